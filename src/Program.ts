@@ -1,0 +1,21 @@
+import { GameConfig } from './frame/GameConfig';
+import { App } from './frame/App';
+import { Main } from './frame/Main';
+import { registerWindows } from './ui/registerWindows';
+import { wireStartHooks } from './GameWiring';
+
+/**
+ * The program top: sets every static value and registration in a fixed order, then constructs `Main`,
+ * which starts the game. Called once by the page (or the test harness); importing modules starts nothing.
+ */
+export function bootProgram(): Main {
+  // 1. start-up settings (their values are the class's statics)
+  GameConfig.init();
+  // 2-5. resource roots, kit statics and the scene url are module statics; the url is derived from the roots
+  App.initStatics();
+  // 6. every window, once each, in registration order; then what the start window calls above the frame
+  registerWindows();
+  wireStartHooks();
+  // 7. last: the start-up object
+  return new Main();
+}

@@ -1,0 +1,12 @@
+import { installNodeExtensions } from '../platform/engine/NodeExtensions';
+import { MeshExtension } from './MeshExtension';
+import { Utils } from './Utils';
+
+/** Installs the game's extensions into the 3D engine, once, before the first load. */
+export class EngineExtension {
+  static init(): void {
+    installNodeExtensions(); // sendMessage and the node members on every 3D node
+    MeshExtension.init();
+    Utils.init();
+  }
+}

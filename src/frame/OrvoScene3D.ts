@@ -1,0 +1,63 @@
+import { Scene3D } from '../platform/engine/Scene3D';
+import { Physics2DSettings } from '../kit/Physics2DSettings';
+import { Physics2DSimulation } from '../kit/Physics2DSimulation';
+import { Physics2DComponent } from '../kit/Physics2DComponent';
+
+/**
+ * The game's 3D scene. Per frame, in this order: time to the shaders, the 3D physics step, the 2D step
+ * when that is on, input, removal of destroyed scripts, script updates, animators, late updates.
+ */
+export class OrvoScene3D extends Scene3D {
+  private _physicsScale = 1;
+  private physics2D: Physics2DSimulation | null = null;
+  /** animator updaters (registered by animator components) */
+  readonly animatorUpdaters: Array<(dt: number) => void> = [];
+  /** input update hook, installed by the input layer */
+  static updateInput: (() => void) | null = null;
+
+  constructor() {
+    super();
+    if (Physics2DSettings.enable) this.physics2D = new Physics2DSimulation();
+  }
+
+  get PhysicsScale(): number { return this._physicsScale; }
+  set PhysicsScale(v: number) { this._physicsScale = v; }
+  get hasPhysics2D(): boolean { return this.physics2D !== null; }
+
+  override update(deltaMs: number): void {
+    const delta = deltaMs / 1000;
+    this.time += delta;
+    this.timeUniform.value = this.time;
+    const sim = this.physicsSimulation;
+    if (!sim.disableSimulation) {
+      sim._updatePhysicsTransformFromRender();
+      sim.setAddingToUpdateList(false);
+      sim._simulate(delta * this._physicsScale);
+      sim.fixedTimeStep = 1 / (60 / this._physicsScale);
+      sim._updateCharacters();
+      sim.setAddingToUpdateList(true);
+      sim._updateCollisions();
+      sim._eventScripts();
+    }
+    const p2 = this.physics2D;
+    if (p2 && Physics2DSettings.enable) {
+      p2._updatePhysicsTransformFromRender();
+      Physics2DComponent._addUpdateList = false;
+      p2._simulate(delta);
+      Physics2DComponent._addUpdateList = true;
+      p2._updateCollisions();
+      p2._eventScripts();
+    }
+    OrvoScene3D.updateInput?.();
+    this.removeDestroyedScripts();
+    this.runScripts(false);
+    for (let i = 0; i < this.animatorUpdaters.length; i++) this.animatorUpdaters[i](deltaMs);
+    this.runScripts(true);
+  }
+
+  override destroy(destroyChild = true): void {
+    if (this.destroyed) return;
+    if (this.physics2D) { this.physics2D.destroy(); this.physics2D = null; }
+    super.destroy(destroyChild);
+  }
+}

@@ -1,0 +1,23 @@
+import { UIWind } from './UIWind';
+import { UIDef } from './UIDef';
+
+/** The toast layer: a see-through top layer that never counts as covering play. */
+export class ToastUI extends UIWind {
+  private static _inst: ToastUI | null = null;
+  static get Instance(): ToastUI { return (ToastUI._inst ??= new ToastUI()); }
+
+  constructor() {
+    super(UIDef.Pack.MainPack, UIDef.Res.ToastUI);
+    ToastUI._inst = this;
+  }
+
+  static override show(): void { UIWind.show(UIDef.ToastUI); }
+  static override hide(): void { UIWind.hide(UIDef.ToastUI); }
+
+  protected override onInit(): void {
+    this.sortingOrder = 1000;
+    this.touchable = false;
+  }
+  protected override onShown(): void {}
+  protected override onHide(): void {}
+}

@@ -1,0 +1,55 @@
+import { Stage } from './Stage';
+import { GRoot, type StageConfig } from './ui/GRoot';
+import { Renderer } from './engine/Renderer';
+import { SceneLoader } from './engine/SceneLoader';
+import { Platform } from './Platform';
+
+/** Where the engine runs: the page's host element, whether to draw with WebGL and run the frame loop. */
+export interface EngineEnvironment {
+  host: HTMLElement | null;
+  webgl: boolean;
+  startLoop: boolean;
+}
+
+/**
+ * Engine set-up: the stage of the design size, the 3D canvas (browser only) and the frame loop.
+ * The UI root is put on the stage by the application, above the 3D layer.
+ */
+export class Engine {
+  static env: EngineEnvironment = { host: null, webgl: false, startLoop: false };
+  static ready = false;
+
+  /** Prepares the stage; `onReady` runs once the engine can take scenes and windows (at once here). */
+  static init(config: StageConfig, onReady: () => void): void {
+    Stage.init(config);
+    SceneLoader.register(Platform.loader);
+    const host = Engine.env.host;
+    if (host && Engine.env.webgl) {
+      const canvas = host.ownerDocument.createElement('canvas');
+      canvas.dataset.name = 'd3Canvas';
+      const s = canvas.style;
+      s.position = 'absolute'; s.left = '0'; s.top = '0'; s.display = 'block';
+      host.appendChild(canvas);
+      try {
+        Stage.renderer = new Renderer(canvas);
+        const fit = () => Stage.renderer?.setSize(host.clientWidth || 1334, host.clientHeight || 750);
+        fit();
+        host.ownerDocument.defaultView?.addEventListener('resize', fit);
+      } catch (err) {
+        console.error(`[engine] WebGL is not available: ${err instanceof Error ? err.message : String(err)}`);
+        canvas.remove();
+      }
+    }
+    Engine.ready = true;
+    onReady();
+    const win = host?.ownerDocument.defaultView;
+    if (Engine.env.startLoop && win) Stage.startLoop(win);
+  }
+
+  /** Puts the UI root on the stage, above the 3D canvas. */
+  static addUIRoot(): void {
+    const host = Engine.env.host;
+    if (host) GRoot.inst.attach(host, Stage.config);
+    else GRoot.inst.setSize(Stage.config.width, Stage.config.height);
+  }
+}

@@ -1,0 +1,95 @@
+import { Object3D } from 'three';
+import { Script3D } from './Script3D';
+
+declare module 'three' {
+  interface Object3D {
+    /** The node's own active flag: an inactive node is hidden with everything under it and its scripts stop. */
+    active: boolean;
+    /** True when this node and every parent is active. */
+    readonly activeInHierarchy: boolean;
+    /** Script components in the order they were attached. */
+    readonly scripts: Script3D[];
+    /** A direct child by name, or null. */
+    getChildByName(name: string): Object3D | null;
+    /** A node reached by a "/"-separated path of child names, the first a child of this node; names may contain spaces. */
+    getChildByPath(path: string): Object3D | null;
+    getChildAt(index: number): Object3D | null;
+    readonly numChildren: number;
+    addComponent<T extends Script3D>(ctor: new () => T): T;
+    getComponent<T extends Script3D>(ctor: abstract new () => T): T | null;
+    /** Calls `funcName` on each script component that has a member of that name, in attach order. */
+    sendMessage(funcName: string, ...args: unknown[]): void;
+  }
+}
+
+/** Every live script, for the scenes' per-frame walk (kept in attach order). */
+export const liveScripts: Script3D[] = [];
+
+let installed = false;
+
+/** Adds the game's members to every three.js node. Safe to call twice. */
+export function installNodeExtensions(): void {
+  if (installed) return;
+  installed = true;
+  const proto = Object3D.prototype as Object3D & { _scripts?: Script3D[] };
+  Object.defineProperty(proto, 'active', {
+    get(this: Object3D) { return this.visible; },
+    set(this: Object3D, v: boolean) { this.visible = !!v; },
+    configurable: true,
+  });
+  Object.defineProperty(proto, 'activeInHierarchy', {
+    get(this: Object3D) {
+      let n: Object3D | null = this;
+      while (n) { if (!n.visible) return false; n = n.parent; }
+      return true;
+    },
+    configurable: true,
+  });
+  Object.defineProperty(proto, 'scripts', {
+    get(this: Object3D & { _scripts?: Script3D[] }) { return (this._scripts ??= []); },
+    configurable: true,
+  });
+  Object.defineProperty(proto, 'numChildren', {
+    get(this: Object3D) { return this.children.length; },
+    configurable: true,
+  });
+  proto.getChildByName = function (this: Object3D, name: string): Object3D | null {
+    const c = this.children;
+    for (let i = 0; i < c.length; i++) if (c[i].name === name) return c[i];
+    return null;
+  };
+  proto.getChildAt = function (this: Object3D, index: number): Object3D | null {
+    return this.children[index] ?? null;
+  };
+  proto.getChildByPath = function (this: Object3D, path: string): Object3D | null {
+    let n: Object3D | null = this;
+    let start = 0;
+    while (n && start <= path.length) {
+      let end = path.indexOf('/', start);
+      if (end < 0) end = path.length;
+      n = n.getChildByName(path.slice(start, end));
+      start = end + 1;
+    }
+    return n;
+  };
+  proto.addComponent = function <T extends Script3D>(this: Object3D, ctor: new () => T): T {
+    const s = new ctor();
+    s.owner = this;
+    this.scripts.push(s);
+    liveScripts.push(s);
+    s.onAwake?.();
+    return s;
+  };
+  proto.getComponent = function <T extends Script3D>(this: Object3D, ctor: abstract new () => T): T | null {
+    const list = this.scripts;
+    for (let i = 0; i < list.length; i++) if (list[i] instanceof ctor && !list[i].destroyed) return list[i] as T;
+    return null;
+  };
+  proto.sendMessage = function (this: Object3D, funcName: string, ...args: unknown[]): void {
+    const list = this.scripts;
+    for (let i = 0; i < list.length; i++) {
+      const fn = list[i][funcName];
+      if (typeof fn === 'function') (fn as (...a: unknown[]) => void).apply(list[i], args);
+    }
+  };
+}

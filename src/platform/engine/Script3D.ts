@@ -1,0 +1,26 @@
+import type { Object3D } from 'three';
+
+/**
+ * A script component on a 3D node. Hooks are optional; the scene calls `onUpdate` then, after the
+ * animators, `onLateUpdate` every frame while the node is active in the hierarchy and the script enabled.
+ */
+export class Script3D {
+  owner!: Object3D;
+  enabled = true;
+  destroyed = false;
+  /** set once `onStart` has run */
+  started = false;
+  onAwake?(): void;
+  onStart?(): void;
+  onUpdate?(): void;
+  onLateUpdate?(): void;
+  onDestroy?(): void;
+  /** Any further named members can be reached through the node's `sendMessage`. */
+  [member: string]: unknown;
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.onDestroy?.();
+  }
+}

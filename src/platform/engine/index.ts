@@ -1,0 +1,12 @@
+/** The 3D engine layer over three.js: nodes, scenes, the scene-file loader, resources and the renderer. */
+export * as THREE from 'three';
+export { installNodeExtensions, liveScripts } from './NodeExtensions';
+export { Script3D } from './Script3D';
+export { Sprite3D, MeshSprite3D, SkinnedMeshSprite3D, ShuriKenParticle3D, Camera, DirectionLight, PointLight, SpotLight, TrailSprite3D } from './Nodes';
+export { Scene3D } from './Scene3D';
+export { PhysicsSimulation } from './PhysicsSimulation';
+export { SceneLoader, createBuiltInNode, resolveHierarchyUrl, type NodeFactory, type UrlWalker } from './SceneLoader';
+export { ComponentRegistry } from './ComponentRegistry';
+export type { NodeRecord, ComponentRecord, ResolvedUrl, UrlResolver, HierarchyResHook } from './SceneRecord';
+export { Display3DRoot } from './Display3DRoot';
+export type { Renderer } from './Renderer';

@@ -1,0 +1,101 @@
+import { GObject, type GComponentLike } from './GObject';
+import type { Controller } from './Controller';
+import type { Transition } from './Transition';
+
+/** A UI object with children, controllers and transitions, found by name. */
+export class GComponent extends GObject implements GComponentLike {
+  readonly children: GObject[] = [];
+  readonly controllers: Controller[] = [];
+  readonly transitions: Transition[] = [];
+  /** the component's own design size, which its children's anchors are measured from */
+  sourceWidth = 0;
+  sourceHeight = 0;
+  /** children's size and position follow their anchors when this component resizes */
+  private layoutReady = false;
+
+  addChild(child: GObject): GObject {
+    return this.addChildAt(child, this.children.length);
+  }
+
+  addChildAt(child: GObject, index: number): GObject {
+    if (child.parent) child.parent.removeChild(child);
+    child.parent = this;
+    this.children.splice(Math.min(index, this.children.length), 0, child);
+    this.element.appendChild(child.element);
+    return child;
+  }
+
+  removeChild(child: GObject): GObject {
+    const i = this.children.indexOf(child);
+    if (i >= 0) {
+      this.children.splice(i, 1);
+      child.element.remove();
+      child.parent = null;
+    }
+    return child;
+  }
+
+  removeChildren(): void {
+    for (const c of this.children.slice()) this.removeChild(c);
+  }
+
+  childSortingOrderChanged(_child: GObject): void { /* z-index is on the element */ }
+
+  get numChildren(): number { return this.children.length; }
+  getChildAt(i: number): GObject | null { return this.children[i] ?? null; }
+  getChildIndex(c: GObject): number { return this.children.indexOf(c); }
+
+  /** A direct child by name, or null. */
+  getChild<T extends GObject = GObject>(name: string): T | null {
+    for (const c of this.children) if (c.name === name) return c as T;
+    return null;
+  }
+
+  /** A child reached by a dotted path of names ("panel.bar"). */
+  getChildByPath<T extends GObject = GObject>(path: string): T | null {
+    let cur: GObject | null = this;
+    for (const part of path.split('.')) {
+      if (!(cur instanceof GComponent)) return null;
+      cur = cur.getChild(part);
+    }
+    return cur as T | null;
+  }
+
+  getController(name: string): Controller | null {
+    return this.controllers.find((c) => c.name === name) ?? null;
+  }
+  getControllerAt(i: number): Controller | null { return this.controllers[i] ?? null; }
+
+  getTransition(name: string): Transition | null {
+    return this.transitions.find((t) => t.name === name) ?? null;
+  }
+
+  /** Called by the factory when the component's design layout is in place. */
+  markLayoutReady(): void { this.layoutReady = true; }
+
+  protected override onSizeChanged(): void {
+    if (!this.layoutReady) return;
+    const dw = this.width - this.sourceWidth;
+    const dh = this.height - this.sourceHeight;
+    for (const c of this.children) applyAnchor(c, dw, dh);
+  }
+}
+
+/** Moves or stretches a child so it keeps its distance to the edges its anchor names. */
+export function applyAnchor(c: GObject, dw: number, dh: number): void {
+  const a = c.anchor;
+  if (a === 'none') return;
+  let x = c.initX, y = c.initY, w = c.initWidth, h = c.initHeight;
+  const right = a === 'right' || a === 'top-right' || a === 'bottom-right';
+  const left = a === 'left' || a === 'top-left' || a === 'bottom-left';
+  const top = a === 'top' || a === 'top-left' || a === 'top-right';
+  const bottom = a === 'bottom' || a === 'bottom-left' || a === 'bottom-right';
+  if (a === 'fill' || a === 'fill-x') w += dw;
+  else if (right) x += dw;
+  else if (!left) x += dw / 2;
+  if (a === 'fill' || a === 'fill-y') h += dh;
+  else if (bottom) y += dh;
+  else if (!top) y += dh / 2;
+  c.setXY(x, y);
+  if (w !== c.width || h !== c.height) c.setSize(w, h);
+}

@@ -1,0 +1,103 @@
+import { GComponent } from './GComponent';
+import type { GObject } from './GObject';
+
+/** Design size and scale mode of the stage. */
+export interface StageConfig { width: number; height: number; scaleMode: 'fixedauto' | 'showall'; screenMode: 'horizontal' | 'vertical' | 'none' }
+
+/**
+ * The UI root: one full-stage layer above the 3D view. It scales the design size to the window:
+ * "fixedauto" fixes the side that fits and extends the other, so there are no bars and nothing is cut.
+ * A portrait window shows the landscape stage turned a quarter.
+ */
+export class GRoot extends GComponent {
+  private static _inst: GRoot | null = null;
+  static get inst(): GRoot {
+    return (GRoot._inst ??= new GRoot());
+  }
+  static reset(): void { GRoot._inst?.element.remove(); GRoot._inst = null; }
+
+  config: StageConfig = { width: 1334, height: 750, scaleMode: 'fixedauto', screenMode: 'horizontal' };
+  /** stage pixels per design pixel */
+  scale = 1;
+  rotated = false;
+  /** the host element holding the 3D canvas and this root */
+  host: HTMLElement | null = null;
+  /** pointer position in stage coordinates */
+  mouseX = 0;
+  mouseY = 0;
+  private readonly resizeListeners: Array<() => void> = [];
+
+  private constructor() {
+    super();
+    this.name = 'GRoot';
+    const s = this.element.style;
+    s.transformOrigin = '0 0';
+    s.overflow = 'hidden';
+  }
+
+  /** Puts the root into `host` and follows the host's size. */
+  attach(host: HTMLElement, config?: Partial<StageConfig>): void {
+    this.config = { ...this.config, ...config };
+    this.host = host;
+    host.appendChild(this.element);
+    const win = host.ownerDocument.defaultView;
+    win?.addEventListener('resize', () => this.fit());
+    host.addEventListener('pointermove', (e) => this.trackPointer(e), { capture: true });
+    host.addEventListener('pointerdown', (e) => this.trackPointer(e), { capture: true });
+    this.fit();
+  }
+
+  onResize(fn: () => void): void { this.resizeListeners.push(fn); }
+
+  /** Re-computes the stage size for the host's current size. */
+  fit(): void {
+    const host = this.host;
+    const winW = host?.clientWidth || (host?.ownerDocument.defaultView?.innerWidth ?? this.config.width);
+    const winH = host?.clientHeight || (host?.ownerDocument.defaultView?.innerHeight ?? this.config.height);
+    const { width: dw, height: dh } = this.config;
+    this.rotated = this.config.screenMode === 'horizontal' && winH > winW;
+    const vw = this.rotated ? winH : winW;
+    const vh = this.rotated ? winW : winH;
+    let sw = dw, sh = dh;
+    let scale: number;
+    if (vw / vh > dw / dh) { scale = vh / dh; sw = Math.round(vw / scale); }
+    else { scale = vw / dw; sh = Math.round(vh / scale); }
+    this.scale = scale;
+    const s = this.element.style;
+    s.transform = this.rotated ? `translate(${winW}px,0) rotate(90deg) scale(${scale})` : `scale(${scale})`;
+    this.setSize(sw, sh);
+    for (const fn of this.resizeListeners) fn();
+  }
+
+  /** Client (window) coordinates to stage coordinates. */
+  clientToStage(cx: number, cy: number, out: { x: number; y: number }): { x: number; y: number } {
+    const r = this.host?.getBoundingClientRect();
+    const lx = cx - (r?.left ?? 0);
+    const ly = cy - (r?.top ?? 0);
+    if (this.rotated) { out.x = ly / this.scale; out.y = (this.host!.clientWidth - lx) / this.scale; }
+    else { out.x = lx / this.scale; out.y = ly / this.scale; }
+    return out;
+  }
+
+  private readonly _pt = { x: 0, y: 0 };
+  private trackPointer(e: PointerEvent): void {
+    this.clientToStage(e.clientX, e.clientY, this._pt);
+    this.mouseX = this._pt.x;
+    this.mouseY = this._pt.y;
+  }
+
+  /** Adds a window layer; children are ordered by `sortingOrder`, later ones in front among equals. */
+  override addChild(child: GObject): GObject {
+    super.addChild(child);
+    this.childSortingOrderChanged(child);
+    return child;
+  }
+
+  override childSortingOrderChanged(_child: GObject): void {
+    // z-index follows sortingOrder; DOM order (append order) breaks ties, so the last opened lies in front
+    for (const c of this.children) c.element.style.zIndex = String(c.sortingOrder);
+  }
+
+  get stageWidth(): number { return this.width; }
+  get stageHeight(): number { return this.height; }
+}

@@ -1,0 +1,93 @@
+import { GObject } from './GObject';
+
+/** Plain text: always set as text, never parsed as markup. */
+export class GTextField extends GObject {
+  protected readonly inner: HTMLElement;
+  private _text = '';
+  private _color = '#FFFFFF';
+  private _fontSize = 24;
+  private _align: 'left' | 'center' | 'right' = 'left';
+  private _valign: 'top' | 'middle' | 'bottom' = 'top';
+
+  constructor() {
+    super();
+    const s = this.element.style;
+    s.display = 'flex';
+    s.whiteSpace = 'pre-wrap';
+    s.lineHeight = '1.2';
+    s.fontFamily = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+    s.color = this._color;
+    s.fontSize = `${this._fontSize}px`;
+    s.userSelect = 'none';
+    this.inner = document.createElement('span');
+    this.inner.style.width = '100%';
+    this.element.appendChild(this.inner);
+    this.applyAlign();
+  }
+
+  get text(): string { return this._text; }
+  set text(v: string) { this._text = v == null ? '' : String(v); this.render(); }
+  protected render(): void { this.inner.textContent = this._text; }
+
+  get color(): string { return this._color; }
+  set color(v: string) { this._color = v; this.element.style.color = v; }
+  get fontSize(): number { return this._fontSize; }
+  set fontSize(v: number) { this._fontSize = v; this.element.style.fontSize = `${v}px`; }
+  set bold(v: boolean) { this.element.style.fontWeight = v ? '700' : '400'; }
+  set stroke(v: { color: string; width: number } | null) {
+    const s = this.element.style as CSSStyleDeclaration & { webkitTextStroke?: string };
+    s.textShadow = v ? strokeShadow(v.color, v.width) : '';
+  }
+  set singleLine(v: boolean) { this.element.style.whiteSpace = v ? 'nowrap' : 'pre-wrap'; }
+  get align(): string { return this._align; }
+  set align(v: 'left' | 'center' | 'right') { this._align = v; this.applyAlign(); }
+  set valign(v: 'top' | 'middle' | 'bottom') { this._valign = v; this.applyAlign(); }
+  private applyAlign(): void {
+    const s = this.element.style;
+    s.alignItems = this._valign === 'middle' ? 'center' : this._valign === 'bottom' ? 'flex-end' : 'flex-start';
+    this.inner.style.textAlign = this._align;
+  }
+}
+
+function strokeShadow(color: string, w: number): string {
+  const out: string[] = [];
+  for (let a = 0; a < 8; a++) {
+    const dx = Math.round(Math.cos((a * Math.PI) / 4) * w * 10) / 10;
+    const dy = Math.round(Math.sin((a * Math.PI) / 4) * w * 10) / 10;
+    out.push(`${dx}px ${dy}px 0 ${color}`);
+  }
+  return out.join(',');
+}
+
+/**
+ * Text with colour tags: "[color=#FF0000]10[/color]". Each run becomes a span whose text is set as
+ * text; nothing in the string can become markup.
+ */
+export class GRichTextField extends GTextField {
+  protected override render(): void {
+    this.inner.textContent = '';
+    for (const run of parseColorTags(this.text)) {
+      const span = document.createElement('span');
+      span.textContent = run.text;
+      if (run.color) span.style.color = run.color;
+      this.inner.appendChild(span);
+    }
+  }
+}
+
+/** Splits text into runs by [color=#RRGGBB]…[/color] tags (nesting allowed; unknown tags stay text). */
+export function parseColorTags(text: string): Array<{ text: string; color: string | null }> {
+  const out: Array<{ text: string; color: string | null }> = [];
+  const stack: string[] = [];
+  const re = /\[color=(#[0-9a-fA-F]{3,8}|[a-zA-Z]+)\]|\[\/color\]/g;
+  let last = 0;
+  let m: RegExpExecArray | null;
+  while ((m = re.exec(text))) {
+    if (m.index > last) out.push({ text: text.slice(last, m.index), color: stack[stack.length - 1] ?? null });
+    if (m[1]) stack.push(m[1]);
+    else stack.pop();
+    last = re.lastIndex;
+  }
+  if (last < text.length) out.push({ text: text.slice(last), color: stack[stack.length - 1] ?? null });
+  return out;
+}

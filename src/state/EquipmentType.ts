@@ -1,0 +1,2 @@
+/** Kinds of equipment pieces; the equipment table numbers them by its `type` column instead. */
+export enum EquipmentType {}

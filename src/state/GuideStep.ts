@@ -1,0 +1,20 @@
+/** Named guide step numbers (there is no 9). Nothing branches on them; the chains list their step ids in `GameData.GuideStep`. */
+export enum GuideStep {
+  Welcome = 1,
+  SliderScreen = 2,
+  Move = 3,
+  IntoSea = 4,
+  SelModelLv = 5,
+  SelLv = 6,
+  Start = 7,
+  NextLv = 8,
+  Collection = 10,
+  Attack = 11,
+  Catch = 12,
+  Gun = 13,
+  BuildEntrance = 14,
+  BuildUp = 15,
+  BuildBack = 16,
+  SelModelFree = 17,
+  Oxygen = 18,
+}

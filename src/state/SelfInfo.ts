@@ -1,0 +1,2 @@
+/** Declared without fields; nothing uses it. */
+export type SelfInfo = Record<string, never>;

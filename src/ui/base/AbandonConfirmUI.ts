@@ -1,0 +1,20 @@
+import { UIWind } from '../../frame/UIWind';
+import { UIDef } from '../../frame/UIDef';
+import { bindCloseButton } from '../WindowParts';
+
+/** Window "AbandonConfirmUI"; its own content comes with its feature. */
+export class AbandonConfirmUI extends UIWind {
+
+  constructor() {
+    super(UIDef.Pack.OtherPack1, UIDef.Res.AbandonConfirmUI);
+  }
+
+  static override show(data: unknown): void { UIWind.show(UIDef.AbandonConfirmUI, data); }
+  static override hide(): void { UIWind.hide(UIDef.AbandonConfirmUI); }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.sortingOrder = 10;
+    bindCloseButton(this);
+  }
+}

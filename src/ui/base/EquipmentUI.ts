@@ -1,0 +1,24 @@
+import { UIWind } from '../../frame/UIWind';
+import { UIDef } from '../../frame/UIDef';
+import { bindCloseButton } from '../WindowParts';
+
+/** Window "EquipmentUI"; its own content comes with its feature. */
+export class EquipmentUI extends UIWind {
+  private static _inst: EquipmentUI | null = null;
+  /** The one instance, made at registration (or on first use). */
+  static get Inst(): EquipmentUI { return (EquipmentUI._inst ??= new EquipmentUI()); }
+
+  constructor() {
+    super(UIDef.Pack.OtherPack1, UIDef.Res.EquipmentUI);
+    EquipmentUI._inst = this;
+  }
+
+  static override show(): void { UIWind.show(UIDef.EquipmentUI); }
+  static override hide(): void { UIWind.hide(UIDef.EquipmentUI); }
+
+  protected override onInit(): void {
+    super.onInit();
+    this.sortingOrder = 5;
+    bindCloseButton(this);
+  }
+}

@@ -1,0 +1,31 @@
+import { UIWind } from '../../frame/UIWind';
+import { GameData } from '../../state/GameData';
+import { GuideKey } from '../../state/GuideKey';
+import { GamingUI } from './GamingUI';
+
+/** The tutorial overlay: one instance from load on; it never counts as covering play. */
+export class GuideUI extends UIWind {
+  private static _inst: GuideUI | null = null;
+  static get Inst(): GuideUI { return (GuideUI._inst ??= new GuideUI()); }
+  static readonly id = 'ui://OtherPack/GuideUI';
+
+  constructor() {
+    super('OtherPack', 'GuideUI');
+    GuideUI._inst = this;
+  }
+
+  static override show(): void { UIWind.show(GuideUI.id); }
+  static override hide(): void { UIWind.hide(GuideUI.id); }
+
+  protected override onInit(): void {
+    this.sortingOrder = 50;
+    this.touchable = false;
+  }
+
+  /** The first tutorial plays over the HUD. */
+  protected override onShown(): void {
+    if (GameData.CurBStep === GuideKey.BaseOperation) GamingUI.show();
+  }
+
+  protected override onHide(): void {}
+}
