@@ -51,6 +51,7 @@ export class OrvoScene3D extends Scene3D {
     OrvoScene3D.updateInput?.();
     this.removeDestroyedScripts();
     this.runScripts(false);
+    this.updateAnimators(deltaMs);
     for (let i = 0; i < this.animatorUpdaters.length; i++) this.animatorUpdaters[i](deltaMs);
     this.runScripts(true);
   }

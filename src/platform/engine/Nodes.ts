@@ -16,12 +16,28 @@ export class SkinnedMeshSprite3D extends THREE.Mesh {
 
 /** A particle system node; its emitter is driven by a script from the record's settings. */
 export class ShuriKenParticle3D extends THREE.Points {
+  /** its emitter, made from the record's settings when the scene file is read */
+  emitter: import('./ParticleEmitter').ParticleEmitter | null = null;
   constructor() { super(new THREE.BufferGeometry(), new THREE.PointsMaterial({ size: 0.3, transparent: true, depthWrite: false })); }
 }
 
 /** A camera node. `cullingMask` lists the render layers it draws (bit per layer). */
 export class Camera extends THREE.PerspectiveCamera {
-  constructor() { super(60, 1334 / 750, 0.3, 1000); }
+  /** every camera made, for the renderer (drawn in `depth` order) */
+  static readonly live: Camera[] = [];
+  /** solid clear colour; null clears nothing but depth (draws over what is there) */
+  clearColor: THREE.Color | null = new THREE.Color(0x062a40);
+  /** draw the scene's sky (its background) instead of the clear colour */
+  useSky = false;
+  /** part of the screen drawn into, as fractions (x, y from the top-left, width, height) */
+  readonly normalizedViewport = new THREE.Vector4(0, 0, 1, 1);
+  /** draw into this target instead of the screen */
+  renderTarget: THREE.WebGLRenderTarget | null = null;
+  /** order among cameras: lower draws first */
+  depth = 0;
+  /** false keeps the camera out of the renderer (its node may still be active) */
+  enableRender = true;
+  constructor() { super(60, 1334 / 750, 0.3, 1000); Camera.live.push(this); }
   get cullingMask(): number { return this.layers.mask; }
   set cullingMask(mask: number) { this.layers.mask = mask; }
 }

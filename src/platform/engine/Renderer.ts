@@ -2,14 +2,16 @@ import * as THREE from 'three';
 import { Scene3D } from './Scene3D';
 import { Camera } from './Nodes';
 
+const _size = new THREE.Vector2();
+const _bg = new THREE.Color();
+
 /**
- * Draws every scene on the stage with its active cameras, on a WebGL canvas that follows its host's size.
- * Absent under Node, where nothing renders and everything else runs the same.
+ * Draws every scene on the stage with its active cameras, in camera depth order, on a WebGL canvas that
+ * follows its host's size. Absent under Node, where nothing renders and everything else runs the same.
  */
 export class Renderer {
   readonly renderer: THREE.WebGLRenderer;
-  private readonly cameras: Camera[] = [];
-  private camerasDirty = true;
+  private readonly order: Camera[] = [];
 
   constructor(readonly canvas: HTMLCanvasElement) {
     this.renderer = new THREE.WebGLRenderer({ canvas, antialias: false, powerPreference: 'high-performance' });
@@ -23,35 +25,60 @@ export class Renderer {
     this.renderer.setSize(w, h, false);
     this.canvas.style.width = `${w}px`;
     this.canvas.style.height = `${h}px`;
-    for (const c of this.cameras) { c.aspect = w / h; c.updateProjectionMatrix(); }
   }
-
-  /** Scenes gained or lost cameras; the list is gathered again on the next frame. */
-  markCamerasDirty(): void { this.camerasDirty = true; }
 
   render(): void {
     const r = this.renderer;
+    r.getSize(_size);
+    r.setScissorTest(false);
+    r.setClearColor(0x021526, 1);
     r.clear();
     const scenes = Scene3D.live;
     for (let s = 0; s < scenes.length; s++) {
       const scene = scenes[s];
-      if (!scene.parent && !(scene as Scene3D & { onStage?: boolean }).onStage) continue;
-      if (this.camerasDirty) this.gatherCameras(scene);
-      for (let i = 0; i < this.cameras.length; i++) {
-        const cam = this.cameras[i];
-        if (!cam.activeInHierarchy) continue;
-        r.clearDepth();
-        r.render(scene, cam);
+      if (!(scene as Scene3D & { onStage?: boolean }).onStage) continue;
+      this.order.length = 0;
+      for (let i = 0; i < Camera.live.length; i++) {
+        const cam = Camera.live[i];
+        if (cam.enableRender && cam.activeInHierarchy && isUnder(cam, scene)) this.order.push(cam);
       }
+      this.order.sort(byDepth);
+      for (let i = 0; i < this.order.length; i++) this.drawCamera(scene, this.order[i]);
     }
   }
 
-  private gatherCameras(scene: THREE.Object3D): void {
-    this.cameras.length = 0;
-    scene.traverse((o) => { if (o instanceof Camera) this.cameras.push(o); });
-    const size = new THREE.Vector2();
-    this.renderer.getSize(size);
-    for (const c of this.cameras) { c.aspect = size.x / Math.max(1, size.y); c.updateProjectionMatrix(); }
-    this.camerasDirty = false;
+  private drawCamera(scene: THREE.Scene, cam: Camera): void {
+    const r = this.renderer;
+    const vp = cam.normalizedViewport;
+    const target = cam.renderTarget;
+    const w = target ? target.width : _size.x;
+    const h = target ? target.height : _size.y;
+    const x = vp.x * w, y = (1 - vp.y - vp.w) * h, vw = vp.z * w, vh = vp.w * h;
+    const aspect = vw / Math.max(1, vh);
+    if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
+    r.setRenderTarget(target);
+    r.setViewport(x, y, vw, vh);
+    r.setScissor(x, y, vw, vh);
+    r.setScissorTest(true);
+    const bg = scene.background;
+    if (cam.useSky && bg) {
+      r.clearDepth();
+    } else {
+      scene.background = null;
+      if (cam.clearColor) { r.setClearColor(_bg.copy(cam.clearColor), 1); r.clear(true, true, false); }
+      else r.clearDepth();
+    }
+    r.render(scene, cam);
+    scene.background = bg;
+    r.setScissorTest(false);
+    r.setRenderTarget(null);
   }
+}
+
+function byDepth(a: Camera, b: Camera): number { return a.depth - b.depth; }
+
+function isUnder(node: THREE.Object3D, root: THREE.Object3D): boolean {
+  let p: THREE.Object3D | null = node;
+  while (p) { if (p === root) return true; p = p.parent; }
+  return false;
 }

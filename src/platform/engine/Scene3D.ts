@@ -1,6 +1,8 @@
 import * as THREE from 'three';
 import { liveScripts } from './NodeExtensions';
 import { PhysicsSimulation } from './PhysicsSimulation';
+import { Animator } from './Animator';
+import { ParticleEmitter } from './ParticleEmitter';
 
 /**
  * A 3D scene: its root node, its time, its physics world. The frame loop calls `update` once per frame with
@@ -26,7 +28,16 @@ export class Scene3D extends THREE.Scene {
     this.timeUniform.value = this.time;
     this.removeDestroyedScripts();
     this.runScripts(false);
+    this.updateAnimators(deltaMs);
     this.runScripts(true);
+  }
+
+  /** Advances every animator and particle emitter under this scene that is active. */
+  updateAnimators(deltaMs: number): void {
+    const list = Animator.live;
+    for (let i = 0; i < list.length; i++) if (this.holds(list[i].owner)) list[i].advance(deltaMs);
+    const em = ParticleEmitter.live;
+    for (let i = 0; i < em.length; i++) if (this.holds(em[i].node)) em[i].simulate(deltaMs / 1000);
   }
 
   /** Drops script components destroyed since the last frame. */
@@ -58,7 +69,7 @@ export class Scene3D extends THREE.Scene {
   }
 
   /** True when the node lies under this scene and is active in the hierarchy. */
-  private holds(node: THREE.Object3D): boolean {
+  protected holds(node: THREE.Object3D): boolean {
     let p: THREE.Object3D | null = node;
     while (p) {
       if (!p.visible) return false;

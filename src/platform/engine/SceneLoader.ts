@@ -5,7 +5,10 @@ import type { NodeRecord, ResolvedUrl, UrlResolver } from './SceneRecord';
 import { Camera, DirectionLight, MeshSprite3D, PointLight, ShuriKenParticle3D, SkinnedMeshSprite3D, SpotLight, Sprite3D, TrailSprite3D } from './Nodes';
 import { Scene3D } from './Scene3D';
 import { parseMaterial, parseMesh, parseTexture } from './Resources';
-import { applyComponents } from './ComponentRegistry';
+import { applyComponents, ComponentRegistry } from './ComponentRegistry';
+import { ParticleEmitter, type ParticleSettings } from './ParticleEmitter';
+import { Animator } from './Animator';
+import { AnimationClip, type ClipFile } from './AnimationClip';
 
 /** Builds one node (and its children) from a record; fills `map` by instanceID. */
 export type NodeFactory = (record: NodeRecord, map: Map<number, THREE.Object3D>, outBatch: THREE.Object3D[] | null) => THREE.Object3D;
@@ -62,7 +65,8 @@ export class SceneLoader {
     loader.registerParser('lm', async (url) => parseMesh(await loader.source.readText(url)));
     loader.registerParser('lmat', async (url) => parseMaterial(url, JSON.parse(await loader.source.readText(url)), loader));
     for (const ext of ['png', 'jpg', 'jpeg', 'svg']) loader.registerParser(ext, (url) => parseTexture(url, loader));
-    loader.registerParser('lani', async (url) => JSON.parse(await loader.source.readText(url)));
+    loader.registerParser('lani', async (url) => new AnimationClip(JSON.parse(await loader.source.readText(url)) as ClipFile));
+    ComponentRegistry.regBuilder('Animator', buildAnimator);
     loader.registerParser('bin', async (url) => JSON.parse(await loader.source.readText(url)));
   }
 
@@ -122,6 +126,14 @@ function applyRecord(record: NodeRecord, node: THREE.Object3D, loader: Loader): 
     if (typeof p.fieldOfView === 'number') node.fov = p.fieldOfView;
     if (typeof p.nearPlane === 'number') node.near = p.nearPlane;
     if (typeof p.farPlane === 'number') node.far = p.farPlane;
+    const cc = p.clearColor as number[] | undefined;
+    if (cc) node.clearColor = new THREE.Color(cc[0], cc[1], cc[2]);
+    if (p.clearFlag === 'sky') node.useSky = true;
+    if (typeof p.depth === 'number') node.depth = p.depth;
+    if (typeof p.cullingMask === 'number') node.cullingMask = p.cullingMask;
+    const vp = p.viewport as number[] | undefined;
+    if (vp) node.normalizedViewport.set(vp[0], vp[1], vp[2], vp[3]);
+    if (p.orthographic === true) console.warn(`[engine] camera "${node.name}": orthographic cameras are drawn in perspective`);
     node.updateProjectionMatrix();
   }
   if (node instanceof THREE.Light) {
@@ -130,7 +142,8 @@ function applyRecord(record: NodeRecord, node: THREE.Object3D, loader: Loader): 
     if (typeof p.intensity === 'number') node.intensity = p.intensity;
   }
   if (node instanceof THREE.Scene) applySceneProps(node, p, loader);
-  applyComponents(node, record.components);
+  applyComponents(node, record.components, loader);
+  if (node instanceof ShuriKenParticle3D) node.emitter = new ParticleEmitter(node, (p.particle as Partial<ParticleSettings> | undefined) ?? {}, record.instanceID + 1);
   for (let i = 0; i < record.child.length; i++) applyRecord(record.child[i], node.children[i], loader);
 }
 
@@ -146,4 +159,20 @@ function applySceneProps(scene: THREE.Scene, p: Record<string, unknown>, loader:
   const sky = p.sky as { material?: { path?: string } } | undefined;
   const skyMat = sky?.material?.path ? loader.getRes<THREE.Material>(sky.material.path) : null;
   if (skyMat && fc) scene.background = new THREE.Color(fc[0], fc[1], fc[2]);
+}
+
+/** Animator record: `layers[0].states` with names, clip urls (resolved by the walker) and speeds; or `clipPaths`. */
+function buildAnimator(node: THREE.Object3D, rec: { [k: string]: unknown }, loader: Loader): void {
+  const anim = node.addComponent(Animator);
+  if (typeof rec.speed === 'number') anim.speed = rec.speed;
+  const layers = (rec.layers as Array<{ defaultState?: string; states?: Array<{ name: string; clipPath?: string; speed?: number }> }> | undefined) ?? [];
+  const layer = layers[0];
+  if (layer?.defaultState) anim.defaultState = layer.defaultState;
+  for (const st of layer?.states ?? []) {
+    anim.addState(st.name, st.clipPath ? loader.getRes<AnimationClip>(st.clipPath) : null, st.speed ?? 1);
+  }
+  for (const url of (rec.clipPaths as string[] | undefined) ?? []) {
+    const clip = loader.getRes<AnimationClip>(url);
+    if (clip && !anim.hasState(clip.name)) anim.addState(clip.name, clip);
+  }
 }

@@ -10,3 +10,7 @@ export { ComponentRegistry } from './ComponentRegistry';
 export type { NodeRecord, ComponentRecord, ResolvedUrl, UrlResolver, HierarchyResHook } from './SceneRecord';
 export { Display3DRoot } from './Display3DRoot';
 export type { Renderer } from './Renderer';
+export { Animator, type AnimatorState } from './Animator';
+export { AnimationClip, type ClipFile, type ClipTrack } from './AnimationClip';
+export { ParticleEmitter, defaultParticleSettings, type ParticleSettings } from './ParticleEmitter';
+export type { MeshFile, MaterialFile } from './Resources';

@@ -1,0 +1,153 @@
+import * as THREE from 'three';
+import { Script3D } from './Script3D';
+import type { AnimationClip } from './AnimationClip';
+
+/** One state of an animator layer: a name, its clip and its own speed. */
+export interface AnimatorState {
+  name: string;
+  clip: AnimationClip | null;
+  speed: number;
+}
+
+interface Binding { node: THREE.Object3D; track: number }
+
+const _v = new THREE.Vector3();
+const _q = new THREE.Quaternion();
+const _vPrev = new THREE.Vector3();
+const _qPrev = new THREE.Quaternion();
+
+/**
+ * Plays named states of one layer on a node and its children, with cross-fades and a speed.
+ * The scene updates animators after the scripts' updates and before their late updates.
+ * Per frame it samples its clips into the bound nodes without allocating.
+ */
+export class Animator extends Script3D {
+  /** every animator, for the scenes' animator pass */
+  static readonly live: Animator[] = [];
+  speed = 1;
+  readonly states = new Map<string, AnimatorState>();
+  private current: AnimatorState | null = null;
+  private time = 0;
+  private prev: AnimatorState | null = null;
+  private prevTime = 0;
+  private fade = 0;
+  private fadeLen = 0;
+  private readonly bindings = new Map<AnimationClip, Binding[]>();
+  /** state played when the animator starts, if any */
+  defaultState = '';
+
+  override onAwake(): void { Animator.live.push(this); }
+  override onDestroy(): void {
+    const i = Animator.live.indexOf(this);
+    if (i >= 0) Animator.live.splice(i, 1);
+  }
+
+  addState(name: string, clip: AnimationClip | null, speed = 1): void {
+    this.states.set(name, { name, clip, speed });
+    if (!this.defaultState) this.defaultState = name;
+    if (!this.current && name === this.defaultState) { this.current = this.states.get(name)!; this.time = 0; }
+  }
+
+  hasState(name: string): boolean { return this.states.has(name); }
+
+  /** Clip length of a state in seconds (0 when it has none). */
+  getClipLength(name: string): number { return this.states.get(name)?.clip?.length ?? 0; }
+
+  /** Name of the state playing now ("" for none). */
+  get currentStateName(): string { return this.current?.name ?? ''; }
+  /** Time through the current state's clip, in whole plays (1 = one full play). */
+  get normalizedTime(): number {
+    const len = this.current?.clip?.length ?? 0;
+    return len > 0 ? this.time / len : 0;
+  }
+
+  /** Plays a state from `normalizedTime` (0..1) at once. An unknown state changes nothing. */
+  play(name: string, _layer = 0, normalizedTime = 0): void {
+    const st = this.states.get(name);
+    if (!st) return;
+    this.current = st;
+    this.time = normalizedTime * (st.clip?.length ?? 0);
+    this.prev = null;
+    this.fade = this.fadeLen = 0;
+    this.apply();
+  }
+
+  /** Blends from the current pose into a state over `duration`, a fraction of the new state's clip length. */
+  crossFade(name: string, duration: number, _layer = 0, normalizedTime = 0): void {
+    const st = this.states.get(name);
+    if (!st) return;
+    if (st === this.current) return;
+    this.prev = this.current;
+    this.prevTime = this.time;
+    this.current = st;
+    this.time = normalizedTime * (st.clip?.length ?? 0);
+    this.fadeLen = Math.max(0, duration) * (st.clip?.length ?? 0);
+    this.fade = 0;
+    if (this.fadeLen <= 0) this.prev = null;
+  }
+
+  /** Advances by `dtMs` and poses the nodes. */
+  advance(dtMs: number): void {
+    const cur = this.current;
+    if (!cur || !this.owner.activeInHierarchy || !this.enabled) return;
+    const dt = (dtMs / 1000) * this.speed;
+    this.time += dt * cur.speed;
+    if (this.prev) {
+      this.prevTime += dt * this.prev.speed;
+      this.fade += dt;
+      if (this.fade >= this.fadeLen) this.prev = null;
+    }
+    this.apply();
+  }
+
+  private apply(): void {
+    const cur = this.current;
+    const clip = cur?.clip;
+    if (!clip) return;
+    const t = wrapTime(clip, this.time);
+    const binds = this.bind(clip);
+    const prevClip = this.prev?.clip ?? null;
+    const w = this.prev && this.fadeLen > 0 ? Math.min(1, this.fade / this.fadeLen) : 1;
+    for (let i = 0; i < binds.length; i++) {
+      const b = binds[i];
+      const tr = clip.tracks[b.track];
+      if (tr.property === 'quaternion') {
+        clip.sample(b.track, t, _q);
+        if (w < 1 && prevClip) { if (this.samplePrev(prevClip, tr.path, 'quaternion', _qPrev)) _q.slerpQuaternions(_qPrev, _q, w); }
+        b.node.quaternion.copy(_q);
+      } else {
+        clip.sample(b.track, t, _v);
+        if (w < 1 && prevClip) { if (this.samplePrev(prevClip, tr.path, tr.property, _vPrev)) _v.lerpVectors(_vPrev, _v, w); }
+        (tr.property === 'position' ? b.node.position : b.node.scale).copy(_v);
+      }
+    }
+  }
+
+  private samplePrev(clip: AnimationClip, path: string, prop: string, out: THREE.Vector3 | THREE.Quaternion): boolean {
+    const tracks = clip.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      if (tracks[i].path === path && tracks[i].property === prop) { clip.sample(i, wrapTime(clip, this.prevTime), out); return true; }
+    }
+    return false;
+  }
+
+  /** Binds a clip's tracks to nodes once (allocates on a clip's first use only). */
+  private bind(clip: AnimationClip): Binding[] {
+    let b = this.bindings.get(clip);
+    if (b) return b;
+    b = [];
+    for (let i = 0; i < clip.tracks.length; i++) {
+      const path = clip.tracks[i].path;
+      const node = path ? this.owner.getChildByPath(path) : this.owner;
+      if (node) b.push({ node, track: i });
+    }
+    this.bindings.set(clip, b);
+    return b;
+  }
+}
+
+function wrapTime(clip: AnimationClip, time: number): number {
+  if (!clip.loop) return Math.min(time, clip.length);
+  const t = time % clip.length;
+  return t < 0 ? t + clip.length : t;
+}
