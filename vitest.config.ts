@@ -8,5 +8,6 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     globalSetup: ['test/browser/globalSetup.ts'],
+    reporters: ['default', './test/reporters/SummaryLine.ts'],
   },
 });

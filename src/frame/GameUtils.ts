@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import { THREE } from '../platform/engine';
 
 const v2Pool: THREE.Vector2[] = [];
 const v3Pool: THREE.Vector3[] = [];

@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import { THREE } from '../platform/engine';
 
 declare module 'three' {
   interface BufferGeometry {

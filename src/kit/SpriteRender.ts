@@ -1,4 +1,4 @@
-import * as THREE from 'three';
+import { THREE } from '../platform/engine';
 
 /** A sprite quad node: one textured quad whose material comes from the resource cache by url. */
 export class SpriteRender extends THREE.Mesh {
