@@ -16,6 +16,7 @@ import { JsonData } from './JsonData';
 import { StateHooks } from './StateHooks';
 import { TaskData } from './TaskData';
 import { TimeTick } from './TimeTick';
+import { resetGameState } from './resetGameState';
 
 // Tests run from the repository root.
 const PUBLIC = join(process.cwd(), 'public');
@@ -39,15 +40,7 @@ export function freshState(opts: { storage?: MemoryStorage; tables?: Partial<Rec
   const storage = opts.storage ?? new MemoryStorage();
   Platform.install({ storage, files: new NodeFileSource(PUBLIC), wallClock: () => 0 });
   GameEvent.reset();
-  StateHooks.reset();
-  GameRandom.reset();
-  TimeTick.resetForTests();
-  GameData.resetForTests();
-  JsonData.resetForTests();
-  BagData.resetForTests();
-  TaskData.resetForTests();
-  DailyTaskData.resetForTests();
-  AchievementCtrl.resetForTests();
+  resetGameState();
   for (const name of TABLE_NAMES) {
     Platform.loader.setRes(ResRootDef.getTableResUrl(name), opts.tables?.[name] ?? shippedTable(name));
   }
