@@ -1,6 +1,8 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
 import { bindCloseButton } from '../WindowParts';
+import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
+import { EquipmentItem } from './EquipmentItem';
 
 /** Window "EquipmentUI"; its own content comes with its feature. */
 export class EquipmentUI extends UIWind {
@@ -10,6 +12,7 @@ export class EquipmentUI extends UIWind {
 
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.EquipmentUI);
+    UIObjectFactory.setExtension('ui://OtherPack1/EquipmentItem', EquipmentItem);
     EquipmentUI._inst = this;
   }
 

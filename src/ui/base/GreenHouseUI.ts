@@ -1,6 +1,8 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
 import { bindCloseButton } from '../WindowParts';
+import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
+import { BoxProgress, PlantProgress, WaterProgress } from './MyProgress';
 
 /** Window "GreenHouseUI"; its own content comes with its feature. */
 export class GreenHouseUI extends UIWind {
@@ -10,6 +12,9 @@ export class GreenHouseUI extends UIWind {
 
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.GreenHouseUI);
+    UIObjectFactory.setExtension('ui://OtherPack1/净水', WaterProgress);
+    UIObjectFactory.setExtension('ui://OtherPack1/水族箱', BoxProgress);
+    UIObjectFactory.setExtension('ui://OtherPack1/植物箱', PlantProgress);
     GreenHouseUI._inst = this;
   }
 

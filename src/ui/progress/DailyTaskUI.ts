@@ -1,6 +1,8 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
 import { bindCloseButton } from '../WindowParts';
+import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
+import { DailyTaskItem } from './DailyTaskItem';
 
 /** Window "DailyTaskUI"; its own content comes with its feature. */
 export class DailyTaskUI extends UIWind {
@@ -10,6 +12,7 @@ export class DailyTaskUI extends UIWind {
 
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.DailyTaskUI);
+    UIObjectFactory.setExtension('ui://OtherPack1/DailyTaskItem', DailyTaskItem);
     DailyTaskUI._inst = this;
   }
 

@@ -1,6 +1,8 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
 import { bindCloseButton } from '../WindowParts';
+import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
+import { SevenSignItem, SignItem, TotalSignItem } from './SignItem';
 
 /** Window "SignUI"; its own content comes with its feature. */
 export class SignUI extends UIWind {
@@ -10,6 +12,9 @@ export class SignUI extends UIWind {
 
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.SignUI);
+    UIObjectFactory.setExtension('ui://OtherPack1/SignItem', SignItem);
+    UIObjectFactory.setExtension('ui://OtherPack1/SevenSignItem', SevenSignItem);
+    UIObjectFactory.setExtension('ui://OtherPack1/TotalSignItem', TotalSignItem);
     SignUI._inst = this;
   }
 

@@ -1,0 +1,5 @@
+/** Kind of a sign-in reward. */
+export enum DayMissonType {
+  Goods = 1,
+  Coin = 2,
+}

@@ -1,0 +1,6 @@
+/** What the diver holds. */
+export enum PlayerWeaponType {
+  None = 0,
+  Knife = 1,
+  Gun = 2,
+}
