@@ -6,6 +6,11 @@ import { GuideKey } from './state/GuideKey';
 import { GameController } from './world/GameController';
 import { GuideUI } from './ui/play/GuideUI';
 import { GamingUI } from './ui/play/GamingUI';
+import { WorldHooks } from './world/WorldHooks';
+import { worldDebugHandle } from './world/WorldDebug';
+import { createDiver } from './characters/CharacterPlay';
+import { CharacterWorldPort } from './characters/CharacterWorld';
+import { gameWorld } from './characters/GameWorld';
 
 /** Connects the start window to the layers above the frame. */
 export function wireStartHooks(): void {
@@ -19,4 +24,24 @@ export function wireStartHooks(): void {
     if (GameData.CurBStep === GuideKey.BaseOperation) GuideUI.show();
     else GamingUI.show();
   };
+}
+
+/** Points the world's calls up to the HUD, the tutorial overlay and the sound at the registered windows. */
+export function wireWorld(): void {
+  const hud = () => GamingUI.Inst;
+  WorldHooks.useWeapon = (id, kind) => hud().useWeapon(id, kind);
+  WorldHooks.setAttackBtnState = (state) => hud().setAttackBtnState(state);
+  WorldHooks.setBtnVis = () => hud().setBtnVis();
+  WorldHooks.setMapLoader = () => hud().setMapLoader();
+  WorldHooks.setHomeMapLoader = () => hud().setHomeMapLoader();
+  WorldHooks.setDepth = (n) => hud().setDepth(n);
+  WorldHooks.showDelayUI = () => hud().showDelayUI();
+  WorldHooks.intoLevelBefore = () => hud().intoLevelBefore();
+  WorldHooks.isGaming = () => hud().IsGaming;
+  WorldHooks.showGuideByStep = (key, step) => GuideUI.Inst.showGuideByStep(key, step);
+  // the diver character on the scene's "player" node, moving in the game's world
+  GameController.createDiver = (node) => createDiver(node);
+  CharacterWorldPort.use(gameWorld);
+  // scripted checks in a page (the browser tests) reach the world through this handle
+  (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();
 }

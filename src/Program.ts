@@ -2,7 +2,7 @@ import { GameConfig } from './frame/GameConfig';
 import { App } from './frame/App';
 import { Main } from './frame/Main';
 import { registerWindows } from './ui/registerWindows';
-import { wireStartHooks } from './GameWiring';
+import { wireStartHooks, wireWorld } from './GameWiring';
 
 /**
  * The program top: sets every static value and registration in a fixed order, then constructs `Main`,
@@ -16,6 +16,7 @@ export function bootProgram(): Main {
   // 6. every window, once each, in registration order; then what the start window calls above the frame
   registerWindows();
   wireStartHooks();
+  wireWorld();
   // 7. last: the start-up object
   return new Main();
 }

@@ -7,7 +7,9 @@ const generators: Array<[string, () => Promise<{ generate(publicDir: string): vo
   ['tables', () => import('./gen-tables.ts')],
   ['ui-packages', () => import('./gen-ui-packages.ts')],
   ['sky', () => import('./gen-sky.ts')],
+  ['terrain', () => import('./gen-terrain.ts')],
   ['scene', () => import('./gen-scene.ts')],
+  ['sounds', () => import('./gen-sounds.ts')],
 ];
 
 for (const [name, load] of generators) {

@@ -1,7 +1,10 @@
 import { UIWind } from './UIWind';
 import { UIDef } from './UIDef';
 
-/** The toast layer: a see-through top layer that never counts as covering play. */
+/**
+ * The toast layer: a see-through window in front of every other (layer 1000) that takes no touches and
+ * never counts as covering play. The start window opens it once; nothing closes it.
+ */
 export class ToastUI extends UIWind {
   private static _inst: ToastUI | null = null;
   static get Instance(): ToastUI { return (ToastUI._inst ??= new ToastUI()); }

@@ -103,7 +103,8 @@ export class Harness {
   /** Lets pending file reads and their callbacks finish (real I/O, no virtual time passes). */
   async settle(): Promise<void> {
     // every read started so far lands, and what its callbacks start lands too, before the next frame
-    for (let spins = 0; spins < 10000; spins++) {
+    const deadline = Date.now() + 30000; // real time: a busy machine reads slowly, but a read never hangs this long
+    while (Date.now() < deadline) {
       await new Promise<void>((r) => setImmediate(r));
       if (Platform.loader.pendingCount === 0) {
         await new Promise<void>((r) => setImmediate(r));

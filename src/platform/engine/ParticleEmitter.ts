@@ -30,6 +30,30 @@ export const defaultParticleSettings: ParticleSettings = {
 
 const _p = new THREE.Vector3();
 
+let bubbleSprite: THREE.DataTexture | null = null;
+/** A soft round sprite with a bright rim, so particles draw as bubbles rather than squares (made once). */
+function bubbleTexture(): THREE.DataTexture {
+  if (bubbleSprite) return bubbleSprite;
+  const n = 32;
+  const data = new Uint8Array(n * n * 4);
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const dx = (x + 0.5) / n * 2 - 1, dy = (y + 0.5) / n * 2 - 1;
+      const r = Math.sqrt(dx * dx + dy * dy);
+      const rim = Math.max(0, 1 - Math.abs(r - 0.8) / 0.2);
+      const fill = r < 1 ? 0.25 * (1 - r) : 0;
+      const hi = Math.max(0, 1 - Math.hypot(dx + 0.35, dy - 0.35) / 0.25);
+      const a = Math.min(1, rim + fill + hi);
+      const o = (y * n + x) * 4;
+      data[o] = data[o + 1] = data[o + 2] = 255;
+      data[o + 3] = Math.round(a * 255);
+    }
+  }
+  bubbleSprite = new THREE.DataTexture(data, n, n, THREE.RGBAFormat);
+  bubbleSprite.needsUpdate = true;
+  return bubbleSprite;
+}
+
 /**
  * A CPU particle emitter drawn as points. Buffers are made once; updates write typed arrays only.
  * Randomness comes from a small generator seeded per emitter, so runs repeat.
@@ -64,6 +88,8 @@ export class ParticleEmitter {
     mat.color.setRGB(...this.settings.color);
     mat.transparent = true;
     mat.opacity = 0.8;
+    mat.map = bubbleTexture();
+    mat.alphaTest = 0.02;
     mat.depthWrite = false;
     node.frustumCulled = false;
     ParticleEmitter.live.push(this);

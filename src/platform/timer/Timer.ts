@@ -70,9 +70,9 @@ export class Timer {
   /** Clears every timer of this owner. */
   clearAll(caller: unknown): void {
     if (caller == null) return;
-    for (const list of [this.entries, this.adding]) {
-      for (let i = 0; i < list.length; i++) if (list[i].caller === caller) list[i].alive = false;
-    }
+    const a = this.entries, b = this.adding;
+    for (let i = 0; i < a.length; i++) if (a[i].caller === caller) a[i].alive = false;
+    for (let i = 0; i < b.length; i++) if (b[i].caller === caller) b[i].alive = false;
   }
 
   /** True while the owner has this handler armed. */
@@ -113,13 +113,7 @@ export class Timer {
   }
 
   private find(caller: unknown, method: TimerHandler): TimerEntry | null {
-    for (const list of [this.adding, this.entries]) {
-      for (let i = 0; i < list.length; i++) {
-        const e = list[i];
-        if (e.alive && e.caller === caller && e.method === method) return e;
-      }
-    }
-    return null;
+    return findIn(this.adding, caller, method) ?? findIn(this.entries, caller, method);
   }
 
   private create(byFrame: boolean, repeat: boolean, delay: number, caller: unknown, method: TimerHandler, args: unknown[] | null, coverBefore: boolean): void {
@@ -134,4 +128,12 @@ export class Timer {
       due: base + (byFrame ? Math.max(1, Math.round(d)) : d), alive: true,
     });
   }
+}
+
+function findIn(list: TimerEntry[], caller: unknown, method: TimerHandler): TimerEntry | null {
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (e.alive && e.caller === caller && e.method === method) return e;
+  }
+  return null;
 }

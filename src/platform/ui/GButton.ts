@@ -10,11 +10,14 @@ import { UIEvent } from './GObject';
 export class GButton extends GComponent {
   protected override clickBlockedWhenGrayed = true;
   private _enabled = true;
-  selected = false;
+  private _selected = false;
   mode: 'Common' | 'Check' | 'Radio' = 'Common';
+  /** false: a click does not toggle a check or radio button (a list sets the selection itself) */
+  changeStateOnClick = true;
 
   constructor() {
     super();
+    this.opaque = true;
     const s = this.element.style;
     s.cursor = 'pointer';
     s.transition = 'filter 80ms';
@@ -27,9 +30,30 @@ export class GButton extends GComponent {
   }
 
   private toggleSelected(): void {
+    if (!this.changeStateOnClick) return;
     if (this.mode === 'Check') this.selected = !this.selected;
     else if (this.mode === 'Radio') this.selected = true;
   }
+
+  /**
+   * Selected (checked) state. A button whose component has a controller "button" shows it there:
+   * page "down" (or the second page) while selected, "up" (the first) otherwise.
+   */
+  get selected(): boolean { return this._selected; }
+  set selected(v: boolean) {
+    this._selected = !!v;
+    this.element.dataset.selected = this._selected ? '1' : '';
+    const c = this.getController('button');
+    if (!c) return;
+    if (c.hasPage('down') && c.hasPage('up')) c.selectedPage = this._selected ? 'down' : 'up';
+    else c.selectedIndex = this._selected ? Math.min(1, c.pageCount - 1) : 0;
+  }
+
+  /** Colour of the title text. */
+  get titleColor(): string { return this.getChild<GTextField>('title')?.color ?? ''; }
+  set titleColor(v: string) { const t = this.getChild<GTextField>('title'); if (t) t.color = v; }
+  get titleFontSize(): number { return this.getChild<GTextField>('title')?.fontSize ?? 0; }
+  set titleFontSize(v: number) { const t = this.getChild<GTextField>('title'); if (t) t.fontSize = v; }
 
   get title(): string { return this.getChild<GTextField>('title')?.text ?? ''; }
   set title(v: string) { const t = this.getChild<GTextField>('title'); if (t) t.text = v; }

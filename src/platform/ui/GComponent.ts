@@ -12,6 +12,18 @@ export class GComponent extends GObject implements GComponentLike {
   sourceHeight = 0;
   /** children's size and position follow their anchors when this component resizes */
   private layoutReady = false;
+  private _opaque = false;
+
+  /**
+   * Whether the component's empty area takes touches. Off by default, so a full-screen window lets
+   * touches through where it shows nothing; buttons, lists and sliders take them over their whole area.
+   */
+  get opaque(): boolean { return this._opaque; }
+  set opaque(v: boolean) { this._opaque = v; this.applyPointerStyle(); }
+  protected override hitsOwnArea(): boolean { return this._opaque; }
+
+  /** The element children's elements go into (a list puts them into its scrolled content). */
+  protected get childContainer(): HTMLElement { return this.element; }
 
   addChild(child: GObject): GObject {
     return this.addChildAt(child, this.children.length);
@@ -20,8 +32,11 @@ export class GComponent extends GObject implements GComponentLike {
   addChildAt(child: GObject, index: number): GObject {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
-    this.children.splice(Math.min(index, this.children.length), 0, child);
-    this.element.appendChild(child.element);
+    const at = Math.min(index, this.children.length);
+    this.children.splice(at, 0, child);
+    const next = this.children[at + 1];
+    if (next && next.element.parentElement === this.childContainer) this.childContainer.insertBefore(child.element, next.element);
+    else this.childContainer.appendChild(child.element);
     return child;
   }
 
@@ -39,7 +54,28 @@ export class GComponent extends GObject implements GComponentLike {
     for (const c of this.children.slice()) this.removeChild(c);
   }
 
-  childSortingOrderChanged(_child: GObject): void { /* z-index is on the element */ }
+  /**
+   * A child's layer changed: it moves behind the children of higher order and in front of those of
+   * its own order, so the latest raised lies on top.
+   */
+  childSortingOrderChanged(child: GObject, oldOrder: number): void {
+    if (child.sortingOrder === oldOrder) return;
+    const i = this.children.indexOf(child);
+    if (i < 0) return;
+    this.children.splice(i, 1);
+    let at = this.children.length;
+    while (at > 0 && this.children[at - 1].sortingOrder > child.sortingOrder) at--;
+    this.children.splice(at, 0, child);
+    const next = this.children[at + 1];
+    if (next && next.element.parentElement === this.childContainer) this.childContainer.insertBefore(child.element, next.element);
+    else this.childContainer.appendChild(child.element);
+  }
+
+  /** A child was shown or hidden. */
+  childStateChanged(_child: GObject): void {}
+
+  /** Where children are drawn relative to this component (a scrolled list's content offset). */
+  get childOffset(): { x: number; y: number } | null { return null; }
 
   get numChildren(): number { return this.children.length; }
   getChildAt(i: number): GObject | null { return this.children[i] ?? null; }

@@ -1,9 +1,14 @@
 import { GObject } from './GObject';
 
+/** How an image is partly shown by `fillAmount`. */
+export type FillMethod = 'none' | 'horizontal' | 'vertical' | 'radial360';
+
 /** A package image, drawn scaled to the object's size. */
 export class GImage extends GObject {
   private _src = '';
   private _color = '';
+  private _fillMethod: FillMethod = 'none';
+  private _fillAmount = 1;
   constructor() {
     super();
     const s = this.element.style;
@@ -26,6 +31,28 @@ export class GImage extends GObject {
     s.backgroundBlendMode = 'multiply';
     s.maskImage = this.element.style.backgroundImage;
     s.maskSize = '100% 100%';
+  }
+
+  /** How `fillAmount` reveals the image: from the left, from the bottom, or clockwise from the top. */
+  get fillMethod(): FillMethod { return this._fillMethod; }
+  set fillMethod(v: FillMethod) { this._fillMethod = v; this.applyFill(); }
+
+  /** Part shown, 0 to 1 (a collect ring, a charge bar); only with a fill method other than "none". */
+  get fillAmount(): number { return this._fillAmount; }
+  set fillAmount(v: number) { this._fillAmount = Math.max(0, Math.min(1, v)); this.applyFill(); }
+
+  private applyFill(): void {
+    const s = this.element.style as CSSStyleDeclaration & { webkitMaskImage?: string };
+    const hidden = (1 - this._fillAmount) * 100;
+    s.clipPath = '';
+    if (this._fillMethod === 'horizontal') s.clipPath = `inset(0 ${hidden}% 0 0)`;
+    else if (this._fillMethod === 'vertical') s.clipPath = `inset(${hidden}% 0 0 0)`;
+    else if (this._fillMethod === 'radial360') {
+      const deg = this._fillAmount * 360;
+      // a conic mask: shown from 12 o'clock clockwise to the amount
+      s.webkitMaskImage = s.maskImage = `conic-gradient(#000 ${deg}deg, transparent ${deg}deg)`;
+    }
+    this.element.dataset.fill = this._fillMethod === 'none' ? '' : String(Math.round(this._fillAmount * 1000) / 1000);
   }
 }
 

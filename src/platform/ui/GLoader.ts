@@ -25,6 +25,24 @@ export class GLoader extends GObject {
     this.img.style.backgroundImage = file ? `url("${encodeURI(file)}")` : '';
     this.element.dataset.url = this._url;
   }
+  private picture: HTMLCanvasElement | null = null;
+
+  /**
+   * Shows a canvas the game draws into (a minimap's camera picture) in place of the url's image,
+   * stretched to the loader's size; null takes it away. The same canvas can stay bound while its
+   * content changes.
+   */
+  get texture(): HTMLCanvasElement | null { return this.picture; }
+  set texture(c: HTMLCanvasElement | null) {
+    if (c === this.picture) return;
+    this.picture?.remove();
+    this.picture = c;
+    if (!c) return;
+    const s = c.style;
+    s.position = 'absolute'; s.left = '0'; s.top = '0'; s.width = '100%'; s.height = '100%';
+    this.element.insertBefore(c, this.img.nextSibling);
+  }
+
   get icon(): string { return this.url; }
   set icon(v: string) { this.url = v; }
   /** Fill mode: "contain" keeps the aspect, "fill" stretches. */

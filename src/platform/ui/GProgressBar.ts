@@ -3,15 +3,20 @@ import type { GObject } from './GObject';
 import type { GTextField } from './GTextField';
 import { GTween, type GTweener } from './GTween';
 
+/** What a bar's "title" child shows. */
+export type ProgressTitleType = 'percent' | 'valueAndMax' | 'value' | 'max';
+
 /**
  * A progress bar: child "bar" grows from the left with the value; child "title", when present, shows
- * the percentage. `tweenValue` moves the value over time on the one clock.
+ * the percentage (or the value, see `titleType`). `tweenValue` moves the value over time on the one clock.
  */
 export class GProgressBar extends GComponent {
   min = 0;
   max = 100;
+  titleType: ProgressTitleType = 'percent';
   private _value = 0;
-  private barFullWidth = -1;
+  /** width of "bar" at a full value (its design width) */
+  protected barFullWidth = -1;
   private tween: GTweener | null = null;
 
   get value(): number { return this._value; }
@@ -33,22 +38,37 @@ export class GProgressBar extends GComponent {
   /** The value a running tween is heading to, or the value. */
   get targetValue(): number { return this.tween ? this.tween.endValue : this._value; }
 
-  private setValueNow(v: number): void {
+  protected setValueNow(v: number): void {
     this._value = v;
     this.update();
   }
 
+  /** Fraction of the range the value stands at, 0 to 1. */
+  get percent(): number {
+    const range = this.max - this.min;
+    return range > 0 ? Math.max(0, Math.min(1, (this._value - this.min) / range)) : 0;
+  }
+
   update(): void {
     const bar = this.getChild<GObject>('bar');
-    const range = this.max - this.min;
-    const frac = range > 0 ? Math.max(0, Math.min(1, (this._value - this.min) / range)) : 0;
+    const frac = this.percent;
     if (bar) {
       if (this.barFullWidth < 0) this.barFullWidth = bar.width;
       bar.width = this.barFullWidth * frac;
-      bar.element.style.display = frac <= 0 ? 'none' : '';
+      bar.element.style.visibility = frac <= 0 ? 'hidden' : '';
     }
     const title = this.getChild<GTextField>('title');
-    if (title) title.text = `${Math.round(frac * 100)}%`;
+    if (title) title.text = this.titleText(frac);
     this.element.dataset.value = String(Math.round(this._value * 1000) / 1000);
+  }
+
+  private titleText(frac: number): string {
+    const v = Math.round(this._value);
+    switch (this.titleType) {
+      case 'valueAndMax': return `${v}/${Math.round(this.max)}`;
+      case 'value': return String(v);
+      case 'max': return String(Math.round(this.max));
+      default: return `${Math.round(frac * 100)}%`;
+    }
   }
 }

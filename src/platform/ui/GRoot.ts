@@ -1,5 +1,5 @@
 import { GComponent } from './GComponent';
-import type { GObject } from './GObject';
+import { GObject } from './GObject';
 
 /** Design size and scale mode of the stage. */
 export interface StageConfig { width: number; height: number; scaleMode: 'fixedauto' | 'showall'; screenMode: 'horizontal' | 'vertical' | 'none' }
@@ -14,7 +14,11 @@ export class GRoot extends GComponent {
   static get inst(): GRoot {
     return (GRoot._inst ??= new GRoot());
   }
-  static reset(): void { GRoot._inst?.element.remove(); GRoot._inst = null; }
+  static reset(): void {
+    GRoot._inst?.element.remove();
+    GRoot._inst = null;
+    GObject.stagePoint = (cx, cy, out) => { out.x = cx; out.y = cy; return out; };
+  }
 
   config: StageConfig = { width: 1334, height: 750, scaleMode: 'fixedauto', screenMode: 'horizontal' };
   /** stage pixels per design pixel */
@@ -22,9 +26,11 @@ export class GRoot extends GComponent {
   rotated = false;
   /** the host element holding the 3D canvas and this root */
   host: HTMLElement | null = null;
-  /** pointer position in stage coordinates */
+  /** pointer position in stage coordinates: that of the latest pointer event of any touch */
   mouseX = 0;
   mouseY = 0;
+  /** touch id of the latest pointer event (each finger has its own) */
+  touchId = -1;
   private readonly resizeListeners: Array<() => void> = [];
 
   private constructor() {
@@ -33,6 +39,9 @@ export class GRoot extends GComponent {
     const s = this.element.style;
     s.transformOrigin = '0 0';
     s.overflow = 'hidden';
+    // several fingers at once: the page must not turn touches into scrolling or zooming
+    s.touchAction = 'none';
+    GObject.stagePoint = (cx, cy, out) => this.clientToStage(cx, cy, out);
   }
 
   /** Puts the root into `host` and follows the host's size. */
@@ -42,8 +51,19 @@ export class GRoot extends GComponent {
     host.appendChild(this.element);
     const win = host.ownerDocument.defaultView;
     win?.addEventListener('resize', () => this.fit());
-    host.addEventListener('pointermove', (e) => this.trackPointer(e), { capture: true });
-    host.addEventListener('pointerdown', (e) => this.trackPointer(e), { capture: true });
+    host.style.touchAction = 'none';
+    for (const type of ['pointermove', 'pointerup', 'pointercancel'] as const) {
+      host.addEventListener(type, (e) => this.trackPointer(e), { capture: true });
+    }
+    host.addEventListener('pointerdown', (e) => {
+      this.trackPointer(e);
+      // a press keeps its pointer until release, as a touch does: moves and the release reach the
+      // pressed object even when the pointer leaves it (a stick dragged past its edge)
+      const t = e.target as Element | null;
+      if (t && t !== host && typeof t.setPointerCapture === 'function') {
+        try { t.setPointerCapture(e.pointerId); } catch { /* the pointer is already gone */ }
+      }
+    }, { capture: true });
     this.fit();
   }
 
@@ -84,16 +104,17 @@ export class GRoot extends GComponent {
     this.clientToStage(e.clientX, e.clientY, this._pt);
     this.mouseX = this._pt.x;
     this.mouseY = this._pt.y;
+    this.touchId = e.pointerId;
   }
 
   /** Adds a window layer; children are ordered by `sortingOrder`, later ones in front among equals. */
   override addChild(child: GObject): GObject {
     super.addChild(child);
-    this.childSortingOrderChanged(child);
+    this.childSortingOrderChanged(child, child.sortingOrder);
     return child;
   }
 
-  override childSortingOrderChanged(_child: GObject): void {
+  override childSortingOrderChanged(_child: GObject, _oldOrder: number): void {
     // z-index follows sortingOrder; DOM order (append order) breaks ties, so the last opened lies in front
     for (const c of this.children) c.element.style.zIndex = String(c.sortingOrder);
   }

@@ -60,8 +60,9 @@ function strokeShadow(color: string, w: number): string {
 }
 
 /**
- * Text with colour tags: "[color=#FF0000]10[/color]". Each run becomes a span whose text is set as
- * text; nothing in the string can become markup.
+ * Text with colour tags: "[color=#FF0000]10[/color]" or "<font color='#FF0000'>10</font>", the
+ * entities &nbsp; &lt; &gt; &amp; &quot; &#39; and line breaks "<br>". Each run becomes a span whose
+ * text is set as text; nothing in the string can become markup, and an unknown tag stays visible text.
  */
 export class GRichTextField extends GTextField {
   protected override render(): void {
@@ -75,19 +76,34 @@ export class GRichTextField extends GTextField {
   }
 }
 
-/** Splits text into runs by [color=#RRGGBB]…[/color] tags (nesting allowed; unknown tags stay text). */
+const ENTITIES: Record<string, string> = { '&nbsp;': '\u00A0', '&lt;': '<', '&gt;': '>', '&amp;': '&', '&quot;': '"', '&#39;': "'", '&apos;': "'" };
+const COLOR = '(#[0-9a-fA-F]{3,8}|[a-zA-Z]+)';
+const TAGS = new RegExp(`\\[color=${COLOR}\\]|\\[/color\\]|<font\\s+color\\s*=\\s*(['"]?)${COLOR}\\2\\s*>|</font\\s*>|<br\\s*/?>`, 'gi');
+
+function decodeEntities(t: string): string {
+  return t.indexOf('&') < 0 ? t : t.replace(/&(?:nbsp|lt|gt|amp|quot|apos|#39);/g, (m) => ENTITIES[m] ?? m);
+}
+
+/**
+ * Splits text into runs by its colour tags (nesting allowed). Entities are decoded and "<br>" becomes a
+ * line break; anything else, tags included, stays text.
+ */
 export function parseColorTags(text: string): Array<{ text: string; color: string | null }> {
   const out: Array<{ text: string; color: string | null }> = [];
   const stack: string[] = [];
-  const re = /\[color=(#[0-9a-fA-F]{3,8}|[a-zA-Z]+)\]|\[\/color\]/g;
+  const re = new RegExp(TAGS.source, 'gi');
   let last = 0;
   let m: RegExpExecArray | null;
+  const push = (t: string) => { if (t) out.push({ text: decodeEntities(t), color: stack[stack.length - 1] ?? null }); };
   while ((m = re.exec(text))) {
-    if (m.index > last) out.push({ text: text.slice(last, m.index), color: stack[stack.length - 1] ?? null });
-    if (m[1]) stack.push(m[1]);
+    push(text.slice(last, m.index));
+    const tag = m[0];
+    const color = m[1] ?? m[3];
+    if (color) stack.push(color);
+    else if (/^<br/i.test(tag)) out.push({ text: '\n', color: stack[stack.length - 1] ?? null });
     else stack.pop();
     last = re.lastIndex;
   }
-  if (last < text.length) out.push({ text: text.slice(last), color: stack[stack.length - 1] ?? null });
+  push(text.slice(last));
   return out;
 }

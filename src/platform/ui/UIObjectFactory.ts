@@ -1,8 +1,12 @@
-import type { ChildData, ComponentData } from './PackageData';
+import type { ChildData, ComponentData, GearState } from './PackageData';
 import { GObject } from './GObject';
 import { GComponent } from './GComponent';
 import { GButton } from './GButton';
+import { GLabel } from './GLabel';
 import { GProgressBar } from './GProgressBar';
+import { GSlider } from './GSlider';
+import { GList } from './GList';
+import { GGroup } from './GGroup';
 import { GGraph, GImage } from './GImage';
 import { GRichTextField, GTextField } from './GTextField';
 import { GLoader } from './GLoader';
@@ -50,26 +54,40 @@ export class UIObjectFactory {
     comp.sourceHeight = comp.initHeight = data.height;
     comp.setSize(data.width, data.height);
     if (data.overflow === 'hidden') comp.element.style.overflow = 'hidden';
+    if (data.opaque !== undefined) comp.opaque = data.opaque;
     for (const c of data.controllers ?? []) comp.controllers.push(new Controller(c.name, c.pages, c.selectedIndex ?? 0));
+    const built: Array<GObject | null> = [];
     for (const cd of data.children) {
       const child = UIObjectFactory.buildChild(pkg, cd);
+      built.push(child);
       if (child) comp.addChild(child);
     }
-    for (const cd of data.children) {
-      if (!cd.gears) continue;
-      const child = comp.getChild(cd.name);
+    for (let i = 0; i < data.children.length; i++) {
+      const cd = data.children[i];
+      const child = built[i];
       if (!child) continue;
-      for (const g of cd.gears) comp.getController(g.controller)?.addGear(child, g.pages);
+      if (child instanceof GGroup) {
+        for (const m of cd.members ?? []) {
+          const member = comp.getChild(m);
+          if (member && member !== child) child.addMember(member);
+          else console.error(`[ui] group "${cd.name}" of ${url} has no member "${m}"`);
+        }
+      }
+      if (child instanceof GList && cd.pageController) child.scrollPane.pageController = comp.getController(cd.pageController);
+      for (const g of cd.gears ?? []) comp.getController(g.controller)?.addGear(child, resolveGearImages(pkg, g.pages));
     }
     for (const t of data.transitions ?? []) comp.transitions.push(new Transition(comp, t));
     if (comp instanceof GButton && data.buttonMode) comp.mode = data.buttonMode;
     if (comp instanceof GProgressBar) {
       comp.min = data.min ?? 0;
       comp.max = data.max ?? 100;
+      if (data.titleType) comp.titleType = data.titleType;
+      if (comp instanceof GSlider && data.wholeNumbers) comp.wholeNumbers = true;
       comp.value = data.value ?? 0;
     }
     comp.markLayoutReady();
     (comp as GComponent & { constructFromResource?: () => void }).constructFromResource?.();
+    for (const t of comp.transitions) t.autoPlayIfSet();
     return comp;
   }
 
@@ -84,6 +102,8 @@ export class UIObjectFactory {
           img.src = info ? `${UIPackage.packRoot}/${info.file}` : '';
         }
         if (d.color) img.color = d.color;
+        if (d.fillMethod) img.fillMethod = d.fillMethod;
+        if (d.fillAmount !== undefined) img.fillAmount = d.fillAmount;
         o = img;
         break;
       }
@@ -130,11 +150,18 @@ export class UIObjectFactory {
         const cd = parts && p2 ? p2.getComponentData(parts[1]) : null;
         if (!parts || !p2 || !cd) { console.error(`[ui] missing component ${url} for child "${d.name}"`); return null; }
         const c = UIObjectFactory.buildComponent(p2, parts[1], cd);
-        if (d.title !== undefined && c instanceof GButton) c.title = d.title;
-        if (d.icon !== undefined && c instanceof GButton) c.icon = d.icon;
+        if (d.title !== undefined && (c instanceof GButton || c instanceof GLabel)) c.title = d.title;
+        if (d.icon !== undefined && (c instanceof GButton || c instanceof GLabel)) c.icon = d.icon;
+        if (d.opaque !== undefined) c.opaque = d.opaque;
         o = c;
         break;
       }
+      case 'list':
+        o = buildList(pkg, d);
+        break;
+      case 'group':
+        o = new GGroup();
+        break;
       default:
         o = custom ? custom(pkg, d) : null;
         if (!o) { console.error(`[ui] unknown child type "${d.type}" (${d.name})`); return null; }
@@ -157,7 +184,51 @@ export class UIObjectFactory {
 function baseCtor(d: ComponentData): ComponentCtor {
   switch (d.extension) {
     case 'Button': return GButton;
+    case 'Label': return GLabel;
     case 'ProgressBar': return GProgressBar;
+    case 'Slider': return GSlider;
     default: return GComponent;
   }
+}
+
+/** A component url from a package child's reference: a full "ui://" url, or a name in the same package. */
+function componentUrl(pkg: UIPackage, src: string): string {
+  return src.startsWith('ui://') ? src : `ui://${pkg.name}/${src}`;
+}
+
+function buildList(pkg: UIPackage, d: ChildData): GList {
+  const list = new GList();
+  list.name = d.name;
+  list.defaultItem = d.defaultItem ? componentUrl(pkg, d.defaultItem) : '';
+  list.layout = d.layout ?? 'column';
+  list.lineGap = d.lineGap ?? 0;
+  list.columnGap = d.columnGap ?? 0;
+  list.lineCount = d.lineCount ?? 0;
+  list.columnCount = d.columnCount ?? 0;
+  list.selectionMode = d.selectionMode ?? 'single';
+  list.setSize(d.width, d.height);
+  const sideways = list.layout === 'row' || list.layout === 'flow_vt' || list.layout === 'pagination';
+  list.scrollPane.scrollType = d.scroll ?? (sideways ? 'horizontal' : 'vertical');
+  list.scrollPane.pageMode = d.pageMode ?? list.layout === 'pagination';
+  if (d.virtual) list.setVirtual();
+  for (const it of d.items ?? []) {
+    const item = list.addItemFromPool(it.url ? componentUrl(pkg, it.url) : '');
+    if (it.name) item.name = it.name;
+    if (it.title !== undefined && (item instanceof GButton || item instanceof GLabel)) item.title = it.title;
+    if (it.icon !== undefined && (item instanceof GButton || item instanceof GLabel)) item.icon = it.icon;
+  }
+  if (d.numItems !== undefined) list.numItems = d.numItems;
+  return list;
+}
+
+/** Gear pages with their package image names turned into image file urls. */
+function resolveGearImages(pkg: UIPackage, pages: Record<string, GearState>): Record<string, GearState> {
+  let out: Record<string, GearState> | null = null;
+  for (const [page, st] of Object.entries(pages)) {
+    if (st.image === undefined) continue;
+    out ??= { ...pages };
+    const info = pkg.data.images[st.image];
+    out[page] = { ...st, src: info ? `${UIPackage.packRoot}/${info.file}` : '' };
+  }
+  return out ?? pages;
 }

@@ -1,14 +1,20 @@
 /** The UI kit: packages, components built from package data, and the root with its layers. */
-export { GObject, UIEvent } from './GObject';
+export { GObject, UIEvent, type GComponentLike, type GGroupLike } from './GObject';
+export { GEvent } from './GEvent';
 export { GComponent, applyAnchor } from './GComponent';
 export { GButton } from './GButton';
-export { GProgressBar } from './GProgressBar';
-export { GImage, GGraph } from './GImage';
+export { GLabel } from './GLabel';
+export { GProgressBar, type ProgressTitleType } from './GProgressBar';
+export { GSlider } from './GSlider';
+export { GImage, GGraph, type FillMethod } from './GImage';
 export { GTextField, GRichTextField, parseColorTags } from './GTextField';
 export { GLoader } from './GLoader';
+export { GGroup } from './GGroup';
+export { GList, type ListSelectionMode } from './GList';
+export { ScrollPane, type ScrollType } from './ScrollPane';
 export { Controller } from './Controller';
 export { Transition } from './Transition';
-export { GTween, GTweener, Ease } from './GTween';
+export { GTween, GTweener, Ease, type Vec3Like, type QuatLike } from './GTween';
 export { GRoot, type StageConfig } from './GRoot';
 export { UIPackage } from './UIPackage';
 export { UIObjectFactory } from './UIObjectFactory';

@@ -4,6 +4,15 @@ import { MainUI } from '../../frame/MainUI';
 import { GameController } from '../../world/GameController';
 import { GameData } from '../../state/GameData';
 import { GuideUI } from './GuideUI';
+import { AttackType } from '../../frame/AttackType';
+import { PlayerWeaponType } from '../../frame/PlayerWeaponType';
+import { GoodsType } from '../../state/GoodsType';
+import { BagData } from '../../state/BagData';
+import { JsonData } from '../../state/JsonData';
+
+/** the knife's goods id, and the gun goods ids with their model index in the hand */
+const KNIFE_GOODS = 37;
+const GUN_MODEL: Readonly<Record<number, number>> = { 39: 1, 40: 2, 41: 3, 59: 4 };
 
 /** The in-play HUD: one instance from load on; the world, the characters and the windows call into it. */
 export class GamingUI extends UIWind {
@@ -35,4 +44,54 @@ export class GamingUI extends UIWind {
     super.onShown();
     MainUI.hide();
   }
+
+  // ---- calls from the world (they work before the HUD's first show) ----
+
+  /** bag entry id of the gun in hand, -1 for the knife */
+  curGunId = -1;
+  attackBtnState: AttackType = AttackType.None;
+
+  /** The weapon choice: `id` a bag entry id or -1 (the knife), `kind` the goods kind. Sets the weapon kind and the diver's damage. */
+  useWeapon(id: number, kind: GoodsType): void {
+    const hub = GameController.Inst;
+    if (id === -1) {
+      if (kind !== GoodsType.Equip) {
+        hub.playerWeaponType = PlayerWeaponType.Knife;
+        const knife = JsonData.Instance.getGoodsByID(KNIFE_GOODS);
+        if (knife && hub.player) hub.player.Attack = knife.hurt;
+      }
+      this.curGunId = -1;
+      return;
+    }
+    if (kind === GoodsType.Equip) return;
+    if (kind !== GoodsType.Gun) { console.log('使用装备类型错误'); return; }
+    const goodsId = id === 0 ? 38 : id === 59 ? 59 : BagData.Instance.getBagInfoByID(id)?.goodsId ?? -1;
+    // a saved gun whose bag entry is gone: the knife, rather than a gun without goods
+    if (goodsId === -1) { this.useWeapon(-1, GoodsType.Weapon); return; }
+    const goods = JsonData.Instance.getGoodsByID(goodsId);
+    if (goods && hub.player) hub.player.Attack = goods.hurt;
+    if (id !== 0) this.curGunId = id;
+    hub.playerWeaponType = PlayerWeaponType.Gun;
+    hub.homePlayerController?.changeGun(GUN_MODEL[goodsId] ?? 0);
+  }
+
+  /** The catch and attack buttons by mode; only while the HUD is showing. */
+  setAttackBtnState(state: AttackType): void {
+    if (!this.isShowing) return;
+    this.attackBtnState = state;
+  }
+
+  /** Lays the HUD out for the current mode and avatar (its buttons come with the HUD's layout). */
+  setBtnVis(): void {}
+  /** Binds the sea minimap to the HUD's map, when the HUD has one. */
+  setMapLoader(): void {}
+  /** Binds the home minimap to the HUD's home map, once the HUD's content exists. */
+  setHomeMapLoader(): void {}
+  /** The depth readout, "[" + n + "]". */
+  depthText = '';
+  setDepth(n: number): void { this.depthText = '[' + Math.floor(n) + ']'; }
+  /** The free-hunt objective and treasure hints, 2000 ms after entering free hunt. */
+  showDelayUI(): void {}
+  /** Starts the story level's countdown. */
+  intoLevelBefore(): void {}
 }

@@ -28,4 +28,13 @@ export class GuideUI extends UIWind {
   }
 
   protected override onHide(): void {}
+
+  /**
+   * A progress report from any window or the world: acts only when `key` is the current chain and `step`
+   * its next step. The overlay's steps are not laid out yet, so reports change nothing for now.
+   */
+  showGuideByStep(key: GuideKey, step: number, _isShowMsg = true): void {
+    if (key !== GameData.CurBStep) return;
+    void step;
+  }
 }

@@ -1,0 +1,401 @@
+import { Animator, THREE } from '../platform/engine';
+import { GameUtils } from '../frame/GameUtils';
+import { PlayerWeaponType } from '../frame/PlayerWeaponType';
+import { Platform } from '../platform/Platform';
+import { GameData } from '../state/GameData';
+import { GameModel } from '../state/GameModel';
+import { Character } from './Character';
+import { CharacterHooks } from './CharacterHooks';
+import { CharacterInfo } from './CharacterInfo';
+import { cosDeg, sinDeg } from './CharacterMath';
+import type { Plant } from '../world/Plant';
+import type { MapCellQueries } from './CharacterWorld';
+import { PlantType } from '../world/PlantType';
+import { PlayerAnimType } from './PlayerAnimType';
+import { PlayType } from './PlayType';
+
+/** Discovery goals that aim at no plant: the kill goal and the chest goal. */
+const DISCOVERY_KILL = 10;
+const DISCOVERY_CHEST = 11;
+/** Squared reach of collecting and of the oxygen corals (10 units). */
+const EAT_REACH2 = 100;
+/** Oxygen one coral scan gives. */
+const CORAL_OXYGEN = 0.3;
+
+// scratch: valid inside one call only
+const _me = new THREE.Vector3();
+const _other = new THREE.Vector3();
+const _fwd = new THREE.Vector3();
+
+/**
+ * The diver at sea: swims by the stick, keeps its height band, scans for sea animals and seabed objects
+ * every 4th frame (collecting reach, exploration aim, oxygen corals, the boarding button) and streams
+ * the map in free hunt. One diver for the run, bound to the scene node "player".
+ */
+export class CharacterPlay extends Character {
+  override IsPlayer = true;
+  /** base swim speed, units per 1/60 s */
+  moveSpeedOri = 0.08;
+  /** swim speed in use: base × the fins' speed factor */
+  moveSpeed = 0.08;
+  guardOri = 1;
+  /** damage factor in use: a bite costs the animal's damage × this */
+  guard = 1;
+  private _Attack = 25;
+  /** squared distance to the submarine within which the boarding button shows */
+  submarineDistance = 80;
+  /** movement steps since the last environment refresh */
+  myCouter = 0;
+  /** while true sea animals take no decisions; nothing sets it */
+  houJiao = false;
+  readonly navigatePoint = new THREE.Vector3();
+  readonly gunPath = 'player/Bip001/Bip001 Pelvis/Bip001 Spine/Bip001 Neck/Bip001 R Clavicle/Bip001 R UpperArm/Bip001 R Forearm/Bip001 R Hand/Part_02';
+  /** gun models, in child order of the gun holder */
+  readonly guns: THREE.Object3D[] = [];
+  curGun: THREE.Object3D | null = null;
+  /** the food plant the collect button takes */
+  eatCurPlant: Plant | null = null;
+
+  playerAnimtor: Animator | null = null;
+  gunEffect: THREE.Object3D | null = null;
+  pickRootTran: THREE.Object3D | null = null;
+  pickToolSp: THREE.Object3D | null = null;
+  pickTargetTran: THREE.Object3D | null = null;
+
+  private readonly aroundCells: MapCellQueries[] = [];
+  /** the oxygen of this scan was given */
+  private oxygenTaken = false;
+
+  constructor(info: CharacterInfo) {
+    super(info);
+  }
+
+  get Attack(): number { return this._Attack; }
+  set Attack(v: number) { this._Attack = v; }
+
+  // ---------------------------------------------------------------- life cycle
+
+  /** Binds the diver's node: it is its own pivot; model animator, effects, catching tool and guns. */
+  override Init(obj: THREE.Object3D): void {
+    this.game = this.trans = obj;
+    this.angleGame = this.angleTrans = obj;
+    this.gunEffect = obj.getChildByName('gunEffect');
+    const model = obj.getChildByName('player');
+    this.playerAnimtor = model ? model.getComponent(Animator) : null;
+    this.pickRootTran = obj.getChildByName('PickRoot');
+    this.pickToolSp = obj.getChildByName('PickTool');
+    this.pickTargetTran = obj.getChildByName('PickTarget');
+    this.world.hub.playerWeaponType = PlayerWeaponType.Knife;
+    this.playIldeAnim();
+    this.flyHeight = obj.position.y;
+    this.guns.length = 0;
+    const holder = obj.getChildByPath(this.gunPath);
+    if (holder) for (let i = 0; i < holder.children.length; i++) this.guns.push(holder.children[i]);
+  }
+
+  /** Takes control: camera follow, node shown, fresh Idle, the two frame loops, the swim music. */
+  override Start(): void {
+    const node = this.game;
+    if (!node) return;
+    this.isStart = true;
+    this.houJiao = false;
+    this.isRun = false;
+    this.IsNavigate = false;
+    this.info.Buffs.length = 0;
+    this.world.hub.cameraFollow?.Start();
+    node.active = true;
+    this.IsFly = true;
+    this.discoveryDistance = -1;
+    this.discoeryPlant = null;
+    Platform.timer.clear(this, this.OnUpdate);
+    Platform.timer.clear(this, this.OnCollisionUpdate);
+    Platform.timer.frameLoop(1, this, this.OnUpdate);
+    Platform.timer.frameLoop(4, this, this.OnCollisionUpdate);
+    this.currentStatus.type = PlayType.Walk; // so that Idle starts afresh
+    this.SetPlayStatus(PlayType.Idle);
+    this.point.copy(node.position);
+    this.flyHeight = node.position.y;
+    this.world.hub.setEnvironment();
+    this.playIldeAnim();
+    CharacterHooks.playSwimMusic();
+  }
+
+  /** Releases control: loops cleared, node hidden, music stopped; node, fields and sets are kept. */
+  override Stop(): void {
+    this.isStart = false;
+    this.IsNavigate = false;
+    if (this.game) this.game.active = false;
+    this.world.hub.cameraFollow?.Stop();
+    Platform.timer.clear(this, this.OnUpdate);
+    Platform.timer.clear(this, this.OnCollisionUpdate);
+    this.isRun = false;
+    CharacterHooks.stopMusic();
+  }
+
+  /** The base update (skipped on long frames), then in free hunt the map streaming, which never skips. */
+  override OnUpdate(): void {
+    super.OnUpdate();
+    if (GameData.GameModel === GameModel.Free) this.world.map?.UpdateMap();
+  }
+
+  // ---------------------------------------------------------------- swimming
+
+  /**
+   * Swims by the stick (angle in degrees, 180 pushed up): the horizontal part of the swim speed goes
+   * forward along the yaw turned by the angle, the vertical part climbs or sinks by the body's pitch.
+   */
+  walk(angle: number): void {
+    this.isRun = true;
+    this.wallAngle = angle;
+    if (this.IsNavigate) this.IsNavigate = false;
+    if (this.currentStatus.type === PlayType.HitUp) this.Idle();
+    const kind = this.currentStatus.type;
+    if (kind === PlayType.Idle || kind === PlayType.Roaring) this.UpdatePlayRunOrWalk();
+    const flyAngle = 90 - GameUtils.Angle(this.reportedForward(_fwd), this.upVector);
+    const upDir = this.wallAngle >= 90 && this.wallAngle < 270 ? 1 : -1;
+    const buff = this.world.hub.speedBuffScale;
+    this.speed.x = this.moveSpeed * cosDeg(flyAngle) * buff;
+    this.SetFlySpeed(upDir * this.moveSpeed * sinDeg(flyAngle) * buff);
+    this.playSwimAnim();
+  }
+
+  /** Stops swimming: Idle unless jumping or navigating. The vertical speed runs down by itself. */
+  override Idle(): void {
+    if (this.currentStatus && this.currentStatus.type !== PlayType.Jump && !this.IsNavigate) this.SetPlayStatus(PlayType.Idle);
+    if (!this.IsNavigate) this.isRun = false;
+  }
+
+  override UpdatePlayRunOrWalk(): void {
+    if (this.isRun) this.SetPlayStatus(this.startEnergy ? PlayType.Run : PlayType.Walk);
+    else this.SetPlayStatus(PlayType.Idle);
+  }
+
+  /** One movement step; every 5th refreshes the underwater environment. A dead diver does not move. */
+  override RunPlay(): boolean {
+    if (!this.IsDie) {
+      if (this.IsNavigate) {
+        this.LookNavigate();
+        this.WallRun();
+      }
+      if (++this.myCouter >= 5) {
+        this.world.hub.setEnvironment();
+        this.myCouter = 0;
+      }
+    } else {
+      this.speedR = 0;
+      this.speed.x = 0;
+    }
+    return super.RunPlay();
+  }
+
+  /** Navigation: turn toward the point and run at the record's speed; stop within 1 unit on x and z. */
+  LookNavigate(): void {
+    this.LookAtCharacter(this.navigatePoint);
+    this.speed.x = (this.startEnergy ? this.info.SprintSpeed : this.info.Speed) ?? 0;
+    if (this.game) this.angle = this.game.rotation.y * (180 / Math.PI);
+    const p = this.position;
+    if (Math.abs(p.x - this.navigatePoint.x) <= 1 && Math.abs(p.z - this.navigatePoint.z) <= 1) {
+      this.IsNavigate = false;
+      this.Idle();
+    }
+  }
+
+  /** Navigation turn speed from the stick angle, in steps of 10 degrees. */
+  WallRun(): number {
+    let a = this.wallAngle - 80;
+    if (a < 0) a += 360;
+    a = Math.floor(a / 10) * 10;
+    if (!this.isRun || this.IsDie) return a;
+    const off = Math.abs(a - 10);
+    if (off >= 80 && off <= 100) a = 90;
+    else if (off >= 260 && off <= 280) a = 270;
+    this.speedR = (this.info.SpeedR ?? 0) * cosDeg(a) * 0.9;
+    return a;
+  }
+
+  /** The sprint flag: swims again at the held stick angle, then walks or runs by it. */
+  override get startEnergy(): boolean { return this._startEnergy; }
+  override set startEnergy(v: boolean) {
+    this._startEnergy = v;
+    if (this.isRun && this.wallAngle !== 0 && !this.IsNavigate) this.walk(this.wallAngle);
+    this.switchBySprint();
+  }
+
+  /** Swim speed = base × the fins' factor. */
+  setMoveSpeed(scale: number): void { this.moveSpeed = this.moveSpeedOri * scale; }
+  /** Damage factor = base × the suit's factor. */
+  setGuard(scale: number): void { this.guard = this.guardOri * scale; }
+
+  // ---------------------------------------------------------------- scans
+
+  /**
+   * Every 4th frame in control: the sea animals near by, then in free hunt the rocks, corals, chests and
+   * seaweeds of the nine cells around, then the boarding button. Without a cell under the diver it waits.
+   */
+  override OnCollisionUpdate(): void {
+    const map = this.world.map;
+    if (!this.ScanSeaAnimals() || !map) return;
+    const cell = map.GetMapById(this.mapdata);
+    if (!cell) return;
+    if (GameData.GameModel === GameModel.Free) {
+      this.oxygenTaken = false;
+      const around = this.aroundCells;
+      around.length = 0;
+      map.GetAroundMap(cell, around);
+      for (let i = 0; i < around.length; i++) {
+        this.OnUpdataTreeCollis(around[i].GetPlantObjsByType(PlantType.Stone));
+        this.OnUpdataTreeCollis(around[i].GetPlantObjsByType(PlantType.Tree));
+      }
+      around.length = 0;
+    }
+    const sub = this.world.hub.submarine;
+    let near = false;
+    if (sub && this.game) near = sub.getWorldPosition(_other).distanceToSquared(this.game.getWorldPosition(_me)) < this.submarineDistance;
+    CharacterHooks.setGetinBtn(near);
+  }
+
+  /** Walls touched, collecting reach, the exploration aim and the oxygen corals, for one list of objects. */
+  OnUpdataTreeCollis(trees: ArrayLike<Plant> | null | undefined): void {
+    if (!trees || !this.game) return;
+    const me = this.game.getWorldPosition(_me);
+    const finished = CharacterHooks.isDiscoveryFinished();
+    const goal = finished || GameData.DiscoveryID === DISCOVERY_KILL || GameData.DiscoveryID === DISCOVERY_CHEST ? null : CharacterHooks.curDiscovery();
+    for (let i = 0; i < trees.length; i++) {
+      const plant = trees[i];
+      const row = plant.plantInfo;
+      if (row.radius === 0) continue;
+      const p = plant.position;
+      if (row.wall === 1) {
+        const dx = p.x - me.x;
+        const dz = p.z - me.z;
+        const reach = row.radius * plant.Size + this.Radius * 0.5;
+        const idx = this.IsCollisionTree(plant);
+        if (dx * dx + dz * dz <= reach * reach) { if (idx < 0) this.OnCollisionTreeStart(plant); } else if (idx >= 0) this.OnCollisionTreeEnd(plant, idx);
+      }
+      const d2 = p.distanceToSquared(me);
+      if (row.food === 1) {
+        const idx = this.IsEatTree(plant);
+        if (d2 <= EAT_REACH2) { if (idx < 0) this.OnEatTreeStart(plant); } else if (idx >= 0) this.OnEatTreeEnd(plant, idx);
+        if (goal && goal.aimPlant.includes(row.name) && (this.discoveryDistance === -1 || this.discoveryDistance > d2)) {
+          this.discoeryPlant = plant;
+          this.discoveryDistance = d2;
+        }
+      }
+      if (row.name === 'coral3' || row.name === 'coral4') {
+        plant.iconTran?.lookAt(me);
+        if (!this.oxygenTaken && d2 < EAT_REACH2) {
+          this.oxygenTaken = true;
+          CharacterHooks.addOxgen(CORAL_OXYGEN);
+        }
+      }
+    }
+  }
+
+  override OnEatTreeStart(tree: Plant): void {
+    super.OnEatTreeStart(tree);
+    this.eatCurPlant = tree;
+  }
+
+  override OnEatTreeEnd(tree: Plant, idx: number): void {
+    super.OnEatTreeEnd(tree, idx);
+    this.eatCurPlant = null;
+  }
+
+  /** Forgets a collected plant: aim, collect target and both plant sets. */
+  override EatPlantEnd(plant: Plant | null): void {
+    if (!plant) return;
+    if (this.discoeryPlant === plant) {
+      this.discoveryDistance = -1;
+      this.discoeryPlant = null;
+    }
+    if (this.eatCurPlant === plant) this.eatCurPlant = null;
+    const e = this.IsEatTree(plant);
+    if (e >= 0) super.OnEatTreeEnd(plant, e);
+    const c = this.IsCollisionTree(plant);
+    if (c >= 0) this.OnCollisionTreeEnd(plant, c);
+  }
+
+  /** Walks the hub's obstacle list, passing over rocks ("shitou"); it changes nothing. */
+  RunCharactIdx(): void {
+    const list = this.world.hub.roCharact;
+    for (let i = 0; i < list.length; i++) {
+      if (list[i].parent?.name === 'shitou') continue;
+    }
+  }
+
+  // ---------------------------------------------------------------- clips and weapons
+
+  /** Plays the idle clip of the weapon in hand; returns its length in seconds. */
+  playIldeAnim(): number {
+    const kind = this.world.hub.playerWeaponType;
+    return this.playClip(kind === PlayerWeaponType.None ? PlayerAnimType.Idle : kind === PlayerWeaponType.Knife ? PlayerAnimType.KnifeIdel : PlayerAnimType.GunIdel);
+  }
+
+  /** Plays the swim clip of the weapon in hand; returns its length in seconds. */
+  playSwimAnim(): number {
+    const kind = this.world.hub.playerWeaponType;
+    return this.playClip(kind === PlayerWeaponType.None ? PlayerAnimType.Swim : kind === PlayerWeaponType.Knife ? PlayerAnimType.KnifeSwim : PlayerAnimType.GunSwim);
+  }
+
+  /**
+   * The attack clip: the knife's, then its idle clip; anything else fires the gun clip with the muzzle
+   * effect, then the gun idle clip without it. Returns the clip length, for which the HUD locks its buttons.
+   */
+  playAttackAnim(): number {
+    if (this.world.hub.playerWeaponType === PlayerWeaponType.Knife) {
+      const t = this.playClip(PlayerAnimType.KnifeAttack);
+      Platform.timer.once(t * 1000, this, this.afterKnifeAttack);
+      return t;
+    }
+    const t = this.playClip(PlayerAnimType.GunAttack);
+    this.showParticle(this.gunEffect);
+    Platform.timer.once(t * 1000, this, this.afterGunAttack);
+    return t;
+  }
+
+  private afterKnifeAttack(): void { this.playClip(PlayerAnimType.KnifeIdel); }
+  private afterGunAttack(): void {
+    this.playClip(PlayerAnimType.GunIdel);
+    if (this.gunEffect) this.gunEffect.active = false;
+  }
+
+  /** Shows gun model `index` (taking its muzzle effect); past the last model none is shown. */
+  changeGun(index: number): void {
+    if (this.curGun) this.curGun.active = false;
+    this.curGun = null;
+    if (index >= 0 && index < this.guns.length) {
+      this.curGun = this.guns[index];
+      this.curGun.active = true;
+      this.gunEffect = this.curGun.getChildByName('gunEffect') ?? this.gunEffect;
+    }
+  }
+
+  /** A hit on a sea animal. Sea animals arrive with their own behaviour; until then a hit does nothing. */
+  attackEnemy(enemy: Character | null): void {
+    void enemy;
+  }
+
+  /** The catching sequence. Until sea animals can be caught it plays nothing and locks nothing (0 s). */
+  playPickAnim(): number {
+    return 0;
+  }
+
+  private playClip(name: string): number {
+    const t = this.GetClipDuration(name, this.playerAnimtor);
+    this.PlayerAnim(name, this.playerAnimtor);
+    return t;
+  }
+
+  /** The forward axis the node's transform reports (its −z in world space), into `out`. */
+  private reportedForward(out: THREE.Vector3): THREE.Vector3 {
+    if (!this.game) return out.set(0, 0, -1);
+    return this.game.getWorldDirection(out).negate();
+  }
+}
+
+/** Makes the diver for the scene node "player" and binds it (the hub's factory). */
+export function createDiver(node: THREE.Object3D, info?: CharacterInfo): CharacterPlay {
+  const diver = new CharacterPlay(info ?? new CharacterInfo());
+  diver.Init(node);
+  return diver;
+}

@@ -1,0 +1,4 @@
+import { Script3D } from '../../platform/engine/Script3D';
+
+/** The framework's physics component, creatable by name from scene data; it holds no behaviour of its own. */
+export class PhysicalHelper extends Script3D {}

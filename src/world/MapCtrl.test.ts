@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameData } from '../state/GameData';
+import { GameModel } from '../state/GameModel';
+import { PlantCtrl } from './PlantCtrl';
+import { PlantType } from './PlantType';
+import { MapData } from './MapData';
+import { flatTerrain, freshWorld, seaStand } from './worldTestKit';
+
+beforeEach(() => { freshWorld(); });
+
+/** Spies on every cell's Out, Show and UpdateShow; returns the cell indices each was called on. */
+function spyCells(cells: MapData[]) {
+  const calls = { out: [] as number[], show: [] as number[], update: [] as number[] };
+  for (const c of cells) {
+    vi.spyOn(c, 'Out').mockImplementation(() => { calls.out.push(c.Idx); });
+    vi.spyOn(c, 'Show').mockImplementation(() => { calls.show.push(c.Idx); });
+    vi.spyOn(c, 'UpdateShow').mockImplementation((_p, budget = Infinity) => { calls.update.push(c.Idx); return budget; });
+  }
+  return calls;
+}
+
+describe('map grid', () => {
+  it('lays 7 × 7 cells of 200 over a 1300-unit terrain, each with its column, row and corner', () => {
+    const { map } = seaStand(1300);
+    expect(map.mapWidth).toBe(7);
+    expect(map.mapDatas).toHaveLength(49);
+    const c = map.mapDatas[16];
+    expect([c.Idx, c.point.x, c.point.y, c.X, c.Y]).toEqual([16, 2, 2, 400, 400]);
+  });
+
+  it.each([
+    { x: -1250, z: 1250, idx: 48, note: 'last cell' },
+    { x: -199.9, z: 0.5, idx: 0, note: 'first cell' },
+    { x: -200, z: 0, idx: 1, note: 'column boundary belongs to the next column' },
+    { x: 50, z: 50, idx: 0, note: 'fractions drop toward zero, past the east edge' },
+    { x: -1450, z: 10, idx: 7, note: 'beyond the last column runs into the next row' },
+  ])('puts ($x, $z) in cell $idx ($note)', ({ x, z, idx }) => {
+    const { map } = seaStand(1300);
+    expect(map.PointToMapIdx({ x, z })).toBe(idx);
+  });
+
+  it.each([[-1, null], [49, null], [48, 48]] as const)('answers cell id %i with %s', (id, want) => {
+    const { map } = seaStand(1300);
+    expect(map.GetMapById(id)?.Idx ?? null).toBe(want);
+  });
+
+  it.each([
+    { cell: 0, block: [0, 1, 7, 8] },
+    { cell: 8, block: [0, 1, 2, 7, 8, 9, 14, 15, 16] },
+    { cell: 48, block: [40, 41, 47, 48] },
+  ])('takes the block around cell $cell clipped to the grid', ({ cell, block }) => {
+    const { map } = seaStand(1300);
+    expect(map.GetAroundMap(map.mapDatas[cell]).map((c) => c.Idx)).toEqual(block);
+  });
+
+  it('keeps the plant table and its two data sets across a second build', () => {
+    const { map } = seaStand(1300);
+    const stone = map.GetPlantDataByType(PlantType.Stone);
+    const rows = map.plantCfg;
+    map.RecycleAll();
+    map.InitMap(flatTerrain(800), true);
+    expect(map.mapWidth).toBe(4);
+    expect(map.GetPlantDataByType(PlantType.Stone)).toBe(stone);
+    expect(map.plantCfg).toBe(rows);
+    expect(map.GetPlantsBytype(PlantType.Tree)?.map((r) => r.name)).toEqual(['seaweed1', 'seaweed2', 'seaweed3', 'seaweed4', 'seaweed12', 'seaweed13', 'seaweed14']);
+  });
+
+  it.each([
+    { x: -99.3, z: 83.6, altar: true },
+    { x: -99.3 + 35, z: 83.6, altar: false },
+  ])('tests the altar circle strictly at ($x, $z)', ({ x, z, altar }) => {
+    const { map } = seaStand(1300);
+    expect(map.IsHomeAltar(x, z)).toBe(altar);
+  });
+});
+
+describe('streaming', () => {
+  it('moving from cell 8 to cell 9 sends Out to the cells left behind and shows the new block in order', () => {
+    const { map, diver } = seaStand(1300);
+    diver.position.set(-300, 20, 300); // cell 8
+    map.UpdateMap();
+    const calls = spyCells(map.mapDatas);
+    diver.position.set(-500, 20, 300); // cell 9
+    map.UpdateMap();
+    expect(calls.out.sort((a, b) => a - b)).toEqual([0, 7, 14]);
+    expect(calls.show).toEqual([1, 2, 3, 8, 9, 10, 15, 16, 17]);
+    expect(calls.update).toEqual(calls.show);
+    expect(map.currentMap?.Idx).toBe(9);
+  });
+
+  it('gives near objects their models at once and far ones 48 a frame until the block is filled', () => {
+    const { map, diver } = seaStand(1300);
+    diver.position.set(-300, 0, 300);
+    map.UpdateMap();
+    const block = map.GetAroundMap(map.currentMap!);
+    const all = block.flatMap((c) => [...c.GetPlantObjsByType(PlantType.Stone)!, ...c.GetPlantObjsByType(PlantType.Tree)!]);
+    const near = all.filter((p) => p.position.distanceToSquared(diver.position) <= 120 * 120);
+    expect(near.length).toBeGreaterThan(0);
+    expect(near.every((p) => p.plant)).toBe(true);
+    expect(all.filter((p) => p.plant).length).toBe(near.length + 48);
+    for (let i = 0; i < 30; i++) map.UpdateMap();
+    expect(all.every((p) => p.plant)).toBe(true);
+  });
+
+  it('a step within the same cell sends no Out', () => {
+    const { map, diver } = seaStand(1300);
+    diver.position.set(-300, 20, 300);
+    map.UpdateMap();
+    const calls = spyCells(map.mapDatas);
+    diver.position.set(-310, 20, 320);
+    map.UpdateMap();
+    expect(calls.out).toEqual([]);
+    expect(calls.show).toHaveLength(9);
+  });
+
+  it.each([
+    { name: 'at home', setup: (s: ReturnType<typeof seaStand>) => { s.hub.IsHome = true; } },
+    { name: 'before the plant models are loaded', setup: () => { PlantCtrl.Inst.IsLoad = false; } },
+  ])('stands still $name', ({ setup }) => {
+    const stand = seaStand(1300);
+    setup(stand);
+    stand.diver.position.set(-300, 20, 300);
+    stand.map.UpdateMap();
+    expect(stand.map.currentMap).toBeNull();
+    expect(stand.map.mapDatas.some((c) => c.isShow)).toBe(false);
+  });
+
+  it('reports a position off the grid once and keeps the last cell', () => {
+    const { map, diver } = seaStand(1300);
+    diver.position.set(-300, 20, 300);
+    map.UpdateMap();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    diver.position.set(-300, 20, -500);
+    map.UpdateMap();
+    map.UpdateMap();
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['查找MapData 失败']);
+    expect(map.currentMap?.Idx).toBe(8);
+  });
+
+  it('records the avatar\'s cell and leaves other characters alone', () => {
+    const { map, hub, diver } = seaStand(1300);
+    diver.position.set(-500, 20, 300);
+    map.UpdateTransform(hub.player!);
+    const other = { position: diver.position, mapdata: -1 };
+    map.UpdateTransform(other);
+    expect([hub.player!.mapdata, other.mapdata]).toEqual([9, -1]);
+  });
+
+  it('caps free-hunt animals by the game\'s model and makes none before the animal kinds load', () => {
+    const { map } = seaStand(1300);
+    expect(map.enemyMaxNum).toBe(16);
+    expect(map.characters).toHaveLength(0);
+    expect(map.CreateEnemyObj()).toBeNull();
+    expect(GameData.GameModel).toBe(GameModel.Free);
+  });
+});

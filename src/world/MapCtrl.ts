@@ -1,0 +1,459 @@
+import { THREE } from '../platform/engine';
+import { Platform } from '../platform/Platform';
+import { ResRootDef } from '../frame/ResRootDef';
+import { GameUtils } from '../frame/GameUtils';
+import { GameData } from '../state/GameData';
+import { GameModel } from '../state/GameModel';
+import { TerrainTools } from './TerrainTools';
+import { MapData } from './MapData';
+import { PlantDatas } from './PlantDatas';
+import { PlantCtrl } from './PlantCtrl';
+import { PlantType } from './PlantType';
+import { Mathf } from './Mathf';
+import { GameController } from './GameController';
+import type { Plant } from './Plant';
+import type { PlantInfo } from './PlantInfo';
+import type { MapCharacter, SeaAnimal } from './Avatar';
+
+/** the answer of the collecting query */
+export interface Collection { type: number[]; obj: SeaAnimal | null }
+
+const _spawn = new THREE.Vector3();
+/** far seabed objects given a model per streaming step; near ones always get theirs at once */
+const FAR_MODELS_PER_FRAME = 48;
+/** the avatar position the near-animal sort measures from */
+const _from = new THREE.Vector3();
+function byDistance(a: SeaAnimal, b: SeaAnimal): number {
+  return a.position.distanceToSquared(_from) - b.position.distanceToSquared(_from);
+}
+
+/**
+ * The map controller of the sea worlds. Map half: the grid of 200 × 200 cells over the terrain entered,
+ * the streaming of the 3 × 3 block around the avatar in every frame of free hunt, the plant table and its
+ * two data sets, and the lookups from a position to a cell. Population half: the live sea animals and their
+ * queries; the animals themselves come in with the sea-animal models, until then no animal is made.
+ */
+export class MapCtrl {
+  /** edge of a map cell */
+  readonly size = 200;
+  readonly fSize = 0.005;
+  /** edge of a grass sub-cell */
+  readonly grassSize = 40;
+  readonly fGrassSize = 0.025;
+  /** attack reach of every character */
+  readonly hit_r = 5;
+  /** start radius of animals and avatar */
+  readonly minMoveDis = 10;
+  /** squared horizontal distance within which a dead animal is offered for collecting */
+  readonly collectionDistance = 400;
+  /** caps of live animals by `model` of the game state */
+  readonly MaxNums: readonly number[] = [10, 12, 16, 1];
+  /** table walking speed to character speed */
+  readonly enemySpeedxs = 0.025;
+  readonly worldBossPos = new THREE.Vector3(-1669.68, 63, 428.7);
+  readonly showWorldBossLev = 3;
+
+  // ---- map half ----
+  plantCfg: readonly PlantInfo[] | null = null;
+  readonly plantMapCfg = new Map<string, PlantInfo>();
+  readonly plantTypeCfg = new Map<PlantType, PlantInfo[]>();
+  readonly plantDatas = new Map<PlantType, PlantDatas>();
+  /** the cells of the current grid, index = row × width + column */
+  readonly mapDatas: MapData[] = [];
+  mapWidth = 0;
+  /** the avatar's cell at the last streaming step; null while not streaming */
+  currentMap: MapData | null = null;
+  /** working slots of the streaming step (a block has at most nine cells) */
+  readonly aboutMap: MapData[] = [];
+  /** obstacles the avatar steers around; nothing fills it */
+  readonly skjia: THREE.Object3D[] = [];
+  /** dead animals offered for collecting; nothing fills it */
+  readonly deathStags: SeaAnimal[] = [];
+  readonly collection: Collection = { type: [], obj: null };
+  taskTagerNum = 0;
+  readonly terrainPools: unknown[] = [];
+  readonly terrainObjs: unknown[] = [];
+  readonly waters: unknown[] = [];
+  readonly updateMapDatas: MapData[] = [];
+  /** the streaming step already reported a position off the grid (reported once per stretch) */
+  private lostCell = false;
+
+  // ---- population half ----
+  /** the live sea animals, in creation order */
+  readonly characters: SeaAnimal[] = [];
+  enemyMaxNum = 0;
+  enemysLoadFinish = false;
+  /** the sea-animal table rows of the kinds loaded so far (none yet) */
+  readonly enemyInfos: unknown[] = [];
+  readonly enemyRes: THREE.Object3D[] = [];
+  readonly enemyPools = new Map<number, THREE.Object3D[]>();
+  /** the one result list the list queries refill */
+  readonly nearEnemys: SeaAnimal[] = [];
+
+  constructor() {
+    MapData.source = this;
+  }
+
+  // ---- building and recycling ----
+
+  /** Builds the map over `terrain`; the mode switch calls it at every sea entry after setting the mode. */
+  InitMap(terrain: THREE.Object3D, isOld: boolean): void {
+    this.enemyMaxNum = this.MaxNums[GameData.model] ?? 0;
+    if (!this.plantCfg) this.readPlantTable();
+    this.recycleAnimals();
+    TerrainTools.Inst.InitTerrain(terrain, isOld);
+    const len = TerrainTools.Inst.Size.y;
+    const width = Math.ceil(len / this.size);
+    for (let i = this.mapDatas.length - 1; i >= 0; i--) this.mapDatas[i].RecycleMap();
+    this.mapDatas.length = 0;
+    for (let y = 0; y < width; y++) {
+      for (let x = 0; x < width; x++) this.mapDatas.push(MapData.Create(x, y, y * width + x));
+    }
+    this.mapWidth = width;
+    this.taskTagerNum = 0;
+    this.currentMap = null;
+    this.lostCell = false;
+    if (GameData.GameModel === GameModel.Free) this.LoadEnemys();
+  }
+
+  /** Gives back every cell (last first) and every live animal, and stops streaming. */
+  RecycleAll(): void {
+    for (let i = this.mapDatas.length - 1; i >= 0; i--) this.mapDatas[i].RecycleMap();
+    this.mapDatas.length = 0;
+    this.recycleAnimals();
+    this.currentMap = null;
+  }
+
+  private readPlantTable(): void {
+    const rows = Platform.loader.getRes<PlantInfo[]>(ResRootDef.getTableResUrl('plant'));
+    this.plantCfg = Array.isArray(rows) ? rows : [];
+    if (!Array.isArray(rows)) console.error('[map] the plant table "res/table/plant.json" is not loaded');
+    for (let i = 0; i < this.plantCfg.length; i++) {
+      const row = this.plantCfg[i];
+      this.plantMapCfg.set(row.name, row);
+      this.AddPlantbyType(row);
+    }
+    this.plantDatas.set(PlantType.Stone, new PlantDatas(PlantType.Stone, 20, 0.2, [40, 60], 50, false, this.GetPlantsBytype(PlantType.Stone) ?? []));
+    this.plantDatas.set(PlantType.Tree, new PlantDatas(PlantType.Tree, 20, 0.2, [40, 60], 50, false, this.GetPlantsBytype(PlantType.Tree) ?? []));
+  }
+
+  // ---- streaming ----
+
+  /** One streaming step; the avatar runs it every frame of free hunt. Allocates nothing. */
+  UpdateMap(): void {
+    const avatar = GameController.Inst.Player;
+    if (!avatar || !PlantCtrl.Inst.IsLoad) return;
+    if (this.characters.length < this.enemyMaxNum) this.CreateEnemyObj();
+    const cell = this.GetMapData(avatar.position);
+    if (!cell) {
+      if (!this.lostCell) { this.lostCell = true; console.warn('查找MapData 失败'); }
+      return;
+    }
+    this.lostCell = false;
+    const about = this.aboutMap;
+    if (this.currentMap && this.currentMap !== cell) {
+      const n = this.fillBlock(this.currentMap, about);
+      for (let i = 0; i < n; i++) if (!cell.AboutMap(about[i])) about[i].Out();
+    }
+    const n = this.fillBlock(cell, about);
+    const pos = avatar.position;
+    let budget = FAR_MODELS_PER_FRAME;
+    for (let i = 0; i < n; i++) {
+      about[i].Show();
+      budget = about[i].UpdateShow(pos, budget);
+    }
+    this.currentMap = cell;
+  }
+
+  /**
+   * Writes the block around `cell` into the first slots of `out` and answers how many. The slots are
+   * written in place: emptying an array and pushing again would give it a new backing store every frame.
+   */
+  private fillBlock(cell: MapData, out: MapData[]): number {
+    const w = this.mapWidth;
+    const cx = cell.point.x, cy = cell.point.y;
+    let n = 0;
+    for (let y = cy - 1; y <= cy + 1; y++) {
+      if (y < 0 || y >= w) continue;
+      for (let x = cx - 1; x <= cx + 1; x++) {
+        if (x < 0 || x >= w) continue;
+        const c = this.mapDatas[y * w + x];
+        if (c) out[n++] = c;
+      }
+    }
+    return n;
+  }
+
+  // ---- cell lookups ----
+
+  /** Cell index of a world point: column along -x, row along +z, fractions dropped toward zero. */
+  PointToMapIdx(point: { x: number; z: number }): number {
+    const column = Math.trunc(-point.x * this.fSize);
+    const row = Math.trunc(point.z * this.fSize);
+    return row * this.mapWidth + column;
+  }
+
+  GetMapData(point: { x: number; z: number }): MapData | null {
+    return this.GetMapById(this.PointToMapIdx(point));
+  }
+
+  GetMapById(id: number): MapData | null {
+    return id >= 0 && id < this.mapDatas.length ? this.mapDatas[id] : null;
+  }
+
+  /** Appends the 3 × 3 block around `cell`, clipped to the grid, rows then columns from low to high. */
+  GetAroundMap(cell: MapData, list?: MapData[]): MapData[];
+  /** (any list type that cells can join: the block's cells are this map's) */
+  GetAroundMap<T>(cell: T, list: T[]): T[];
+  GetAroundMap(c: unknown, l?: unknown[]): unknown[] {
+    const list = (l ?? []) as MapData[];
+    const cell = c as MapData | null;
+    if (!cell) return list;
+    const w = this.mapWidth;
+    const cx = cell.point.x, cy = cell.point.y;
+    for (let y = cy - 1; y <= cy + 1; y++) {
+      if (y < 0 || y >= w) continue;
+      for (let x = cx - 1; x <= cx + 1; x++) {
+        if (x < 0 || x >= w) continue;
+        const c = this.mapDatas[y * w + x];
+        if (c) list.push(c);
+      }
+    }
+    return list;
+  }
+
+  /** Records the avatar's cell in its `mapdata`; other characters are left alone. */
+  UpdateTransform(character: MapCharacter): void {
+    if (character !== GameController.Inst.Player) return;
+    const cell = this.GetMapData(character.position);
+    if (cell) character.mapdata = cell.Idx;
+  }
+
+  // ---- plants ----
+
+  /** Removes a collected record from the cell that holds it (its own cell first, then the cells around). */
+  EatPlant(plant: Plant): void {
+    const cell = this.GetMapData(plant.position);
+    if (!cell) return;
+    if (cell.EatPlant(plant)) return;
+    const around = this.GetAroundMap(cell, this.updateMapDatas);
+    for (let i = 0; i < around.length; i++) {
+      if (around[i].EatPlant(plant)) break;
+    }
+    around.length = 0;
+  }
+
+  AddPlantbyType(row: PlantInfo): void {
+    let list = this.plantTypeCfg.get(row.plantType);
+    if (!list) this.plantTypeCfg.set(row.plantType, (list = []));
+    list.push(row);
+  }
+
+  GetPlantsBytype(type: PlantType): PlantInfo[] | null { return this.plantTypeCfg.get(type) ?? null; }
+  GetPlantInfoByName(name: string): PlantInfo | null { return this.plantMapCfg.get(name) ?? null; }
+  GetPlantDataByType(type: PlantType): PlantDatas | null { return this.plantDatas.get(type) ?? null; }
+
+  // ---- fixed and random points ----
+
+  private inCircle(x: number, z: number, cx: number, cz: number): boolean {
+    if (GameData.model !== 2) return false;
+    const dx = x - cx, dz = z - cz;
+    return dx * dx + dz * dz < 1225;
+  }
+  IsHome(x: number, z: number): boolean { return this.inCircle(x, z, -207.4, 82.6); }
+  IsHomePlant(x: number, z: number): boolean { return this.inCircle(x, z, -207.6, 177.3); }
+  IsHomeAltar(x: number, z: number): boolean { return this.inCircle(x, z, -99.3, 83.6); }
+
+  RandomHomePoint(): THREE.Vector3 {
+    return new THREE.Vector3(-61.8 + GameUtils.random(-12, 12), 23, 187.8 + GameUtils.random(-12, 12));
+  }
+
+  RandPlantPoint(target: THREE.Vector3, r: number): THREE.Vector3 {
+    return new THREE.Vector3(target.x + GameUtils.random(-r, r), target.y, target.z + GameUtils.random(-r, r));
+  }
+
+  getRondXYZ(): THREE.Vector3 {
+    const s = TerrainTools.Inst.Size;
+    return new THREE.Vector3(-GameUtils.random(120, s.x - 120), 200, GameUtils.random(120, s.y - 120));
+  }
+
+  // ---- dead animals for collecting (nothing adds to the list in this game) ----
+
+  addDeathStag(character: SeaAnimal): void { this.deathStags.push(character); }
+  removeDeathStag(character: SeaAnimal): void {
+    const i = this.deathStags.indexOf(character);
+    if (i >= 0) this.deathStags.splice(i, 1);
+  }
+  getFirstDeathEnemy(): SeaAnimal | null { return this.deathStags[0] ?? null; }
+
+  getNearbyCollection(player: MapCharacter): Collection | null {
+    const list = this.deathStags;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (!c.game) { list.splice(i, 1); return null; }
+      const dx = c.position.x - player.position.x, dz = c.position.z - player.position.z;
+      if (dx * dx + dz * dz < this.collectionDistance) {
+        this.setEnemyCollectionType(c);
+        this.collection.obj = c;
+        return this.collection;
+      }
+    }
+    return null;
+  }
+
+  setEnemyCollectionType(_character: SeaAnimal): void {}
+
+  // ---- population ----
+
+  /** Loads the sea-animal models once; they arrive with the sea animals' own work. */
+  InitLoadEnemy(): void {}
+
+  /** Creates `count` animals (the cap by default). */
+  LoadEnemys(count = this.enemyMaxNum): void {
+    for (let i = 0; i < count; i++) this.CreateEnemyObj(i);
+  }
+
+  /** Creates, places and lists one animal; null while no animal kind is loaded (always, for now). */
+  CreateEnemyObj(_counter = 0, _enemyid = -1): SeaAnimal | null {
+    if (this.enemyInfos.length === 0) return null;
+    this.RandomEnemyPoint(_spawn, false);
+    return null;
+  }
+
+  /** Takes an animal out of the live list and recycles it; an animal not in the list is left alone. */
+  RemoveEvemyObj(obj: SeaAnimal): void {
+    const i = this.characters.indexOf(obj);
+    if (i < 0) return;
+    this.characters.splice(i, 1);
+    obj.Recycle();
+  }
+
+  /** A model of kind `k` from its pool, or a copy of its template; null for a kind not loaded. */
+  GetEnemy(k: number): THREE.Object3D | null {
+    let pool = this.enemyPools.get(k);
+    if (!pool) this.enemyPools.set(k, (pool = []));
+    if (pool.length > 0) return pool.pop()!;
+    const res = this.enemyRes[k];
+    if (!res) return null;
+    const copy = res.clone();
+    copy.name = String(k);
+    GameController.Inst.scene?.add(copy);
+    return copy;
+  }
+
+  /** Parks a model below the seabed in the pool of its kind (the number in its name). */
+  RecycleEnemy(model: THREE.Object3D | null): void {
+    if (!model) return;
+    const k = Number(model.name) || 0;
+    let pool = this.enemyPools.get(k);
+    if (!pool) this.enemyPools.set(k, (pool = []));
+    model.position.set(0, -100, 0);
+    pool.push(model);
+  }
+
+  /**
+   * A spawn point 4 to 11 units from the avatar on each axis, reflected once at the terrain margin and the
+   * sea ceiling and lifted onto the seabed; null after 20 tries that all met water (when water is avoided).
+   */
+  RandomEnemyPoint(npoint: THREE.Vector3 | null = null, isNoWater = true): THREE.Vector3 | null {
+    const hub = GameController.Inst;
+    const terrain = TerrainTools.Inst;
+    const base = hub.Player?.position;
+    const bx = base?.x ?? 0, by = base?.y ?? 0, bz = base?.z ?? 0;
+    const lo = this.size * 0.02, hi = this.size * 0.06;
+    const len = terrain.Size.y, b = terrain.bianjie;
+    for (let tries = 0; tries < 20; tries++) {
+      let d = this.offset(lo, hi);
+      let x = bx + d;
+      if (x < -len + b || x > -b) x = bx - d;
+      d = this.offset(lo, hi);
+      let z = bz + d;
+      if (z > len - b || z < b) z = bz - d;
+      d = this.offset(lo, hi);
+      let y = by + d;
+      if (y > hub.MaxUpHeight) y = by - d;
+      const out = npoint ?? new THREE.Vector3();
+      out.set(x, 0, z);
+      const floor = terrain.GetHeightByVecToMap(out) + hub.distanceToFloor;
+      if (y < floor) y = floor;
+      out.y = y;
+      if (!isNoWater || !terrain.IsWarterByXZ(x, z)) return out;
+    }
+    return null;
+  }
+
+  private offset(lo: number, hi: number): number {
+    const d = Mathf.RandomInt(lo, hi);
+    return Mathf.RandomInt(0, 100) > 50 ? -d : d;
+  }
+
+  /** Animals within horizontal distance `r` of the avatar, nearest first (3D); empty while not streaming. */
+  getNearEnemys(r: number, die: boolean, filter?: (a: SeaAnimal) => boolean): SeaAnimal[] {
+    const out = this.nearEnemys;
+    out.length = 0;
+    const avatar = GameController.Inst.Player;
+    if (!this.currentMap || !avatar) return out;
+    const p = avatar.position;
+    const r2 = r * r;
+    for (let i = 0; i < this.characters.length; i++) {
+      const a = this.characters[i];
+      if (!a.game || a.IsDie !== die) continue;
+      const dx = a.position.x - p.x, dz = a.position.z - p.z;
+      if (dx * dx + dz * dz > r2) continue;
+      if (filter && !filter(a)) continue;
+      out.push(a);
+    }
+    if (out.length > 1) { _from.copy(p); out.sort(byDistance); }
+    return out;
+  }
+
+  /** Animals within distance `r` (3D) of `pos`, in list order. */
+  getNearEnemysByPos(pos: THREE.Vector3, r: number, die: boolean, filter?: (a: SeaAnimal) => boolean): SeaAnimal[] {
+    const out = this.nearEnemys;
+    out.length = 0;
+    const r2 = r * r;
+    for (let i = 0; i < this.characters.length; i++) {
+      const a = this.characters[i];
+      if (!a.game || a.IsDie !== die || a.position.distanceToSquared(pos) > r2) continue;
+      if (filter && !filter(a)) continue;
+      out.push(a);
+    }
+    return out;
+  }
+
+  /** The nearest of `getNearEnemys(r, die)` by 3D distance, strictly within r + 1. */
+  getNearEnemy(r: number, die: boolean): SeaAnimal | null {
+    const avatar = GameController.Inst.Player;
+    if (!avatar) return null;
+    let best = r + 1;
+    let found: SeaAnimal | null = null;
+    const list = this.getNearEnemys(r, die);
+    for (let i = 0; i < list.length; i++) {
+      const d = list[i].position.distanceTo(avatar.position);
+      if (d < best) { best = d; found = list[i]; }
+    }
+    return found;
+  }
+
+  /** The nearest living animal within 2000 units, streaming or not. */
+  getNearTargetEnemy(): SeaAnimal | null {
+    const avatar = GameController.Inst.Player;
+    if (!avatar) return null;
+    let best = 2000 * 2000;
+    let found: SeaAnimal | null = null;
+    for (let i = 0; i < this.characters.length; i++) {
+      const a = this.characters[i];
+      if (a.IsDie) continue;
+      const d = a.position.distanceToSquared(avatar.position);
+      if (d < best) { best = d; found = a; }
+    }
+    return found;
+  }
+
+  getCurTargetEnemy(): SeaAnimal | null { return this.getNearTargetEnemy(); }
+
+  private recycleAnimals(): void {
+    for (let i = this.characters.length - 1; i >= 0; i--) this.characters[i].Recycle();
+    this.characters.length = 0;
+  }
+}

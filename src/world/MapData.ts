@@ -1,0 +1,188 @@
+import type { THREE } from '../platform/engine';
+import { GameUtils } from '../frame/GameUtils';
+import { Plant, HIGH_RADIUS_SQ } from './Plant';
+import { PlantType } from './PlantType';
+import type { PlantDatas } from './PlantDatas';
+
+/** edge of a map cell, world units */
+const CELL = 200;
+
+/** Where a cell takes its kind groups from: the map controller's plant data sets. */
+export interface PlantDataSource {
+  GetPlantDataByType(type: PlantType): PlantDatas | null;
+}
+
+/**
+ * One 200 × 200 square of the sea map. It scatters its seabed records at its first showing and keeps
+ * them for the rest of the world entry, so what the player collected stays gone; leaving the avatar's
+ * 3 × 3 block only gives the models back.
+ */
+export class MapData {
+  /** cells given back, reused by `Create` */
+  static readonly pools: MapData[] = [];
+  /** the points the last `CreatorPoints` of a plant data set chose */
+  static readonly plantPoints: THREE.Vector2[] = [];
+  /** working lists of the cell service */
+  static readonly pointIdx: number[] = [];
+  static readonly pointNum: number[] = [];
+  /** the data sets cells scatter from (the map controller sets itself) */
+  static source: PlantDataSource | null = null;
+
+  /** place in the controller's cell list: row × width + column */
+  Idx = 0;
+  /** column and row */
+  readonly point = { x: 0, y: 0 };
+  /** corner in world units: column × 200 along -x, row × 200 along +z */
+  X = 0;
+  Y = 0;
+  /** the models are out */
+  isShow = false;
+  /** the records are made (once per `Create`) */
+  private scattered = false;
+  private readonly stones: Plant[] = [];
+  private readonly trees: Plant[] = [];
+  /**
+   * Every record in one list, with its position and its look in flat arrays, so the per-frame distance
+   * test walks numbers and touches a record only when its look changes. `lod`: -1 no model, 0 far, 1 near.
+   */
+  private readonly all: Plant[] = [];
+  private xyz = new Float64Array(3 * 128);
+  private lod = new Int8Array(128);
+
+  static Create(x: number, y: number, idx: number): MapData {
+    const cell = MapData.pools.pop() ?? new MapData();
+    cell.point.x = x;
+    cell.point.y = y;
+    cell.Idx = idx;
+    cell.X = x * CELL;
+    cell.Y = y * CELL;
+    cell.isShow = false;
+    cell.scattered = false;
+    return cell;
+  }
+
+  /** Makes the cell present; the first call after `Create` scatters its records. Later calls change nothing until `Out`. */
+  Show(): void {
+    if (this.isShow) return;
+    this.isShow = true;
+    if (!this.scattered) {
+      this.scattered = true;
+      this.scatter(PlantType.Stone, this.stones);
+      this.scatter(PlantType.Tree, this.trees);
+    }
+  }
+
+  /**
+   * Every frame while the cell is in the avatar's block: each record shows its near look within 120 units
+   * of `pos` (the avatar) and its far look beyond. A record without a model takes one at once when it is
+   * near; far ones take one while `farBudget` lasts, so cells coming into view fill in over a few frames
+   * instead of in one long one. Answers the budget left. Allocates nothing.
+   */
+  UpdateShow(pos: THREE.Vector3, farBudget = Infinity): number {
+    const all = this.all, xyz = this.xyz, lod = this.lod;
+    const px = pos.x, py = pos.y, pz = pos.z;
+    for (let i = 0, k = 0; i < all.length; i++, k += 3) {
+      const dx = xyz[k] - px, dy = xyz[k + 1] - py, dz = xyz[k + 2] - pz;
+      const near = dx * dx + dy * dy + dz * dz <= HIGH_RADIUS_SQ ? 1 : 0;
+      const was = lod[i];
+      if (was === near) continue;
+      const p = all[i];
+      if (was < 0) {
+        if (near === 0) {
+          if (farBudget <= 0) continue;
+          farBudget--;
+        }
+        p.ShowAt(near === 1);
+      } else if (near === 1) p.ShowHighPlant();
+      else p.HideHighPlant();
+      lod[i] = near;
+    }
+    return farBudget;
+  }
+
+  /** The cell left the avatar's block: its models go back to the pool; the records stay. */
+  Out(): void {
+    if (!this.isShow) return;
+    this.isShow = false;
+    const all = this.all;
+    for (let i = 0; i < all.length; i++) { all[i].RecyclePlant(); this.lod[i] = -1; }
+  }
+
+  /** This cell or one of its eight neighbours. */
+  AboutMap(other: MapData): boolean {
+    return Math.abs(other.point.x - this.point.x) <= 1 && Math.abs(other.point.y - this.point.y) <= 1;
+  }
+
+  /** Drops a collected record; false when the cell does not hold it. */
+  EatPlant(plant: Plant): boolean {
+    const list = plant.plantType === PlantType.Tree ? this.trees : this.stones;
+    const i = list.indexOf(plant);
+    if (i < 0) return false;
+    list.splice(i, 1);
+    const j = this.all.indexOf(plant);
+    if (j >= 0) {
+      const last = this.all.length - 1;
+      // the last record takes the collected one's place (its slots move with it)
+      this.all[j] = this.all[last];
+      this.xyz[3 * j] = this.xyz[3 * last]; this.xyz[3 * j + 1] = this.xyz[3 * last + 1]; this.xyz[3 * j + 2] = this.xyz[3 * last + 2];
+      this.lod[j] = this.lod[last];
+      this.all.length = last;
+    }
+    return true;
+  }
+
+  /** The records of a kind group the cell holds (a live list: read it, do not keep it). */
+  GetPlantObjsByType(type: PlantType): readonly Plant[] | null {
+    if (type === PlantType.Stone) return this.stones;
+    if (type === PlantType.Tree) return this.trees;
+    return null;
+  }
+
+  /** Gives back every record and its model, and the cell itself to the pool. */
+  RecycleMap(): void {
+    const all = this.all;
+    for (let i = 0; i < all.length; i++) all[i].Recycle();
+    all.length = 0;
+    this.stones.length = 0;
+    this.trees.length = 0;
+    this.isShow = false;
+    this.scattered = false;
+    MapData.pools.push(this);
+  }
+
+  /** Number of records held (tests and the benchmark). */
+  get plantCount(): number { return this.all.length; }
+
+  /** Draws points of the group's set and a kind for each, and seats a record at each point inside this square. */
+  private scatter(type: PlantType, into: Plant[]): void {
+    const data = MapData.source?.GetPlantDataByType(type);
+    if (!data) return;
+    data.CreatorPoints();
+    const pts = MapData.plantPoints;
+    const kinds = data.CreatorPlants(pts.length);
+    for (let i = 0; i < pts.length; i++) {
+      const row = data.plantInfos[kinds[i]];
+      if (!row) continue;
+      const p = Plant.Create(row);
+      p.SetPoint(-(this.X + pts[i].x), this.Y + pts[i].y);
+      into.push(p);
+      this.track(p);
+    }
+    GameUtils.RecoverVector2List(pts);
+  }
+
+  private track(p: Plant): void {
+    const i = this.all.length;
+    if (i >= this.lod.length) {
+      const xyz = new Float64Array(this.xyz.length * 2);
+      xyz.set(this.xyz);
+      this.xyz = xyz;
+      const lod = new Int8Array(this.lod.length * 2);
+      lod.set(this.lod);
+      this.lod = lod;
+    }
+    this.all.push(p);
+    this.xyz[3 * i] = p.position.x; this.xyz[3 * i + 1] = p.position.y; this.xyz[3 * i + 2] = p.position.z;
+    this.lod[i] = -1;
+  }
+}

@@ -1,0 +1,197 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Harness } from '../harness/Harness';
+import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
+import { THREE } from '../../src/platform/engine';
+import { UIDef } from '../../src/frame/UIDef';
+import { GameData } from '../../src/state/GameData';
+import { GameModel } from '../../src/state/GameModel';
+import { JsonData } from '../../src/state/JsonData';
+import { GameController } from '../../src/world/GameController';
+import { TerrainTools } from '../../src/world/TerrainTools';
+import { PlantCtrl } from '../../src/world/PlantCtrl';
+import { CameraFollow } from '../../src/world/CameraFollow';
+import { HomePlayerController } from '../../src/world/HomePlayerController';
+import { GamingUI } from '../../src/ui/play/GamingUI';
+import { AttackType } from '../../src/frame/AttackType';
+import { PlayerWeaponType } from '../../src/frame/PlayerWeaponType';
+
+let h: Harness | null = null;
+afterEach(() => { h?.dispose(); h = null; });
+
+/** Boots a save whose first tutorial is done and presses "start": the HUD over the home base. */
+async function atHome(save: Record<string, string> = {}): Promise<{ h: Harness; hub: GameController }> {
+  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }), ...save }) });
+  await h.until(() => h!.isShown(UIDef.MainUI), 600);
+  h.click(UIDef.MainUI, 'start');
+  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
+  return { h, hub: GameController.Inst };
+}
+
+/** Enters free hunt as the mode and loading windows do; resolves when the plant models are in. */
+async function enterFreeHunt(h: Harness, hub: GameController): Promise<void> {
+  let ready = false;
+  hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
+  await h.until(() => ready, 600);
+}
+
+async function enterLevel(h: Harness, hub: GameController): Promise<void> {
+  let ready = false;
+  hub.initLevelMode(JsonData.Instance.LevelData[0], () => { ready = true; });
+  await h.until(() => ready, 600);
+  hub.initLevel(hub.levelType1!, false);
+}
+
+const reads = (h: Harness, url: string) => h.files.log.filter((u) => u === url).length;
+const world = (n: THREE.Object3D) => n.getWorldPosition(new THREE.Vector3());
+
+describe('game hub', () => {
+  it('starts at home: no avatar at sea, no sea camera, the position is the home avatar\'s', async () => {
+    const { hub } = await atHome();
+    expect(GameData.GameModel).toBe(GameModel.Home);
+    expect([hub.IsHome, hub.IsOutSubmarine]).toEqual([true, true]);
+    expect(hub.CurCamera).toBeNull();
+    expect(hub.Player).toBeNull();
+    expect(hub.PlayPoint.toArray()).toEqual(world(hub.homePlayerSp!).toArray());
+    expect(hub.homeSp!.visible).toBe(true);
+    expect(hub.playerSp!.visible).toBe(false);
+    expect(hub.cameraFollow?.owner).toBe(hub.homePlayerSp);
+    expect(hub.playerCamera!.layers.isEnabled(10)).toBe(false);
+    expect(h!.errors()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no gun equipped: the knife', save: {} as Record<string, string>, weapon: PlayerWeaponType.Knife, attack: 48 },
+    {
+      name: 'an equipped gun: its damage', weapon: PlayerWeaponType.Gun, attack: 106,
+      save: { Velmo_BagData: JSON.stringify([{ id: 5, goodsId: 40, count: 1, durability: 100, type: 1 }]), Velmo_EquipID: '5' },
+    },
+    { name: 'an equipped entry that is gone: the knife', save: { Velmo_EquipID: '9' }, weapon: PlayerWeaponType.Knife, attack: 48 },
+  ])('arms the diver at start-up with $name', async ({ save, weapon, attack }) => {
+    const { hub } = await atHome(save);
+    expect(hub.playerWeaponType).toBe(weapon);
+    expect(hub.player!.Attack).toBe(attack);
+  });
+
+  it.each([
+    { lv: 0, shown: [false, false, false, false], model: null },
+    { lv: 2, shown: [true, true, false, false], model: 1 },
+    { lv: 4, shown: [true, true, true, true], model: 3 },
+  ])('shows the base models of level $lv', async ({ lv, shown, model }) => {
+    const { hub } = await atHome();
+    const got = hub.showJidiByLevel(lv);
+    expect(hub.homeJidiSpArr.map((m) => m.visible)).toEqual(shown);
+    expect(got).toBe(model === null ? null : hub.homeJidiSpArr[model]);
+  });
+
+  it('enters free hunt: the sea shown, home hidden, the diver at the spawn under the ceiling, the world loaded once', async () => {
+    const { h, hub } = await atHome();
+    await enterFreeHunt(h, hub);
+    const spawn = world(hub.freeHuntSp!.getChildByName('playerPoint')!);
+    expect(GameData.GameModel).toBe(GameModel.Free);
+    expect([hub.IsHome, hub.IsOutSubmarine]).toEqual([false, true]);
+    expect(hub.freeHuntSp!.visible).toBe(true);
+    expect(hub.homeSp!.visible).toBe(false);
+    expect(hub.playerSp!.visible).toBe(true);
+    expect(hub.Player).toBe(hub.player);
+    expect(hub.CurCamera).toBe(hub.playerCamera);
+    expect(hub.PlayPoint.distanceTo(spawn)).toBeLessThan(1);
+    expect(hub.MaxUpHeight).toBeCloseTo(world(hub.freeHuntSp!.getChildByName('Sea')!).y - 10, 6);
+    expect(hub.heightScale).toBeCloseTo(1 / hub.MaxUpHeight, 9);
+    expect(TerrainTools.Inst.bianjie).toBe(60);
+    expect(hub.cameraFollow?.owner).toBe(hub.playerSp);
+    expect(PlantCtrl.Inst.IsLoad).toBe(true);
+    expect((hub.scene as THREE.Scene).fog).toBeInstanceOf(THREE.Fog);
+    // the HUD heard the sea entry: both action buttons on foot, the depth below the ceiling
+    expect(GamingUI.Inst.attackBtnState).toBe(AttackType.All);
+    expect(GamingUI.Inst.depthText).toBe(`[${Math.floor(hub.MaxUpHeight - hub.PlayPoint.y)}]`);
+
+    // home and back: the same worlds, nothing read again, both callbacks before returning
+    hub.InitMapByModel(GameModel.Home);
+    hub.initHome();
+    expect(hub.homeSp!.visible).toBe(true);
+    expect(hub.freeHuntSp!.visible).toBe(false);
+    expect(hub.playerSp!.visible).toBe(false);
+    const calls: string[] = [];
+    hub.initFreeHuntMode(() => { calls.push('mode'); hub.initFreeHunt(() => calls.push('pools')); });
+    expect(calls).toEqual(['mode', 'pools']);
+    expect(reads(h, 'unitylib/Conventional/FreeHunt.lh')).toBe(1);
+    expect(reads(h, 'unitylib/Conventional/Pools.lh')).toBe(1);
+    expect(hub.scene!.children.filter((c) => c === hub.freeHuntSp)).toHaveLength(1);
+    expect(h.errors()).toEqual([]);
+  });
+
+  it('enters a story level on foot and leaves the free-hunt sea hidden', async () => {
+    const { h, hub } = await atHome({ Velmo_CurBoatID: '1' });
+    await enterFreeHunt(h, hub);
+    await enterLevel(h, hub);
+    expect(GameData.GameModel).toBe(GameModel.Hunting);
+    expect(hub.IsOutSubmarine).toBe(true);
+    expect(hub.levelType1!.visible).toBe(true);
+    expect(hub.freeHuntSp!.visible).toBe(false);
+    expect(hub.homeSp!.visible).toBe(false);
+    expect(TerrainTools.Inst.bianjie).toBe(20);
+    expect(hub.MaxUpHeight).toBeCloseTo(world(hub.levelType1!.getChildByName('Sea')!).y - 10, 6);
+    const level = hub.levelType1!.getChildByName('level_1')!;
+    expect(level.visible).toBe(true);
+    expect(hub.PlayPoint.distanceTo(world(level.getChildByName('playerPoint')!))).toBeLessThan(1);
+    // a level's map is built but never streams
+    await h.frames(5);
+    expect(hub.mapCtrl!.mapDatas.length).toBeGreaterThan(0);
+    expect(hub.mapCtrl!.currentMap).toBeNull();
+    expect(reads(h, 'unitylib/Conventional/LevelType1.lh')).toBe(1);
+    expect(h.errors()).toEqual([]);
+  });
+
+  it('switching to free hunt while already in it hides and shows its root in one call', async () => {
+    const { h, hub } = await atHome();
+    await enterFreeHunt(h, hub);
+    const seen: boolean[] = [];
+    const root = hub.freeHuntSp!;
+    let v = root.visible;
+    Object.defineProperty(root, 'visible', { get: () => v, set: (x: boolean) => { seen.push(x); v = x; }, configurable: true });
+    hub.InitMapByModel(GameModel.Free);
+    expect(seen).toEqual([false, true]);
+    expect(root.visible).toBe(true);
+  });
+
+  it('going home twice builds the home once and restarts its look component each time', async () => {
+    const { h, hub } = await atHome();
+    await enterFreeHunt(h, hub);
+    const look = hub.cameraFollow!;
+    for (let i = 0; i < 2; i++) { hub.InitMapByModel(GameModel.Home); hub.initHome(); }
+    const home = hub.homePlayerSp!;
+    expect(home.scripts.filter((s) => s instanceof HomePlayerController)).toHaveLength(1);
+    expect(home.scripts.filter((s) => s instanceof CameraFollow)).toHaveLength(1);
+    expect(hub.cameraFollow!.owner).toBe(home);
+    expect(hub.cameraFollow!.isStart).toBe(true);
+    expect(look.isStart).toBe(false); // the diver's stopped with the diver
+    expect([hub.IsHome, GameData.GameModel]).toEqual([true, GameModel.Home]);
+  });
+
+  it('a switch to a sea world not loaded yet only hides home and sets the mode', async () => {
+    const { hub } = await atHome();
+    hub.InitMapByModel(GameModel.Free);
+    expect(GameData.GameModel).toBe(GameModel.Free);
+    expect(hub.homeSp!.visible).toBe(false);
+    expect(hub.playerSp!.visible).toBe(false);
+    expect(hub.mapCtrl!.mapDatas).toHaveLength(0);
+  });
+
+  it('routes the stick to the home walker at home and to the diver at sea', async () => {
+    const { h, hub } = await atHome();
+    const home = hub.homePlayerSp!.position.clone();
+    hub.walk(180);
+    expect(hub.homePlayerSp!.position.distanceTo(home)).toBeGreaterThan(0);
+    await enterFreeHunt(h, hub);
+    const at = hub.PlayPoint.clone();
+    for (let i = 0; i < 30; i++) { if (i % 2 === 0) hub.walk(180); await h.step(); }
+    hub.Idle();
+    expect(hub.PlayPoint.distanceTo(at)).toBeGreaterThan(1);
+  });
+
+  it('getRandomArray gives distinct numbers of the range, the whole range at most', async () => {
+    const { hub } = await atHome();
+    expect([...hub.getRandomArray(0, 5, 5)].sort()).toEqual([0, 1, 2, 3, 4]);
+    expect(hub.getRandomArray(3, 6, 10).sort()).toEqual([3, 4, 5]);
+  });
+});

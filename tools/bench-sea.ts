@@ -1,0 +1,207 @@
+// Free-hunt streaming benchmark: boots the real program headless, enters free hunt, swims the diver along a
+// straight line across the sea (turning back at the terrain margin) for ten simulated minutes of 60 fps frames,
+// and prints the per-frame cost of the hub, the map and the diver, first minute against last, and the heap.
+//
+//   npm run bench:sea                 (node --expose-gc: the heap is measured after a collection)
+//   npx tsx tools/bench-sea.ts --minutes 2
+//   BENCH_PROBE=1 npm run bench:sea   (also the heap growth of each per-frame call on its own)
+import { GlobalWindow } from 'happy-dom';
+import { performance } from 'node:perf_hooks';
+
+// a page for the UI kit to live in, as the test harness has under Vitest
+const page = new GlobalWindow({ url: 'http://localhost/' });
+for (const key of Object.getOwnPropertyNames(page)) {
+  if (key in globalThis) continue;
+  const desc = Object.getOwnPropertyDescriptor(page, key);
+  if (desc) Object.defineProperty(globalThis, key, desc);
+}
+
+const { Harness, FRAME_MS } = await import('../test/harness/Harness.ts');
+const { MemoryStorage } = await import('../src/platform/storage/KeyValueStorage.ts');
+const { UIDef } = await import('../src/frame/UIDef.ts');
+const { Platform } = await import('../src/platform/Platform.ts');
+const { Stage } = await import('../src/platform/Stage.ts');
+const { GameController } = await import('../src/world/GameController.ts');
+const { CameraFollow } = await import('../src/world/CameraFollow.ts');
+const { TerrainTools } = await import('../src/world/TerrainTools.ts');
+const { PlantCtrl } = await import('../src/world/PlantCtrl.ts');
+
+const arg = (name: string, dflt: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : dflt;
+};
+const MINUTES = arg('minutes', 10);
+const FRAMES = Math.round(MINUTES * 60 * 60);
+const gc = (globalThis as { gc?: () => void }).gc;
+
+function heap(): number {
+  gc?.();
+  gc?.();
+  return process.memoryUsage().heapUsed;
+}
+
+// ---- boot and enter free hunt, as a player with the first tutorial done would ----
+const h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
+await h.until(() => h.isShown(UIDef.MainUI), 600);
+h.click(UIDef.MainUI, 'start');
+await h.until(() => h.isShown(UIDef.GamingUI), 300);
+const hub = GameController.Inst;
+let ready = false;
+hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
+await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
+await h.frames(10);
+const map = hub.mapCtrl!;
+const diver = hub.player!;
+const diverName = diver.constructor.name;
+
+// ---- timing probes: the map's streaming step, the look component and depth refresh (the hub's per-frame work) ----
+const mapMs: number[] = new Array(FRAMES).fill(0);
+const hubMs: number[] = new Array(FRAMES).fill(0);
+const loopMs: number[] = new Array(FRAMES).fill(0);
+const frameMs: number[] = new Array(FRAMES).fill(0);
+let f = 0;
+const updateMap = map.UpdateMap.bind(map);
+map.UpdateMap = () => { const t = performance.now(); updateMap(); mapMs[f] += performance.now() - t; };
+const lookUpdate = CameraFollow.prototype.onUpdate;
+CameraFollow.prototype.onUpdate = function (this: InstanceType<typeof CameraFollow>) { const t = performance.now(); lookUpdate.call(this); hubMs[f] += performance.now() - t; };
+const setEnv = hub.setEnvironment.bind(hub);
+hub.setEnvironment = () => { const t = performance.now(); setEnv(); hubMs[f] += performance.now() - t; };
+// the diver's own frame loop runs inside the timers; its cost is the timers' time less the map step inside it
+const timer = Platform.timer;
+const advance = timer.advance.bind(timer);
+timer.advance = (ms: number) => { const t = performance.now(); advance(ms); loopMs[f] += performance.now() - t; };
+
+// ---- the swim: a straight line through the middle of the sea, 720 units long, swum back and forth, so
+// that at swim speed (4.8 units/s) ten minutes are two round trips and the last minute covers the stretch
+// of the first one (the cost depends on what stands where, so only the same stretch compares)
+const size = TerrainTools.Inst.Size;
+const cx = -size.x / 2, cz = size.y / 2, half = 360 / Math.SQRT2;
+const a = { x: cx + half, z: cz - half };
+const b = { x: cx - half, z: cz + half };
+const look = hub.cameraFollow!;
+let towardB = true;
+function aim(): void {
+  const p = hub.PlayPoint;
+  const t = towardB ? b : a;
+  look.startWhirl = Math.atan2(t.x - p.x, t.z - p.z) * 180 / Math.PI;
+}
+// start on the line, facing along it
+hub.playerSp!.position.x = a.x;
+hub.playerSp!.position.z = a.z;
+aim();
+hub.playerSp!.rotation.y = look.startWhirl * Math.PI / 180;
+await h.frames(2);
+
+const say = (line: string) => process.stdout.write(line + '\n');
+const minute = 3600;
+const heapStart = heap();
+const byMinute: Array<{ heap: number; records: number; models: number }> = [];
+// the frames stepped while setting up ran the probes too: start the measured run from zero
+mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
+const t0 = performance.now();
+let turns = 0;
+let lastCell = -1, cellChanges = 0;
+for (f = 0; f < FRAMES; f++) {
+  const p = hub.PlayPoint;
+  const t = towardB ? b : a;
+  if ((p.x - t.x) ** 2 + (p.z - t.z) ** 2 < 4) { towardB = !towardB; turns++; }
+  if (f % minute === minute - 1) {
+    // the heap after a collection, and what the sea holds: records of the cells visited so far, models made
+    byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length });
+  }
+  aim();
+  if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
+  const s = performance.now();
+  Stage.step(FRAME_MS);
+  frameMs[f] = performance.now() - s;
+  const cell = map.currentMap?.Idx ?? -1;
+  if (cell !== lastCell) { cellChanges++; lastCell = cell; if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
+}
+const wall = performance.now() - t0;
+const heapEnd = heap();
+
+// ---- allocation probe: the streaming step and the terrain queries, called on their own with no collection
+// in between; whatever they allocated stays on the heap until the next collection ----
+function bytesPerCall(n: number, fn: (i: number) => void): number {
+  for (let i = 0; i < 2000; i++) fn(i); // warm
+  gc?.();
+  const before = process.memoryUsage().heapUsed;
+  for (let i = 0; i < n; i++) fn(i);
+  return (process.memoryUsage().heapUsed - before) / n;
+}
+map.UpdateMap = updateMap; // the probes below call the step itself, not the timed wrapper
+const diverNode = hub.playerSp!;
+const home = diverNode.position.clone();
+// the middle of the diver's cell, so the to and fro below stays inside it
+const here = map.currentMap!;
+diverNode.position.set(-(here.X + 100), home.y, here.Y + 100);
+map.UpdateMap();
+const mid = diverNode.position.clone();
+const mapBytes = bytesPerCall(20000, (i) => {
+  // to and fro inside one cell, so the looks flip between near and far but no cell is scattered
+  diverNode.position.x = mid.x + ((i % 200) - 100) * 0.8;
+  map.UpdateMap();
+});
+const terrain = TerrainTools.Inst;
+const q = { x: 0, z: 0 };
+const terrainBytes = bytesPerCall(100000, (i) => {
+  q.x = -100 - (i % 1000); q.z = 100 + (i % 977);
+  terrain.GetHeightByVecToMap(q);
+  terrain.UpdateCharacter(i % 360);
+  terrain.IsCanRunByXZ(diverNode.position, q.x, q.z);
+  terrain.GetHeightByTerrain(diverNode);
+});
+diverNode.position.copy(home);
+if (process.env.BENCH_PROBE) {
+  say('heap growth per call of each part, on its own:');
+  const cell = map.currentMap!;
+  const pr = (name: string, fn: (i: number) => void) => say(`  ${name}: ${bytesPerCall(20000, fn).toFixed(2)} B`);
+  pr('Player.position', () => { void hub.Player!.position; });
+  pr('PlayPoint', () => { void hub.PlayPoint; });
+  pr('GetMapData', () => { map.GetMapData(diverNode.position); });
+  pr('UpdateShow', (i) => { diverNode.position.x = mid.x + ((i % 200) - 100) * 0.5; cell.UpdateShow(diverNode.position); });
+  pr('UpdateShow still', () => { cell.UpdateShow(diverNode.position); });
+  pr('CreateEnemyObj', () => { map.CreateEnemyObj(); });
+  pr('GetAroundMap', () => { map.aboutMap.length = 0; map.GetAroundMap(cell, map.aboutMap); });
+  pr('an empty call', () => {});
+  const t = TerrainTools.Inst; const qq = { x: -300, z: 300 };
+  pr('GetHeightByVecToMap', (i) => { qq.x = -100 - (i % 1000); t.GetHeightByVecToMap(qq); });
+  pr('UpdateCharacter', (i) => { t.UpdateCharacter(i % 360); });
+  pr('IsCanRunByXZ', (i) => { t.IsCanRunByXZ(diverNode.position, -100 - (i % 1000), 300); });
+  pr('GetHeightByTerrain', () => { t.GetHeightByTerrain(diverNode); });
+}
+await h.settle();
+
+// ---- report (the harness holds the console: write to stdout directly) ----
+
+const diverMs = loopMs.map((v, i) => Math.max(0, v - mapMs[i]));
+const median = (xs: number[]) => { const s = [...xs].sort((x, y) => x - y); return s[Math.floor(s.length / 2)]; };
+const worst = (xs: number[]) => xs.reduce((m, x) => (x > m ? x : m), 0);
+const p99 = (xs: number[]) => { const s = [...xs].sort((x, y) => x - y); return s[Math.floor(s.length * 0.99)]; };
+const over = (xs: number[], ms: number) => xs.filter((x) => x > ms).length;
+const firstMin = (xs: number[]) => xs.slice(0, Math.min(minute, xs.length));
+const lastMin = (xs: number[]) => xs.slice(Math.max(0, xs.length - minute));
+const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+const row = (name: string, xs: number[]) => {
+  const m1 = median(firstMin(xs)), m2 = median(lastMin(xs));
+  const drift = m1 > 0 ? ((m2 - m1) / m1) * 100 : 0;
+  return `${name.padEnd(18)} median ${us(median(xs)).padStart(9)}  p99 ${us(p99(xs)).padStart(9)}  worst ${us(worst(xs)).padStart(10)} (${over(xs, 1)} frames over 1 ms)  first min ${us(m1).padStart(10)}   last min ${us(m2).padStart(10)} (${drift >= 0 ? '+' : ''}${drift.toFixed(1)} %)`;
+};
+const shown = map.mapDatas.filter((c) => c.isShow);
+const records = shown.reduce((n, c) => n + c.plantCount, 0);
+say(`free-hunt streaming, ${MINUTES} simulated min (${FRAMES} frames of ${FRAME_MS.toFixed(2)} ms), diver: ${diverName}`);
+say(`swam ${turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled`);
+say(row('hub (look, depth)', hubMs));
+say(row('map (UpdateMap)', mapMs));
+say(row('diver (own loop)', diverMs));
+say(row('whole frame', frameMs));
+const perMinute = (xs: number[]) => { const out: string[] = []; for (let i = 0; i < xs.length; i += minute) out.push((median(xs.slice(i, i + minute)) * 1000).toFixed(1)); return out.join(' '); };
+say(`median by minute (µs): map ${perMinute(mapMs)}; whole frame ${perMinute(frameMs)}`);
+const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
+say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}`);
+say(`heap used (${gc ? 'after gc' : 'no --expose-gc: not collected'}): start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)})`);
+say(`allocation probe (heap growth per call, no collection in between): map streaming step ${mapBytes.toFixed(2)} B, terrain queries ${terrainBytes.toFixed(2)} B`);
+say(`wall time ${(wall / 1000).toFixed(1)} s; console errors: ${h.errors().length}`);
+h.dispose();
+process.exit(0);
