@@ -1,6 +1,7 @@
 import { GameConfig } from './frame/GameConfig';
 import { App } from './frame/App';
 import { Main } from './frame/Main';
+import { registerGraphNodes } from './frame/graph/registerGraphNodes';
 import { registerWindows } from './ui/registerWindows';
 import { wireStartHooks, wireWorld } from './GameWiring';
 
@@ -11,7 +12,10 @@ import { wireStartHooks, wireWorld } from './GameWiring';
 export function bootProgram(): Main {
   // 1. start-up settings (their values are the class's statics)
   GameConfig.init();
-  // 2-5. resource roots, kit statics and the scene url are module statics; the url is derived from the roots
+  // 2-3. resource roots and kit statics are module statics
+  // 4. the visual-script node types and component classes, by name
+  registerGraphNodes();
+  // 5. the scene url, derived from the roots
   App.initStatics();
   // 6. every window, once each, in registration order; then what the start window calls above the frame
   registerWindows();

@@ -34,19 +34,25 @@ class Clip {
     return this;
   }
 
-  /** Noise through a low-pass filter whose cutoff glides from c0 to c1 Hz (a swish, a splash, a thud). */
-  noise(rnd: () => number, o: { at: number; dur: number; amp?: number; c0: number; c1?: number; attack?: number; decay?: number; highpass?: boolean }): this {
+  /**
+   * Noise through a filter whose frequency glides from c0 to c1 Hz: low-pass (a thud, a splash), high-pass
+   * (a hiss), or a band an octave wide around it (a blade's swish, a whoosh).
+   */
+  noise(rnd: () => number, o: { at: number; dur: number; amp?: number; c0: number; c1?: number; attack?: number; decay?: number; highpass?: boolean; band?: boolean }): this {
     const n0 = Math.round(o.at * RATE), n = Math.round(o.dur * RATE);
     const c1 = o.c1 ?? o.c0, amp = o.amp ?? 0.5, attack = Math.max(1, Math.round((o.attack ?? 0.01) * RATE));
     const decay = o.decay ?? o.dur / 3;
-    let y = 0;
+    // two-pole low-passes (two one-pole stages each): one at the frequency, one an octave below for the band
+    let y1 = 0, y2 = 0, z1 = 0, z2 = 0;
     for (let i = 0; i < n && n0 + i < this.s.length; i++) {
       const t = i / RATE, k = i / n;
       const cut = o.c0 * (c1 / o.c0) ** k;
       const a = 1 - Math.exp((-2 * Math.PI * cut) / RATE);
+      const b = 1 - Math.exp((-Math.PI * cut) / RATE);
       const x = rnd() * 2 - 1;
-      y += a * (x - y);
-      const v = o.highpass ? x - y : y;
+      y1 += a * (x - y1); y2 += a * (y1 - y2);
+      z1 += b * (x - z1); z2 += b * (z1 - z2);
+      const v = o.band ? (y2 - z2) * 2.5 : o.highpass ? x - y2 : y2;
       const env = Math.min(1, i / attack) * Math.exp(-t / decay) * Math.min(1, (n - i) / (0.004 * RATE));
       this.s[n0 + i] += v * amp * env;
     }
@@ -93,7 +99,7 @@ function guideVoice(i: number, rnd: () => number): Clip {
   for (let s = 0; s < syllables; s++) {
     const at = 0.08 + s * 0.22;
     const f = base * (1 + 0.25 * Math.sin(i * 1.7 + s * 1.3));
-    c.tone({ at, dur: 0.18, f0: f, f1: f * (0.9 + rnd() * 0.25), wave: 'saw', amp: 0.22, attack: 0.02, decay: 0.12, vibrato: 0.02, vibRate: 7 });
+    c.tone({ at, dur: 0.18, f0: f, f1: f * (0.9 + rnd() * 0.25), wave: 'tri', amp: 0.3, attack: 0.02, decay: 0.12, vibrato: 0.02, vibRate: 7 });
     // a second formant makes it read as a voice rather than a beep
     c.tone({ at, dur: 0.18, f0: f * 3.1, wave: 'sine', amp: 0.12, attack: 0.02, decay: 0.08 });
   }
@@ -104,7 +110,7 @@ function guideVoice(i: number, rnd: () => number): Clip {
 function sounds(): Record<string, (rnd: () => number) => Clip> {
   const out: Record<string, (rnd: () => number) => Clip> = {
     // a blade through water: a band of noise sweeping down, with a thin whistle
-    knifeAttack: (r) => new Clip(0.3).noise(r, { at: 0, dur: 0.28, c0: 5000, c1: 700, amp: 0.9, attack: 0.03, decay: 0.09, highpass: false })
+    knifeAttack: (r) => new Clip(0.3).noise(r, { at: 0, dur: 0.28, c0: 5200, c1: 900, amp: 0.9, attack: 0.03, decay: 0.09, band: true })
       .tone({ at: 0.01, dur: 0.2, f0: 2200, f1: 900, amp: 0.12, decay: 0.06 }),
     // an energy shot: a falling square zap over a short crack
     gunAttack: (r) => new Clip(0.35).tone({ at: 0, dur: 0.3, f0: 1400, f1: 180, wave: 'square', amp: 0.35, decay: 0.09 })
@@ -119,7 +125,7 @@ function sounds(): Record<string, (rnd: () => number) => Clip> {
     // panels: a soft bubble up, and back down
     openPanel: () => new Clip(0.18).tone({ at: 0, dur: 0.16, f0: 320, f1: 980, amp: 0.5, attack: 0.004, decay: 0.07 }),
     closePanel: () => new Clip(0.18).tone({ at: 0, dur: 0.16, f0: 900, f1: 300, amp: 0.5, attack: 0.004, decay: 0.07 }),
-    discard: (r) => new Clip(0.32).noise(r, { at: 0, dur: 0.2, c0: 2500, c1: 500, amp: 0.6, decay: 0.07 })
+    discard: (r) => new Clip(0.32).noise(r, { at: 0, dur: 0.2, c0: 2500, c1: 500, amp: 0.6, decay: 0.07, band: true })
       .tone({ at: 0.14, dur: 0.16, f0: 160, f1: 90, amp: 0.5, decay: 0.05 }),
     // a coin: two bright bell tones
     buySuc: () => new Clip(0.55).tone({ at: 0, dur: 0.12, f0: note(14), amp: 0.45, decay: 0.05 }).tone({ at: 0.02, dur: 0.12, f0: note(14) * 2.76, amp: 0.1, decay: 0.03 })
@@ -133,7 +139,7 @@ function sounds(): Record<string, (rnd: () => number) => Clip> {
       return melody(c, [[12, 0.42, 0.2], [19, 0.52, 0.35]], 'sine', 0.4);
     },
     // a catch: a net's swish and a pop
-    pick: (r) => new Clip(0.32).noise(r, { at: 0, dur: 0.18, c0: 1800, c1: 4500, amp: 0.5, decay: 0.07 })
+    pick: (r) => new Clip(0.32).noise(r, { at: 0, dur: 0.18, c0: 1800, c1: 4500, amp: 0.5, decay: 0.07, band: true })
       .tone({ at: 0.16, dur: 0.12, f0: 500, f1: 1200, amp: 0.5, decay: 0.04 }),
     // two soft steps on the base's floor
     homeWalk: (r) => new Clip(0.55).tone({ at: 0, dur: 0.12, f0: 120, f1: 70, amp: 0.6, decay: 0.03 }).noise(r, { at: 0, dur: 0.06, c0: 1200, amp: 0.3, decay: 0.02 })
@@ -163,7 +169,7 @@ function sounds(): Record<string, (rnd: () => number) => Clip> {
     // using an item: two gulps
     useItem: () => new Clip(0.4).tone({ at: 0, dur: 0.14, f0: 260, f1: 520, amp: 0.5, decay: 0.05 }).tone({ at: 0.17, dur: 0.14, f0: 240, f1: 480, amp: 0.45, decay: 0.05 }),
     // fishing: the cast's whoosh, the line's plop, the bite's tug, the catch
-    flickHook1: (r) => new Clip(0.45).noise(r, { at: 0, dur: 0.4, c0: 800, c1: 5000, amp: 0.7, attack: 0.08, decay: 0.15 }),
+    flickHook1: (r) => new Clip(0.45).noise(r, { at: 0, dur: 0.4, c0: 800, c1: 5000, amp: 0.7, attack: 0.08, decay: 0.15, band: true }),
     flickHook2: (r) => new Clip(0.4).tone({ at: 0, dur: 0.18, f0: 700, f1: 260, amp: 0.6, decay: 0.06 }).noise(r, { at: 0.02, dur: 0.2, c0: 2500, c1: 800, amp: 0.4, decay: 0.06 }).bubbles(r, { at: 0.1, dur: 0.25, count: 5 }),
     takeTheBait: (r) => new Clip(0.6).noise(r, { at: 0, dur: 0.15, c0: 3000, amp: 0.6, decay: 0.05 }).noise(r, { at: 0.22, dur: 0.15, c0: 2800, amp: 0.55, decay: 0.05 })
       .tone({ at: 0, dur: 0.5, f0: 180, f1: 140, amp: 0.3, decay: 0.2, vibrato: 0.1, vibRate: 12 }),

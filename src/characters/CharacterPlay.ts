@@ -11,7 +11,7 @@ import { cosDeg, sinDeg } from './CharacterMath';
 import type { Plant } from '../world/Plant';
 import type { MapCellQueries } from './CharacterWorld';
 import { PlantType } from '../world/PlantType';
-import { PlayerAnimType } from './PlayerAnimType';
+import { PlayerAnimType } from '../frame/PlayerAnimType';
 import { PlayType } from './PlayType';
 
 /** Discovery goals that aim at no plant: the kill goal and the chest goal. */

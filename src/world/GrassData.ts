@@ -3,7 +3,7 @@ import { GameUtils } from '../frame/GameUtils';
 import { TerrainTools } from './TerrainTools';
 import { PlantCtrl } from './PlantCtrl';
 import { PlantType } from './PlantType';
-import { Mathf } from './Mathf';
+import { Mathf } from '../frame/Mathf';
 import { GameController } from './GameController';
 import type { MapData } from './MapData';
 import type { PlantDatas } from './PlantDatas';

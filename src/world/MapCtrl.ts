@@ -9,7 +9,7 @@ import { MapData } from './MapData';
 import { PlantDatas } from './PlantDatas';
 import { PlantCtrl } from './PlantCtrl';
 import { PlantType } from './PlantType';
-import { Mathf } from './Mathf';
+import { Mathf } from '../frame/Mathf';
 import { GameController } from './GameController';
 import type { Plant } from './Plant';
 import type { PlantInfo } from './PlantInfo';

@@ -2,7 +2,7 @@ import { THREE } from '../platform/engine';
 import { TerrainTools } from './TerrainTools';
 import { PlantCtrl } from './PlantCtrl';
 import { PlantType } from './PlantType';
-import { Mathf } from './Mathf';
+import { Mathf } from '../frame/Mathf';
 import { GameController } from './GameController';
 import type { PlantInfo } from './PlantInfo';
 

@@ -7,7 +7,7 @@ import { PlantDatas } from './PlantDatas';
 import { PoissonDiscSampling } from './PoissonDiscSampling';
 import { PlantType } from './PlantType';
 import { MapData } from './MapData';
-import { Mathf } from './Mathf';
+import { Mathf } from '../frame/Mathf';
 import { freshWorld } from './worldTestKit';
 import type { PlantInfo } from './PlantInfo';
 

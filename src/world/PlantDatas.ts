@@ -2,7 +2,7 @@ import type { THREE } from '../platform/engine';
 import { GameUtils } from '../frame/GameUtils';
 import { GameData } from '../state/GameData';
 import { JsonData } from '../state/JsonData';
-import { Mathf } from './Mathf';
+import { Mathf } from '../frame/Mathf';
 import { Poit } from './Poit';
 import { PlantType } from './PlantType';
 import { MapData } from './MapData';

@@ -1,6 +1,6 @@
 import type { THREE } from '../platform/engine';
 import { GameUtils } from '../frame/GameUtils';
-import { Mathf } from './Mathf';
+import { Mathf } from '../frame/Mathf';
 
 /** a spawn queue this long means the region is being filled pathologically: stop with what was found */
 const MAX_SPAWN_POINTS = 20000;

@@ -180,8 +180,11 @@ export class GObject {
     return true;
   }
 
+  /** The element's CSS display while shown (text fields lay their text out as a flex box). */
+  protected displayWhenShown = '';
+
   /** Re-applies the shown state (a group calls it on its members). */
-  updateDisplay(): void { this.element.style.display = this.internalVisible ? '' : 'none'; }
+  updateDisplay(): void { this.element.style.display = this.internalVisible ? this.displayWhenShown : 'none'; }
 
   get alpha(): number { return this._alpha; }
   set alpha(v: number) { this._alpha = v; this.element.style.opacity = String(v); }

@@ -13,6 +13,13 @@ describe('text and rich text', () => {
     expect(parseColorTags(text).map((r) => [r.text, r.color])).toEqual(runs);
   });
 
+  it('keeps its text layout when hidden and shown again', () => {
+    const t = new GTextField();
+    t.visible = false;
+    t.visible = true;
+    expect(t.element.style.display).toBe('flex');
+  });
+
   it('never turns text into markup, whatever the text holds', () => {
     const evil = '<img src=x onerror="alert(1)"><script>alert(2)</script>&lt;b&gt;';
     for (const field of [new GTextField(), new GRichTextField()]) {

@@ -12,6 +12,7 @@ export class GTextField extends GObject {
   constructor() {
     super();
     const s = this.element.style;
+    this.displayWhenShown = 'flex';
     s.display = 'flex';
     s.whiteSpace = 'pre-wrap';
     s.lineHeight = '1.2';

@@ -94,4 +94,12 @@ export class GamingUI extends UIWind {
   showDelayUI(): void {}
   /** Starts the story level's countdown. */
   intoLevelBefore(): void {}
+
+  /** Whether the button for boarding the submarine should show (the button comes with the HUD's layout). */
+  getinBtnShown = false;
+  setGetinBtn(state: boolean): void {
+    this.getinBtnShown = state;
+    const btn = this.contentPane?.getChild('getin');
+    if (btn) btn.visible = state;
+  }
 }

@@ -1,4 +1,4 @@
-import { GameUtils } from '../frame/GameUtils';
+import { GameUtils } from './GameUtils';
 
 const DEG = 0.017453292519943295;
 /** scratch of `RandomIntList`: the candidate indices of one draw */
