@@ -67,14 +67,24 @@ export function fishPath(x: number, y: number, s: number, color: string, opacity
   return `<path transform="translate(${f(x)},${f(y)}) scale(${f(s)})" d="M0,0 C12,-14 40,-14 54,0 L70,-12 L66,0 L70,12 L54,0 C40,14 12,14 0,0 Z" fill="${color}" opacity="${f(opacity)}"/>`;
 }
 
-/** A diver silhouette swimming to the right, with its tank and fins. */
+/** A diver swimming to the right: wetsuit body, tank on the back, mask, an arm reaching forward, two kicking legs with fins. */
 export function diverArt(w: number, h: number): string {
-  return svg(w, h, `<g fill="#0b2236" transform="translate(${f(w * 0.08)},${f(h * 0.45)}) scale(${f(w / 420)})">
-<ellipse cx="170" cy="20" rx="120" ry="34"/><rect x="120" y="-34" width="120" height="26" rx="13" fill="#f2b134"/>
-<circle cx="300" cy="6" r="34"/><rect x="300" y="-14" width="34" height="22" rx="8" fill="#7fe3ff"/>
-<path d="M60,10 L-40,-30 L-60,-10 L-30,10 L-60,30 L-40,50 L60,30 Z" fill="#ff7a1a"/>
-<path d="M240,30 L300,70 L290,82 L230,48 Z"/><path d="M220,-20 L280,-60 L290,-48 L236,-6 Z"/>
-</g><g fill="#e6fbff" opacity="0.8"><circle cx="${f(w * 0.86)}" cy="${f(h * 0.3)}" r="8"/><circle cx="${f(w * 0.9)}" cy="${f(h * 0.18)}" r="11"/><circle cx="${f(w * 0.87)}" cy="${f(h * 0.05)}" r="6"/></g>`);
+  const k = w / 470;
+  return svg(w, h, `<g transform="translate(${f(60 * k)},${f(h * 0.42)}) scale(${f(k)})" stroke-linecap="round" stroke-linejoin="round">
+<path d="M150,38 L70,58 L10,40" stroke="#0d2a40" stroke-width="26" fill="none"/>
+<path d="M150,48 L80,86 L22,92" stroke="#0d2a40" stroke-width="24" fill="none"/>
+<path d="M14,40 L-48,8 L-56,30 L-40,52 Z" fill="#ffb020" stroke="#b36b00" stroke-width="4"/>
+<path d="M26,92 L-40,76 L-42,100 L-24,118 Z" fill="#ffb020" stroke="#b36b00" stroke-width="4"/>
+<ellipse cx="230" cy="40" rx="96" ry="36" fill="#143a57"/>
+<path d="M150,36 Q230,20 318,34" stroke="#ff8a1a" stroke-width="6" fill="none"/>
+<rect x="168" y="-16" width="118" height="34" rx="17" fill="#f2b134" stroke="#9a6410" stroke-width="4"/>
+<rect x="276" y="-10" width="14" height="22" rx="4" fill="#c8ced6"/>
+<path d="M290,44 L352,66 L392,60" stroke="#143a57" stroke-width="20" fill="none"/>
+<circle cx="396" cy="58" r="11" fill="#f1c7a5"/>
+<circle cx="330" cy="22" r="34" fill="#143a57"/>
+<rect x="334" y="6" width="40" height="26" rx="9" fill="#7fe3ff" stroke="#e6fbff" stroke-width="4"/>
+<path d="M318,46 Q300,70 280,64" stroke="#2a2f36" stroke-width="6" fill="none"/>
+</g><g fill="#e6fbff" opacity="0.85"><circle cx="${f(w * 0.93)}" cy="${f(h * 0.3)}" r="7"/><circle cx="${f(w * 0.96)}" cy="${f(h * 0.18)}" r="10"/><circle cx="${f(w * 0.94)}" cy="${f(h * 0.05)}" r="5"/></g>`);
 }
 
 /** A rounded panel with a light rim. */
