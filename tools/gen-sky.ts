@@ -4,7 +4,7 @@ import { writeJson } from './lib/json.ts';
 
 export function generate(publicDir: string): void {
   writeJson(join(publicDir, 'res', 'sky', 'sky3', 'sky3.lmat'), {
-    version: 'LAYAMATERIAL:02',
+    version: 'MATERIAL:1',
     type: 'Sky',
     props: { topColor: [0.16, 0.62, 0.78], bottomColor: [0.01, 0.12, 0.22] },
   });

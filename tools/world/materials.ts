@@ -34,7 +34,7 @@ export interface WorldMaterials {
   reelGood: string;
 }
 
-const V = 'LAYAMATERIAL:02';
+const V = 'MATERIAL:1';
 
 export function worldMaterials(a: AssetSet): WorldMaterials {
   const detail = a.texture('seabed_detail', seabedDetail(256));

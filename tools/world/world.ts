@@ -79,11 +79,11 @@ export function buildWorld(): World {
   const plantNames = (tables['plant.json'] as Array<{ name: string }>).map((r) => r.name);
   const levels = tables['story.json'] as unknown as LevelRow[];
   const files: Record<string, SceneFile> = {};
-  beginFile(); files['GameScene.ls'] = { version: 'LAYASCENE3D:02', data: gameScene(a, m) };
-  beginFile(); files['FreeHunt.lh'] = { version: 'LAYAHIERARCHY:02', data: freeHunt(a, m) };
-  beginFile(); files['LevelType1.lh'] = { version: 'LAYAHIERARCHY:02', data: levelType1(a, m, levels) };
-  beginFile(); files['Pools.lh'] = { version: 'LAYAHIERARCHY:02', data: pools(a, m, plantNames) };
-  beginFile(); files['Submarine.lh'] = { version: 'LAYAHIERARCHY:02', data: submarinePrefab(a, m) };
+  beginFile(); files['GameScene.ls'] = { version: 'SCENE3D:1', data: gameScene(a, m) };
+  beginFile(); files['FreeHunt.lh'] = { version: 'HIERARCHY:1', data: freeHunt(a, m) };
+  beginFile(); files['LevelType1.lh'] = { version: 'HIERARCHY:1', data: levelType1(a, m, levels) };
+  beginFile(); files['Pools.lh'] = { version: 'HIERARCHY:1', data: pools(a, m, plantNames) };
+  beginFile(); files['Submarine.lh'] = { version: 'HIERARCHY:1', data: submarinePrefab(a, m) };
   return { files, assets: a };
 }
 
