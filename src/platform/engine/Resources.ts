@@ -12,7 +12,18 @@ export interface MeshFile {
 }
 
 export function parseMesh(text: string): THREE.BufferGeometry {
-  const m = JSON.parse(text) as MeshFile;
+  return meshFromFile(JSON.parse(text) as MeshFile);
+}
+
+/** Mesh pack (".lmpack"): JSON record of mesh files by name. */
+export function parseMeshPack(text: string): Record<string, THREE.BufferGeometry> {
+  const files = JSON.parse(text) as Record<string, MeshFile>;
+  const out: Record<string, THREE.BufferGeometry> = {};
+  for (const name of Object.keys(files)) out[name] = meshFromFile(files[name]);
+  return out;
+}
+
+function meshFromFile(m: MeshFile): THREE.BufferGeometry {
   const g = new THREE.BufferGeometry();
   g.setAttribute('position', new THREE.Float32BufferAttribute(m.positions, 3));
   if (m.normals?.length) g.setAttribute('normal', new THREE.Float32BufferAttribute(m.normals, 3));

@@ -4,7 +4,7 @@ import { baseOf, joinUrl } from '../loader/Loader';
 import type { NodeRecord, ResolvedUrl, UrlResolver } from './SceneRecord';
 import { Camera, DirectionLight, MeshSprite3D, PointLight, ShuriKenParticle3D, SkinnedMeshSprite3D, SpotLight, Sprite3D, TrailSprite3D } from './Nodes';
 import { Scene3D } from './Scene3D';
-import { parseMaterial, parseMesh, parseTexture } from './Resources';
+import { parseMaterial, parseMesh, parseMeshPack, parseTexture } from './Resources';
 import { applyComponents, ComponentRegistry } from './ComponentRegistry';
 import { ParticleEmitter, type ParticleSettings } from './ParticleEmitter';
 import { Animator } from './Animator';
@@ -63,6 +63,8 @@ export class SceneLoader {
     loader.registerParser('ls', hierarchy);
     loader.registerParser('lh', hierarchy);
     loader.registerParser('lm', async (url) => parseMesh(await loader.source.readText(url)));
+    // a mesh pack: one file holding the meshes of a prefab by name ("pack.lmpack#name" is one of them)
+    loader.registerParser('lmpack', async (url) => parseMeshPack(await loader.source.readText(url)));
     loader.registerParser('lmat', async (url) => parseMaterial(url, JSON.parse(await loader.source.readText(url)), loader));
     for (const ext of ['png', 'jpg', 'jpeg', 'svg']) loader.registerParser(ext, (url) => parseTexture(url, loader));
     loader.registerParser('lani', async (url) => new AnimationClip(JSON.parse(await loader.source.readText(url)) as ClipFile));

@@ -37,6 +37,8 @@ export class Loader {
   /** Loads one url (resolves true when cached afterwards). Concurrent calls for one url share one read. */
   loadOne(url: string): Promise<boolean> {
     if (this.cache.has(url)) return Promise.resolve(true);
+    const hash = url.indexOf('#');
+    if (hash > 0) return this.loadPart(url, url.slice(0, hash), url.slice(hash + 1));
     const running = this.pending.get(url);
     if (running) return running;
     const parser = this.parsers.get(extOf(url)) ?? this.parsers.get('txt')!;
@@ -49,6 +51,21 @@ export class Loader {
       .finally(() => this.pending.delete(url));
     this.pending.set(url, p);
     return p;
+  }
+
+  /**
+   * "pack#name": one entry of a pack file (a parsed file that is a record of named resources), cached under
+   * the whole url. The pack is read once for all its entries.
+   */
+  private async loadPart(url: string, packUrl: string, name: string): Promise<boolean> {
+    if (!(await this.loadOne(packUrl))) return false;
+    const pack = this.cache.get(packUrl) as Record<string, unknown> | null;
+    if (!pack || typeof pack !== 'object' || !Object.prototype.hasOwnProperty.call(pack, name)) {
+      console.error(`[loader] "${packUrl}" has no entry "${name}"`);
+      return false;
+    }
+    this.cache.set(url, pack[name]);
+    return true;
   }
 
   /**
