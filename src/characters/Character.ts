@@ -565,14 +565,9 @@ export class Character {
     const start2 = map.minMoveDis * map.minMoveDis;
     const me = this.game.getWorldPosition(_b);
     for (let i = 0; i < list.length; i++) {
-      const c = list[i];
-      if (!(c instanceof Character) || c === this || !c.game || c.IsDie) continue;
-      const d2 = c.game.getWorldPosition(_a).distanceToSquared(me);
-      if (d2 > start2) {
-        this.leaveStartRadius(c);
-        continue;
-      }
-      this.enterStartRadius(c);
+      const d2 = this.startRadiusStep(list[i], me, start2);
+      if (d2 < 0) continue;
+      const c = list[i] as Character;
       this.setAttackMember(c, d2 <= this.AttackRadius * this.AttackRadius);
       if (d2 > c.AttackRadius * c.AttackRadius) {
         const j = c.IsInAttack(this);
@@ -603,14 +598,9 @@ export class Character {
     const start2 = map.minMoveDis * map.minMoveDis;
     const me = this.game.getWorldPosition(_b);
     for (let i = 0; i < list.length; i++) {
-      const c = list[i];
-      if (!(c instanceof Character) || c === this || !c.game || c.IsDie) continue;
-      const d2 = c.game.getWorldPosition(_a).distanceToSquared(me);
-      if (d2 > start2) {
-        this.leaveStartRadius(c);
-        continue;
-      }
-      this.enterStartRadius(c);
+      const d2 = this.startRadiusStep(list[i], me, start2);
+      if (d2 < 0) continue;
+      const c = list[i] as Character;
       const r = c.info.dataEnemy?.AttackRadius ?? 0;
       const inReach = d2 <= r * r;
       this.setAttackMember(c, inReach);
@@ -622,6 +612,21 @@ export class Character {
       }
     }
     return true;
+  }
+
+  /**
+   * One live character of the map seen from `me`: keeps the start-radius sets of both up to date and gives
+   * the squared distance while it is inside the start radius, or -1 (outside, dead, this one, or no node).
+   */
+  private startRadiusStep(other: unknown, me: THREE.Vector3, start2: number): number {
+    if (!(other instanceof Character) || other === this || !other.game || other.IsDie) return -1;
+    const d2 = other.game.getWorldPosition(_a).distanceToSquared(me);
+    if (d2 > start2) {
+      this.leaveStartRadius(other);
+      return -1;
+    }
+    this.enterStartRadius(other);
+    return d2;
   }
 
   private enterStartRadius(c: Character): void {

@@ -1,4 +1,5 @@
 import { Animator, THREE } from '../platform/engine';
+import { showGunModel } from '../world/GunModels';
 import { GameUtils } from '../frame/GameUtils';
 import { PlayerWeaponType } from '../frame/PlayerWeaponType';
 import { Platform } from '../platform/Platform';
@@ -361,13 +362,8 @@ export class CharacterPlay extends Character {
 
   /** Shows gun model `index` (taking its muzzle effect); past the last model none is shown. */
   changeGun(index: number): void {
-    if (this.curGun) this.curGun.active = false;
-    this.curGun = null;
-    if (index >= 0 && index < this.guns.length) {
-      this.curGun = this.guns[index];
-      this.curGun.active = true;
-      this.gunEffect = this.curGun.getChildByName('gunEffect') ?? this.gunEffect;
-    }
+    this.curGun = showGunModel(this.guns, this.curGun, index);
+    if (this.curGun) this.gunEffect = this.curGun.getChildByName('gunEffect') ?? this.gunEffect;
   }
 
   /** A hit on a sea animal. Sea animals arrive with their own behaviour; until then a hit does nothing. */

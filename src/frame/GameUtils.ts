@@ -93,6 +93,8 @@ export class GameUtils {
     return min + (max - min) * rnd();
   }
 
-  /** The game's random source; tests may replace it with a seeded one. */
+  /** The game's one random source, a uniform draw in [0, 1); tests put in a seeded or scripted one. */
   static rng: () => number = Math.random;
+  /** Back to the platform's random source. */
+  static resetRng(): void { GameUtils.rng = Math.random; }
 }

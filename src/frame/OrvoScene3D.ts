@@ -10,8 +10,6 @@ import { Physics2DComponent } from '../kit/Physics2DComponent';
 export class OrvoScene3D extends Scene3D {
   private _physicsScale = 1;
   private physics2D: Physics2DSimulation | null = null;
-  /** animator updaters (registered by animator components) */
-  readonly animatorUpdaters: Array<(dt: number) => void> = [];
   /** input update hook, installed by the input layer */
   static updateInput: (() => void) | null = null;
 
@@ -26,8 +24,7 @@ export class OrvoScene3D extends Scene3D {
 
   override update(deltaMs: number): void {
     const delta = deltaMs / 1000;
-    this.time += delta;
-    this.timeUniform.value = this.time;
+    this.advanceTime(deltaMs);
     const sim = this.physicsSimulation;
     if (!sim.disableSimulation) {
       sim._updatePhysicsTransformFromRender();
@@ -49,11 +46,7 @@ export class OrvoScene3D extends Scene3D {
       p2._eventScripts();
     }
     OrvoScene3D.updateInput?.();
-    this.removeDestroyedScripts();
-    this.runScripts(false);
-    this.updateAnimators(deltaMs);
-    for (let i = 0; i < this.animatorUpdaters.length; i++) this.animatorUpdaters[i](deltaMs);
-    this.runScripts(true);
+    this.runScriptPasses(deltaMs);
   }
 
   override destroy(destroyChild = true): void {

@@ -2,19 +2,13 @@
 // settings put back after each test. Only tests import this file.
 import { Harness, type BootOptions } from '../../test/harness/Harness';
 import { Settings } from '../platform/Settings';
-import { SoundSystem } from '../platform/audio/SoundSystem';
-import { SoundManager } from './SoundManager';
-import { Toast } from './Toast';
 import { UIDef } from './UIDef';
 
 /** The name the tests give the mini-game host's global object. */
 export const MINI_HOST = '__testMiniGameHost';
 
-/** Boots the game to its start window, with fresh sound and toast services. */
+/** Boots the game to its start window (the harness gives fresh sound and toast services). */
 export async function bootToStart(opts: BootOptions = {}): Promise<Harness> {
-  SoundSystem.reset();
-  SoundManager.reset();
-  Toast.reset();
   const h = await Harness.boot(opts);
   await h.until(() => h.isShown(UIDef.MainUI), 400);
   return h;

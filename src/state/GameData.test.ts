@@ -7,7 +7,7 @@ import { BagData } from './BagData';
 import { BagType } from './BagType';
 import { DailyTaskData } from './DailyTaskData';
 import { GameData } from './GameData';
-import { GameRandom } from './GameRandom';
+import { GameUtils } from '../frame/GameUtils';
 import { TaskData } from './TaskData';
 import { advance, countEvents, freshState, scripted, startGame } from './stateTestKit';
 
@@ -388,9 +388,9 @@ describe('getRandomArray', () => {
   it('returns the distinct numbers in the order drawn', () => {
     freshState();
     // 0.12345 → 1234 % 10 = 4; then 4 again (skipped), 7, 3
-    GameRandom.next = scripted(0.12345, 0.00045, 0.00075, 0.00135);
+    GameUtils.rng = scripted(0.12345, 0.00045, 0.00075, 0.00135);
     expect(GameData.getRandomArray(0, 10, 3)).toEqual([4, 7, 3]);
-    GameRandom.next = scripted(0.00025, 0.00015);
+    GameUtils.rng = scripted(0.00025, 0.00015);
     expect(GameData.getRandomArray(5, 8, 2)).toEqual([7, 6]);
   });
 
@@ -404,7 +404,7 @@ describe('getRandomArray', () => {
 
   it('returns even when the draw keeps giving one number', () => {
     freshState();
-    GameRandom.next = () => 0.5;
+    GameUtils.rng = () => 0.5;
     expect(GameData.getRandomArray(0, 4, 4).sort()).toEqual([0, 1, 2, 3]);
   });
 });

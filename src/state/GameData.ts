@@ -9,7 +9,8 @@ import { BagType } from './BagType';
 import { BuildType } from './BuildType';
 import { DailyTaskData } from './DailyTaskData';
 import { GameModel } from './GameModel';
-import { GameRandom } from './GameRandom';
+import { GameUtils } from '../frame/GameUtils';
+import { clamp } from '../kit/MathHelpers';
 import { GuideKey } from './GuideKey';
 import { JsonData } from './JsonData';
 import { SaveStorage } from './SaveStorage';
@@ -57,11 +58,6 @@ function defaultBuildData(): Record<string, number> {
 
 function defaultBuildReward(): Record<string, number> {
   return { [BuildType.JiDi]: 1, [BuildType.JingShui]: 1, [BuildType.ZhiWu]: 1, [BuildType.ShuiZuXiang]: 1, [BuildType.QianTing]: 1 };
-}
-
-/** Gives max above max, min below min, else the value (max is tested first). */
-function clamp(value: number, min: number, max: number): number {
-  return value > max ? max : value < min ? min : value;
 }
 
 function isNumberRecord(v: unknown): v is Record<string, number> {
@@ -478,7 +474,7 @@ export class GameData {
     const taken = new Set<number>();
     let tries = want * 1000;
     while (out.length < want && tries-- > 0) {
-      const n = (Math.floor(GameRandom.next() * 10000) % range) + min;
+      const n = (Math.floor(GameUtils.rng() * 10000) % range) + min;
       if (!taken.has(n)) { taken.add(n); out.push(n); }
     }
     for (let n = min; out.length < want; n++) if (!taken.has(n)) { taken.add(n); out.push(n); }

@@ -4,7 +4,7 @@ import { Platform } from '../platform/Platform';
 import { BagData } from './BagData';
 import { BagType } from './BagType';
 import { GameData } from './GameData';
-import { GameRandom } from './GameRandom';
+import { GameUtils } from '../frame/GameUtils';
 import { GoodsType } from './GoodsType';
 import { JsonData } from './JsonData';
 import { freshState, scripted, startGame } from './stateTestKit';
@@ -59,10 +59,10 @@ describe('game table lookups', () => {
 
   it('draw distinct random goods among the kinds up to the one asked, in the order drawn', () => {
     const t = tables();
-    GameRandom.next = scripted(0.00035, 0.00035, 0.00005);
+    GameUtils.rng = scripted(0.00035, 0.00035, 0.00005);
     // 25 goods of kinds 1..3: positions 3, (3 again), 0
     expect(t.getRandomGoodsByType(GoodsType.Prop, 2).map((g) => g.id)).toEqual([8, 2]);
-    GameRandom.reset();
+    GameUtils.resetRng();
     const many = t.getRandomGoodsByType(GoodsType.Prop, 25);
     expect(new Set(many).size).toBe(25);
     expect(many.every((g) => g.type <= 3)).toBe(true);
@@ -79,7 +79,7 @@ describe('the discovery draw', () => {
     const t = tables();
     GameData.BagCapacity = 40;
     for (const [goods, n] of bag) BagData.Instance.addGoodsByIDAndType(goods, BagType.Bag, n);
-    GameRandom.next = scripted(...draws);
+    GameUtils.rng = scripted(...draws);
     expect(t.getRandomDiscovery()?.ID).toBe(id);
   });
 

@@ -10,7 +10,7 @@ import type { DiscoveryInfo } from './DiscoveryInfo';
 import type { EnemyInfo } from './EnemyInfo';
 import type { EquipmentInfo } from './EquipmentInfo';
 import { GameData } from './GameData';
-import { GameRandom } from './GameRandom';
+import { GameUtils } from '../frame/GameUtils';
 import type { GoodsInfo } from './GoodsInfo';
 import type { LevelInfo } from './LevelInfo';
 import type { RandowEnemyInfo } from './RandowEnemyInfo';
@@ -203,11 +203,11 @@ export class JsonData {
    */
   getRandomDiscovery(): DiscoveryInfo | null {
     const rows = this.DiscoveryData;
-    if (GameRandom.next() >= 0.6 || rows.length === 0) return this.getDiscoveryByID(CHEST_DISCOVERY_ID);
+    if (GameUtils.rng() >= 0.6 || rows.length === 0) return this.getDiscoveryByID(CHEST_DISCOVERY_ID);
     if (this.getCount(rows[0]) < DISCOVERY_GOODS_LIMIT) return rows[0];
     const open: number[] = [];
     for (let i = 1; i < rows.length; i++) if (this.getCount(rows[i]) < DISCOVERY_GOODS_LIMIT) open.push(i);
-    if (open.length > 0) return rows[open[Math.floor((GameRandom.next() * 1000) % open.length)]];
+    if (open.length > 0) return rows[open[Math.floor((GameUtils.rng() * 1000) % open.length)]];
     return this.getDiscoveryByID(CHEST_DISCOVERY_ID);
   }
 

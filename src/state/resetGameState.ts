@@ -1,5 +1,5 @@
 import { StateHooks } from './StateHooks';
-import { GameRandom } from './GameRandom';
+import { GameUtils } from '../frame/GameUtils';
 import { TimeTick } from './TimeTick';
 import { GameData } from './GameData';
 import { JsonData } from './JsonData';
@@ -11,7 +11,7 @@ import { AchievementCtrl } from './AchievementCtrl';
 /** Every game-state singleton (harness and state tests, between tests) and static back to a new program's. */
 export function resetGameState(): void {
   StateHooks.reset();
-  GameRandom.reset();
+  GameUtils.resetRng();
   TimeTick.resetForTests();
   GameData.resetForTests();
   JsonData.resetForTests();

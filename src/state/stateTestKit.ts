@@ -8,14 +8,8 @@ import { Platform } from '../platform/Platform';
 import { NodeFileSource } from '../platform/loader/NodeFileSource';
 import { MemoryStorage } from '../platform/storage/KeyValueStorage';
 import { AchievementCtrl } from './AchievementCtrl';
-import { BagData } from './BagData';
-import { DailyTaskData } from './DailyTaskData';
 import { GameData } from './GameData';
-import { GameRandom } from './GameRandom';
 import { JsonData } from './JsonData';
-import { StateHooks } from './StateHooks';
-import { TaskData } from './TaskData';
-import { TimeTick } from './TimeTick';
 import { resetGameState } from './resetGameState';
 
 // Tests run from the repository root.

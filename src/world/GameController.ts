@@ -647,15 +647,7 @@ export class GameController {
    * more than the range holds, it gives the whole range rather than drawing forever.
    */
   getRandomArray(min: number, max: number, count: number): number[] {
-    const span = max - min;
-    const out: number[] = [];
-    if (span <= 0) return out;
-    const n = Math.min(count, span);
-    while (out.length < n) {
-      const v = (Math.floor(GameUtils.rng() * 10000) % span) + min;
-      if (!out.includes(v)) out.push(v);
-    }
-    return out;
+    return GameData.getRandomArray(min, max, count);
   }
 
   OpenZoomCamera(_viewScale: number, _callback: () => void): void {}

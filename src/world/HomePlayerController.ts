@@ -1,4 +1,5 @@
 import { Script3D, type THREE } from '../platform/engine';
+import { showGunModel } from './GunModels';
 import { Platform } from '../platform/Platform';
 import { GameData } from '../state/GameData';
 import { GameController } from './GameController';
@@ -53,11 +54,6 @@ export class HomePlayerController extends Script3D {
   stopWalk(): void {}
 
   changeGun(index: number): void {
-    if (this.curGun) this.curGun.active = false;
-    this.curGun = null;
-    if (index >= 0 && index < this.guns.length) {
-      this.curGun = this.guns[index];
-      this.curGun.active = true;
-    }
+    this.curGun = showGunModel(this.guns, this.curGun, index);
   }
 }

@@ -24,8 +24,18 @@ export class Scene3D extends THREE.Scene {
   }
 
   update(deltaMs: number): void {
+    this.advanceTime(deltaMs);
+    this.runScriptPasses(deltaMs);
+  }
+
+  /** Adds the frame to the scene's time and hands it to the shaders. */
+  protected advanceTime(deltaMs: number): void {
     this.time += deltaMs / 1000;
     this.timeUniform.value = this.time;
+  }
+
+  /** Drops destroyed scripts, then runs script updates, animators and particles, and late updates. */
+  protected runScriptPasses(deltaMs: number): void {
     this.removeDestroyedScripts();
     this.runScripts(false);
     this.updateAnimators(deltaMs);
