@@ -13,15 +13,36 @@ import { PlantCtrl } from './PlantCtrl';
 import { TerrainTools } from './TerrainTools';
 import { PlantType } from './PlantType';
 import type { PlantInfo } from './PlantInfo';
+import type { WorldPorts } from './WorldPorts';
 
 installNodeExtensions();
 
 let terrains = 0;
 
-/** A fresh program state and hub, the shipped tables (the plant table too) in the loader cache, seeded draws. */
+/** World ports that answer as an idle HUD over open play would; tests replace the members they watch. */
+export function worldPorts(): WorldPorts {
+  return {
+    useWeapon: () => {},
+    setAttackBtnState: () => {},
+    setBtnVis: () => {},
+    setMapLoader: () => {},
+    setHomeMapLoader: () => {},
+    setDepth: () => {},
+    showDelayUI: () => {},
+    intoLevelBefore: () => {},
+    isGaming: () => true,
+    showGuideByStep: () => {},
+    stopMusic: () => {},
+    createDiver: () => { throw new Error('this test world makes no diver: place one by hand'); },
+    createSubmarine: () => null,
+  };
+}
+
+/** A fresh program state and hub (its ports connected to `worldPorts()`), the shipped tables (the plant table too) in the loader cache, seeded draws. */
 export function freshWorld(seed = 7): GameController {
   freshState();
   GameController.reset();
+  GameController.Inst.connect(worldPorts());
   TerrainTools.clearCache();
   Platform.loader.setRes('res/table/plant.json', shippedTable('plant'));
   JsonData.Instance.init();
