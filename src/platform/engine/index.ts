@@ -14,3 +14,5 @@ export { Animator, type AnimatorState } from './Animator';
 export { AnimationClip, type ClipFile, type ClipTrack } from './AnimationClip';
 export { ParticleEmitter, defaultParticleSettings, type ParticleSettings } from './ParticleEmitter';
 export type { MeshFile, MaterialFile } from './Resources';
+export { PhysicsCollider, type ColliderHit } from './PhysicsCollider';
+export { cloneNode } from './CloneNode';
