@@ -15,5 +15,7 @@ export { Animator, type AnimatorState } from './Animator';
 export { AnimationClip, type ClipFile, type ClipTrack } from './AnimationClip';
 export { ParticleEmitter, defaultParticleSettings, type ParticleSettings } from './ParticleEmitter';
 export type { MeshFile, MaterialFile } from './Resources';
+export { PhysicsCollider, type ColliderHit } from './PhysicsCollider';
+export { cloneNode } from './CloneNode';
 export { SceneLook } from './SceneLook';
 export { ScreenRay, type RayHit } from './ScreenRay';
