@@ -14,3 +14,8 @@ export { Animator, type AnimatorState } from './Animator';
 export { AnimationClip, type ClipFile, type ClipTrack } from './AnimationClip';
 export { ParticleEmitter, defaultParticleSettings, type ParticleSettings } from './ParticleEmitter';
 export type { MeshFile, MaterialFile } from './Resources';
+export { CharacterController, type ControllerObstacle } from './CharacterController';
+export { RenderTexture } from './RenderTexture';
+export { SeabedExtendTerrainMaterial } from './SeabedExtendTerrainMaterial';
+export { WaterPrimaryShader, WaterMaterial } from './WaterPrimaryShader';
+export { getMaterials, setMaterials, sharedMaterialOf, albedoTextureOf, tilingOffsetOf, restartParticle, restartParticleGroup } from './MaterialAccess';
