@@ -19,3 +19,8 @@ export { PhysicsCollider, type ColliderHit } from './PhysicsCollider';
 export { cloneNode } from './CloneNode';
 export { SceneLook } from './SceneLook';
 export { ScreenRay, type RayHit } from './ScreenRay';
+export { CharacterController, type ControllerObstacle } from './CharacterController';
+export { RenderTexture } from './RenderTexture';
+export { SeabedExtendTerrainMaterial } from './SeabedExtendTerrainMaterial';
+export { WaterPrimaryShader, WaterMaterial } from './WaterPrimaryShader';
+export { getMaterials, setMaterials, sharedMaterialOf, albedoTextureOf, tilingOffsetOf, restartParticle, restartParticleGroup } from './MaterialAccess';
