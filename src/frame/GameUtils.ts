@@ -1,4 +1,5 @@
 import { THREE, type Camera } from '../platform/engine';
+import { RandomSource } from '../platform/math/RandomSource';
 
 const v2Pool: THREE.Vector2[] = [];
 const v3Pool: THREE.Vector3[] = [];
@@ -94,7 +95,8 @@ export class GameUtils {
   }
 
   /** The game's one random source, a uniform draw in [0, 1); tests put in a seeded or scripted one. */
-  static rng: () => number = Math.random;
+  static get rng(): () => number { return RandomSource.next; }
+  static set rng(source: () => number) { RandomSource.next = source; }
   /** Back to the platform's random source. */
-  static resetRng(): void { GameUtils.rng = Math.random; }
+  static resetRng(): void { RandomSource.reset(); }
 }

@@ -4,6 +4,7 @@ import { Renderer } from './engine/Renderer';
 import { SceneLoader } from './engine/SceneLoader';
 import { RenderProbe } from './engine/RenderProbe';
 import { Platform } from './Platform';
+import { Keyboard } from './input/Keyboard';
 
 /** Where the engine runs: the page's host element, whether to draw with WebGL and run the frame loop. */
 export interface EngineEnvironment {
@@ -44,6 +45,7 @@ export class Engine {
     Engine.ready = true;
     onReady();
     const win = host?.ownerDocument.defaultView;
+    if (win) Keyboard.attach(win);
     if (Engine.env.startLoop && win) {
       Stage.startLoop(win);
       // the measure scripts time frames and drawing through this handle
