@@ -24,6 +24,8 @@ export interface Collection { type: number[]; obj: SeaAnimal | null }
 const _spawn = new THREE.Vector3();
 /** far seabed objects given a model per streaming step; near ones always get theirs at once */
 const FAR_MODELS_PER_FRAME = 48;
+/** seabed records seated per streaming step, all cells together (the avatar's own cell first) */
+const SEATS_PER_FRAME = 32;
 /** the avatar position the near-animal sort measures from */
 const _from = new THREE.Vector3();
 function byDistance(a: SeaAnimal, b: SeaAnimal): number {
@@ -179,8 +181,10 @@ export class MapCtrl {
     const n = this.fillBlock(cell, about);
     const pos = avatar.position;
     let budget = FAR_MODELS_PER_FRAME;
+    for (let i = 0; i < n; i++) about[i].Show();
+    let seats = cell.Fill(SEATS_PER_FRAME);
     for (let i = 0; i < n; i++) {
-      about[i].Show();
+      if (seats > 0) seats = about[i].Fill(seats);
       budget = about[i].UpdateShow(pos, budget);
     }
     this.currentMap = cell;
