@@ -13,6 +13,7 @@ import { Scene3D } from '../../src/platform/engine/Scene3D';
 import { Animator } from '../../src/platform/engine/Animator';
 import { ParticleEmitter } from '../../src/platform/engine/ParticleEmitter';
 import { Camera } from '../../src/platform/engine/Nodes';
+import { StaticPlacement } from '../../src/platform/engine/StaticPlacement';
 import { UIWind } from '../../src/frame/UIWind';
 import { App } from '../../src/frame/App';
 import { ResMgr } from '../../src/frame/ResMgr';
@@ -113,6 +114,7 @@ export class Harness {
     ParticleEmitter.live.length = 0;
     Camera.live.length = 0;
     Scene3D.live.length = 0;
+    StaticPlacement.reset();
     resetGameState();
     document.body.innerHTML = '';
   }
