@@ -19,7 +19,8 @@ const clip = (path: string) => world.assets.clips.get(/world\/anim\/(.*)\.lani$/
 const meshTriangles = (r: NodeRecord) => all(r).reduce((n, rec) => {
   const p = rec.props.meshPath;
   if (typeof p !== 'string') return n;
-  return n + world.assets.meshes.get(/mesh\/(.*)\.lm$/.exec(p)![1])!.indices.length / 3;
+  const name = /mesh\/(.*)\.lm$/.exec(p)?.[1] ?? '';
+  return n + (world.assets.meshes.get(name)?.indices?.length ?? Infinity) / 3;
 }, 0);
 
 describe('the sea-animal prefabs', () => {
