@@ -23,5 +23,5 @@ export class BagUI extends UIWind {
   }
 
   /** Offers extra bag slots for a rewarded video (the offer comes with the bag window). */
-  showExtendCapcityUI(): void {}
+  showExtendCapcityUI(success: (() => void) | null = null): void { void success; }
 }
