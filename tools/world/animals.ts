@@ -319,13 +319,17 @@ function scallopParts(look: Look, L: number): Parts {
 
 // ---------------------------------------------------------------- clips
 
-const RIG: RigTracks = {
-  bones: ['model', 'model/tail', 'model/tail/caudal', 'model/finL', 'model/finR', 'model/jaw', 'model/shellTop', ...Array.from({ length: 10 }, (_, i) => `model/arm${i}`)],
-  moving: { model: [0, 0, 0] },
-};
+/** The moving parts of a kind: every clip of the kind writes a track for each of them and for no other. */
+function rigOf(parts: Parts): RigTracks {
+  const bones = ['model', 'model/tail', 'model/tail/caudal', 'model/finL', 'model/finR'];
+  if (parts.jaw) bones.push('model/jaw');
+  if (parts.shellTop) bones.push('model/shellTop');
+  parts.arms.forEach((_, i) => bones.push(`model/arm${i}`));
+  return { bones, moving: { model: [0, 0, 0] } };
+}
 
 /** The clips of one kind: "Walk" (slow swim), "Run" (fast), "Death" (roll belly up), "attack" for bosses. */
-function animalClips(look: Look, armRest: Vec3[]): ClipFile[] {
+function animalClips(look: Look, armRest: Vec3[], RIG: RigTracks): ClipFile[] {
   const flap = look.form === 'ray' || look.form === 'turtle';
   const arms = (t: number, period: number, amp: number): Record<string, Vec3> => {
     const r: Record<string, Vec3> = {};
@@ -403,7 +407,7 @@ function prefab(row: AnimalRow, look: Look, a: AssetSet, m: WorldMaterials): Nod
     const ang = (i / parts.arms.length) * Math.PI * 2;
     kids.push(mesh(`arm${i}`, b, m.vc, { position: [Math.cos(ang) * 0.07 * L, -0.02 * L + Math.sin(ang) * 0.07 * L, -0.14 * L], rotation: armRest[i] }));
   });
-  const clips = animalClips(look, armRest);
+  const clips = animalClips(look, armRest, rigOf(parts));
   const box: Vec3 = look.form === 'ray' || look.form === 'scallop' || look.form === 'turtle'
     ? [look.wide * L * 1.1, Math.max(look.tall, 0.2) * L, L]
     : look.form === 'octopus' ? [0.5 * L, 0.5 * L, 0.9 * L] : [look.wide * 2.2 * L, look.tall * 2.4 * L, L];
