@@ -131,6 +131,13 @@ export function characterPorts(): CharacterPorts {
     curDiscovery: () => null,
     playSwimMusic: () => {},
     stopMusic: () => {},
+    underAttack: () => {},
+    isGaming: () => true,
+    doDiscoveryByType: () => {},
+    setEnemyInfo: () => {},
+    getGoods: () => {},
+    refreshDailyTask: () => {},
+    isPickRaySuc: () => null,
   };
 }
 
