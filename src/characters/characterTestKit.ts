@@ -6,7 +6,7 @@ import { PlayerWeaponType } from '../frame/PlayerWeaponType';
 import { Timer } from '../platform/timer/Timer';
 import { BuffMgr } from './BuffMgr';
 import type { Character } from './Character';
-import { CharacterHooks } from './CharacterHooks';
+import type { CharacterPorts } from './CharacterPorts';
 import { CharacterWorldPort, type CharacterWorld, type HubQueries, type MapCellQueries, type MapQueries, type TerrainQueries } from './CharacterWorld';
 import { Plant } from '../world/Plant';
 import type { PlantInfo } from '../world/PlantInfo';
@@ -105,15 +105,28 @@ export interface FakeWorld extends CharacterWorld {
   terrain: FakeTerrain;
   map: FakeMap;
   hub: FakeHub;
+  /** the character ports handed to characters made in the test; a test watches a member by replacing it */
+  ports: CharacterPorts;
+}
+
+/** Character ports that answer as a HUD with no goal and an uncapped oxygen bar would. */
+export function characterPorts(): CharacterPorts {
+  return {
+    addOxgen: () => false,
+    setGetinBtn: () => {},
+    isDiscoveryFinished: () => false,
+    curDiscovery: () => null,
+    playSwimMusic: () => {},
+    stopMusic: () => {},
+  };
 }
 
 /** A new clock and a fake world installed for the characters; hooks and buffs back to their defaults. */
 export function freshWorld(height?: (x: number, z: number) => number | null): FakeWorld {
   installNodeExtensions();
   Platform.timer = new Timer();
-  CharacterHooks.reset();
   BuffMgr.reset();
-  const world: FakeWorld = { terrain: new FakeTerrain(height), map: new FakeMap(), hub: fakeHub() };
+  const world: FakeWorld = { terrain: new FakeTerrain(height), map: new FakeMap(), hub: fakeHub(), ports: characterPorts() };
   CharacterWorldPort.use(world);
   return world;
 }

@@ -43,6 +43,12 @@ export class Camera extends THREE.PerspectiveCamera {
   /** false keeps the camera out of the renderer (its node may still be active) */
   enableRender = true;
   constructor() { super(60, 1334 / 750, 0.3, 1000); Camera.live.push(this); }
+  /** Moves the far clipping plane; nothing beyond it is drawn. */
+  setFarPlane(far: number): void {
+    if (this.far === far) return;
+    this.far = far;
+    this.updateProjectionMatrix();
+  }
   get cullingMask(): number { return this.layers.mask; }
   set cullingMask(mask: number) { this.layers.mask = mask; }
 
@@ -70,5 +76,10 @@ export class Camera extends THREE.PerspectiveCamera {
 export class DirectionLight extends THREE.DirectionalLight {}
 export class PointLight extends THREE.PointLight {}
 export class SpotLight extends THREE.SpotLight {}
+/** A textured quad node (one unit square facing +z) whose material is swapped in from the resource cache. */
+export class SpriteQuad3D extends THREE.Mesh {
+  constructor() { super(new THREE.PlaneGeometry(1, 1), new THREE.MeshBasicMaterial({ transparent: true })); }
+}
+
 /** A trail node (drawn by its own script). */
 export class TrailSprite3D extends THREE.Object3D {}
