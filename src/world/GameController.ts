@@ -1,4 +1,4 @@
-import { THREE, Camera, CharacterController, RenderTexture, SceneLook, SeabedExtendTerrainMaterial, ShuriKenParticle3D, albedoTextureOf, sharedMaterialOf, tilingOffsetOf } from '../platform/engine';
+import { THREE, Camera, CharacterController, CanvasRenderTexture, SceneLook, SeabedExtendTerrainMaterial, ShuriKenParticle3D, albedoTextureOf, sharedMaterialOf, tilingOffsetOf } from '../platform/engine';
 import { QuaternionExtension } from '../frame/QuaternionExtension';
 import { Platform } from '../platform/Platform';
 import { GameEvent } from '../frame/GameEvent';
@@ -152,11 +152,11 @@ export class GameController {
   MapCamera: Camera | null = null;
   mainCameraTran: THREE.Object3D | null = null;
   /** the sea minimap's picture (160 × 160), once free hunt or a level was entered; its `canvas` goes in the HUD's loader */
-  MapTexture: RenderTexture | null = null;
+  MapTexture: CanvasRenderTexture | null = null;
   homeMapCamera: Camera | null = null;
   homeRedPoint: THREE.Object3D | null = null;
   /** the home minimap's picture (256 × 256), once the home was built; its `canvas` goes in the HUD's loader */
-  homeMapTexture: RenderTexture | null = null;
+  homeMapTexture: CanvasRenderTexture | null = null;
   /** the sky material of the home base, once loaded */
   skyMaterial: THREE.Material | null = null;
 
@@ -684,7 +684,7 @@ export class GameController {
       cam.position.set(0, 0, 0);
       this.mainCameraTran = rig;
     }
-    this.MapTexture = new RenderTexture(160, 160, 'rgba8');
+    this.MapTexture = new CanvasRenderTexture(160, 160, 'rgba8');
     cam.renderTexture = this.MapTexture;
     cam.clearColor = new THREE.Color(0, 0, 0);
     cam.orthographic = true;
@@ -714,7 +714,7 @@ export class GameController {
     const cam = map ? (this.need(map, 'mapCamera') as Camera | null) : null;
     this.homeRedPoint = this.need(this.homeSp, 'redPoint');
     if (!map || !(cam instanceof Camera)) return;
-    this.homeMapTexture = new RenderTexture(256, 256);
+    this.homeMapTexture = new CanvasRenderTexture(256, 256);
     cam.renderTexture = this.homeMapTexture;
     cam.depth = -1;
     this.homeMapCamera = cam;

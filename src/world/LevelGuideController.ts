@@ -16,19 +16,6 @@ const SHARK_RETRY_MS = 200;
 const _a = new THREE.Vector3();
 const _b = new THREE.Vector3();
 
-/** What the tutorial uses of its shark beyond a map animal. */
-interface TutorialShark extends SeaAnimal {
-  distanceToFloor: number;
-  SetPoint(x: number, y: number, z: number): void;
-  /** sets on the player */
-  counterattack(): void;
-}
-
-function isTutorialShark(a: SeaAnimal): a is TutorialShark {
-  const s = a as Partial<TutorialShark>;
-  return typeof s.SetPoint === 'function' && typeof s.counterattack === 'function' && typeof s.distanceToFloor === 'number';
-}
-
 /** The diver turned once toward a point, where the diver can. */
 interface Looker { LookAtCharacter(point: THREE.Vector3 | null): void }
 function looker(x: unknown): Looker | null {
@@ -59,7 +46,7 @@ export class LevelGuideController {
   isFindBaoXiang = false;
   /** the chest while it is within reach and sought, else none */
   collction: THREE.Object3D | null = null;
-  curEnemy: TutorialShark | null = null;
+  curEnemy: SeaAnimal | null = null;
   targetDistance = 0;
   /** a shark was asked for before its model had loaded: it is made as soon as it can be */
   waitingForShark = false;
@@ -144,8 +131,7 @@ export class LevelGuideController {
   showEnemy(): void {
     const map = GameController.Inst.mapCtrl;
     const made = map ? map.CreateEnemyObj(0, SHARK_ID) : null;
-    if (!made || !isTutorialShark(made)) {
-      if (made) { console.error('[tutorial] sea animal 22 cannot be staged'); made.Recycle(); return; }
+    if (!made) {
       if (!this.waitingForShark) {
         this.waitingForShark = true;
         Platform.timer.loop(SHARK_RETRY_MS, this, this.showEnemy);

@@ -34,7 +34,7 @@ export class Camera extends THREE.PerspectiveCamera {
   /** draw into this target instead of the screen */
   renderTarget: THREE.WebGLRenderTarget | null = null;
   /** draw into this page picture instead of the screen (minimaps) */
-  renderTexture: import('./RenderTexture').RenderTexture | null = null;
+  renderTexture: import('./CanvasRenderTexture').CanvasRenderTexture | null = null;
   /** orthographic projection of `orthographicVerticalSize` (half the visible height) instead of perspective */
   orthographic = false;
   orthographicVerticalSize = 5;
