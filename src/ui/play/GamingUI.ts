@@ -195,8 +195,27 @@ export class GamingUI extends UIWind {
   /** The level is won: the result window shows it. */
   gameWin(): void { this.levelWon = true; }
 
-  /** Points the target marker at a screen point with the distance in metres. */
-  setFocus(screenPos: THREE.Vector2, distance: number): void { void screenPos; void distance; }
+
+  // ---- the world's target marker and home hot-spot buttons (the HUD's layout draws them) ----
+  /** the last target marker the world asked for: stage position (z negative in front) and distance */
+  readonly focus = { x: 0, y: 0, z: 0, distance: -1 };
+  setFocus(screen: { x: number; y: number; z: number }, distance: number): void {
+    this.focus.x = screen.x; this.focus.y = screen.y; this.focus.z = screen.z; this.focus.distance = distance;
+  }
+  /** the avatar is stopped once when it arrives at the chest */
+  isCanStopMove = false;
+  hideScreenIn(): void { this.setChildShown('screenIn', false); }
+  hideScreenOut(): void { this.setChildShown('screenOut', false); }
+  /** the home hot-spot buttons: "door" (the building window) and "boat" (the submarine window) */
+  readonly homeBtnShown = { door: false, boat: false };
+  setHomeBtn(name: 'door' | 'boat', on: boolean): void {
+    this.homeBtnShown[name] = on;
+    this.setChildShown(name, on);
+  }
+  private setChildShown(name: string, on: boolean): void {
+    const c = this.contentPane?.getChild(name);
+    if (c && c.visible !== on) c.visible = on;
+  }
 }
 
 const _hit: RayHit = { point: new THREE.Vector3(), distance: 0, object: null };
