@@ -10,7 +10,11 @@ import { GoodsType } from '../../state/GoodsType';
 import { BagData } from '../../state/BagData';
 import { JsonData } from '../../state/JsonData';
 import { TimeTick } from '../../state/TimeTick';
+import { GamingMenu } from './GamingMenu';
+import { GamingExplore } from './GamingExplore';
+import { GamingFishing } from './GamingFishing';
 import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
+import type { GObject } from '../../platform/ui/GObject';
 
 /** the knife's goods id, and the gun goods ids with their model index in the hand */
 const KNIFE_GOODS = 37;
@@ -42,12 +46,16 @@ export class GamingUI extends UIWind {
     // the clocks that run for the rest of the visit: greenhouse growth, the shop countdown, free spins
     TimeTick.Inst.initGreenHouse();
     GameData.StartTurntableCount();
+    this.menu.init();
+    this.explore.init();
+    this.fishing.init();
     if (GameData.CurBStep) GuideUI.show();
   }
 
   protected override onShown(): void {
     super.onShown();
     MainUI.hide();
+    this.menu.canShowTips();
   }
 
   // ---- calls from the world (they work before the HUD's first show) ----
@@ -96,7 +104,7 @@ export class GamingUI extends UIWind {
   depthText = '';
   setDepth(n: number): void { this.depthText = '[' + Math.floor(n) + ']'; }
   /** The free-hunt objective and treasure hints, 2000 ms after entering free hunt. */
-  showDelayUI(): void {}
+  showDelayUI(): void { this.explore.showDelayUI(); }
   /** Starts the story level's countdown. */
   intoLevelBefore(): void {}
 
@@ -108,10 +116,9 @@ export class GamingUI extends UIWind {
   }
 
   /** The current exploration goal is done. */
-  discoveryFinished = false;
-  isDiscoveryFinished(): boolean { return this.discoveryFinished; }
+  isDiscoveryFinished(): boolean { return this.explore.isDiscoveryFinished; }
   /** The current exploration goal's row, or none. */
-  curDiscovery(): DiscoveryInfo | null { return JsonData.Instance.getDiscoveryByID(GameData.DiscoveryID); }
+  curDiscovery(): DiscoveryInfo | null { return this.explore.curDiscovery; }
 
   /** Whether the button for boarding the submarine should show (the button comes with the HUD's layout). */
   getinBtnShown = false;
@@ -120,4 +127,43 @@ export class GamingUI extends UIWind {
     const btn = this.contentPane?.getChild('getin');
     if (btn) btn.visible = state;
   }
+
+  // ---- exploration, menus, red dots, assistant, guide hooks and fishing (each in its own part) ----
+
+  /** menus, red dots, daily lines, the assistant and the guide hooks */
+  readonly menu = new GamingMenu(this);
+  /** free-hunt exploration: collect, discovery task, target marker, chests, gains */
+  readonly explore = new GamingExplore(this, this.menu);
+  /** the fishing entry, the fishing layout and the try-boat button */
+  readonly fishing = new GamingFishing(this, this.menu);
+
+  get isCanStopMove(): boolean { return this.explore.isCanStopMove; }
+  set isCanStopMove(v: boolean) { this.explore.isCanStopMove = v; }
+  get isFishing(): boolean { return this.fishing.isFishing; }
+  get isShouna(): boolean { return this.menu.isShouna; }
+  get type(): number { return this.menu.type; }
+  get dailyLiveTime(): () => void { return this.explore.dailyLiveTime; }
+  freeHuntUpdate(): void { this.explore.freeHuntUpdate(); }
+  setFocus(p: { x: number; y: number; z: number }, dis: number): void { this.explore.setFocus(p, dis); }
+  getGoods(id: number, num = 1): void { this.explore.getGoods(id, num); }
+  doDiscoveryByType(type: number): void { this.explore.doDiscoveryByType(type); }
+  setCollectionStatus(shown: boolean): void { this.explore.setCollectionStatus(shown); }
+  canShowTips(): boolean { return this.menu.canShowTips(); }
+  initGameMenu(): void { this.menu.initGameMenu(); }
+  setMenuStatus(open: boolean): void { this.menu.setMenuStatus(open); }
+  playShounaAni(t = 0.2): void { this.menu.playShounaAni(t); }
+  showBtnTween(btn: GObject | null): void { this.menu.showBtnTween(btn); }
+  doudongTween(btn: GObject | null, repeat = 20): void { this.menu.doudongTween(btn, repeat); }
+  refreshDailyTask(): void { this.menu.refreshDailyTask(); }
+  refreshSurvivalTip(delayed = true): void { this.menu.refreshSurvivalTip(delayed); }
+  showZhiNanTips(show = true): void { this.menu.showZhiNanTips(show); }
+  showGuide(): void { this.menu.showGuide(); }
+  showFactoryGuide(): void { this.menu.showFactoryGuide(); }
+  showGotoFree(): void { this.menu.showGotoFree(); }
+  isGuideState(): void { this.menu.isGuideState(); }
+  showBaseOperationGuide(): void { this.menu.showBaseOperationGuide(); }
+  showBaseOperationGuideByStep(): void { this.menu.showBaseOperationGuideByStep(); }
+  showGotoFreeGuideDown(): void { this.menu.showGotoFreeGuideDown(); }
+  EnterFishingClick(): void { this.fishing.EnterFishingClick(); }
+  SetFishingState(isEnterFishing: boolean): void { this.fishing.SetFishingState(isEnterFishing); }
 }
