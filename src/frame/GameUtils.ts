@@ -1,4 +1,4 @@
-import { THREE } from '../platform/engine';
+import { THREE, type Camera } from '../platform/engine';
 import { RandomSource } from '../platform/math/RandomSource';
 
 const v2Pool: THREE.Vector2[] = [];
@@ -74,7 +74,7 @@ export class GameUtils {
    * Stage position where a world point is drawn: x, y in stage pixels; z negative when the point is in
    * front of the camera, zero or positive at or behind it.
    */
-  static WorldToScreen(camera: THREE.Camera, world: THREE.Vector3, stageW: number, stageH: number, out: THREE.Vector3): THREE.Vector3 {
+  static WorldToScreen(camera: Camera, world: THREE.Vector3, stageW: number, stageH: number, out: THREE.Vector3): THREE.Vector3 {
     camera.updateWorldMatrix(true, false);
     _p.copy(world).applyMatrix4(camera.matrixWorldInverse);
     const viewZ = _p.z; // three.js cameras look down -z: in front means negative

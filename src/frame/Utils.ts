@@ -1,6 +1,4 @@
-import type * as THREE from 'three';
-import { SceneLoader, createBuiltInNode } from '../platform/engine/SceneLoader';
-import { MeshSprite3D } from '../platform/engine/Nodes';
+import { MeshSprite3D, SceneLoader, createBuiltInNode, type THREE } from '../platform/engine';
 import type { ComponentRecord, HierarchyResHook, NodeRecord, ResolvedUrl, UrlResolver } from '../platform/engine/SceneRecord';
 import { Physics2DSettings } from '../kit/Physics2DSettings';
 import { Physics2DTypes } from '../kit/Physics2DTypes';

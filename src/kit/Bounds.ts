@@ -1,4 +1,4 @@
-import type { THREE } from '../platform/engine';
+import type { THREE, Camera } from '../platform/engine';
 import { TempPool } from '../platform/math';
 
 type Vector3 = THREE.Vector3;
@@ -40,7 +40,7 @@ export class Bounds {
   }
 
   /** The camera test with the camera's clip transform worked out now. */
-  CheckBoundIsInCamera(camera: THREE.Camera): boolean {
+  CheckBoundIsInCamera(camera: Camera): boolean {
     const m = TempPool.GetMatrix4x4();
     Bounds.clipMatrix(camera, m);
     const visible = Bounds.boxInClip(this, m);
@@ -49,7 +49,7 @@ export class Bounds {
   }
 
   /** The clip transform of a camera: projection × view, with its world matrix brought up to date. */
-  static clipMatrix(camera: THREE.Camera, out: Matrix4): Matrix4 {
+  static clipMatrix(camera: Camera, out: Matrix4): Matrix4 {
     camera.updateMatrixWorld();
     return out.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
   }

@@ -1,4 +1,4 @@
-import type { THREE } from '../platform/engine';
+import type { THREE, Camera } from '../platform/engine';
 import { TempPool } from '../platform/math';
 import { Bounds } from './Bounds';
 
@@ -7,11 +7,11 @@ import { Bounds } from './Bounds';
  * transform out (again whenever the camera has moved); the tests use the transform of the last call.
  */
 export class CameraTool {
-  static camera: THREE.Camera | null = null;
+  static camera: Camera | null = null;
   static matrix: THREE.Matrix4 | null = null;
   static bound: Bounds | null = null;
 
-  static Init(camera: THREE.Camera): void {
+  static Init(camera: Camera): void {
     CameraTool.camera = camera;
     CameraTool.matrix ??= TempPool.GetMatrix4x4();
     CameraTool.bound ??= new Bounds();
