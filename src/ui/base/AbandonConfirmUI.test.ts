@@ -7,7 +7,7 @@ import type { GObject } from '../../platform/ui/GObject';
 import { AbandonConfirmUI } from './AbandonConfirmUI';
 import { AbandonConfirmParm } from './AbandonConfirmParm';
 import type { MyProgressBar } from './MyProgressBar';
-import { ExtendCapacityUI } from './ExtendCapacityUI';
+import { ExtendCapacityUI, type ExtendCapacityParm } from './ExtendCapacityUI';
 import { ALL_GUIDES_DONE, bootHome, open, page, tap, texts, watchVideo, type BaseGame, type HomeSave } from './baseTestKit';
 
 const DLG = UIDef.AbandonConfirmUI;
@@ -84,7 +84,7 @@ describe('quantity dialog', () => {
 });
 
 describe('capacity and shortage offer', () => {
-  async function offer(save: HomeSave, parm: Parameters<typeof ExtendCapacityUI.show>[0]): Promise<void> {
+  async function offer(save: HomeSave, parm: ExtendCapacityParm): Promise<void> {
     g = await bootHome(save);
     await open(g, OFFER, () => ExtendCapacityUI.show(parm));
   }
