@@ -31,6 +31,7 @@ import { GameGraphOwner } from '../../src/frame/graph/GameGraphOwner';
 import { Flow } from '../../src/frame/graph/Flow';
 import { bootProgram } from '../../src/Program';
 import { resetGameState } from './resetGameState';
+import { DailyMission } from '../../src/frame/DailyMission';
 import type { GObject } from '../../src/platform/ui/GObject';
 
 export const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
@@ -111,6 +112,7 @@ export class Harness {
     Camera.live.length = 0;
     Scene3D.live.length = 0;
     resetGameState();
+    DailyMission.UID = 1;
     document.body.innerHTML = '';
   }
 

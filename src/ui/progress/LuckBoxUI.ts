@@ -1,9 +1,28 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
-import { bindCloseButton } from '../WindowParts';
+import { ADCtrl } from '../../frame/ADCtrl';
+import { SDKMgr } from '../../frame/SDKMgr';
+import { GameUtils } from '../../frame/GameUtils';
+import type { GObject } from '../../platform/ui/GObject';
+import { AchievementCtrl } from '../../state/AchievementCtrl';
+import { GoodsType } from '../../state/GoodsType';
+import { JsonData } from '../../state/JsonData';
+import { GameController } from '../../world/GameController';
+import { type AwardEntry, goodsEntry, grantGoods, showAward } from './ProgressLinks';
 
-/** Window "LuckBoxUI"; its own content comes with its feature. */
+export const LUCK_BOX_CHILDREN = { close: 'close', giveUp: 'giveUp', ad: 'ad' } as const;
+/** the five chest-opening achievements */
+const CHEST_ACHIEVEMENTS = [21, 22, 23, 24, 25];
+
+/** An amount of a lucky-box goods: 2 to 9. */
+export function luckBoxAmount(r: number): number {
+  return (Math.floor(r * 1000) % 8) + LuckBoxUI.MinCount;
+}
+
+/** The lucky box found at sea: a video opens it for two random goods. */
 export class LuckBoxUI extends UIWind {
+  static readonly MinCount = 2;
+  static readonly MaxCount = 10;
 
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.LuckBoxUI);
@@ -15,6 +34,39 @@ export class LuckBoxUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 5;
-    bindCloseButton(this);
+    this.getChild<GObject>(LUCK_BOX_CHILDREN.close)?.onClick(this, this.closeClicked);
+    this.getChild<GObject>(LUCK_BOX_CHILDREN.giveUp)?.onClick(this, this.closeClicked);
+    this.getChild<GObject>(LUCK_BOX_CHILDREN.ad)?.onClick(this, this.adClicked);
+  }
+
+  protected override onShown(): void { super.onShown(); SDKMgr.Instance.showBanner(); }
+  protected override onHide(): void { super.onHide(); SDKMgr.Instance.hideBanner(); }
+
+  adClicked(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    ADCtrl.Inst.lookVedio(() => this.openBox(), '15-幸运宝箱');
+  }
+
+  /**
+   * The video was watched: two goods go into the bag, the box is used up and the chest achievements
+   * advance, also when a full bag took nothing.
+   */
+  openBox(): void {
+    const goods = JsonData.Instance.getRandomGoodsByType(GoodsType.Prop, 2);
+    const entries: AwardEntry[] = [];
+    for (const g of goods) {
+      const n = luckBoxAmount(GameUtils.rng());
+      if (!grantGoods(g.id, n, '背包容量不足')) break;
+      entries.push(goodsEntry(g.id, n));
+    }
+    showAward(entries);
+    AchievementCtrl.Ins.OnAchievementProgress(CHEST_ACHIEVEMENTS);
+    GameController.Inst.Player?.eatCurPlant?.EatRecycle();
+    this.hide();
+  }
+
+  private closeClicked(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    this.hide();
   }
 }

@@ -41,11 +41,11 @@ export function boatEntry(boatId: number, cb: (() => void) | null = null): Award
   return { icon: 'ui://OtherPack/' + (b?.Icon ?? ''), num: 1, name: b?.name ?? '', canDouble: false, isGoods: false, goodsID: 0, cb };
 }
 
-/** Adds goods to the bag; a full bag answers with `fullText` and the bag's extension offer. */
-export function grantGoods(goodsId: number, num: number, fullText: string): boolean {
+/** Adds goods to the bag; a full bag answers with `fullText` and (unless `offer` is false) the bag's extension offer. */
+export function grantGoods(goodsId: number, num: number, fullText: string, offer = true): boolean {
   if (BagData.Instance.addGoodsByIDAndType(goodsId, BagType.Bag, num)) return true;
   Toast.Inst.showMsg(fullText);
-  offerBagExtension();
+  if (offer) offerBagExtension();
   return false;
 }
 
@@ -82,4 +82,16 @@ const BUILD_KEYS: readonly string[] = ['', 'jidi', 'jingshui', 'shuizuxiang', 'z
 export function buildKey(type: number): string {
   const b = BuildUI.Inst as unknown as { getBuildType?: (t: number) => string };
   return b.getBuildType ? b.getBuildType(type) : BUILD_KEYS[type] ?? '';
+}
+
+/** Adds every goods or none: a refusal takes back what was added before it, then answers as a full bag. */
+export function grantAll(list: ReadonlyArray<readonly [number, number]>, fullText: string): boolean {
+  for (let i = 0; i < list.length; i++) {
+    if (BagData.Instance.addGoodsByIDAndType(list[i][0], BagType.Bag, list[i][1])) continue;
+    for (let j = 0; j < i; j++) BagData.Instance.deleteGoodsByIDAndType(list[j][0], BagType.Bag, list[j][1]);
+    Toast.Inst.showMsg(fullText);
+    offerBagExtension();
+    return false;
+  }
+  return true;
 }
