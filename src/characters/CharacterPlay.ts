@@ -6,7 +6,7 @@ import { Platform } from '../platform/Platform';
 import { GameData } from '../state/GameData';
 import { GameModel } from '../state/GameModel';
 import { Character } from './Character';
-import { CharacterHooks } from './CharacterHooks';
+import type { CharacterPorts } from './CharacterPorts';
 import { CharacterInfo } from './CharacterInfo';
 import { cosDeg, sinDeg } from './CharacterMath';
 import type { Plant } from '../world/Plant';
@@ -67,8 +67,12 @@ export class CharacterPlay extends Character {
   /** the oxygen of this scan was given */
   private oxygenTaken = false;
 
-  constructor(info: CharacterInfo) {
+  /** what the diver calls in the HUD and the sound */
+  readonly ports: CharacterPorts;
+
+  constructor(info: CharacterInfo, ports: CharacterPorts) {
     super(info);
+    this.ports = ports;
   }
 
   get Attack(): number { return this._Attack; }
@@ -118,7 +122,7 @@ export class CharacterPlay extends Character {
     this.flyHeight = node.position.y;
     this.world.hub.setEnvironment();
     this.playIldeAnim();
-    CharacterHooks.playSwimMusic();
+    this.ports.playSwimMusic();
   }
 
   /** Releases control: loops cleared, node hidden, music stopped; node, fields and sets are kept. */
@@ -130,7 +134,7 @@ export class CharacterPlay extends Character {
     Platform.timer.clear(this, this.OnUpdate);
     Platform.timer.clear(this, this.OnCollisionUpdate);
     this.isRun = false;
-    CharacterHooks.stopMusic();
+    this.ports.stopMusic();
   }
 
   /** The base update (skipped on long frames), then in free hunt the map streaming, which never skips. */
@@ -252,15 +256,15 @@ export class CharacterPlay extends Character {
     const sub = this.world.hub.submarine;
     let near = false;
     if (sub && this.game) near = sub.getWorldPosition(_other).distanceToSquared(this.game.getWorldPosition(_me)) < this.submarineDistance;
-    CharacterHooks.setGetinBtn(near);
+    this.ports.setGetinBtn(near);
   }
 
   /** Walls touched, collecting reach, the exploration aim and the oxygen corals, for one list of objects. */
   OnUpdataTreeCollis(trees: ArrayLike<Plant> | null | undefined): void {
     if (!trees || !this.game) return;
     const me = this.game.getWorldPosition(_me);
-    const finished = CharacterHooks.isDiscoveryFinished();
-    const goal = finished || GameData.DiscoveryID === DISCOVERY_KILL || GameData.DiscoveryID === DISCOVERY_CHEST ? null : CharacterHooks.curDiscovery();
+    const finished = this.ports.isDiscoveryFinished();
+    const goal = finished || GameData.DiscoveryID === DISCOVERY_KILL || GameData.DiscoveryID === DISCOVERY_CHEST ? null : this.ports.curDiscovery();
     for (let i = 0; i < trees.length; i++) {
       const plant = trees[i];
       const row = plant.plantInfo;
@@ -286,7 +290,7 @@ export class CharacterPlay extends Character {
         plant.iconTran?.lookAt(me);
         if (!this.oxygenTaken && d2 < EAT_REACH2) {
           this.oxygenTaken = true;
-          CharacterHooks.addOxgen(CORAL_OXYGEN);
+          this.ports.addOxgen(CORAL_OXYGEN);
         }
       }
     }
@@ -390,8 +394,8 @@ export class CharacterPlay extends Character {
 }
 
 /** Makes the diver for the scene node "player" and binds it (the hub's factory). */
-export function createDiver(node: THREE.Object3D, info?: CharacterInfo): CharacterPlay {
-  const diver = new CharacterPlay(info ?? new CharacterInfo());
+export function createDiver(node: THREE.Object3D, ports: CharacterPorts, info?: CharacterInfo): CharacterPlay {
+  const diver = new CharacterPlay(info ?? new CharacterInfo(), ports);
   diver.Init(node);
   return diver;
 }

@@ -1,4 +1,4 @@
-import { THREE, Camera, ShuriKenParticle3D } from '../platform/engine';
+import { THREE, Camera, SceneLook, ShuriKenParticle3D } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { GameEvent } from '../frame/GameEvent';
 import { GameUtils } from '../frame/GameUtils';
@@ -12,7 +12,8 @@ import { BagData } from '../state/BagData';
 import { JsonData } from '../state/JsonData';
 import type { LevelInfo } from '../state/LevelInfo';
 import type { EventDispatcher } from '../frame/EventDispatcher';
-import { WorldHooks } from './WorldHooks';
+import type { GameEventName } from '../frame/EventDef';
+import type { WorldPorts } from './WorldPorts';
 import { TerrainTools } from './TerrainTools';
 import { MapCtrl } from './MapCtrl';
 import { MapData } from './MapData';
@@ -20,7 +21,6 @@ import { Plant } from './Plant';
 import { PlantCtrl } from './PlantCtrl';
 import { GrassData } from './GrassData';
 import { CameraFollow } from './CameraFollow';
-import { StandInDiver } from './StandInDiver';
 import { TreasureCtrl } from './TreasureCtrl';
 import { HomePlayerController } from './HomePlayerController';
 import { HomeSceneController } from './HomeSceneController';
@@ -61,17 +61,9 @@ export class GameController {
   private static _inst: GameController | null = null;
   static get Inst(): GameController { return (GameController._inst ??= new GameController()); }
 
-  /** Makes and binds the diver character on its node; the program top sets it. Without it a stand-in glides the node. */
-  static createDiver: ((node: THREE.Object3D) => DiverAvatar) | null = null;
-  /** Makes and binds the submarine character on its prefab root; without it no submarine is loaded. */
-  static createSubmarine: ((node: THREE.Object3D) => SubmarineAvatar) | null = null;
-
   /** The hub and every world service back to a new program's (harness, between tests). */
   static reset(): void {
     GameController._inst = null;
-    GameController.createDiver = null;
-    GameController.createSubmarine = null;
-    WorldHooks.reset();
     TerrainTools.reset();
     PlantCtrl.reset();
     TreasureCtrl.reset();
@@ -160,13 +152,23 @@ export class GameController {
 
   private homeBuilt = false;
   private seaEntered = false;
-  private ambient: THREE.AmbientLight | null = null;
+  private ambient: THREE.Object3D | null = null;
   private ambientSought = false;
   private readonly waiting = new Map<string, Array<() => void>>();
   private readonly missing = new Set<string>();
 
   /** The game-wide event dispatcher. */
-  get event(): EventDispatcher { return GameEvent.bus; }
+  get event(): EventDispatcher<GameEventName> { return GameEvent.bus; }
+
+  private _ports: WorldPorts | null = null;
+  /** What the world calls above it, handed in by `init` (or `connect`); using it before then is a wiring fault. */
+  get ports(): WorldPorts {
+    if (!this._ports) throw new Error('[world] the world ports are not connected');
+    return this._ports;
+  }
+
+  /** Hands the hub its ports without building the world (tests that stand a world up by hand). */
+  connect(ports: WorldPorts): void { this._ports = ports; }
 
   // ---- accessors ----
 
@@ -209,14 +211,15 @@ export class GameController {
   // ---- start-up ----
 
   /** Builds the hub over the loaded game scene; the start window calls it once. */
-  init(scene: THREE.Object3D | null): void {
+  init(scene: THREE.Object3D | null, ports: WorldPorts): void {
+    this._ports = ports;
     if (!scene) { console.error('[world] no game scene to build the world in'); return; }
     this.scene = scene;
     this.playerSp = this.need(scene, 'player');
     if (this.playerSp) {
       this.playerCamera = this.need(this.playerSp, 'playerCamera') as Camera | null;
       this.playerCamera?.layers.disable(Layer.MapLayer);
-      this.player = GameController.createDiver?.(this.playerSp) ?? new StandInDiver(this.playerSp);
+      this.player = ports.createDiver(this.playerSp);
     }
     if (GameData.EquipID !== -1 && this.player) {
       // a save may name a bag entry that is gone: the diver keeps the knife's damage then
@@ -239,16 +242,17 @@ export class GameController {
     this.homeSceneController.init(scene, this.homePlayerSp);
   }
 
-  /** Loads and parks the submarine at the home dock. Without a submarine character there is nothing to load. */
+  /** Loads and parks the submarine at the home dock. */
   loadSubmarine(): void {
-    const make = GameController.createSubmarine;
-    if (!make || this.submarine) return;
+    if (this.submarine) return;
     this.loadOnce(URL_SUBMARINE, () => {
       const root = Platform.loader.getRes<THREE.Object3D>(URL_SUBMARINE);
       if (!root || !this.scene) return;
+      const sub = this.ports.createSubmarine(root);
+      if (!sub) return;
       this.submarine = root;
       this.scene.add(root);
-      this.playerSubmarine = make(root);
+      this.playerSubmarine = sub;
       this.submarineCameraPosTran = this.need(root, 'SubmarineCameraPos');
       this.submarineCamera = this.need(this.scene, 'SubmarineCamera') as Camera | null;
       this.submarineCamera?.layers.disable(Layer.MapLayer);
@@ -275,7 +279,7 @@ export class GameController {
         this.homeSp.active = true;
         this.GotoHome();
       }
-      WorldHooks.stopMusic();
+      this.ports.stopMusic();
       this.parkSubmarine();
     } else if (model === GameModel.Free) {
       if (!this.freeHuntSp || !this.freeHuntTerrain) return;
@@ -334,8 +338,8 @@ export class GameController {
     if (GameData.GameModel !== GameModel.Free || !this.playerSubmarine) return;
     if (this.IsOutSubmarine && this.playerSp && this.scene) this.playerSubmarine.setLocation(this.playerSp, this.scene);
     this.GoToSubmarine();
-    WorldHooks.setBtnVis();
-    WorldHooks.setAttackBtnState(AttackType.Driver);
+    this.ports.setBtnVis();
+    this.ports.setAttackBtnState(AttackType.Driver);
   }
 
   private parkSubmarine(): void {
@@ -402,10 +406,10 @@ export class GameController {
       this.cameraFollow = this.findOrAddLook(this.homePlayerSp);
       this.cameraFollow.Start();
     }
-    WorldHooks.useWeapon(GameData.EquipID, GoodsType.Gun);
-    WorldHooks.setAttackBtnState(AttackType.None);
+    this.ports.useWeapon(GameData.EquipID, GoodsType.Gun);
+    this.ports.setAttackBtnState(AttackType.None);
     if (!this.homeBuilt) this.CreatHomeMap();
-    else WorldHooks.setHomeMapLoader();
+    else this.ports.setHomeMapLoader();
     this.homeBuilt = true;
   }
 
@@ -448,8 +452,8 @@ export class GameController {
     this.InitMapByModel(GameModel.Free);
     this.fogOn();
     this.seaMinimap();
-    WorldHooks.setAttackBtnState(this.IsOutSubmarine ? AttackType.All : AttackType.Attack);
-    WorldHooks.useWeapon(GameData.EquipID, GoodsType.Gun);
+    this.ports.setAttackBtnState(this.IsOutSubmarine ? AttackType.All : AttackType.Attack);
+    this.ports.useWeapon(GameData.EquipID, GoodsType.Gun);
     if (!PlantCtrl.Inst.IsLoad) {
       this.loadOnce(URL_POOLS, () => {
         if (!PlantCtrl.Inst.IsLoad) {
@@ -461,7 +465,7 @@ export class GameController {
         cb();
       });
     } else cb();
-    WorldHooks.showDelayUI();
+    this.ports.showDelayUI();
   }
 
   /** Keeps the level row (none for the tutorial) and loads the level world on first use, then runs `cb`. */
@@ -487,7 +491,7 @@ export class GameController {
     if (isGuide) LevelGuideController.Inst.init(levelTypeSp);
     else {
       this.levelPlayerController?.init(levelTypeSp, this.levelData);
-      WorldHooks.intoLevelBefore();
+      this.ports.intoLevelBefore();
     }
     this.curPlayerFloatParticleIndex = -1;
     this.prepareLooks();
@@ -517,18 +521,12 @@ export class GameController {
   }
 
   private fogOn(): void {
-    const scene = this.scene as THREE.Scene | null;
-    if (!scene) return;
-    const range = scene.fog instanceof THREE.Fog ? scene.fog.far - scene.fog.near : this.fogMax;
-    if (!(scene.fog instanceof THREE.Fog)) scene.fog = new THREE.Fog(this.sourceColor.clone(), 0, range);
-    const fog = scene.fog as THREE.Fog;
-    fog.near = 0;
-    fog.far = range;
+    if (this.scene) SceneLook.fogOn(this.scene, this.sourceColor, this.fogMax);
   }
 
   private seaMinimap(): void {
     if (!this.seaEntered) this.CreatMapCam();
-    else WorldHooks.setMapLoader();
+    else this.ports.setMapLoader();
     this.seaEntered = true;
   }
 
@@ -543,24 +541,23 @@ export class GameController {
   /** Water colour, fog, far plane and the HUD's depth readout by the avatar's height between floor and ceiling. */
   setEnvColorAndCamera(): void {
     const cam = this.CurCamera;
-    const scene = this.scene as THREE.Scene | null;
+    const scene = this.scene;
     if (!cam || !scene) return;
     const y = this.PlayPoint.y;
     const s = y * this.heightScale;
     _c.setRGB(this.sourceColor.r + this.offsetColor.r * s, this.sourceColor.g + this.offsetColor.g * s, this.sourceColor.b + this.offsetColor.b * s);
-    const fog = scene.fog instanceof THREE.Fog ? scene.fog : null;
-    if (fog) fog.color.copy(_c);
+    SceneLook.setFogColor(scene, _c);
     if (cam.clearColor) cam.clearColor.copy(_c);
     else cam.clearColor = _c.clone();
     if (!this.ambientSought) {
       this.ambientSought = true;
-      this.ambient = (scene.getObjectByName('__ambient') as THREE.AmbientLight | undefined) ?? null;
+      this.ambient = scene.getObjectByName('__ambient') ?? null;
     }
-    this.ambient?.color.copy(_c);
+    if (this.ambient) SceneLook.setLightColor(this.ambient, _c);
     const far = this.cameraMax * s > 100 ? this.cameraMax * s : 100;
-    if (cam.far !== far) { cam.far = far; cam.updateProjectionMatrix(); }
-    if (fog) fog.far = fog.near + (this.fogMax * s > 100 ? this.fogMax * s : 100);
-    WorldHooks.setDepth(Math.floor(this.MaxUpHeight - y));
+    cam.setFarPlane(far);
+    SceneLook.setFogDepth(scene, this.fogMax * s > 100 ? this.fogMax * s : 100);
+    this.ports.setDepth(Math.floor(this.MaxUpHeight - y));
   }
 
   /** Moves a bubble emitter group to the diver once it is 24 units from the current one (three groups in turn). */
@@ -622,7 +619,7 @@ export class GameController {
   /** Keeps the home map's marker on the home avatar. */
   UpdateHomeMapCam(tran: THREE.Object3D): void {
     if (!this.homeMapCamera) return;
-    WorldHooks.setHomeMapLoader();
+    this.ports.setHomeMapLoader();
     if (this.homeRedPoint) { this.homeRedPoint.position.x = tran.position.x; this.homeRedPoint.position.z = tran.position.z; }
   }
 

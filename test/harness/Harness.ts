@@ -30,6 +30,7 @@ import { GameGraphCanvas } from '../../src/frame/graph/GameGraphCanvas';
 import { GameGraphOwner } from '../../src/frame/graph/GameGraphOwner';
 import { Flow } from '../../src/frame/graph/Flow';
 import { bootProgram } from '../../src/Program';
+import type { GamePorts } from '../../src/GameWiring';
 import { resetGameState } from './resetGameState';
 import { DailyMission } from '../../src/frame/DailyMission';
 import type { GObject } from '../../src/platform/ui/GObject';
@@ -61,6 +62,8 @@ export class Harness {
   readonly logs: Array<{ level: 'log' | 'warn' | 'error'; text: string }> = [];
   /** errors that stopped the program (the browser would show them) */
   readonly faults: unknown[] = [];
+  /** the ports the program top built (null when the harness did not boot the program) */
+  ports: GamePorts | null = null;
   private wall: number;
   private restoreConsole: Array<() => void> = [];
 
@@ -81,7 +84,7 @@ export class Harness {
   /** Boots and runs the program top. */
   static async boot(opts: BootOptions = {}): Promise<Harness> {
     const h = new Harness(opts);
-    if (opts.boot !== false) bootProgram();
+    if (opts.boot !== false) h.ports = bootProgram().ports;
     await h.settle();
     return h;
   }

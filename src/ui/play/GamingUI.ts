@@ -9,9 +9,13 @@ import { PlayerWeaponType } from '../../frame/PlayerWeaponType';
 import { GoodsType } from '../../state/GoodsType';
 import { BagData } from '../../state/BagData';
 import { JsonData } from '../../state/JsonData';
+import { TimeTick } from '../../state/TimeTick';
+import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
 
 /** the knife's goods id, and the gun goods ids with their model index in the hand */
 const KNIFE_GOODS = 37;
+/** the diver's oxygen without a bottle */
+const OXYGEN_BASE = 100;
 const GUN_MODEL: Readonly<Record<number, number>> = { 39: 1, 40: 2, 41: 3, 59: 4 };
 
 /** The in-play HUD: one instance from load on; the world, the characters and the windows call into it. */
@@ -35,8 +39,9 @@ export class GamingUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 0;
-    UIWind.eventOn = GamingUI.setEventOn;
-    UIWind.eventOff = GamingUI.setEventOff;
+    // the clocks that run for the rest of the visit: greenhouse growth, the shop countdown, free spins
+    TimeTick.Inst.initGreenHouse();
+    GameData.StartTurntableCount();
     if (GameData.CurBStep) GuideUI.show();
   }
 
@@ -94,6 +99,19 @@ export class GamingUI extends UIWind {
   showDelayUI(): void {}
   /** Starts the story level's countdown. */
   intoLevelBefore(): void {}
+
+  /** Adds `val` oxygen up to the diver's maximum; true when the bar was capped there. */
+  addOxgen(val: number): boolean {
+    const max = OXYGEN_BASE;
+    GameData.Oxygen = Math.min(max, GameData.Oxygen + val);
+    return GameData.Oxygen >= max;
+  }
+
+  /** The current exploration goal is done. */
+  discoveryFinished = false;
+  isDiscoveryFinished(): boolean { return this.discoveryFinished; }
+  /** The current exploration goal's row, or none. */
+  curDiscovery(): DiscoveryInfo | null { return JsonData.Instance.getDiscoveryByID(GameData.DiscoveryID); }
 
   /** Whether the button for boarding the submarine should show (the button comes with the HUD's layout). */
   getinBtnShown = false;

@@ -57,6 +57,14 @@ export class AchievementUI extends UIWind {
   static override show(): void { UIWind.show(UIDef.AchievementUI); }
   static override hide(): void { UIWind.hide(UIDef.AchievementUI); }
 
+  /** the rank-reward button lights (kept before the first show, applied when the layout has it) */
+  rankRewardLit = false;
+
+  /** Lights or darkens the rank-reward button. */
+  setRankRewardVisible(flag: boolean): void {
+    this.rankRewardLit = flag;
+  }
+
   protected override onInit(): void {
     UIObjectFactory.setExtension('ui://OtherPack1/成就组件', AchievementItem);
     super.onInit();

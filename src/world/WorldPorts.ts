@@ -1,12 +1,15 @@
+import type { THREE } from '../platform/engine';
 import type { GuideKey } from '../state/GuideKey';
 import type { AttackType } from '../frame/AttackType';
 import type { GoodsType } from '../state/GoodsType';
+import type { DiverAvatar, SubmarineAvatar } from './Avatar';
 
 /**
- * Calls from the world up to the HUD, the tutorial overlay and the sound, which live in higher layers.
- * Every member has a harmless default; the program top points them at the registered windows.
+ * What the world calls in the HUD, the tutorial overlay, the sound and the character layer. The program
+ * top builds it in full and hands it to `GameController.init`; world code reaches it as `GameController.Inst.ports`.
+ * The characters' own ports travel inside the two factories, which the program top closes over them.
  */
-export interface WorldHookSet {
+export interface WorldPorts {
   /** the HUD's weapon choice: a bag entry id (or -1 for the knife) and the goods kind */
   useWeapon(id: number, kind: GoodsType): void;
   /** the HUD's catch and attack buttons */
@@ -29,26 +32,8 @@ export interface WorldHookSet {
   showGuideByStep(key: GuideKey, step: number): void;
   /** stops the music */
   stopMusic(): void;
+  /** makes and binds the diver character on its node */
+  createDiver(node: THREE.Object3D): DiverAvatar;
+  /** makes and binds the submarine character on its prefab root; null while the game has no submarine character */
+  createSubmarine(node: THREE.Object3D): SubmarineAvatar | null;
 }
-
-function defaults(): WorldHookSet {
-  return {
-    useWeapon: () => {},
-    setAttackBtnState: () => {},
-    setBtnVis: () => {},
-    setMapLoader: () => {},
-    setHomeMapLoader: () => {},
-    setDepth: () => {},
-    showDelayUI: () => {},
-    intoLevelBefore: () => {},
-    isGaming: () => true,
-    showGuideByStep: () => {},
-    stopMusic: () => {},
-  };
-}
-
-/** The hooks in force. Assign members to wire them; `reset` restores the defaults. */
-export const WorldHooks: WorldHookSet & { reset(): void } = {
-  ...defaults(),
-  reset(): void { Object.assign(WorldHooks, defaults()); },
-};
