@@ -13,7 +13,11 @@ import { AchievementCtrl } from '../../state/AchievementCtrl';
 import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
 import { AchievementItem } from './AchievementItem';
-import { type AwardEntry, boatEntry, coinEntry, goodsEntry, grantGoods, showAward } from './ProgressLinks';
+import { ClaimGuard } from './ClaimGuard';
+import { boatEntry } from './ProgressLinks';
+import { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
+import { GrantHelper } from './GrantHelper';
 
 export const ACHIEVEMENT_CHILDREN = {
   btnClose: 'btnClose', rankReward: 'rankReward', light: 'light', achievementList: 'achievementList',
@@ -26,6 +30,7 @@ const RUNNING = 0;
 const CLAIMED = 2;
 const RANK_BOAT = 10;
 const RANK_COINS = 0;
+const RANK_KEY = 'rank';
 
 /** Rows sorted claimable first, then running, then claimed, each group in table order. */
 export function ChangeArrangementIndex(rows: readonly Achievement[], stateOf: (id: number) => number): Achievement[] {
@@ -42,8 +47,8 @@ export class AchievementUI extends UIWind {
 
   /** the tab shown */
   curIndex = 0;
-  /** from a rank reward's press until its popup is dismissed */
-  isRankBusy = false;
+  /** achievement claims, and the rank reward from its press until its popup is dismissed */
+  private readonly claims = new ClaimGuard();
   private list: GList | null = null;
   private menu: GList | null = null;
   private rankBtn: GComponent | null = null;
@@ -56,14 +61,6 @@ export class AchievementUI extends UIWind {
 
   static override show(): void { UIWind.show(UIDef.AchievementUI); }
   static override hide(): void { UIWind.hide(UIDef.AchievementUI); }
-
-  /** the rank-reward button lights (kept before the first show, applied when the layout has it) */
-  rankRewardLit = false;
-
-  /** Lights or darkens the rank-reward button. */
-  setRankRewardVisible(flag: boolean): void {
-    this.rankRewardLit = flag;
-  }
 
   protected override onInit(): void {
     UIObjectFactory.setExtension('ui://OtherPack1/成就组件', AchievementItem);
@@ -89,7 +86,7 @@ export class AchievementUI extends UIWind {
     this.curIndex = 0;
   }
 
-  /** Shows or hides the rank reward's light; no effect before the first show. */
+  /** Shows or hides the rank reward's light; no effect before the first show (the next show sets it from the records). */
   SetRankRewardVisible(flag: boolean): void {
     if (this.light) this.light.visible = flag;
   }
@@ -121,7 +118,6 @@ export class AchievementUI extends UIWind {
     m.numItems = menuInfo.length;
     for (let i = 0; i < menuInfo.length; i++) {
       const tab = m.getChildAt(i) as GButton;
-      tab.title = menuInfo[i];
       const down = tab.getChild<GLoader>('down');
       if (down) down.url = 'ui://OtherPack1/' + menuInfo[i] + '_down';
       const up = tab.getChild<GLoader>('up');
@@ -156,12 +152,17 @@ export class AchievementUI extends UIWind {
     }
   }
 
-  /** A finished achievement's reward: checked at the press, so a second tap pays nothing. */
+  get isRankBusy(): boolean { return this.claims.isClaimed(RANK_KEY); }
+
+  /** A finished achievement's reward: its state is checked at the press, so a second tap pays nothing. */
   GetAchievementReward(row: Achievement): void {
-    if (AchievementCtrl.Ins.achievementArr[row.id]?.state !== CLAIMABLE) return;
-    if (!grantGoods(row.rewardId, row.rewardNum, '背包空间不足！', false)) return;
-    AchievementCtrl.Ins.OnGetAchievementReward(row);
-    showAward([goodsEntry(row.rewardId, row.rewardNum, true, () => this.InitUI())]);
+    this.claims.claim('achievement' + row.id, () => {
+      if (AchievementCtrl.Ins.achievementArr[row.id]?.state !== CLAIMABLE) return false;
+      if (!GrantHelper.grantGoods(row.rewardId, row.rewardNum, { fullBagToast: '背包空间不足！', offer: false })) return false;
+      AchievementCtrl.Ins.OnGetAchievementReward(row);
+      GetAwardUI.show([GetAwardData.goods(row.rewardId, row.rewardNum, true, () => this.InitUI())]);
+      return true;
+    });
   }
 
   /** The rank panel: badge, points, bar, picture and the stage reward's light. */
@@ -185,28 +186,33 @@ export class AchievementUI extends UIWind {
 
   /** The first claimable stage reward; busy from the press until its popup is dismissed. */
   GetRankReward(): void {
-    if (!this.rankLight || this.isRankBusy) return;
+    if (!this.rankLight) return;
+    this.claims.claim(RANK_KEY, () => this.payRankStage());
+  }
+
+  private payRankStage(): boolean {
     const stage = AchievementCtrl.Ins.GetRankLevelReward();
-    if (!stage) return;
+    if (!stage) return false;
     const done = () => this.OnGetRankLevelReward();
-    let entry: AwardEntry;
+    let entry: GetAwardData;
     if (stage.id === RANK_BOAT) {
       GameData.unlockBoatByID(RANK_BOAT);
       entry = boatEntry(RANK_BOAT, done);
     } else if (stage.id === RANK_COINS) {
       GameData.Coin += stage.amount;
-      entry = coinEntry(stage.amount, done);
+      entry = GetAwardData.coins(stage.amount, true, done);
     } else {
-      if (!grantGoods(stage.id, stage.amount, '背包容量不足！', false)) return;
-      entry = goodsEntry(stage.id, stage.amount, true, done);
+      if (!GrantHelper.grantGoods(stage.id, stage.amount, { fullBagToast: '背包容量不足！', offer: false })) return false;
+      entry = GetAwardData.goods(stage.id, stage.amount, true, done);
     }
-    this.isRankBusy = true;
-    showAward([entry]);
+    GetAwardUI.show([entry]);
+    return true;
   }
 
+  /** The stage reward's popup was dismissed: the stage is marked claimed. */
   OnGetRankLevelReward(): void {
     AchievementCtrl.Ins.OnGetRankLevelReward();
-    this.isRankBusy = false;
+    this.claims.release(RANK_KEY);
     this.InitUI();
   }
 }

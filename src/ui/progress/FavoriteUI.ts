@@ -9,8 +9,10 @@ import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
+import { GrantHelper } from './GrantHelper';
 import { fillRewardList } from './FirstGiftUI';
-import { grantAll, hud } from './ProgressLinks';
+import { hud } from './ProgressLinks';
+
 
 export const FAVORITE_CHILDREN = { btnClose: 'btnClose', btnShoucang: 'btnShoucang', rewardList: 'rewardList' } as const;
 
@@ -50,7 +52,8 @@ export class FavoriteUI extends UIWind {
   }
 
   private grant(): void {
-    if (!grantAll(FavoriteUI.rewards, '背包容量不足!')) return;
+    const items = FavoriteUI.rewards.map(([id, n]) => GrantHelper.goods(id, n));
+    if (!GrantHelper.grant(items, { mode: 'all', fullBagToast: '背包容量不足!' }).complete) return;
     GameData.isShoucang = 1;
     SaveStorage.write(Constant.IsShoucang, '1');
     hud().HideShoucangButton?.();

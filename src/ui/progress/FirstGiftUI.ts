@@ -11,7 +11,9 @@ import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
-import { goodsIcon, grantAll, hud } from './ProgressLinks';
+import { GrantHelper } from './GrantHelper';
+import { goodsIcon, hud } from './ProgressLinks';
+
 
 export const FIRST_GIFT_CHILDREN = { needShare: 'needShare', btnClose: 'btnClose', btnReceive: 'btnReceive', btnShare: 'btnShare', rewardList: 'rewardList' } as const;
 
@@ -68,7 +70,8 @@ export class FirstGiftUI extends UIWind {
   }
 
   private grant(): void {
-    if (!grantAll(FirstGiftUI.rewards, '背包容量不足!')) return;
+    const items = FirstGiftUI.rewards.map(([id, n]) => GrantHelper.goods(id, n));
+    if (!GrantHelper.grant(items, { mode: 'all', fullBagToast: '背包容量不足!' }).complete) return;
     GameData.isXinrenGiftReceived = 1;
     SaveStorage.write(Constant.IsXinrenGiftReceived, '1');
     hud().HideXinrenButton?.();

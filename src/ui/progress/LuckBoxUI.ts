@@ -8,7 +8,9 @@ import { AchievementCtrl } from '../../state/AchievementCtrl';
 import { GoodsType } from '../../state/GoodsType';
 import { JsonData } from '../../state/JsonData';
 import { GameController } from '../../world/GameController';
-import { type AwardEntry, goodsEntry, grantGoods, showAward } from './ProgressLinks';
+import { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
+import { GrantHelper } from './GrantHelper';
 
 export const LUCK_BOX_CHILDREN = { close: 'close', giveUp: 'giveUp', ad: 'ad' } as const;
 /** the five chest-opening achievements */
@@ -53,13 +55,11 @@ export class LuckBoxUI extends UIWind {
    */
   openBox(): void {
     const goods = JsonData.Instance.getRandomGoodsByType(GoodsType.Prop, 2);
-    const entries: AwardEntry[] = [];
-    for (const g of goods) {
-      const n = luckBoxAmount(GameUtils.rng());
-      if (!grantGoods(g.id, n, '背包容量不足')) break;
-      entries.push(goodsEntry(g.id, n));
-    }
-    showAward(entries);
+    const items = goods.map((g) => GrantHelper.goods(g.id, luckBoxAmount(GameUtils.rng())));
+    const { granted } = GrantHelper.grant(items, { fullBagToast: '背包容量不足' });
+    const entries: GetAwardData[] = [];
+    for (const it of granted) if (it.kind === 'goods') entries.push(GetAwardData.goods(it.id, it.num, true));
+    if (entries.length > 0) GetAwardUI.show(entries);
     AchievementCtrl.Ins.OnAchievementProgress(CHEST_ACHIEVEMENTS);
     GameController.Inst.Player?.eatCurPlant?.EatRecycle();
     this.hide();

@@ -10,7 +10,10 @@ import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
-import { type AwardEntry, goodsEntry, goodsIcon, grantGoods, showAward } from './ProgressLinks';
+import { goodsIcon } from './ProgressLinks';
+import { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
+import { GrantHelper } from './GrantHelper';
 
 export const RANDOM_GIFT_CHILDREN = { close: 'close', giveUp: 'giveUp', ad: 'ad', list: 'list', type: 'type' } as const;
 
@@ -92,13 +95,12 @@ export class RandomGiftUI extends UIWind {
 
   /** The video was watched: the offered goods go into the bag; the window closes in every case. */
   grantGift(): void {
-    const entries: AwardEntry[] = [];
-    for (let i = 0; i < this.curGiftID.length; i++) {
-      if (!grantGoods(this.curGiftID[i], this.curGiftNum[i], '背包容量不足')) break;
-      entries.push(goodsEntry(this.curGiftID[i], this.curGiftNum[i]));
-    }
+    const items = this.curGiftID.map((id, i) => GrantHelper.goods(id, this.curGiftNum[i]));
+    const { granted } = GrantHelper.grant(items, { fullBagToast: '背包容量不足' });
+    const entries: GetAwardData[] = [];
+    for (const it of granted) if (it.kind === 'goods') entries.push(GetAwardData.goods(it.id, it.num, true));
     if (entries.length > 0) {
-      showAward(entries);
+      GetAwardUI.show(entries);
       SaveStorage.write(Constant.IsGetWeaponGift, '1');
       this.IsGetWeaponGift = true;
     }

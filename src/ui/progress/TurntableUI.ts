@@ -15,11 +15,13 @@ import type { GComponent } from '../../platform/ui/GComponent';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GTextField } from '../../platform/ui/GTextField';
-import { BagData } from '../../state/BagData';
-import { BagType } from '../../state/BagType';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
-import { COIN_ICON, boatEntry, coinEntry, goodsEntry, goodsIcon, grantGoods, showAward } from './ProgressLinks';
+import { ClaimGuard } from './ClaimGuard';
+import { COIN_ICON, boatEntry, goodsIcon } from './ProgressLinks';
+import { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
+import { GrantHelper } from './GrantHelper';
 
 export const TURNTABLE_CHILDREN = {
   plateBg: 'plateBg', plate: 'plate', selected: 'selected', btnClose: 'btnClose', btnTurn: 'btnTurn', isAd: 'isAd',
@@ -46,6 +48,8 @@ export function turntableSector(r: number): number {
   return SECTOR_ODDS.length;
 }
 
+/** the grand prize's claim key */
+const GRAND_KEY = 'grand';
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
 /** The lucky wheel: free spins or a video; every ten payouts light a grand prize. */
@@ -59,8 +63,8 @@ export class TurntableUI extends UIWind {
   proValue = 0;
   /** from the spin's press until its payout is done */
   isSpinning = false;
-  /** from the grand prize's press until its popup is dismissed */
-  isGrandBusy = false;
+  /** the grand prize is taken from its press until its popup is dismissed */
+  private readonly grand = new ClaimGuard();
   private plateBg: GObject | null = null;
   private plate: GComponent | null = null;
   private selected: GObject | null = null;
@@ -80,6 +84,9 @@ export class TurntableUI extends UIWind {
 
   /** The red dot: free spins are left. */
   canShowTips(): boolean { return GameData.freeRewardTime > 0; }
+
+  /** From the grand prize's press until its popup is dismissed. */
+  get isGrandBusy(): boolean { return this.grand.isClaimed(GRAND_KEY); }
 
   /** Whether the grand prize is lit. */
   get isGrandReady(): boolean { return this.light?.visible ?? false; }
@@ -195,11 +202,11 @@ export class TurntableUI extends UIWind {
     const [id, n] = TURNTABLE_REWARDS[this.curIndex] ?? [0, 0];
     if (id === 0) {
       GameData.Coin += n;
-      showAward([coinEntry(n, () => this.OnFinishTurn())]);
+      GetAwardUI.show([GetAwardData.coins(n, true, () => this.OnFinishTurn())]);
       return true;
     }
-    if (grantGoods(id, n, '背包容量不足,已将物品转化为次数累积')) {
-      showAward([goodsEntry(id, n, true, () => this.OnFinishTurn())]);
+    if (GrantHelper.grantGoods(id, n, { fullBagToast: '背包容量不足,已将物品转化为次数累积' })) {
+      GetAwardUI.show([GetAwardData.goods(id, n, true, () => this.OnFinishTurn())]);
       return true;
     }
     GameData.OnCountDownFinish();
@@ -222,18 +229,20 @@ export class TurntableUI extends UIWind {
 
   /** The grand prize of `index`; busy from the press until its popup is dismissed. */
   GetTotalReward(index: number): void {
-    if (this.isGrandBusy) return;
+    this.grand.claim(GRAND_KEY, () => this.payGrandPrize(index));
+  }
+
+  private payGrandPrize(index: number): boolean {
     if (index === 4) {
-      this.isGrandBusy = true;
       GameData.unlockBoatByID(GRAND_BOAT);
-      showAward([boatEntry(GRAND_BOAT, () => this.OnGetTotalReward())]);
-      return;
+      GetAwardUI.show([boatEntry(GRAND_BOAT, () => this.OnGetTotalReward())]);
+      return true;
     }
     const [id, n] = GRAND_PRIZES[index];
-    // a full bag: nothing happens, the prize stays ready
-    if (!BagData.Instance.addGoodsByIDAndType(id, BagType.Bag, n)) return;
-    this.isGrandBusy = true;
-    showAward([goodsEntry(id, n, true, () => this.OnGetTotalReward())]);
+    // a full bag: nothing happens, no word, and the prize stays ready
+    if (!GrantHelper.grantGoods(id, n, { fullBagToast: null, offer: false })) return false;
+    GetAwardUI.show([GetAwardData.goods(id, n, true, () => this.OnGetTotalReward())]);
+    return true;
   }
 
   OnGetTotalReward(): void {
@@ -241,7 +250,7 @@ export class TurntableUI extends UIWind {
     this.proValue = AFTER_GRAND;
     SaveStorage.write(Constant.ProValue, String(this.proValue));
     this.showProgress();
-    this.isGrandBusy = false;
+    this.grand.release(GRAND_KEY);
   }
 
   private toRest(): void {

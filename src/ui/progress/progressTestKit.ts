@@ -3,10 +3,10 @@
 import { vi } from 'vitest';
 import { Harness, type BootOptions } from '../../../test/harness/Harness';
 import { UIDef } from '../../frame/UIDef';
-import { UIWind } from '../../frame/UIWind';
 import { Toast } from '../../frame/Toast';
 import type { GObject } from '../../platform/ui/GObject';
-import type { AwardEntry } from './ProgressLinks';
+import type { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
 
 /** Boots the real program to its start window. */
 export async function bootToStart(opts: BootOptions = {}): Promise<Harness> {
@@ -29,18 +29,14 @@ export async function tap(h: Harness, o: GObject | null | undefined): Promise<vo
 }
 
 /** The entries the reward popup shows now, or null when it is closed. */
-export function awardShown(h: Harness): AwardEntry[] | null {
-  if (!h.isShown(UIDef.GetAwardUI)) return null;
-  return (UIWind.get(UIDef.GetAwardUI)?.data as AwardEntry[] | undefined) ?? null;
+export function awardShown(h: Harness): GetAwardData[] | null {
+  return h.isShown(UIDef.GetAwardUI) ? GetAwardUI.Inst.entries : null;
 }
 
-/** Confirms the reward popup as its OK does: the first entry's callback, then it closes. */
+/** Presses the reward popup's OK. */
 export async function confirmAward(h: Harness): Promise<void> {
-  const list = awardShown(h);
-  if (!list) throw new Error('no reward popup is open');
-  list[0]?.cb?.();
-  UIWind.hide(UIDef.GetAwardUI);
-  await h.step(250);
+  if (!h.isShown(UIDef.GetAwardUI)) throw new Error('no reward popup is open');
+  await tap(h, h.child(UIDef.GetAwardUI, 'ok'));
 }
 
 /** Records the toasts shown from now on. */
