@@ -246,7 +246,7 @@ export class BagUI extends UIWind {
   }
 
   /** The answer to a full bag: the offer of more bag slots for a video; `success` runs after the grant. */
-  showExtendCapcityUI(success?: () => void): void {
+  showExtendCapcityUI(success?: (() => void) | null): void {
     ExtendCapacityUI.show({
       type: 0,
       cb: (slots?: number) => {
@@ -258,7 +258,4 @@ export class BagUI extends UIWind {
       },
     });
   }
-
-  /** Offers extra bag slots for a rewarded video (the offer comes with the bag window). */
-  showExtendCapcityUI(success: (() => void) | null = null): void { void success; }
 }
