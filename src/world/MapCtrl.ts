@@ -110,9 +110,6 @@ export class MapCtrl {
   private enemyLoadsDone = 0;
   private readonly missingKinds = new Set<number>();
 
-  /** makes a sea animal for a stat record (the characters' factory) */
-  static createEnemy: ((stats: SeaAnimalStats) => SeaAnimal) | null = null;
-
   constructor() {
     MapData.source = this;
   }
@@ -413,8 +410,7 @@ export class MapCtrl {
       Speed: row.WalkSpeed * this.enemySpeedxs, SpeedR: 2, SprintSpeed: row.WalkSpeed * this.enemySpeedxs,
       CharactIdx: k, radius: row.ColliderRadius, Hudun: 0,
     };
-    const animal = MapCtrl.createEnemy?.(stats);
-    if (!animal) return null;
+    const animal = GameController.Inst.ports.createEnemy(stats);
     animal.uuid = Platform.wallClock() + '-' + Math.ceil(GameUtils.random(0, 1) * 100000);
     animal.perfabname = row.PrefabName;
     animal.SetPoint(point.x, point.y, point.z);
