@@ -199,7 +199,7 @@ say(row('whole frame', frameMs));
 const perMinute = (xs: number[]) => { const out: string[] = []; for (let i = 0; i < xs.length; i += minute) out.push((median(xs.slice(i, i + minute)) * 1000).toFixed(1)); return out.join(' '); };
 say(`median by minute (µs): map ${perMinute(mapMs)}; whole frame ${perMinute(frameMs)}`);
 const worstFrames = frameMs.map((ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 6);
-say(`worst frames: ${worstFrames.map((w) => `#${w.i} ${w.ms.toFixed(2)} ms${changeFrames.has(w.i) ? ' (cell change)' : ''}`).join(', ')}`);
+say(`worst frames: ${worstFrames.map((w) => `#${w.i} ${w.ms.toFixed(2)} ms (map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)})${changeFrames.has(w.i) ? ' cell change' : ''}`).join(', ')}`);
 const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}`);

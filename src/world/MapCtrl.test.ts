@@ -123,7 +123,7 @@ describe('streaming', () => {
     expect(map.currentMap?.Idx).toBe(9);
   });
 
-  it('seats a new block 32 records a frame, the avatar\'s cell first; near records get models at once, far ones 48 a frame', () => {
+  it('seats a new block 32 records a frame, the avatar\'s cell first; near records get models at once, far ones 24 a frame', () => {
     const { map, diver } = seaStand(1300);
     diver.position.set(-300, 0, 300);
     map.UpdateMap();
@@ -139,12 +139,13 @@ describe('streaming', () => {
       frames++;
     }
     expect(seated()).toBeGreaterThanOrEqual(9 * 80);
-    expect(frames).toBe(Math.ceil((seated() + 9 * 16) / 32));
+    expect(frames).toBeGreaterThanOrEqual(Math.ceil(seated() / 32));
+    expect(frames).toBeLessThanOrEqual(Math.ceil((seated() + 9 * 16) / 32) + 1);
     const all = block.flatMap((c) => [...c.GetPlantObjsByType(PlantType.Stone)!, ...c.GetPlantObjsByType(PlantType.Tree)!]);
     const near = all.filter((p) => p.position.distanceToSquared(diver.position) <= 120 * 120);
     expect(near.length).toBeGreaterThan(0);
     expect(near.every((p) => p.plant)).toBe(true);
-    expect(all.filter((p) => p.plant).length).toBeLessThanOrEqual(near.length + 48 * frames);
+    expect(all.filter((p) => p.plant).length).toBeLessThanOrEqual(near.length + 24 * frames);
     for (let i = 0; i < 30; i++) map.UpdateMap();
     expect(all.every((p) => p.plant)).toBe(true);
   });

@@ -99,6 +99,7 @@ describe('map cell', () => {
     const { map, diver } = seaStand();
     const cell = map.mapDatas[8];
     diver.position.set(-300, 0, 300);
+    const pooled = PlantCtrl.Inst.pooledCount; // copied ahead at world entry
     cell.Show();
     cell.Show();
     cell.Fill(Infinity);
@@ -109,14 +110,14 @@ describe('map cell', () => {
     expect(stones.every((p) => p.plant)).toBe(true);
     cell.Out();
     expect(stones.every((p) => !p.plant)).toBe(true);
-    expect(PlantCtrl.Inst.pooledCount).toBe(n);
+    expect(PlantCtrl.Inst.pooledCount).toBe(pooled);
     cell.Show();
     expect(cell.Fill(1000)).toBe(1000); // nothing new to seat
     cell.UpdateShow(diver.position);
     expect(cell.plantCount).toBe(n);
     expect([...cell.GetPlantObjsByType(PlantType.Stone)!]).toEqual(stones);
     expect(stones.every((p) => p.plant)).toBe(true);
-    expect(PlantCtrl.Inst.pooledCount).toBe(0);
+    expect(PlantCtrl.Inst.pooledCount).toBe(pooled - n);
   });
 
   it('puts every record inside its own square', () => {
