@@ -106,6 +106,8 @@ export class MapCtrl {
   /** models made since the run began (pools and the benchmark read it) */
   enemyModelsMade = 0;
   private enemyLoadsDone = 0;
+  private enemyLoadsStarted = false;
+  private readonly loadWaiters: Array<() => void> = [];
   private readonly missingKinds = new Set<number>();
 
   constructor() {
@@ -348,7 +350,8 @@ export class MapCtrl {
    * (its kind index is the completion order). A prefab that fails to load is counted and leaves no kind.
    */
   InitLoadEnemy(): void {
-    if (this.enemyRes.length > 0) return;
+    if (this.enemyRes.length > 0 || this.enemyLoadsStarted) return;
+    this.enemyLoadsStarted = true;
     this.enemyLoadsDone = 0;
     this.waterEnemyIdx.length = 0;
     this.enemyEatIdxs.clear();
@@ -365,9 +368,16 @@ export class MapCtrl {
 
   private enemyLoaded(row: EnemyInfo | null, url = ''): void {
     this.enemyLoadsDone++;
-    if (this.enemyLoadsDone >= JsonData.Instance.enemyData.length) this.enemysLoadFinish = true;
     const prefab = row ? Platform.loader.getRes<THREE.Object3D>(url) : null;
-    if (!row || !prefab) return;
+    if (row && prefab) this.addKind(row, prefab);
+    if (this.enemysLoadFinish || this.enemyLoadsDone < JsonData.Instance.enemyData.length) return;
+    this.enemysLoadFinish = true;
+    const waiting = this.loadWaiters.splice(0);
+    for (let i = 0; i < waiting.length; i++) waiting[i]();
+  }
+
+  /** A loaded kind takes the next kind index: its row, its pool lists and its template. */
+  private addKind(row: EnemyInfo, prefab: THREE.Object3D): void {
     const k = this.enemyInfos.length;
     if (row.PowerType !== 4) {
       if (row.IsWater === 1) this.waterEnemyIdx.push(k);
@@ -377,6 +387,13 @@ export class MapCtrl {
     const template = cloneNode(prefab);
     template.name = String(row.ID);
     this.enemyRes.push(template);
+  }
+
+  /** Runs `cb` once every sea-animal prefab load has completed (at once when they have), starting the loads if need be. */
+  whenEnemiesLoaded(cb: () => void): void {
+    if (this.enemysLoadFinish) { cb(); return; }
+    this.loadWaiters.push(cb);
+    this.InitLoadEnemy();
   }
 
   /** Creates `count` animals (the cap by default). */

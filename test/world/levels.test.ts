@@ -114,3 +114,23 @@ describe('story level rules', () => {
     expect(hub.mapCtrl!.characters.length).toBe(before);
   });
 });
+
+describe('a level before the sea animals have loaded', () => {
+  it('offers its start only once every sea-animal prefab has loaded', async () => {
+    h = await Harness.boot({ storage: new MemoryStorage(SAVE) });
+    await h.until(() => h!.isShown(UIDef.MainUI), 600);
+    h.click(UIDef.MainUI, 'start');
+    await h.until(() => h!.isShown(UIDef.GamingUI), 300);
+    const hub = GameController.Inst;
+    expect(hub.mapCtrl!.enemysLoadFinish).toBe(false);
+    let ready = false;
+    hub.initLevelMode(JsonData.Instance.getLevelInfoByID(1)!, () => { ready = true; });
+    await h.until(() => ready, 600);
+    expect(hub.mapCtrl!.enemyInfos).toHaveLength(26);
+    hub.initLevel(hub.levelType1!, false);
+    await ms(h, 1100);
+    expect(hub.levelPlayerController!.enemys).toHaveLength(2);
+    await ms(h, 3000); // the hub's own load at 3000 ms loads nothing twice
+    expect(hub.mapCtrl!.enemyInfos).toHaveLength(26);
+  });
+});
