@@ -6,6 +6,7 @@ import { GuideKey } from './state/GuideKey';
 import { GameController } from './world/GameController';
 import { GuideUI } from './ui/play/GuideUI';
 import { GamingUI } from './ui/play/GamingUI';
+import { CurtainUI } from './ui/play/CurtainUI';
 import { AchievementUI } from './ui/progress/AchievementUI';
 import { SoundManager } from './frame/SoundManager';
 import { createDiver } from './characters/CharacterPlay';
@@ -33,7 +34,7 @@ export function buildPorts(): GamePorts {
 
   const state: StatePorts = {
     useWeapon: (entryId, kind) => hud().useWeapon(entryId, kind),
-    setRankRewardVisible: (flag) => AchievementUI.Ins.setRankRewardVisible(flag),
+    setRankRewardVisible: (flag) => AchievementUI.Ins.SetRankRewardVisible(flag),
   };
 
   const characters: CharacterPorts = {
@@ -69,9 +70,17 @@ export function buildPorts(): GamePorts {
     addFullWaterAndHungry: () => hud().addFullWaterAndHungry(),
     gameWin: () => hud().gameWin(),
     isLevelLost: () => hud().playerIsDie || (hud().levelTime !== undefined && (hud().levelTime ?? 0) <= 0),
-    setFocus: (pos, distance) => hud().setFocus(pos, distance),
     addOxgen: (val) => hud().addOxgen(val),
     stopMusic: () => sound().stopMusic(),
+    setFocus: (screen, distance) => hud().setFocus(screen, distance),
+    setCanStopMove: (on) => { hud().isCanStopMove = on; },
+    hideScreenIn: () => hud().hideScreenIn(),
+    hideScreenOut: () => hud().hideScreenOut(),
+    isHudPlaying: () => hud().isShowing && hud().IsGaming,
+    showDoorBtn: () => hud().setHomeBtn('door', true),
+    showBoatBtn: () => hud().setHomeBtn('boat', true),
+    hideHomeBtns: () => { hud().setHomeBtn('door', false); hud().setHomeBtn('boat', false); },
+    showCurtain: (color, appearTime, stayTime, fadeTime, cb) => CurtainUI.show({ color, appearTime, stayTime, fadeTime, cb }),
     createDiver: (node) => createDiver(node, characters),
     // the submarine character comes with its own class; until then the hub parks no submarine
     createSubmarine: () => null,

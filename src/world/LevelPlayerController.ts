@@ -28,7 +28,6 @@ const INIT_ERROR = 'LevelPlayerController init error';
 const _me = new THREE.Vector3();
 const _it = new THREE.Vector3();
 const _screen = new THREE.Vector3();
-const _screen2 = new THREE.Vector2();
 
 /**
  * The rules of one story level: the avatar at the level's start, the level's animals one second later
@@ -225,7 +224,7 @@ export class LevelPlayerController {
     const cam = this.hub.CurCamera;
     if (!cam) return;
     GameUtils.WorldToScreen(cam, target.getWorldPosition(_it), GRoot.inst.width || 1334, GRoot.inst.height || 750, _screen);
-    this.hub.ports.setFocus(_screen2.set(_screen.x, _screen.y), this.targetDistance);
+    this.hub.ports.setFocus(_screen, this.targetDistance);
   }
 
   updateTypeKillEnemyLevel(): void {

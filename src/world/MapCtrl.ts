@@ -444,7 +444,11 @@ export class MapCtrl {
   GetEnemy(k: number): THREE.Object3D | null {
     let pool = this.enemyPools.get(k);
     if (!pool) this.enemyPools.set(k, (pool = []));
-    if (pool.length > 0) return pool.pop()!;
+    if (pool.length > 0) {
+      const model = pool.pop()!;
+      model.parked = false;
+      return model;
+    }
     const res = this.enemyRes[k];
     const row = this.enemyInfos[k];
     if (!res || !row) return null;
@@ -464,6 +468,7 @@ export class MapCtrl {
     let pool = this.enemyPools.get(k);
     if (!pool) this.enemyPools.set(k, (pool = []));
     model.position.set(0, -100, 0);
+    model.parked = true;
     if (!pool.includes(model)) pool.push(model);
   }
 

@@ -44,10 +44,25 @@ export interface WorldPorts {
   gameWin(): void;
   /** the run or the level has ended as lost (the diver died or the countdown ran out) */
   isLevelLost(): boolean;
-  /** the HUD's target marker at a screen point, with the distance */
-  setFocus(screenPos: THREE.Vector2, distance: number): void;
   /** adds oxygen; true when the bar was capped at its maximum */
   addOxgen(val: number): boolean;
+  /** the HUD's target marker: a stage position (z negative in front of the camera) and the distance to the target */
+  setFocus(screen: THREE.Vector3, distance: number): void;
+  /** whether the HUD stops the avatar once when it arrives at the chest */
+  setCanStopMove(on: boolean): void;
+  /** hides the HUD's on-screen target marker ("screenIn") */
+  hideScreenIn(): void;
+  /** hides the HUD's off-screen target arrow ("screenOut") */
+  hideScreenOut(): void;
+  /** true while the HUD is showing and no other window covers play (the home hot spots act only then) */
+  isHudPlaying(): boolean;
+  /** the home hot spots: the door button (building window) and the submarine button (submarine window) */
+  showDoorBtn(): void;
+  showBoatBtn(): void;
+  /** both home hot-spot buttons hidden */
+  hideHomeBtns(): void;
+  /** a full-screen curtain: in over `appearTime`, `cb` at full cover, held `stayTime`, out over `fadeTime` (seconds) */
+  showCurtain(color: string, appearTime: number, stayTime: number, fadeTime: number, cb: () => void): void;
   /** makes and binds the diver character on its node */
   createDiver(node: THREE.Object3D): DiverAvatar;
   /** makes and binds the submarine character on its prefab root; null while the game has no submarine character */
