@@ -60,9 +60,22 @@ describe('story level rules', () => {
     await ms(h, 100);
     expect(win).toHaveBeenCalledTimes(1);
     expect(GamingUI.Inst.levelTargetText).toContain('[2/2]');
+    // after the win a late kill counts nothing and no second result opens
+    const late = hub.mapCtrl!.CreateEnemyObj(0, 3)!;
+    diver.attackEnemy(late);
     await ms(h, 2000);
+    expect(rules.curLevelStep).toBe(2);
     expect(win).toHaveBeenCalledTimes(1);
     expect(h.errors()).toEqual([]);
+  });
+
+  it('a fish whose kind is not loaded is left out with a message; the level makes the others', async () => {
+    const { h, hub } = await inLevel(1);
+    const row = { ...JsonData.Instance.getLevelInfoByID(2)!, fish: [3, 99, 6] };
+    hub.levelPlayerController!.init(hub.levelType1!, row);
+    await ms(h, 1100);
+    expect(hub.levelPlayerController!.enemys.map((a) => a.info.dataEnemy!.ID)).toEqual([3, 6]);
+    expect(h.errors().some((e) => e.includes('sea animal 99'))).toBe(true);
   });
 
   it('once the level is lost, a kill notice still pending counts nothing and no win opens over the loss', async () => {
