@@ -31,6 +31,7 @@ const { JsonData } = await import('../src/state/JsonData.ts');
 const { GameData } = await import('../src/state/GameData.ts');
 const { CharacterEnemy } = await import('../src/characters/CharacterEnemy.ts');
 const { GamingUI } = await import('../src/ui/play/GamingUI.ts');
+const { UIWind } = await import('../src/frame/UIWind.ts');
 
 const arg = (name: string, dflt: number) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -47,6 +48,7 @@ const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 let f = 0;
 let popMs: Float64Array = new Float64Array(1);
 let lifeMs: Float64Array = new Float64Array(1);
+let frameMs: Float64Array = new Float64Array(1);
 function probe<T extends object>(proto: T, name: string, into: () => Float64Array): void {
   const obj = proto as Record<string, (...a: unknown[]) => unknown>;
   const orig = obj[name];
@@ -80,6 +82,10 @@ const map = hub.mapCtrl!;
 await h.until(() => map.enemysLoadFinish, 600);
 // the survival bars would end a long run: the bench keeps the diver alive and fed
 const keepAlive = () => { GameData.CurLife = 100; GameData.CurHungryVal = 100; GameData.CurWaterVal = 100; };
+// a tip window over play stops every animal (as it should): the bench closes such windows as a player would
+function uncover(): void {
+  for (const [id, w] of Object.entries(UIWind.mWinds)) if (w.isShowing && id !== UIDef.GamingUI && id !== UIDef.ToastUI) UIWind.hide(id);
+}
 
 function poolLine(): string {
   let models = 0;
@@ -96,6 +102,7 @@ await h.frames(10);
 const FRAMES = Math.round(MINUTES * 3600);
 popMs = new Float64Array(FRAMES);
 lifeMs = new Float64Array(FRAMES);
+frameMs = new Float64Array(FRAMES);
 const size = TerrainTools.Inst.Size;
 const cx = -size.x / 2, cz = size.y / 2, half = 360 / Math.SQRT2;
 const A = { x: cx + half, z: cz - half }, B = { x: cx - half, z: cz + half };
@@ -124,17 +131,21 @@ for (f = 0; f < FRAMES; f++) {
     (hub.player as unknown as { flyHeight: number }).flyHeight = hub.playerSp!.position.y;
   }
   if (f % minute === minute - 1) { heapByMinute.push(heap()); madeByMinute.push(map.enemyModelsMade); }
+  if (f % 60 === 0) uncover();
   aim();
   if (f % 2 === 0) hub.walk(180);
   keepAlive();
+  const s0 = performance.now();
   Stage.step(FRAME_MS);
+  frameMs[f] = performance.now() - s0;
 }
 const wall1 = performance.now() - t0;
 const heapEnd = heap();
-say(`free hunt, ${MINUTES} simulated min (${FRAMES} frames), population cap ${map.enemyMaxNum}`);
+say(`free hunt, ${MINUTES} simulated min (${FRAMES} frames), population cap ${map.enemyMaxNum}; play uncovered at the end: ${GamingUI.Inst.IsGaming}`);
 say(row('population (spawn, remove)', popMs));
 say(row('behaviour (all animals)', lifeMs));
 say(row('sea life in all', both(popMs, lifeMs)));
+say(row('whole frame (all systems)', frameMs));
 say(`pools at the end: ${poolLine()}`);
 say(`models made by minute: ${madeByMinute.join(' ')}`);
 say(`heap by minute (MB, after gc): ${heapByMinute.map((n) => (n / 1048576).toFixed(2)).join(' ')}`);
@@ -155,6 +166,7 @@ lifeMs = new Float64Array(LFRAMES);
 const lheapStart = heap();
 const t1 = performance.now();
 for (f = 0; f < LFRAMES; f++) {
+  if (f % 60 === 0) uncover();
   // swims three seconds, then waits three for the sharks to catch up
   if (f % 360 < 180) { if (f % 2 === 0) hub.walk(180 + ((f / 360) % 4) * 90); } else if (f % 360 === 180) hub.Idle();
   keepAlive();

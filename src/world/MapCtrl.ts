@@ -1,4 +1,4 @@
-import { THREE, cloneNode } from '../platform/engine';
+import { Animator, THREE, cloneNode } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { ResRootDef } from '../frame/ResRootDef';
 import { GameUtils } from '../frame/GameUtils';
@@ -447,6 +447,7 @@ export class MapCtrl {
     if (pool.length > 0) {
       const model = pool.pop()!;
       model.parked = false;
+      setAnimating(model, true);
       return model;
     }
     const res = this.enemyRes[k];
@@ -469,6 +470,7 @@ export class MapCtrl {
     if (!pool) this.enemyPools.set(k, (pool = []));
     model.position.set(0, -100, 0);
     model.parked = true;
+    setAnimating(model, false);
     if (!pool.includes(model)) pool.push(model);
   }
 
@@ -629,6 +631,12 @@ export class MapCtrl {
     for (let i = this.characters.length - 1; i >= 0; i--) this.characters[i].Recycle();
     this.characters.length = 0;
   }
+}
+
+/** A parked model's clips stop (nothing sees them under the seabed); they go on when it is taken again. */
+function setAnimating(model: THREE.Object3D, on: boolean): void {
+  const anim = model.getChildAt(0)?.getComponent(Animator);
+  if (anim) anim.enabled = on;
 }
 
 function listIn(map: Map<number, number[]>, key: number): number[] {
