@@ -7,6 +7,9 @@ import { THREE } from '../../src/platform/engine';
 import { JsonData } from '../../src/state/JsonData';
 import { GameController } from '../../src/world/GameController';
 import { GamingUI } from '../../src/ui/play/GamingUI';
+import { GuideUI } from '../../src/ui/play/GuideUI';
+import { GameData } from '../../src/state/GameData';
+import { GuideKey } from '../../src/state/GuideKey';
 import type { CharacterPlay } from '../../src/characters/CharacterPlay';
 import type { CharacterEnemy } from '../../src/characters/CharacterEnemy';
 
@@ -125,6 +128,38 @@ describe('story level rules', () => {
     await ms(h, 1200);
     expect(h.errors().filter((e) => e === 'LevelPlayerController init error').length).toBeGreaterThanOrEqual(2);
     expect(hub.mapCtrl!.characters.length).toBe(before);
+  });
+});
+
+describe('the level marker and the guide hints', () => {
+  it('points the marker at the nearest live level animal and switches as soon as another is nearer', async () => {
+    const { h, hub } = await inLevel(2);
+    const rules = hub.levelPlayerController!;
+    await ms(h, 1100);
+    const [a, b] = rules.enemys;
+    const p = hub.PlayPoint;
+    a.SetPoint(p.x + 3, p.y, p.z);
+    b.SetPoint(p.x + 6, p.y, p.z);
+    rules.enemys[2].SetPoint(p.x + 9, p.y, p.z);
+    await h.frames(1);
+    expect(rules.targetSp).toBe(a.game);
+    b.SetPoint(p.x + 2, p.y, p.z);
+    await h.frames(1);
+    expect(rules.targetSp).toBe(b.game);
+    expect(rules.targetDistance).toBeLessThan(3);
+  });
+
+  it.each([
+    { level: 1, chain: GuideKey.Gun, step: 0, hint: true },
+    { level: 1, chain: GuideKey.Gun, step: 1, hint: false },
+    { level: 3, chain: GuideKey.Catch, step: 0, hint: true },
+  ])('level $level with chain $chain at step $step shows the aim hint: $hint', async ({ level, chain, step, hint }) => {
+    const { h } = await inLevel(level);
+    GameData.CurBStep = chain;
+    GameData.CurMStep = step;
+    const msg = vi.spyOn(GuideUI.Inst, 'showMsg');
+    await h.frames(2);
+    expect(msg.mock.calls.some((c) => c[0] === chain && c[1] === '滑动屏幕使准星对准目标')).toBe(hint);
   });
 });
 
