@@ -1,4 +1,4 @@
-import { THREE, cloneNode } from '../platform/engine';
+import { Animator, THREE, cloneNode } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { ResRootDef } from '../frame/ResRootDef';
 import { GameUtils } from '../frame/GameUtils';
@@ -110,6 +110,8 @@ export class MapCtrl {
   /** models made since the run began (pools and the benchmark read it) */
   enemyModelsMade = 0;
   private enemyLoadsDone = 0;
+  private enemyLoadsStarted = false;
+  private readonly loadWaiters: Array<() => void> = [];
   private readonly missingKinds = new Set<number>();
 
   constructor() {
@@ -373,7 +375,8 @@ export class MapCtrl {
    * (its kind index is the completion order). A prefab that fails to load is counted and leaves no kind.
    */
   InitLoadEnemy(): void {
-    if (this.enemyRes.length > 0) return;
+    if (this.enemyRes.length > 0 || this.enemyLoadsStarted) return;
+    this.enemyLoadsStarted = true;
     this.enemyLoadsDone = 0;
     this.waterEnemyIdx.length = 0;
     this.enemyEatIdxs.clear();
@@ -390,9 +393,16 @@ export class MapCtrl {
 
   private enemyLoaded(row: EnemyInfo | null, url = ''): void {
     this.enemyLoadsDone++;
-    if (this.enemyLoadsDone >= JsonData.Instance.enemyData.length) this.enemysLoadFinish = true;
     const prefab = row ? Platform.loader.getRes<THREE.Object3D>(url) : null;
-    if (!row || !prefab) return;
+    if (row && prefab) this.addKind(row, prefab);
+    if (this.enemysLoadFinish || this.enemyLoadsDone < JsonData.Instance.enemyData.length) return;
+    this.enemysLoadFinish = true;
+    const waiting = this.loadWaiters.splice(0);
+    for (let i = 0; i < waiting.length; i++) waiting[i]();
+  }
+
+  /** A loaded kind takes the next kind index: its row, its pool lists and its template. */
+  private addKind(row: EnemyInfo, prefab: THREE.Object3D): void {
     const k = this.enemyInfos.length;
     if (row.PowerType !== 4) {
       if (row.IsWater === 1) this.waterEnemyIdx.push(k);
@@ -402,6 +412,13 @@ export class MapCtrl {
     const template = cloneNode(prefab);
     template.name = String(row.ID);
     this.enemyRes.push(template);
+  }
+
+  /** Runs `cb` once every sea-animal prefab load has completed (at once when they have), starting the loads if need be. */
+  whenEnemiesLoaded(cb: () => void): void {
+    if (this.enemysLoadFinish) { cb(); return; }
+    this.loadWaiters.push(cb);
+    this.InitLoadEnemy();
   }
 
   /** Creates `count` animals (the cap by default). */
@@ -455,6 +472,7 @@ export class MapCtrl {
     if (pool.length > 0) {
       const model = pool.pop()!;
       model.parked = false;
+      setAnimating(model, true);
       return model;
     }
     const res = this.enemyRes[k];
@@ -477,6 +495,7 @@ export class MapCtrl {
     if (!pool) this.enemyPools.set(k, (pool = []));
     model.position.set(0, -100, 0);
     model.parked = true;
+    setAnimating(model, false);
     if (!pool.includes(model)) pool.push(model);
   }
 
@@ -637,6 +656,12 @@ export class MapCtrl {
     for (let i = this.characters.length - 1; i >= 0; i--) this.characters[i].Recycle();
     this.characters.length = 0;
   }
+}
+
+/** A parked model's clips stop (nothing sees them under the seabed); they go on when it is taken again. */
+function setAnimating(model: THREE.Object3D, on: boolean): void {
+  const anim = model.getChildAt(0)?.getComponent(Animator);
+  if (anim) anim.enabled = on;
 }
 
 function listIn(map: Map<number, number[]>, key: number): number[] {
