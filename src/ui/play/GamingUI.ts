@@ -14,6 +14,12 @@ import { GamingMenu } from './GamingMenu';
 import { GamingExplore } from './GamingExplore';
 import { GamingFishing } from './GamingFishing';
 import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
+import type { EnemyInfo } from '../../state/EnemyInfo';
+import type { SeaAnimal } from '../../world/Avatar';
+import { BagType } from '../../state/BagType';
+import { Toast } from '../../frame/Toast';
+import { ScreenRay, THREE, type RayHit } from '../../platform/engine';
+import { BagUI } from '../base/BagUI';
 import type { GObject } from '../../platform/ui/GObject';
 
 /** the knife's goods id, and the gun goods ids with their model index in the hand */
@@ -128,6 +134,78 @@ export class GamingUI extends UIWind {
     if (btn) btn.visible = state;
   }
 
+  // ---- calls from the sea life (minimal forms; the HUD's own layout and effects come with the HUD) ----
+
+  /** the run has ended in death */
+  playerIsDie = false;
+  /** seconds left in a story level; unset before the first level */
+  levelTime: number | undefined = undefined;
+  /** the level's objective text with its step count */
+  levelTargetText = '';
+  /** the animal on the enemy panel, or none */
+  enemyPanel: SeaAnimal | null = null;
+  /** the level has been declared won */
+  levelWon = false;
+
+  /** A sea animal's bite on the avatar: its damage off the life value, only while play is showing. */
+  underAttack(damage: number, enemyInfo: EnemyInfo | null): void {
+    if (!this.IsGaming) return;
+    void enemyInfo;
+    GameData.CurLife = GameData.CurLife - damage;
+  }
+
+
+  /** Shows the enemy panel for `enemy`. */
+  setEnemyInfo(enemy: SeaAnimal): void { this.enemyPanel = enemy; }
+
+
+
+  /** The first live sea animal whose model a ray of length `distance` through the screen centre hits, or none. */
+  isPickRaySuc(distance: number): SeaAnimal | null {
+    const hub = GameController.Inst;
+    const cam = hub.CurCamera;
+    const scene = hub.scene;
+    const list = hub.mapCtrl?.characters;
+    if (!cam || !scene || !list) return null;
+    scene.updateMatrixWorld(true);
+    if (!ScreenRay.cast(cam, 0, 0, scene, 0, distance, _hit, _ray)) return null;
+    for (let n: THREE.Object3D | null = _hit.object; n; n = n.parent) {
+      for (let i = 0; i < list.length; i++) if (list[i].game === n) return list[i];
+    }
+    return null;
+  }
+
+  /** The level's objective: its aim and, in red brackets, the steps done of those to do. */
+  setLevelTargetDesc(step: number): void {
+    const row = GameController.Inst.levelData;
+    this.levelTargetText = row ? `${row.aim}[color=#FF0000][${step}/${row.compeleted}][/color]` : '';
+  }
+
+  /** Refills life, water and hunger at a level's start. */
+  addFullWaterAndHungry(): void {
+    GameData.CurLife = 100;
+    GameData.CurWaterVal = 100;
+    GameData.CurHungryVal = 100;
+  }
+
+  /** The level is won: the result window shows it. */
+  gameWin(): void { this.levelWon = true; }
+
+
+  // ---- the world's target marker and home hot-spot buttons (the HUD's layout draws them) ----
+  hideScreenIn(): void { this.setChildShown('screenIn', false); }
+  hideScreenOut(): void { this.setChildShown('screenOut', false); }
+  /** the home hot-spot buttons: "door" (the building window) and "boat" (the submarine window) */
+  readonly homeBtnShown = { door: false, boat: false };
+  setHomeBtn(name: 'door' | 'boat', on: boolean): void {
+    this.homeBtnShown[name] = on;
+    this.setChildShown(name, on);
+  }
+  private setChildShown(name: string, on: boolean): void {
+    const c = this.contentPane?.getChild(name);
+    if (c && c.visible !== on) c.visible = on;
+  }
+
   // ---- exploration, menus, red dots, assistant, guide hooks and fishing (each in its own part) ----
 
   /** menus, red dots, daily lines, the assistant and the guide hooks */
@@ -167,3 +245,6 @@ export class GamingUI extends UIWind {
   EnterFishingClick(): void { this.fishing.EnterFishingClick(); }
   SetFishingState(isEnterFishing: boolean): void { this.fishing.SetFishingState(isEnterFishing); }
 }
+
+const _hit: RayHit = { point: new THREE.Vector3(), distance: 0, object: null };
+const _ray = new THREE.Ray();
