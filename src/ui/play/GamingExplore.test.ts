@@ -12,6 +12,7 @@ import { Plant } from '../../world/Plant';
 import { GetAwardUI } from '../progress/GetAwardUI';
 import { GamingExplore } from './GamingExplore';
 import { GamingUI } from './GamingUI';
+import { PlayLinks } from './PlayLinks';
 import { bootToHud, fillBag, runMs, tap, videoEnds, type PlayRig } from './playTestKit';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GComponent } from '../../platform/ui/GComponent';
@@ -19,7 +20,8 @@ import type { PlantInfo } from '../../world/PlantInfo';
 
 let rig: PlayRig | null = null;
 const realRng = GameUtils.rng;
-afterEach(() => { rig?.h.dispose(); rig = null; GameUtils.rng = realRng; });
+const realTreasure = PlayLinks.treasure;
+afterEach(() => { rig?.h.dispose(); rig = null; GameUtils.rng = realRng; PlayLinks.treasure = realTreasure; });
 
 const HUD = UIDef.GamingUI;
 const W = 1334, H = 750;
@@ -137,6 +139,7 @@ describe('chests', () => {
   it('a goods prize\'s popup carries the goods id, so doubling it grants those goods', async () => {
     const r = await bootToHud();
     GameData.CurBStep = null;
+    PlayLinks.treasure = () => ({ openBaoXiang: () => true, endFindTreasure: () => {} }); // a chest that holds a prize
     // draw 1: a prop; then its row 0, amount 2 + 1
     const draws = [0.4, 0, 0.3];
     GameUtils.rng = () => draws.shift() ?? 0;

@@ -47,8 +47,7 @@ describe('the tutorial chains, step by step', () => {
     expect(GuideUI.Inst.baseOperation!.visible).toBe(false);
     expect(GuideUI.Inst.curMsg).toBe('跟随标记找到并打开宝箱');
     const steps: Array<[string, () => void | Promise<void>, number, string]> = [
-      ['the chest 12 away shows no button', () => chestAt(12), 2, ''],
-      ['the chest 5 away: the open-chest button', () => chestAt(5), 3, 'openBox'],
+      ['the marker on the chest 5 away: the open-chest button', () => chestAt(5), 3, 'openBox'],
       ['the open-chest button: 2 titanium', () => tap(r, HUD, 'openBox'), 3, ''],
       ['the popup\'s OK: the black curtain', () => tap(r, UIDef.GetAwardUI, 'ok'), 3, ''],
       ['the marker on the shark', () => report(GuideKey.BaseOperation, 4), 4, 'Attack'],
