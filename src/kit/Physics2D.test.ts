@@ -351,3 +351,14 @@ describe('2D components from scene data', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 });
+
+describe('the 2D library door', () => {
+  it('is the only source file that imports the 2D library', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const src = join(__dirname, '..');
+    const files = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+    const importers = files.filter((f) => /from\s+['"]p2-es['"]/.test(readFileSync(join(src, f), 'utf8')));
+    expect(importers.map((f) => f.replace(/\\/g, '/'))).toEqual(['kit/P2Bridge.ts']);
+  });
+});

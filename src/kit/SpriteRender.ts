@@ -55,6 +55,8 @@ export class SpriteRender extends SpriteQuad3D {
   readonly _render: SpriteMeshRenderer = { enable: true, castShadow: false, receiveShadow: false, lightmapIndex: -1, lightmapScaleOffset: null, sortingFudge: 0 };
   /** the quad's material, when it is one of the engine's own */
   private _material: ShaderMaterial3D | null = null;
+  /** materials drawn over the whole mesh, one after the other */
+  private _passes = 1;
 
   constructor(mesh: THREE.BufferGeometry | null = null, name = '') {
     super();
@@ -114,6 +116,7 @@ export class SpriteRender extends SpriteQuad3D {
     g.setIndex(new THREE.BufferAttribute(new Uint16Array([0, 1, 2, 0, 2, 3]), 1));
     this._meshFilter.sharedMesh = g;
     this.geometry = g;
+    this.applyPassGroups();
     this.writePositions();
     return g;
   }
@@ -158,9 +161,22 @@ export class SpriteRender extends SpriteQuad3D {
 
   /** Draws with an engine material. */
   useMaterial(mat: ShaderMaterial3D): void {
-    this._material = mat;
-    setMaterials(this, [mat.raw]);
-    this.renderOrder = mat.renderQueue;
+    this.useMaterialPasses([mat]);
+  }
+
+  /** Draws the whole quad once per material, in order (the passes of a two-pass material, first pass first). */
+  useMaterialPasses(passes: readonly ShaderMaterial3D[]): void {
+    this._material = passes[passes.length - 1] ?? null;
+    this._passes = passes.length;
+    setMaterials(this, passes.map((p) => p.raw));
+    this.renderOrder = passes[0]?.renderQueue ?? 0;
+    this.applyPassGroups();
+  }
+
+  private applyPassGroups(): void {
+    const g = this.geometry;
+    g.clearGroups();
+    if (this._passes > 1) for (let i = 0; i < this._passes; i++) g.addGroup(0, 6, i);
   }
 
   /** Recomputes the four corners from size, pixels per unit and pivot. */

@@ -31,24 +31,24 @@ varying vec2 v_Texcoord0;
 varying vec4 v_Color;
 #endif
 void main() {
-  vec4 position;
+  vec4 pos;
 #ifdef BONE
   mat4 skinTransform = u_Bones[int(a_BoneIndices.x)] * a_BoneWeights.x;
   skinTransform += u_Bones[int(a_BoneIndices.y)] * a_BoneWeights.y;
   skinTransform += u_Bones[int(a_BoneIndices.z)] * a_BoneWeights.z;
   skinTransform += u_Bones[int(a_BoneIndices.w)] * a_BoneWeights.w;
-  position = skinTransform * a_Position;
+  pos = skinTransform * a_Position;
 #else
-  position = a_Position;
+  pos = a_Position;
 #endif
 #ifdef SHADOWPASS
-  position.x += u_OffsetX;
-  position.y += u_OffsetY;
+  pos.x += u_OffsetX;
+  pos.y += u_OffsetY;
 #endif
 #ifdef GPU_INSTANCE
-  gl_Position = a_MvpMatrix * position;
+  gl_Position = a_MvpMatrix * pos;
 #else
-  gl_Position = u_MvpMatrix * position;
+  gl_Position = u_MvpMatrix * pos;
 #endif
 #ifdef TILINGOFFSET
   v_Texcoord0 = TransformUV(a_Texcoord0, u_TilingOffset);
