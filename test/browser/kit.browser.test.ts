@@ -89,4 +89,16 @@ describe.runIf(browserAvailable())('the render kit on WebGL', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  it('fogs a sprite by its view depth: none at 5, half at 20, all at 40 (fog from 10 over 20)', async () => {
+    const got = await probe('spriteCases');
+    const near = (bytes: number[], want: number[]) => {
+      for (let i = 0; i < 16; i++) bytes.slice(i * 4, i * 4 + 4).forEach((b, k) => expect(Math.abs(b - want[k])).toBeLessThanOrEqual(1));
+    };
+    near(got.fog5, [255, 255, 255, 255]);
+    near(got.fog20, [255, 128, 128, 255]);
+    near(got.fog40, [255, 0, 0, 255]);
+    near(got.fog20Additive, [128, 128, 128, 255]);
+    expect(errors).toEqual([]);
+  });
 });

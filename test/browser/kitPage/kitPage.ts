@@ -63,6 +63,25 @@ function drawQuad(make: (q: SpriteRender) => void): number[] {
 
 const ALBEDO = picture(2, 2, (i, j) => [[255, 0, 0, 255], [0, 255, 0, 128], [0, 0, 255, 125], [255, 255, 255, 0]][j * 2 + i]);
 
+/** A white quad far wider than the view at view depth `depth`, under fog from 10 to 30 (range 20); the bytes of a 4 × 4 target. */
+function fogAt(depth: number, additive: boolean): number[] {
+  const scene = new THREE.Scene();
+  scene.fog = new THREE.Fog(new THREE.Color(1, 0, 0), 10, 30);
+  const q = new SpriteRender();
+  q.createMeshByData(tex(picture(1, 1, () => [255, 255, 255, 255])), new THREE.Vector4(1, 1, 1, 1), 0.001);
+  (q.spriteMaterial as SpriteMaterial).additiveFog = additive;
+  q.position.z = -depth;
+  scene.add(q);
+  const cam = new THREE.PerspectiveCamera(30, 1, 0.1, 100);
+  const rt = new RenderTexture(4, 4);
+  renderer.setRenderTarget(rt.target);
+  renderer.setClearColor(0x000000, 0);
+  renderer.clear();
+  renderer.render(scene, cam);
+  renderer.setRenderTarget(null);
+  return Array.from(GraphicsDevice.readPixels(rt, new Uint8Array(64)));
+}
+
 function spriteCases(): Record<string, number[]> {
   const out: Record<string, number[]> = {};
   // 2 × 2 picture at 1 px per unit: a 2 × 2 quad
@@ -102,6 +121,10 @@ function spriteCases(): Record<string, number[]> {
     m.albedoColor = new THREE.Vector4(0, 1, 0, 1);
     q.useMaterial(m);
   });
+  out.fog5 = fogAt(5, false);
+  out.fog20 = fogAt(20, false);
+  out.fog40 = fogAt(40, false);
+  out.fog20Additive = fogAt(20, true);
   return out;
 }
 
