@@ -86,6 +86,8 @@ describe.runIf(browserAvailable())('the render kit on WebGL', () => {
       const inQuad = c >= 1 && c <= 2 && r >= 1 && r <= 2;
       const inShadow = c === 3 && r >= 1 && r <= 2;
       expect(px(got.shadow, c, r)).toEqual(inQuad ? [127, 127, 127, 255] : inShadow ? [0, 0, 0, 128] : CLEAR);
+      // a half-transparent white picture under the same sample comes out black, keeping its alpha
+      expect(px(got.shadowTranslucent, c, r)).toEqual(inQuad ? [0, 0, 0, 128] : inShadow ? [0, 0, 0, 128] : CLEAR);
     }
     expect(errors).toEqual([]);
   });

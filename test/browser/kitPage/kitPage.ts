@@ -82,6 +82,19 @@ function fogAt(depth: number, additive: boolean): number[] {
   return Array.from(GraphicsDevice.readPixels(rt, new Uint8Array(64)));
 }
 
+/** A 1 × 1 white quad of the given alpha under a half-transparent black shadow texture, its shadow shifted half a unit to +x. */
+function shadowQuad(alpha: number): number[] {
+  return drawQuad((q) => {
+    q.createMeshByData(tex(picture(1, 1, () => [255, 255, 255, 255])), new THREE.Vector4(1, 1, 1, 1), 1);
+    const m = new SpriteShadowMaterials();
+    m.albedoColor = new THREE.Vector4(1, 1, 1, alpha);
+    m.shadowTexture = tex(picture(1, 1, () => [0, 0, 0, 128]));
+    m.shadowColor = new THREE.Vector4(0, 0, 0, 1);
+    m.offsetX = 0.5;
+    q.useMaterialPasses(m.passes);
+  });
+}
+
 function spriteCases(): Record<string, number[]> {
   const out: Record<string, number[]> = {};
   // 2 × 2 picture at 1 px per unit: a 2 × 2 quad
@@ -94,15 +107,8 @@ function spriteCases(): Record<string, number[]> {
     m.alphaTest = true;
     m.alphaTestValue = 0.5;
   });
-  out.shadow = drawQuad((q) => {
-    q.createMeshByData(tex(picture(1, 1, () => [255, 255, 255, 255])), new THREE.Vector4(1, 1, 1, 1), 1);
-    const m = new SpriteShadowMaterials();
-    m.albedoColor = new THREE.Vector4(1, 1, 1, 1);
-    m.shadowTexture = tex(picture(1, 1, () => [0, 0, 0, 128]));
-    m.shadowColor = new THREE.Vector4(0, 0, 0, 1);
-    m.offsetX = 0.5;
-    q.useMaterialPasses(m.passes);
-  });
+  out.shadow = shadowQuad(1);
+  out.shadowTranslucent = shadowQuad(128 / 255);
   out.mask = drawQuad((q) => {
     const white = picture(4, 4, () => [255, 255, 255, 255]);
     q.createMeshByData(tex(white), new THREE.Vector4(1, 1, 1, 1), 2);
