@@ -34,15 +34,22 @@ describe.runIf(browserAvailable())('progression windows in Chromium', () => {
         await g.page.waitForTimeout(150);
         const boxes = await g.page.evaluate((sel) => {
           const pane = document.querySelector(`${sel} [data-name="contentPane"]`);
-          const out: Array<{ name: string; x: number; y: number; w: number; h: number }> = [];
+          const out: Array<{ name: string; x: number; y: number; w: number; h: number; text: boolean }> = [];
           if (!pane) return out;
           for (const el of Array.from(pane.children) as HTMLElement[]) {
             const n = el.dataset.name ?? '';
             if (!n || n === 'mask') continue;
             if (getComputedStyle(el).visibility === 'hidden' || getComputedStyle(el).display === 'none') continue;
-            const r = el.getBoundingClientRect();
+            const isText = el.children.length === 1 && el.firstElementChild?.tagName === 'SPAN' && (el.textContent ?? '').trim() !== '';
+            let r = el.getBoundingClientRect();
             if (r.width === 0 || r.height === 0) continue;
-            out.push({ name: n, x: r.left, y: r.top, w: r.width, h: r.height });
+            if (isText) {
+              // a text's own glyphs, not its box
+              const range = document.createRange();
+              range.selectNodeContents(el.firstElementChild!);
+              r = range.getBoundingClientRect();
+            }
+            out.push({ name: n, x: r.left, y: r.top, w: r.width, h: r.height, text: isText });
           }
           return out;
         }, windowSel(id));
@@ -52,6 +59,14 @@ describe.runIf(browserAvailable())('progression windows in Chromium', () => {
           expect(b.y, `${name}.${b.name} top`).toBeGreaterThanOrEqual(-1);
           expect(b.x + b.w, `${name}.${b.name} right`).toBeLessThanOrEqual(width + 1);
           expect(b.y + b.h, `${name}.${b.name} bottom`).toBeLessThanOrEqual(height + 1);
+        }
+        // no two texts of the window cover each other
+        const texts = boxes.filter((b) => b.text);
+        expect(texts.length, name).toBeGreaterThan(0);
+        for (let i = 0; i < texts.length; i++) for (let j = i + 1; j < texts.length; j++) {
+          const a = texts[i], b = texts[j];
+          const overlap = a.x < b.x + b.w - 2 && b.x < a.x + a.w - 2 && a.y < b.y + b.h - 2 && b.y < a.y + a.h - 2;
+          expect(overlap, `${name}: "${a.name}" and "${b.name}" overlap`).toBe(false);
         }
         await g.shot(`progress-${name}-${label}`);
         await g.page.evaluate((w) => (globalThis as unknown as { __deepSeaWindows: Handle }).__deepSeaWindows.hide(w), id);

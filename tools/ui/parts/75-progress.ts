@@ -311,12 +311,12 @@ function randomGiftUI(): ComponentSpec {
   const names = ['武器礼包', '能量礼包', '生存礼包', '材料礼包'];
   return component('RandomGiftUI', W, H, [
     ...panelFrame('RandomGiftUI', '随机礼包', 760, 520, 'pg_panel_small'),
-    centre(label('giftName', 327, 160, 680, 50, names[0], 36, {
+    centre(label('giftName', 327, 205, 680, 50, names[0], 36, {
       bold: true, color: Palette.gold, gears: [{ controller: 'type', pages: Object.fromEntries(names.map((n, i) => [String(i), { text: n }])) }],
     })),
-    centre(img('gift', 'pg_gift', 407, 230, 160, 160)),
-    centre(child('list', 'list', 607, 250, 330, 120, { defaultItem: 'PgRewardCell', layout: 'row', columnGap: 20, selectionMode: 'none', scroll: 'none', touchable: false })),
-    centre(label('desc', 327, 420, 680, 40, '观看视频即可领取礼包', 26, { color: Palette.foam })),
+    centre(img('gift', 'pg_gift', 407, 262, 160, 160)),
+    centre(child('list', 'list', 607, 282, 330, 120, { defaultItem: 'PgRewardCell', layout: 'row', columnGap: 20, selectionMode: 'none', scroll: 'none', touchable: false })),
+    centre(label('desc', 327, 440, 680, 40, '观看视频即可领取礼包', 26, { color: Palette.foam })),
     ...giftButtons('领取礼包', 427, 500),
   ], { controllers: [{ name: 'type', pages: ['0', '1', '2', '3'] }] });
 }
