@@ -8,6 +8,7 @@ import { GameController } from '../../src/world/GameController';
 import { CharacterPlay } from '../../src/characters/CharacterPlay';
 import { GamingUI } from '../../src/ui/play/GamingUI';
 import { GuideUI } from '../../src/ui/play/GuideUI';
+import { CurtainUI } from '../../src/ui/play/CurtainUI';
 import { AchievementUI } from '../../src/ui/progress/AchievementUI';
 import { AchievementCtrl } from '../../src/state/AchievementCtrl';
 import { BagData } from '../../src/state/BagData';
@@ -54,10 +55,28 @@ const ROWS: Row[] = [
   ['world.intoLevelBefore', hud, 'intoLevelBefore', []],
   ['world.showGuideByStep', () => GuideUI.Inst, 'showGuideByStep', [GuideKey.BaseOperation, 2]],
   ['world.stopMusic', sound, 'stopMusic', []],
+  ['characters.underAttack', hud, 'underAttack', [10, null]],
+  ['characters.doDiscoveryByType', hud, 'doDiscoveryByType', [2]],
+  ['characters.setEnemyInfo', hud, 'setEnemyInfo', [{}]],
+  ['characters.getGoods', hud, 'getGoods', [14, 1]],
+  ['characters.refreshDailyTask', hud, 'refreshDailyTask', []],
+  ['characters.isPickRaySuc', hud, 'isPickRaySuc', [10]],
+  ['world.showGuideMsg', () => GuideUI.Inst, 'showMsg', [GuideKey.Gun, '滑动屏幕使准星对准目标']],
+  ['world.setLevelTargetDesc', hud, 'setLevelTargetDesc', [1]],
+  ['world.addFullWaterAndHungry', hud, 'addFullWaterAndHungry', []],
+  ['world.gameWin', hud, 'gameWin', []],
+  ['world.addOxgen', hud, 'addOxgen', [0.1]],
+  ['world.setFocus', hud, 'setFocus', [new THREE.Vector3(1, 2, -3), 4]],
+  ['world.hideScreenIn', hud, 'hideScreenIn', []],
+  ['world.hideScreenOut', hud, 'hideScreenOut', []],
+  ['world.showDoorBtn', hud, 'setHomeBtn', []],
+  ['world.showBoatBtn', hud, 'setHomeBtn', []],
+  ['world.hideHomeBtns', hud, 'setHomeBtn', []],
+  ['world.showCurtain', () => CurtainUI, 'show', ['#000000', 0.4, 0, 0.4, () => {}]],
 ];
 
 /** Members answered from the game state itself rather than by a call on another object. */
-const STATE_READS = ['frame.soundOn', 'frame.musicOn', 'world.isGaming', 'world.createDiver', 'world.createSubmarine'];
+const STATE_READS = ['frame.soundOn', 'frame.musicOn', 'world.isGaming', 'world.createDiver', 'world.createSubmarine', 'characters.isGaming', 'world.createEnemy', 'world.isLevelLost', 'world.isHudPlaying', 'world.setCanStopMove'];
 
 async function bootToStart(): Promise<Harness> {
   const harness = await Harness.boot();
