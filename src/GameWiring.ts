@@ -10,6 +10,7 @@ import { CurtainUI } from './ui/play/CurtainUI';
 import { AchievementUI } from './ui/progress/AchievementUI';
 import { SoundManager } from './frame/SoundManager';
 import { createDiver } from './characters/CharacterPlay';
+import { createEnemy } from './characters/CharacterEnemy';
 import type { FramePorts } from './frame/FramePorts';
 import type { StatePorts } from './state/StatePorts';
 import type { WorldPorts } from './world/WorldPorts';
@@ -43,6 +44,13 @@ export function buildPorts(): GamePorts {
     curDiscovery: () => hud().curDiscovery(),
     playSwimMusic: () => sound().playMusic(sound().SwingBGM, 0),
     stopMusic: () => sound().stopMusic(),
+    underAttack: (damage, row) => hud().underAttack(damage, row),
+    isGaming: () => hud().IsGaming,
+    doDiscoveryByType: (type) => hud().doDiscoveryByType(type),
+    setEnemyInfo: (enemy) => hud().setEnemyInfo(enemy),
+    getGoods: (id, num) => hud().getGoods(id, num),
+    refreshDailyTask: () => hud().refreshDailyTask(),
+    isPickRaySuc: (distance) => hud().isPickRaySuc(distance),
   };
 
   const world: WorldPorts = {
@@ -55,7 +63,14 @@ export function buildPorts(): GamePorts {
     showDelayUI: () => hud().showDelayUI(),
     intoLevelBefore: () => hud().intoLevelBefore(),
     isGaming: () => hud().IsGaming,
-    showGuideByStep: (key, step) => GuideUI.Inst.showGuideByStep(key, step),
+    showGuideByStep: (key, step, isShowMsg) => GuideUI.Inst.showGuideByStep(key, step, isShowMsg),
+    showGuideMsg: (key, msg) => GuideUI.Inst.showMsg(key, msg),
+    createEnemy: (stats) => createEnemy(stats, characters),
+    setLevelTargetDesc: (step) => hud().setLevelTargetDesc(step),
+    addFullWaterAndHungry: () => hud().addFullWaterAndHungry(),
+    gameWin: () => hud().gameWin(),
+    isLevelLost: () => hud().playerIsDie || (hud().levelTime !== undefined && (hud().levelTime ?? 0) <= 0),
+    addOxgen: (val) => hud().addOxgen(val),
     stopMusic: () => sound().stopMusic(),
     setFocus: (screen, distance) => hud().setFocus(screen, distance),
     setCanStopMove: (on) => { hud().isCanStopMove = on; },

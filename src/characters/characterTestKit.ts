@@ -144,6 +144,13 @@ export function characterPorts(): CharacterPorts {
     curDiscovery: () => null,
     playSwimMusic: () => {},
     stopMusic: () => {},
+    underAttack: () => {},
+    isGaming: () => true,
+    doDiscoveryByType: () => {},
+    setEnemyInfo: () => {},
+    getGoods: () => {},
+    refreshDailyTask: () => {},
+    isPickRaySuc: () => null,
   };
 }
 

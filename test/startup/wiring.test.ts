@@ -55,6 +55,17 @@ const ROWS: Row[] = [
   ['world.intoLevelBefore', hud, 'intoLevelBefore', []],
   ['world.showGuideByStep', () => GuideUI.Inst, 'showGuideByStep', [GuideKey.BaseOperation, 2]],
   ['world.stopMusic', sound, 'stopMusic', []],
+  ['characters.underAttack', hud, 'underAttack', [10, null]],
+  ['characters.doDiscoveryByType', hud, 'doDiscoveryByType', [2]],
+  ['characters.setEnemyInfo', hud, 'setEnemyInfo', [{}]],
+  ['characters.getGoods', hud, 'getGoods', [14, 1]],
+  ['characters.refreshDailyTask', hud, 'refreshDailyTask', []],
+  ['characters.isPickRaySuc', hud, 'isPickRaySuc', [10]],
+  ['world.showGuideMsg', () => GuideUI.Inst, 'showMsg', [GuideKey.Gun, '滑动屏幕使准星对准目标']],
+  ['world.setLevelTargetDesc', hud, 'setLevelTargetDesc', [1]],
+  ['world.addFullWaterAndHungry', hud, 'addFullWaterAndHungry', []],
+  ['world.gameWin', hud, 'gameWin', []],
+  ['world.addOxgen', hud, 'addOxgen', [0.1]],
   ['world.setFocus', hud, 'setFocus', [new THREE.Vector3(1, 2, -3), 4]],
   ['world.hideScreenIn', hud, 'hideScreenIn', []],
   ['world.hideScreenOut', hud, 'hideScreenOut', []],
@@ -65,7 +76,7 @@ const ROWS: Row[] = [
 ];
 
 /** Members answered from the game state itself rather than by a call on another object. */
-const STATE_READS = ['frame.soundOn', 'frame.musicOn', 'world.isGaming', 'world.isHudPlaying', 'world.setCanStopMove', 'world.createDiver', 'world.createSubmarine'];
+const STATE_READS = ['frame.soundOn', 'frame.musicOn', 'world.isGaming', 'world.createDiver', 'world.createSubmarine', 'characters.isGaming', 'world.createEnemy', 'world.isLevelLost', 'world.isHudPlaying', 'world.setCanStopMove'];
 
 async function bootToStart(): Promise<Harness> {
   const harness = await Harness.boot();

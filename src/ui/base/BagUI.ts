@@ -21,4 +21,7 @@ export class BagUI extends UIWind {
     this.sortingOrder = 5;
     bindCloseButton(this);
   }
+
+  /** Offers extra bag slots for a rewarded video (the offer comes with the bag window). */
+  showExtendCapcityUI(success: (() => void) | null = null): void { void success; }
 }

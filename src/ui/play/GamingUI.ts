@@ -11,6 +11,12 @@ import { BagData } from '../../state/BagData';
 import { JsonData } from '../../state/JsonData';
 import { TimeTick } from '../../state/TimeTick';
 import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
+import type { EnemyInfo } from '../../state/EnemyInfo';
+import type { SeaAnimal } from '../../world/Avatar';
+import { BagType } from '../../state/BagType';
+import { Toast } from '../../frame/Toast';
+import { ScreenRay, THREE, type RayHit } from '../../platform/engine';
+import { BagUI } from '../base/BagUI';
 
 /** the knife's goods id, and the gun goods ids with their model index in the hand */
 const KNIFE_GOODS = 37;
@@ -121,6 +127,75 @@ export class GamingUI extends UIWind {
     if (btn) btn.visible = state;
   }
 
+  // ---- calls from the sea life (minimal forms; the HUD's own layout and effects come with the HUD) ----
+
+  /** the run has ended in death */
+  playerIsDie = false;
+  /** seconds left in a story level; unset before the first level */
+  levelTime: number | undefined = undefined;
+  /** the level's objective text with its step count */
+  levelTargetText = '';
+  /** the animal on the enemy panel, or none */
+  enemyPanel: SeaAnimal | null = null;
+  /** the level has been declared won */
+  levelWon = false;
+
+  /** A sea animal's bite on the avatar: its damage off the life value, only while play is showing. */
+  underAttack(damage: number, enemyInfo: EnemyInfo | null): void {
+    if (!this.IsGaming) return;
+    void enemyInfo;
+    GameData.CurLife = GameData.CurLife - damage;
+  }
+
+  /** One step of the exploration goal of a kind. */
+  doDiscoveryByType(type: number): void { void type; }
+
+  /** Shows the enemy panel for `enemy`. */
+  setEnemyInfo(enemy: SeaAnimal): void { this.enemyPanel = enemy; }
+
+  /** Goods into the bag; a full bag gives the message "背包容量不足" and the offer of more room instead. */
+  getGoods(id: number, num = 1): void {
+    if (!BagData.Instance.addGoodsByIDAndType(id, BagType.Bag, num)) {
+      Toast.Inst.showMsg('背包容量不足');
+      BagUI.Inst.showExtendCapcityUI();
+    }
+  }
+
+  /** Redraws the three daily-task lines. */
+  refreshDailyTask(): void {}
+
+  /** The first live sea animal whose model a ray of length `distance` through the screen centre hits, or none. */
+  isPickRaySuc(distance: number): SeaAnimal | null {
+    const hub = GameController.Inst;
+    const cam = hub.CurCamera;
+    const scene = hub.scene;
+    const list = hub.mapCtrl?.characters;
+    if (!cam || !scene || !list) return null;
+    scene.updateMatrixWorld(true);
+    if (!ScreenRay.cast(cam, 0, 0, scene, 0, distance, _hit, _ray)) return null;
+    for (let n: THREE.Object3D | null = _hit.object; n; n = n.parent) {
+      for (let i = 0; i < list.length; i++) if (list[i].game === n) return list[i];
+    }
+    return null;
+  }
+
+  /** The level's objective: its aim and, in red brackets, the steps done of those to do. */
+  setLevelTargetDesc(step: number): void {
+    const row = GameController.Inst.levelData;
+    this.levelTargetText = row ? `${row.aim}[color=#FF0000][${step}/${row.compeleted}][/color]` : '';
+  }
+
+  /** Refills life, water and hunger at a level's start. */
+  addFullWaterAndHungry(): void {
+    GameData.CurLife = 100;
+    GameData.CurWaterVal = 100;
+    GameData.CurHungryVal = 100;
+  }
+
+  /** The level is won: the result window shows it. */
+  gameWin(): void { this.levelWon = true; }
+
+
   // ---- the world's target marker and home hot-spot buttons (the HUD's layout draws them) ----
   /** the last target marker the world asked for: stage position (z negative in front) and distance */
   readonly focus = { x: 0, y: 0, z: 0, distance: -1 };
@@ -142,3 +217,6 @@ export class GamingUI extends UIWind {
     if (c && c.visible !== on) c.visible = on;
   }
 }
+
+const _hit: RayHit = { point: new THREE.Vector3(), distance: 0, object: null };
+const _ray = new THREE.Ray();

@@ -37,4 +37,10 @@ export class GuideUI extends UIWind {
     if (key !== GameData.CurBStep) return;
     void step;
   }
+
+  /** The hint of chain `key` in the title bar; acts only while `key` is the current chain. */
+  showMsg(key: GuideKey, msg: string): void {
+    if (key !== GameData.CurBStep) return;
+    void msg;
+  }
 }
