@@ -35,18 +35,6 @@ const _fwd = new THREE.Vector3();
 const _eye = new THREE.Vector3();
 const _down = new THREE.Vector3(0, -1, 0);
 
-/** What the submarine calls in the HUD on a hit: the enemy panel, exploration, daily lines and goods. */
-export interface SubmarineHudPorts {
-  /** one step of the free-hunt exploration goal of a kind (2: kills) */
-  doDiscoveryByType(type: number): void;
-  /** the enemy panel for the animal hit */
-  setEnemyInfo(enemy: SeaAnimal): void;
-  /** goods into the bag with the fly-to-bag animation (a full bag shows its message and offer) */
-  getGoods(id: number, num?: number): void;
-  /** redraws the HUD's daily-task lines */
-  refreshDailyTask(): void;
-}
-
 /** A sea animal as the submarine's attack sees it. */
 export interface SubmarineTarget extends SeaAnimal {
   readonly info: { NowHp?: number };
@@ -82,7 +70,7 @@ export class CharacterSubmarine extends Character {
   flyAngle = 0;
   private readonly aroundCells: MapCellQueries[] = [];
 
-  constructor(info: CharacterInfo, readonly ports: CharacterPorts & SubmarineHudPorts) {
+  constructor(info: CharacterInfo, readonly ports: CharacterPorts) {
     super(info);
   }
 
@@ -353,7 +341,7 @@ export class CharacterSubmarine extends Character {
 }
 
 /** Makes the submarine on the prefab root "Submarine.lh" and binds it (the hub's factory). */
-export function createSubmarine(node: THREE.Object3D, ports: CharacterPorts & SubmarineHudPorts): CharacterSubmarine {
+export function createSubmarine(node: THREE.Object3D, ports: CharacterPorts): CharacterSubmarine {
   const sub = new CharacterSubmarine(new CharacterInfo(), ports);
   sub.Init(node);
   return sub;
