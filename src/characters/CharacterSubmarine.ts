@@ -11,6 +11,7 @@ import { PlantType } from '../world/PlantType';
 import type { Plant } from '../world/Plant';
 import type { SeaAnimal } from '../world/Avatar';
 import { Character } from './Character';
+import { CharacterEnemy } from './CharacterEnemy';
 import { CharacterInfo } from './CharacterInfo';
 import { cosDeg, sinDeg } from './CharacterMath';
 import type { CharacterPorts } from './CharacterPorts';
@@ -34,15 +35,6 @@ const _me = new THREE.Vector3();
 const _fwd = new THREE.Vector3();
 const _eye = new THREE.Vector3();
 const _down = new THREE.Vector3(0, -1, 0);
-
-/** A sea animal as the submarine's attack sees it. */
-export interface SubmarineTarget extends SeaAnimal {
-  readonly info: { NowHp?: number };
-  showBloodParticle(): void;
-  SetPlayStatus(status: PlayType): void;
-  StartCountdownDestroy(): void;
-  startEscape(): void;
-}
 
 /**
  * The submarine the player drives at sea: one prefab with the ten hulls of the boat table (the boat in use
@@ -298,7 +290,9 @@ export class CharacterSubmarine extends Character {
   }
 
   /** One hit: the animal loses the submarine's damage; a kill counts and pays raw fish, a survivor flees. */
-  attackEnemy(enemy: SubmarineTarget): void {
+  attackEnemy(target: SeaAnimal | null): void {
+    if (!(target instanceof CharacterEnemy) || target.IsDie) return;
+    const enemy = target;
     const info = enemy.info;
     info.NowHp = (info.NowHp ?? 0) - this.Attack;
     const model = GameData.GameModel;
@@ -314,7 +308,8 @@ export class CharacterSubmarine extends Character {
       this.ports.refreshDailyTask();
     }
     this.ports.getGoods(RAW_FISH);
-    if (model === GameModel.Hunting) Platform.timer.once(500, this, this.countLevelKill);
+    // two kills within the notice time both count: each notice is its own timer
+    if (model === GameModel.Hunting) Platform.timer.once(500, this, this.countLevelKill, null, false);
   }
 
   private countLevelKill(): void { this.world.hub.levelPlayerController?.killEnemy(); }
