@@ -1,57 +1,108 @@
-import { StartHooks } from './frame/StartHooks';
 import { JsonData } from './state/JsonData';
 import { AchievementCtrl } from './state/AchievementCtrl';
+import { BagData } from './state/BagData';
 import { GameData } from './state/GameData';
 import { GuideKey } from './state/GuideKey';
 import { GameController } from './world/GameController';
 import { GuideUI } from './ui/play/GuideUI';
 import { GamingUI } from './ui/play/GamingUI';
-import { WorldHooks } from './world/WorldHooks';
+import { CurtainUI } from './ui/play/CurtainUI';
+import { AchievementUI } from './ui/progress/AchievementUI';
 import { SoundManager } from './frame/SoundManager';
-import { StateHooks } from './state/StateHooks';
-import { CharacterHooks } from './characters/CharacterHooks';
-import { worldDebugHandle } from './world/WorldDebug';
 import { createDiver } from './characters/CharacterPlay';
-import { CharacterWorldPort } from './characters/CharacterWorld';
-import { gameWorld } from './characters/GameWorld';
+import { createEnemy } from './characters/CharacterEnemy';
+import type { FramePorts } from './frame/FramePorts';
+import type { StatePorts } from './state/StatePorts';
+import type { WorldPorts } from './world/WorldPorts';
+import type { CharacterPorts } from './characters/CharacterPorts';
 
-/** Connects the start window, the sound switches and the state's calls upward to the layers above the frame. */
-export function wireStartHooks(): void {
-  SoundManager.soundOn = () => GameData.Sound !== 0;
-  SoundManager.musicOn = () => GameData.Music !== 0;
-  StateHooks.useWeapon = (entryId, kind) => GamingUI.Inst.useWeapon(entryId, kind);
-  StartHooks.initGame = (scene) => {
-    JsonData.Instance.init();
-    AchievementCtrl.Ins.Init();
-    GameData.InitLocalStroage();
-    GameController.Inst.init(scene);
-  };
-  StartHooks.enterPlay = () => {
-    if (GameData.CurBStep === GuideKey.BaseOperation) GuideUI.show();
-    else GamingUI.show();
-  };
+/** Every call that goes up a layer, one typed set per calling layer. */
+export interface GamePorts {
+  readonly frame: FramePorts;
+  readonly state: StatePorts;
+  readonly world: WorldPorts;
+  readonly characters: CharacterPorts;
 }
 
-/** Points the world's calls up to the HUD, the tutorial overlay and the sound at the registered windows. */
-export function wireWorld(): void {
-  const hud = () => GamingUI.Inst;
-  WorldHooks.useWeapon = (id, kind) => hud().useWeapon(id, kind);
-  WorldHooks.setAttackBtnState = (state) => hud().setAttackBtnState(state);
-  WorldHooks.setBtnVis = () => hud().setBtnVis();
-  WorldHooks.setMapLoader = () => hud().setMapLoader();
-  WorldHooks.setHomeMapLoader = () => hud().setHomeMapLoader();
-  WorldHooks.setDepth = (n) => hud().setDepth(n);
-  WorldHooks.showDelayUI = () => hud().showDelayUI();
-  WorldHooks.intoLevelBefore = () => hud().intoLevelBefore();
-  WorldHooks.isGaming = () => hud().IsGaming;
-  WorldHooks.showGuideByStep = (key, step) => GuideUI.Inst.showGuideByStep(key, step);
-  WorldHooks.stopMusic = () => SoundManager.Instance.stopMusic();
-  CharacterHooks.playSwimMusic = () => SoundManager.Instance.playMusic(SoundManager.Instance.SwingBGM, 0);
-  CharacterHooks.stopMusic = () => SoundManager.Instance.stopMusic();
-  CharacterHooks.setGetinBtn = (state) => hud().setGetinBtn(state);
-  // the diver character on the scene's "player" node, moving in the game's world
-  GameController.createDiver = (node) => createDiver(node);
-  CharacterWorldPort.use(gameWorld);
-  // scripted checks in a page (the browser tests) reach the world through this handle
-  (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();
+/**
+ * Builds every port of the game, each member pointing at its live object (the registered windows, the
+ * sound service, the game state). Object literals without defaults: a missing member fails the type check.
+ */
+export function buildPorts(): GamePorts {
+  const hud = (): GamingUI => GamingUI.Inst;
+  const sound = (): SoundManager => SoundManager.Instance;
+
+  const state: StatePorts = {
+    useWeapon: (entryId, kind) => hud().useWeapon(entryId, kind),
+    setRankRewardVisible: (flag) => AchievementUI.Ins.SetRankRewardVisible(flag),
+  };
+
+  const characters: CharacterPorts = {
+    addOxgen: (val) => hud().addOxgen(val),
+    setGetinBtn: (on) => hud().setGetinBtn(on),
+    isDiscoveryFinished: () => hud().isDiscoveryFinished(),
+    curDiscovery: () => hud().curDiscovery(),
+    playSwimMusic: () => sound().playMusic(sound().SwingBGM, 0),
+    stopMusic: () => sound().stopMusic(),
+    underAttack: (damage, row) => hud().underAttack(damage, row),
+    isGaming: () => hud().IsGaming,
+    doDiscoveryByType: (type) => hud().doDiscoveryByType(type),
+    setEnemyInfo: (enemy) => hud().setEnemyInfo(enemy),
+    getGoods: (id, num) => hud().getGoods(id, num),
+    refreshDailyTask: () => hud().refreshDailyTask(),
+    isPickRaySuc: (distance) => hud().isPickRaySuc(distance),
+  };
+
+  const world: WorldPorts = {
+    useWeapon: (id, kind) => hud().useWeapon(id, kind),
+    setAttackBtnState: (s) => hud().setAttackBtnState(s),
+    setBtnVis: () => hud().setBtnVis(),
+    setMapLoader: () => hud().setMapLoader(),
+    setHomeMapLoader: () => hud().setHomeMapLoader(),
+    setDepth: (n) => hud().setDepth(n),
+    showDelayUI: () => hud().showDelayUI(),
+    intoLevelBefore: () => hud().intoLevelBefore(),
+    isGaming: () => hud().IsGaming,
+    showGuideByStep: (key, step, isShowMsg) => GuideUI.Inst.showGuideByStep(key, step, isShowMsg),
+    showGuideMsg: (key, msg) => GuideUI.Inst.showMsg(key, msg),
+    createEnemy: (stats) => createEnemy(stats, characters),
+    setLevelTargetDesc: (step) => hud().setLevelTargetDesc(step),
+    addFullWaterAndHungry: () => hud().addFullWaterAndHungry(),
+    gameWin: () => hud().gameWin(),
+    isLevelLost: () => hud().playerIsDie || (hud().levelTime !== undefined && (hud().levelTime ?? 0) <= 0),
+    addOxgen: (val) => hud().addOxgen(val),
+    stopMusic: () => sound().stopMusic(),
+    setFocus: (screen, distance) => hud().setFocus(screen, distance),
+    setCanStopMove: (on) => { hud().isCanStopMove = on; },
+    hideScreenIn: () => hud().hideScreenIn(),
+    hideScreenOut: () => hud().hideScreenOut(),
+    isHudPlaying: () => hud().isShowing && hud().IsGaming,
+    showDoorBtn: () => hud().setHomeBtn('door', true),
+    showBoatBtn: () => hud().setHomeBtn('boat', true),
+    hideHomeBtns: () => { hud().setHomeBtn('door', false); hud().setHomeBtn('boat', false); },
+    showCurtain: (color, appearTime, stayTime, fadeTime, cb) => CurtainUI.show({ color, appearTime, stayTime, fadeTime, cb }),
+    createDiver: (node) => createDiver(node, characters),
+    // the submarine character comes with its own class; until then the hub parks no submarine
+    createSubmarine: () => null,
+  };
+
+  const frame: FramePorts = {
+    initGame: (scene) => {
+      JsonData.Instance.init();
+      AchievementCtrl.Ins.Init(state);
+      BagData.Instance.Init(state);
+      GameData.InitLocalStroage();
+      GameController.Inst.init(scene, world);
+    },
+    enterPlay: () => {
+      if (GameData.CurBStep === GuideKey.BaseOperation) GuideUI.show();
+      else GamingUI.show();
+    },
+    soundOn: () => GameData.Sound !== 0,
+    musicOn: () => GameData.Music !== 0,
+    playUncovered: () => GamingUI.setEventOn(),
+    playCovered: () => GamingUI.setEventOff(),
+  };
+
+  return { frame, state, world, characters };
 }

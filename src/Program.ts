@@ -3,13 +3,14 @@ import { App } from './frame/App';
 import { Main } from './frame/Main';
 import { registerGraphNodes } from './frame/graph/registerGraphNodes';
 import { registerWindows } from './ui/registerWindows';
-import { wireStartHooks, wireWorld } from './GameWiring';
+import { buildPorts, type GamePorts } from './GameWiring';
+import { worldDebugHandle } from './world/WorldDebug';
 
 /**
  * The program top: sets every static value and registration in a fixed order, then constructs `Main`,
  * which starts the game. Called once by the page (or the test harness); importing modules starts nothing.
  */
-export function bootProgram(): Main {
+export function bootProgram(): { main: Main; ports: GamePorts } {
   // 1. start-up settings (their values are the class's statics)
   GameConfig.init();
   // 2-3. resource roots and kit statics are module statics
@@ -17,10 +18,11 @@ export function bootProgram(): Main {
   registerGraphNodes();
   // 5. the scene url, derived from the roots
   App.initStatics();
-  // 6. every window, once each, in registration order; then what the start window calls above the frame
+  // 6. every window, once each, in registration order; then every call that goes up a layer
   registerWindows();
-  wireStartHooks();
-  wireWorld();
-  // 7. last: the start-up object
-  return new Main();
+  const ports = buildPorts();
+  // scripted checks in a page (the browser tests) reach the world through this handle
+  (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();
+  // 7. last: the start-up object, which hands the ports down
+  return { main: new Main(ports.frame), ports };
 }

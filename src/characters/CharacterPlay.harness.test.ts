@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../test/harness/Harness';
 import { UIDef } from '../frame/UIDef';
-import { bootProgram } from '../Program';
 import { GameData } from '../state/GameData';
 import { GameModel } from '../state/GameModel';
 import { GameController } from '../world/GameController';
 import { TerrainTools } from '../world/TerrainTools';
-import { CharacterPlay, createDiver } from './CharacterPlay';
+import { CharacterPlay } from './CharacterPlay';
 import { PlayType } from './PlayType';
 
 let h: Harness | null = null;
@@ -14,10 +13,7 @@ afterEach(() => { h?.dispose(); h = null; });
 
 describe('the diver in the free-hunt sea', () => {
   it('swims a few seconds over the generated seabed without floating off or sinking into it', async () => {
-    h = await Harness.boot({ boot: false });
-    GameController.createDiver = createDiver; // as the program top wires it
-    bootProgram();
-    await h.settle();
+    h = await Harness.boot();
     await h.until(() => h!.isShown(UIDef.MainUI), 600);
     const hub = GameController.Inst;
     const diver = hub.player;

@@ -6,7 +6,6 @@ import { GameModel } from '../state/GameModel';
 import type { DiscoveryInfo } from '../state/DiscoveryInfo';
 import type { EnemyInfo } from '../state/EnemyInfo';
 import { Character } from './Character';
-import { CharacterHooks } from './CharacterHooks';
 import { CharacterInfo } from './CharacterInfo';
 import { CharacterPlay, createDiver } from './CharacterPlay';
 import { FRAME, diverNode, fakePlant, frames, freshWorld, node, type FakeWorld } from './characterTestKit';
@@ -28,7 +27,7 @@ let diver: CharacterPlay;
 
 /** The diver at sea at (0, 20, 0) over a flat seabed at 0, in control. */
 function swimming(): CharacterPlay {
-  const d = createDiver(diverNode());
+  const d = createDiver(diverNode(), w.ports);
   w.map.avatar = d;
   d.game!.position.set(0, 20, 0);
   d.Start();
@@ -55,7 +54,7 @@ afterEach(() => { GameData.GameModel = GameModel.Home; });
 
 describe('the diver swimming', () => {
   it('binds its node: the knife in hand with its idle clip, its five guns and its catching tool', () => {
-    const d = createDiver(diverNode());
+    const d = createDiver(diverNode(), w.ports);
     expect(w.hub.playerWeaponType).toBe(1);
     expect(d.guns.length).toBe(5);
     expect(d.pickToolSp?.name).toBe('PickTool');
@@ -142,8 +141,8 @@ describe('the diver swimming', () => {
   it('takes and releases control: loops, camera follow, node, music; the sets survive a stop', () => {
     const music = vi.fn();
     const stop = vi.fn();
-    CharacterHooks.playSwimMusic = music;
-    CharacterHooks.stopMusic = stop;
+    w.ports.playSwimMusic = music;
+    w.ports.stopMusic = stop;
     const plant = fakePlant('coral1', 0, 0, 0);
     diver.OnEatTreeStart(plant);
     diver.Stop();
@@ -173,7 +172,7 @@ describe('the diver scanning', () => {
     diver.mapdata = -1;
     w.map.avatar = null;
     const btn = vi.fn();
-    CharacterHooks.setGetinBtn = btn;
+    w.ports.setGetinBtn = btn;
     a.game!.position.set(50, 20, 0);
     scan();
     expect(diver.IsInRadius(a)).toBe(0);
@@ -250,7 +249,7 @@ describe('the diver scanning', () => {
 
   it('gives 0.3 oxygen once a scan near oxygen corals, none at exactly 10 units, and turns every icon toward it', () => {
     const oxygen = vi.fn(() => false);
-    CharacterHooks.addOxgen = oxygen;
+    w.ports.addOxgen = oxygen;
     const corals = [fakePlant('coral3', 3, 20, 0, { food: 0 }), fakePlant('coral4', -3, 20, 0, { food: 0 }), fakePlant('coral3', 0, 20, 4, { food: 0 })];
     w.map.cell.stones.push(...corals);
     scan();
@@ -269,7 +268,7 @@ describe('the diver scanning', () => {
 
   it('keeps the nearest aim plant ever seen as the exploration target until one is seen nearer or it is collected', () => {
     const goal = { aimPlant: ['coral8'] } as unknown as DiscoveryInfo;
-    CharacterHooks.curDiscovery = () => goal;
+    w.ports.curDiscovery = () => goal;
     const near = fakePlant('coral8', 0, 20, Math.sqrt(50));
     const other = fakePlant('coral1', 0, 20, 2);
     w.map.cell.stones.push(near, other);
@@ -291,9 +290,9 @@ describe('the diver scanning', () => {
   it.each([
     { what: 'the kill goal', set: () => { GameData.DiscoveryID = 10; } },
     { what: 'the chest goal', set: () => { GameData.DiscoveryID = 11; } },
-    { what: 'a finished goal', set: () => { CharacterHooks.isDiscoveryFinished = () => true; } },
+    { what: 'a finished goal', set: () => { w.ports.isDiscoveryFinished = () => true; } },
   ])('looks for no aim plant under $what', ({ set }) => {
-    CharacterHooks.curDiscovery = () => ({ aimPlant: ['coral8'] } as unknown as DiscoveryInfo);
+    w.ports.curDiscovery = () => ({ aimPlant: ['coral8'] } as unknown as DiscoveryInfo);
     set();
     w.map.cell.stones.push(fakePlant('coral8', 0, 20, 3));
     scan();
@@ -302,7 +301,7 @@ describe('the diver scanning', () => {
 
   it('shows the boarding button within a squared distance below 80 of the submarine, in levels too', () => {
     const btn = vi.fn();
-    CharacterHooks.setGetinBtn = btn;
+    w.ports.setGetinBtn = btn;
     const sub = node('Submarine');
     w.hub.submarine = sub;
     sub.position.set(0, 20, Math.sqrt(79));
@@ -320,7 +319,7 @@ describe('the diver scanning', () => {
   it('runs no plant scan in a story level', () => {
     GameData.GameModel = GameModel.Hunting;
     const oxygen = vi.fn(() => false);
-    CharacterHooks.addOxgen = oxygen;
+    w.ports.addOxgen = oxygen;
     w.map.cell.stones.push(fakePlant('coral3', 1, 20, 0, { food: 0 }), fakePlant('coral1', 0, 20, 1));
     scan();
     expect(diver.eatCurPlant).toBeNull();

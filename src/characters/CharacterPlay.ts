@@ -6,7 +6,7 @@ import { Platform } from '../platform/Platform';
 import { GameData } from '../state/GameData';
 import { GameModel } from '../state/GameModel';
 import { Character } from './Character';
-import { CharacterHooks } from './CharacterHooks';
+import type { CharacterPorts } from './CharacterPorts';
 import { CharacterInfo } from './CharacterInfo';
 import { cosDeg, sinDeg } from './CharacterMath';
 import type { Plant } from '../world/Plant';
@@ -14,6 +14,8 @@ import type { MapCellQueries } from './CharacterWorld';
 import { PlantType } from '../world/PlantType';
 import { PlayerAnimType } from '../frame/PlayerAnimType';
 import { PlayType } from './PlayType';
+import { DiverCombat } from './DiverCombat';
+import type { SeaAnimal } from '../world/Avatar';
 
 /** Discovery goals that aim at no plant: the kill goal and the chest goal. */
 const DISCOVERY_KILL = 10;
@@ -67,8 +69,16 @@ export class CharacterPlay extends Character {
   /** the oxygen of this scan was given */
   private oxygenTaken = false;
 
-  constructor(info: CharacterInfo) {
+  /** what the diver calls in the HUD and the sound */
+  readonly ports: CharacterPorts;
+
+  /** hits, kills and the catching sequence */
+  readonly combat: DiverCombat;
+
+  constructor(info: CharacterInfo, ports: CharacterPorts) {
     super(info);
+    this.ports = ports;
+    this.combat = new DiverCombat(this, ports);
   }
 
   get Attack(): number { return this._Attack; }
@@ -118,7 +128,7 @@ export class CharacterPlay extends Character {
     this.flyHeight = node.position.y;
     this.world.hub.setEnvironment();
     this.playIldeAnim();
-    CharacterHooks.playSwimMusic();
+    this.ports.playSwimMusic();
   }
 
   /** Releases control: loops cleared, node hidden, music stopped; node, fields and sets are kept. */
@@ -130,7 +140,7 @@ export class CharacterPlay extends Character {
     Platform.timer.clear(this, this.OnUpdate);
     Platform.timer.clear(this, this.OnCollisionUpdate);
     this.isRun = false;
-    CharacterHooks.stopMusic();
+    this.ports.stopMusic();
   }
 
   /** The base update (skipped on long frames), then in free hunt the map streaming, which never skips. */
@@ -252,15 +262,15 @@ export class CharacterPlay extends Character {
     const sub = this.world.hub.submarine;
     let near = false;
     if (sub && this.game) near = sub.getWorldPosition(_other).distanceToSquared(this.game.getWorldPosition(_me)) < this.submarineDistance;
-    CharacterHooks.setGetinBtn(near);
+    this.ports.setGetinBtn(near);
   }
 
   /** Walls touched, collecting reach, the exploration aim and the oxygen corals, for one list of objects. */
   OnUpdataTreeCollis(trees: ArrayLike<Plant> | null | undefined): void {
     if (!trees || !this.game) return;
     const me = this.game.getWorldPosition(_me);
-    const finished = CharacterHooks.isDiscoveryFinished();
-    const goal = finished || GameData.DiscoveryID === DISCOVERY_KILL || GameData.DiscoveryID === DISCOVERY_CHEST ? null : CharacterHooks.curDiscovery();
+    const finished = this.ports.isDiscoveryFinished();
+    const goal = finished || GameData.DiscoveryID === DISCOVERY_KILL || GameData.DiscoveryID === DISCOVERY_CHEST ? null : this.ports.curDiscovery();
     for (let i = 0; i < trees.length; i++) {
       const plant = trees[i];
       const row = plant.plantInfo;
@@ -286,7 +296,7 @@ export class CharacterPlay extends Character {
         plant.iconTran?.lookAt(me);
         if (!this.oxygenTaken && d2 < EAT_REACH2) {
           this.oxygenTaken = true;
-          CharacterHooks.addOxgen(CORAL_OXYGEN);
+          this.ports.addOxgen(CORAL_OXYGEN);
         }
       }
     }
@@ -366,14 +376,18 @@ export class CharacterPlay extends Character {
     if (this.curGun) this.gunEffect = this.curGun.getChildByName('gunEffect') ?? this.gunEffect;
   }
 
-  /** A hit on a sea animal. Sea animals arrive with their own behaviour; until then a hit does nothing. */
-  attackEnemy(enemy: Character | null): void {
-    void enemy;
-  }
+  /** One hit on a sea animal (the HUD's knife 500 ms after the press, its gun at once). */
+  attackEnemy(enemy: SeaAnimal | null): void { this.combat.attackEnemy(enemy); }
 
-  /** The catching sequence. Until sea animals can be caught it plays nothing and locks nothing (0 s). */
-  playPickAnim(): number {
-    return 0;
+  /** The catching sequence; returns its length in seconds, for which the HUD locks its buttons. */
+  playPickAnim(): number { return this.combat.playPickAnim(); }
+
+  /** The catch test of the sequence: the animal under the crosshair rides on the tool for `time` s. */
+  pick(time: number): void { this.combat.pick(time); }
+
+  /** Moves a node's world position to `targetPos` over `time` s (quadratic ease-out), then runs `cb`. */
+  moveTween(sp: THREE.Object3D, targetPos: THREE.Vector3, cb: (() => void) | null = null, time = 0.2): void {
+    this.combat.moveTween(sp, targetPos, cb, time);
   }
 
   private playClip(name: string): number {
@@ -390,8 +404,8 @@ export class CharacterPlay extends Character {
 }
 
 /** Makes the diver for the scene node "player" and binds it (the hub's factory). */
-export function createDiver(node: THREE.Object3D, info?: CharacterInfo): CharacterPlay {
-  const diver = new CharacterPlay(info ?? new CharacterInfo());
+export function createDiver(node: THREE.Object3D, ports: CharacterPorts, info?: CharacterInfo): CharacterPlay {
+  const diver = new CharacterPlay(info ?? new CharacterInfo(), ports);
   diver.Init(node);
   return diver;
 }

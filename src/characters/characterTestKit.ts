@@ -6,10 +6,11 @@ import { PlayerWeaponType } from '../frame/PlayerWeaponType';
 import { Timer } from '../platform/timer/Timer';
 import { BuffMgr } from './BuffMgr';
 import type { Character } from './Character';
-import { CharacterHooks } from './CharacterHooks';
+import type { CharacterPorts } from './CharacterPorts';
 import { CharacterWorldPort, type CharacterWorld, type HubQueries, type MapCellQueries, type MapQueries, type TerrainQueries } from './CharacterWorld';
 import { Plant } from '../world/Plant';
 import type { PlantInfo } from '../world/PlantInfo';
+import type { SeaAnimal } from '../world/Avatar';
 import { PlantType } from '../world/PlantType';
 
 /** One 60 Hz frame, ms. */
@@ -60,6 +61,7 @@ export class FakeCell implements MapCellQueries {
 /** A map of one cell (index 0) under the whole sea; counts its streaming steps. */
 export class FakeMap implements MapQueries {
   readonly characters: Array<Character | null> = [];
+  readonly size = 200;
   readonly minMoveDis = 10;
   readonly hit_r = 5;
   readonly skjia: THREE.Object3D[] = [];
@@ -75,12 +77,22 @@ export class FakeMap implements MapQueries {
   UpdateMap(): void { this.updateMaps++; }
   GetEnemy(): THREE.Object3D | null { return this.models.pop() ?? null; }
   RecycleEnemy(node: THREE.Object3D): void { node.position.set(0, -100, 0); this.recycled.push(node); }
+  RemoveEvemyObj(obj: SeaAnimal): void {
+    const i = this.characters.indexOf(obj as unknown as Character);
+    if (i < 0) return;
+    this.characters.splice(i, 1);
+    obj.Destroy();
+  }
 }
 
 /** A hub with plain, writable fields and counters. */
 export type FakeHub = { -readonly [K in keyof HubQueries]: HubQueries[K] } & {
   environmentRefreshes: number;
   follow: { starts: number; stops: number; Start(): void; Stop(): void };
+  /** speeds of the chase-camera steps asked for */
+  chaseSteps: number[];
+  boardings: number;
+  levelKills: number;
 };
 
 export function fakeHub(): FakeHub {
@@ -94,9 +106,23 @@ export function fakeHub(): FakeHub {
     cameraFollow: follow as HubQueries['cameraFollow'],
     submarine: null as HubQueries['submarine'],
     roCharact: [] as THREE.Object3D[],
+    PlayPoint: new THREE.Vector3(),
+    isPlyerWuDi: false,
+    player: null as object | null,
+    playerSubmarine: null as object | null,
+    scene: null as THREE.Object3D | null,
     environmentRefreshes: 0,
     follow,
     setEnvironment(): void { hub.environmentRefreshes++; },
+    cameraSubmarineFoll: null as HubQueries['cameraSubmarineFoll'],
+    submarineCamera: null as HubQueries['submarineCamera'],
+    submarineCameraPosTran: null as HubQueries['submarineCameraPosTran'],
+    chaseSteps: [] as number[],
+    setSubmarineCameraLocation(_tran: THREE.Object3D | null, speed: number): void { hub.chaseSteps.push(speed); },
+    boardings: 0,
+    tryToUseSubmarineInFreeHunt(): void { hub.boardings++; },
+    levelKills: 0,
+    levelPlayerController: { killEnemy(): void { hub.levelKills++; } } as HubQueries['levelPlayerController'],
   };
   return hub;
 }
@@ -105,15 +131,35 @@ export interface FakeWorld extends CharacterWorld {
   terrain: FakeTerrain;
   map: FakeMap;
   hub: FakeHub;
+  /** the character ports handed to characters made in the test; a test watches a member by replacing it */
+  ports: CharacterPorts;
+}
+
+/** Character ports that answer as a HUD with no goal and an uncapped oxygen bar would. */
+export function characterPorts(): CharacterPorts {
+  return {
+    addOxgen: () => false,
+    setGetinBtn: () => {},
+    isDiscoveryFinished: () => false,
+    curDiscovery: () => null,
+    playSwimMusic: () => {},
+    stopMusic: () => {},
+    underAttack: () => {},
+    isGaming: () => true,
+    doDiscoveryByType: () => {},
+    setEnemyInfo: () => {},
+    getGoods: () => {},
+    refreshDailyTask: () => {},
+    isPickRaySuc: () => null,
+  };
 }
 
 /** A new clock and a fake world installed for the characters; hooks and buffs back to their defaults. */
 export function freshWorld(height?: (x: number, z: number) => number | null): FakeWorld {
   installNodeExtensions();
   Platform.timer = new Timer();
-  CharacterHooks.reset();
   BuffMgr.reset();
-  const world: FakeWorld = { terrain: new FakeTerrain(height), map: new FakeMap(), hub: fakeHub() };
+  const world: FakeWorld = { terrain: new FakeTerrain(height), map: new FakeMap(), hub: fakeHub(), ports: characterPorts() };
   CharacterWorldPort.use(world);
   return world;
 }

@@ -1,12 +1,12 @@
 import { BuffMgr } from './BuffMgr';
 import { Character } from './Character';
-import { CharacterHooks } from './CharacterHooks';
+import { CharacterEnemy } from './CharacterEnemy';
 import { CharacterWorldPort } from './CharacterWorld';
 
 /** Every static of the characters back to a new program's (the harness, between tests). */
 export function resetCharacters(): void {
   BuffMgr.reset();
-  CharacterHooks.reset();
   CharacterWorldPort.reset();
   Character.characterNum = 0;
+  CharacterEnemy.pools.length = 0;
 }

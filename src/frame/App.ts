@@ -16,6 +16,9 @@ import { Engine } from '../platform/Engine';
 import type { Display3DRoot } from '../platform/engine/Display3DRoot';
 import type { OrvoScene3D } from './OrvoScene3D';
 import type { LoadingView } from './LoadingUI';
+import type { FramePorts } from './FramePorts';
+import { UIWind } from './UIWind';
+import { SoundManager } from './SoundManager';
 
 /** The loading view until the game controller installs the loading window. */
 class LoadingStub implements LoadingView {
@@ -40,6 +43,8 @@ export class App extends EventDispatcher {
   sdkMgr: DefaultSDKMgr;
   d3Root: Display3DRoot | null = null;
   d3SceneRoot: OrvoScene3D | null = null;
+  /** what the frame calls in the layers above it, handed in by `Main` before the engine starts */
+  ports: FramePorts | null = null;
   private started = false;
 
   constructor() {
@@ -52,6 +57,13 @@ export class App extends EventDispatcher {
 
   /** Computes the scene url from the resource roots (program top, after the roots are set). */
   static initStatics(): void { App.sceneUrl = ResRootDef.getUnityResUrl('GameScene.ls'); }
+
+  /** Takes the frame's ports and hands the window base and the sound service their share. */
+  connect(ports: FramePorts): void {
+    this.ports = ports;
+    UIWind.connect(ports);
+    SoundManager.connect(ports);
+  }
 
   getGameCtrl(): GameCtrl { return this.gameCtrl; }
 

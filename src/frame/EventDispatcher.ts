@@ -4,26 +4,26 @@ import { Emitter, type Listener } from '../platform/events/Emitter';
  * The framework's event dispatcher by name. Game events carry no payload; the application object and
  * the game hub's `event` are dispatchers. Handlers run with their caller as `this`; a higher priority runs first.
  */
-export class EventDispatcher {
+export class EventDispatcher<N extends string = string> {
   private readonly emitter = new Emitter();
 
-  on(name: string, handler: Listener, caller: unknown = null, priority = 0, once = false): this {
+  on(name: N, handler: Listener, caller: unknown = null, priority = 0, once = false): this {
     if (once) this.emitter.once(name, caller, handler);
     else this.emitter.on(name, caller, handler, null, priority);
     return this;
   }
 
-  off(name: string, handler: Listener, caller: unknown = null): this {
+  off(name: N, handler: Listener, caller: unknown = null): this {
     this.emitter.off(name, caller, handler);
     return this;
   }
 
   /** Calls every handler subscribed under `name`, with no payload. */
-  dispatchEventWith(name: string): boolean {
+  dispatchEventWith(name: N): boolean {
     return this.emitter.event(name);
   }
 
-  hasEventListener(name: string): boolean {
+  hasEventListener(name: N): boolean {
     return this.emitter.hasListener(name);
   }
 }

@@ -5,7 +5,6 @@ import { ToastUI } from './ToastUI';
 import { ADCtrl } from './ADCtrl';
 import { SDKMgr } from './SDKMgr';
 import { App } from './App';
-import { StartHooks } from './StartHooks';
 import type { GButton } from '../platform/ui/GButton';
 
 /** Child names of the start window's layout. */
@@ -30,13 +29,13 @@ export class MainUI extends UIWind {
 
   private onStartClick(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
-    StartHooks.enterPlay();
+    App.inst.ports?.enterPlay();
   }
 
   protected override onShown(): void {
     super.onShown();
     LoadingUI.hide();
-    StartHooks.initGame(App.inst.d3SceneRoot);
+    App.inst.ports?.initGame(App.inst.d3SceneRoot);
     SDKMgr.Instance.showBanner();
   }
 

@@ -1,3 +1,4 @@
+import type { FramePorts } from './FramePorts';
 import { SoundSystem, type Playback } from '../platform/audio/SoundSystem';
 import { Platform } from '../platform/Platform';
 import { Constant } from './Constant';
@@ -23,17 +24,19 @@ export class SoundManager {
   static get Instance(): SoundManager { return (SoundManager._inst ??= new SoundManager()); }
   static reset(): void {
     SoundManager._inst = null;
-    SoundManager.soundOn = () => savedSwitch(Constant.Sound);
-    SoundManager.musicOn = () => savedSwitch(Constant.Music);
+    SoundManager.switches = null;
   }
 
-  /**
-   * The save's sound switch (`Sound` of the game state, 1 on). It reads the saved key until the program
-   * top points it at the game state, which lives in a higher layer.
-   */
-  static soundOn: () => boolean = () => savedSwitch(Constant.Sound);
-  /** The save's music switch (`Music` of the game state). */
-  static musicOn: () => boolean = () => savedSwitch(Constant.Music);
+  /** the game state's sound and music switches, handed in at start-up */
+  private static switches: Pick<FramePorts, 'soundOn' | 'musicOn'> | null = null;
+
+  /** Hands the sound service the game state's switches. */
+  static connect(switches: Pick<FramePorts, 'soundOn' | 'musicOn'>): void { SoundManager.switches = switches; }
+
+  /** The save's sound switch; before start-up connects the game state it reads the saved key. */
+  static soundOn(): boolean { return SoundManager.switches ? SoundManager.switches.soundOn() : savedSwitch(Constant.Sound); }
+  /** The save's music switch. */
+  static musicOn(): boolean { return SoundManager.switches ? SoundManager.switches.musicOn() : savedSwitch(Constant.Music); }
 
   readonly KnifeAttack = dir + 'knifeAttack.ogg';
   readonly GunAttack = dir + 'gunAttack.ogg';

@@ -3,6 +3,7 @@ import { GRoot } from '../platform/ui/GRoot';
 import { UIPackage } from '../platform/ui/UIPackage';
 import { UIObjectFactory } from '../platform/ui/UIObjectFactory';
 import type { Listener } from '../platform/events/Emitter';
+import type { FramePorts } from './FramePorts';
 
 type WindClass = new () => UIWind;
 
@@ -15,8 +16,8 @@ type WindClass = new () => UIWind;
 export class UIWind {
   static showUINum = 0;
   static mWinds: Record<string, UIWind> = {};
-  static eventOn: (() => void) | null = null;
-  static eventOff: (() => void) | null = null;
+  /** what the window base calls in the HUD, handed in at start-up */
+  private static ports: Pick<FramePorts, 'playCovered' | 'playUncovered'> | null = null;
 
   readonly packageName: string;
   readonly componentName: string;
@@ -46,6 +47,9 @@ export class UIWind {
     return inst;
   }
 
+  /** Hands the window base the calls it makes when windows cover or uncover the HUD. */
+  static connect(ports: Pick<FramePorts, 'playCovered' | 'playUncovered'>): void { UIWind.ports = ports; }
+
   static get(id: string): UIWind | null { return UIWind.mWinds[id] ?? null; }
 
   static show(id: string, data?: unknown): void {
@@ -61,8 +65,7 @@ export class UIWind {
   static reset(): void {
     UIWind.showUINum = 0;
     UIWind.mWinds = {};
-    UIWind.eventOn = null;
-    UIWind.eventOff = null;
+    UIWind.ports = null;
   }
 
   /** True while no window other than the HUD covers play. */
@@ -137,13 +140,13 @@ export class UIWind {
   /** At every opening; `data` holds the show's argument. */
   protected onShown(): void {
     UIWind.showUINum++;
-    if (UIWind.showUINum === 2) UIWind.eventOff?.();
+    if (UIWind.showUINum === 2) UIWind.ports?.playCovered();
   }
 
   /** At every closing. */
   protected onHide(): void {
     UIWind.showUINum--;
-    if (UIWind.showUINum === 1) UIWind.eventOn?.();
+    if (UIWind.showUINum === 1) UIWind.ports?.playUncovered();
   }
 
   /** A child of the content pane by name. */

@@ -4,8 +4,7 @@ import { MemoryStorage } from '../platform/storage/KeyValueStorage';
 import type { Achievement } from './Achievement';
 import { AchievementCtrl } from './AchievementCtrl';
 import { JsonData } from './JsonData';
-import { StateHooks } from './StateHooks';
-import { freshState, shippedTable, startGame } from './stateTestKit';
+import { freshState, shippedTable, startGame, statePorts } from './stateTestKit';
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -13,9 +12,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** the state ports of the current test; a test watches a member by replacing it */
+let ports = statePorts();
+
 function started(stored: Record<string, string> = {}, rows?: Achievement[]): MemoryStorage {
   const storage = freshState({ storage: new MemoryStorage(stored), tables: rows ? { AchievementData: rows } : {} });
-  startGame();
+  ports = statePorts();
+  startGame(ports);
   return storage;
 }
 
@@ -108,7 +111,7 @@ describe('the rank ladder', () => {
   it('rises to rank 2 at 100 points, unlocks stage 0 and lights the rank-reward button', () => {
     const storage = started();
     const light = vi.fn();
-    StateHooks.setRankRewardVisible = light;
+    ports.setRankRewardVisible = light;
     const claim = (id: number): void => { ctrl().OnAchievementFinish(row(id)); ctrl().OnGetAchievementReward(row(id)); };
     for (const id of [16, 17, 18, 19]) claim(id); // 20 points each
     expect([ctrl().rankNum, ctrl().rankStage]).toEqual([1, 0]);
@@ -138,7 +141,7 @@ describe('the rank ladder', () => {
     const storage = started();
     const light = vi.fn();
     claimPoints(200);
-    StateHooks.setRankRewardVisible = light;
+    ports.setRankRewardVisible = light;
     expect(ctrl().rankStage).toBe(2);
     expect(ctrl().GetRankLevelReward()).toBe(ctrl().rankReward['0']);
     ctrl().OnGetRankLevelReward();

@@ -5,7 +5,7 @@ import { GameData } from './GameData';
 import { JsonData } from './JsonData';
 import type { RankRewardInfo } from './RankRewardInfo';
 import { SaveStorage } from './SaveStorage';
-import { StateHooks } from './StateHooks';
+import type { StatePorts } from './StatePorts';
 
 const RUNNING = 0;
 const CLAIMABLE = 1;
@@ -78,6 +78,8 @@ export class AchievementCtrl {
   rankRewardLevel = 1;
   /** The nine stages "0".."8". */
   rankReward: Record<string, RankRewardInfo> = defaultRankReward();
+  /** what the records call in the achievements window, handed in by `Init` */
+  private ports: StatePorts | null = null;
 
   /** The one instance, made on first use. */
   static get Ins(): AchievementCtrl {
@@ -93,7 +95,8 @@ export class AchievementCtrl {
    * too. A saved list is fitted to the table: each row keeps its saved record (by id) or gets a new one;
    * a fitted list is written back with a console warning.
    */
-  Init(): void {
+  Init(ports: StatePorts): void {
+    this.ports = ports;
     GameData.CheckVersion();
     const rows = JsonData.Instance.AchievementData;
     const saved = SaveStorage.readJson(Constant.AchievementInfo, isRecordList, 'a list of achievement records');
@@ -160,6 +163,12 @@ export class AchievementCtrl {
     this.SaveAchievementInfo();
   }
 
+  /** Tells the achievements window whether its rank-reward button lights. */
+  private lightRankReward(): void {
+    if (this.ports) this.ports.setRankRewardVisible(this.IsRankRewardVisible());
+    else console.error('[state] achievement ports not connected: the rank-reward light is not updated');
+  }
+
   /** Unlocks the next rank stage, if any is left. */
   OnRankLevelUp(): void {
     if (this.rankStage >= STAGES) return;
@@ -167,7 +176,7 @@ export class AchievementCtrl {
     if (!stage || stage.state !== 0) return;
     stage.state = CLAIMABLE;
     this.rankStage += 1;
-    StateHooks.setRankRewardVisible(this.IsRankRewardVisible());
+    this.lightRankReward();
     SaveStorage.write(Constant.RankReward, JSON.stringify(this.rankReward));
     SaveStorage.write(Constant.RankStage, String(this.rankStage));
   }
@@ -187,7 +196,7 @@ export class AchievementCtrl {
     if (!s) return;
     s.state = CLAIMED;
     this.rankRewardLevel += 1;
-    StateHooks.setRankRewardVisible(this.IsRankRewardVisible());
+    this.lightRankReward();
     SaveStorage.write(Constant.RankReward, JSON.stringify(this.rankReward));
     SaveStorage.write(Constant.RankRewardLevel, String(this.rankRewardLevel));
   }

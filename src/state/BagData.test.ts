@@ -9,8 +9,7 @@ import { BagType } from './BagType';
 import { GameData } from './GameData';
 import type { GoodsInfo } from './GoodsInfo';
 import { GoodsType } from './GoodsType';
-import { StateHooks } from './StateHooks';
-import { advance, countEvents, freshState, shippedTable, startGame } from './stateTestKit';
+import { advance, countEvents, freshState, shippedTable, startGame, statePorts } from './stateTestKit';
 
 const TI = 2; // titanium, stack 5, sort 6
 const GOLD = 6;
@@ -168,7 +167,7 @@ describe('removing goods', () => {
   ])('unequips the equipped gun removed %s and tells the HUD', (_how, remove) => {
     const b = bag([[GUN, 1]]);
     const used = vi.fn();
-    StateHooks.useWeapon = used;
+    BagData.Instance.Init(statePorts({ useWeapon: used }));
     const id = GameData.BagData[0].id;
     GameData.EquipID = id;
     remove(b, id);
@@ -187,7 +186,7 @@ describe('wear', () => {
   it('removes a worn item that drops below 10 and unequips it', () => {
     const b = bag([[SUIT, 1]]);
     const used = vi.fn();
-    StateHooks.useWeapon = used;
+    BagData.Instance.Init(statePorts({ useWeapon: used }));
     const e = GameData.BagData[0];
     e.durability = 15;
     GameData.ClothesID = e.id;

@@ -5,7 +5,7 @@ import { GameData } from './GameData';
 import type { GoodsInfo } from './GoodsInfo';
 import { GoodsType } from './GoodsType';
 import { JsonData } from './JsonData';
-import { StateHooks } from './StateHooks';
+import type { StatePorts } from './StatePorts';
 
 /** An item click of a slot list: (goods id, position in the container). */
 export type BagItemClicked = (goodsId: number, index: number) => void;
@@ -46,7 +46,10 @@ export class BagData {
   }
 
   /** Drops the instance (harness, between tests). */
-  static resetForTests(): void { BagData._instance = null; }
+  static resetForTests(): void { BagData._instance = null; ports = null; }
+
+  /** Hands the inventory what it calls in the windows above it; the program top does this before the save loads. */
+  Init(statePorts: StatePorts): void { ports = statePorts; }
 
   /**
    * Adds `num` of goods `id` to a container: tops up its partial stacks first, then makes new entries of
@@ -266,6 +269,14 @@ export class BagData {
   }
 }
 
+let ports: StatePorts | null = null;
+
+/** Tells the HUD that the equipped entry of a kind left the inventory. */
+function unequip(entryId: number, kind: GoodsType): void {
+  if (ports) ports.useWeapon(entryId, kind);
+  else console.error('[state] inventory ports not connected: the HUD keeps the removed item', kind);
+}
+
 /** Takes an entry out of the list and unequips it: the worn item first, else the equipped gun. */
 function removeEntry(e: BagInfo): void {
   const list = GameData.BagData;
@@ -273,10 +284,10 @@ function removeEntry(e: BagInfo): void {
   if (at >= 0) list.splice(at, 1);
   if (e.id === GameData.ClothesID) {
     GameData.ClothesID = -1;
-    StateHooks.useWeapon(-1, GoodsType.Equip);
+    unequip(-1, GoodsType.Equip);
   } else if (e.id === GameData.EquipID) {
     GameData.EquipID = -1;
-    StateHooks.useWeapon(-1, GoodsType.Gun);
+    unequip(-1, GoodsType.Gun);
   }
 }
 

@@ -1,4 +1,3 @@
-import { StateHooks } from './StateHooks';
 import { GameUtils } from '../frame/GameUtils';
 import { TimeTick } from './TimeTick';
 import { GameData } from './GameData';
@@ -10,7 +9,6 @@ import { AchievementCtrl } from './AchievementCtrl';
 
 /** Every game-state singleton (harness and state tests, between tests) and static back to a new program's. */
 export function resetGameState(): void {
-  StateHooks.reset();
   GameUtils.resetRng();
   TimeTick.resetForTests();
   GameData.resetForTests();

@@ -11,6 +11,9 @@ import { AchievementCtrl } from './AchievementCtrl';
 import { GameData } from './GameData';
 import { JsonData } from './JsonData';
 import { resetGameState } from './resetGameState';
+import { BagData } from './BagData';
+import type { StatePorts } from './StatePorts';
+import type { GameEventName } from '../frame/EventDef';
 
 // Tests run from the repository root.
 const PUBLIC = join(process.cwd(), 'public');
@@ -38,13 +41,20 @@ export function freshState(opts: { storage?: MemoryStorage; tables?: Partial<Rec
   for (const name of TABLE_NAMES) {
     Platform.loader.setRes(ResRootDef.getTableResUrl(name), opts.tables?.[name] ?? shippedTable(name));
   }
+  BagData.Instance.Init(statePorts());
   return storage;
 }
 
-/** What the start window does at its first show, in its order. */
-export function startGame(): void {
+/** State ports that record nothing and answer nothing: tests replace the members they watch. */
+export function statePorts(over: Partial<StatePorts> = {}): StatePorts {
+  return { useWeapon: () => {}, setRankRewardVisible: () => {}, ...over };
+}
+
+/** What the start window does at its first show, in its order, with the given state ports. */
+export function startGame(ports: StatePorts = statePorts()): void {
   JsonData.Instance.init();
-  AchievementCtrl.Ins.Init();
+  AchievementCtrl.Ins.Init(ports);
+  BagData.Instance.Init(ports);
   GameData.InitLocalStroage();
 }
 
@@ -77,7 +87,7 @@ export function scripted(...values: number[]): () => number {
 }
 
 /** Counts how often each game event was raised. */
-export function countEvents(...names: string[]): Record<string, number> {
+export function countEvents(...names: GameEventName[]): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const n of names) {
     counts[n] = 0;

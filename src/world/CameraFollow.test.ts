@@ -6,7 +6,6 @@ import { StagePointer } from '../platform/input/StagePointer';
 import { GameData } from '../state/GameData';
 import { GuideKey } from '../state/GuideKey';
 import { CameraFollow } from './CameraFollow';
-import { WorldHooks } from './WorldHooks';
 import { GameController } from './GameController';
 import { freshWorld } from './worldTestKit';
 
@@ -77,7 +76,7 @@ describe('camera follow', () => {
   it('starts no drag from the stick corner, but during the first tutorial arms the 500 ms look report', () => {
     GameData.CurBStep = GuideKey.BaseOperation;
     GameData.CurMStep = 1;
-    const report = vi.spyOn(WorldHooks, 'showGuideByStep');
+    const report = vi.spyOn(hub.ports, 'showGuideByStep');
     const c = look();
     StagePointer.dispatch('down', 1, W / 3, H / 2);
     expect(c.isDown).toBe(false);
@@ -90,7 +89,7 @@ describe('camera follow', () => {
   it('a release before 500 ms cancels the look report', () => {
     GameData.CurBStep = GuideKey.BaseOperation;
     GameData.CurMStep = 1;
-    const report = vi.spyOn(WorldHooks, 'showGuideByStep');
+    const report = vi.spyOn(hub.ports, 'showGuideByStep');
     look();
     StagePointer.dispatch('down', 1, 900, 300);
     Platform.timer.advance(300);
@@ -101,12 +100,12 @@ describe('camera follow', () => {
 
   it('ignores presses and releases while a window covers play', () => {
     const c = look();
-    WorldHooks.isGaming = () => false;
+    hub.ports.isGaming = () => false;
     StagePointer.dispatch('down', 1, 900, 300);
     expect(c.isDown).toBe(false);
-    WorldHooks.isGaming = () => true;
+    hub.ports.isGaming = () => true;
     StagePointer.dispatch('down', 1, 900, 300);
-    WorldHooks.isGaming = () => false;
+    hub.ports.isGaming = () => false;
     StagePointer.dispatch('up', 1, 900, 300);
     expect(c.isDown).toBe(true);
   });

@@ -5,7 +5,6 @@ import { GTween } from '../platform/ui/GTween';
 import { StagePointer, type StagePointerEvent } from '../platform/input/StagePointer';
 import { GameData } from '../state/GameData';
 import { GuideKey } from '../state/GuideKey';
-import { WorldHooks } from './WorldHooks';
 import { GameController } from './GameController';
 
 const RAD = THREE.MathUtils.RAD2DEG;
@@ -81,7 +80,7 @@ export class CameraFollow extends Script3D {
   get pitch(): number { return this.owner.rotation.x * RAD; }
 
   onMouseDown(e: StagePointerEvent): void {
-    if (!WorldHooks.isGaming()) return;
+    if (!GameController.Inst.ports.isGaming()) return;
     if (this.IsMoveWhirl(e.stageX)) {
       this.curTouchId = e.touchId;
       this.isDown = true;
@@ -102,7 +101,7 @@ export class CameraFollow extends Script3D {
 
   /** A release of any touch ends the drag. */
   onMouseUp(_e: StagePointerEvent): void {
-    if (!WorldHooks.isGaming()) return;
+    if (!GameController.Inst.ports.isGaming()) return;
     this.isDown = false;
     this.curTouchId = -1;
     Platform.timer.clear(this, this.showGuide);
@@ -157,7 +156,7 @@ export class CameraFollow extends Script3D {
   }
 
   showGuide(): void {
-    if (GameData.CurMStep === 1) WorldHooks.showGuideByStep(GuideKey.BaseOperation, 2);
+    if (GameData.CurMStep === 1) GameController.Inst.ports.showGuideByStep(GuideKey.BaseOperation, 2);
   }
 
   resetWhirlTranRotation(): void {

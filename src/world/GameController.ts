@@ -1,4 +1,5 @@
-import { THREE, Camera, ShuriKenParticle3D } from '../platform/engine';
+import { THREE, Camera, CharacterController, CanvasRenderTexture, SceneLook, SeabedExtendTerrainMaterial, ShuriKenParticle3D, albedoTextureOf, sharedMaterialOf, tilingOffsetOf } from '../platform/engine';
+import { QuaternionExtension } from '../frame/QuaternionExtension';
 import { Platform } from '../platform/Platform';
 import { GameEvent } from '../frame/GameEvent';
 import { GameUtils } from '../frame/GameUtils';
@@ -12,7 +13,8 @@ import { BagData } from '../state/BagData';
 import { JsonData } from '../state/JsonData';
 import type { LevelInfo } from '../state/LevelInfo';
 import type { EventDispatcher } from '../frame/EventDispatcher';
-import { WorldHooks } from './WorldHooks';
+import type { GameEventName } from '../frame/EventDef';
+import type { WorldPorts } from './WorldPorts';
 import { TerrainTools } from './TerrainTools';
 import { MapCtrl } from './MapCtrl';
 import { MapData } from './MapData';
@@ -20,7 +22,6 @@ import { Plant } from './Plant';
 import { PlantCtrl } from './PlantCtrl';
 import { GrassData } from './GrassData';
 import { CameraFollow } from './CameraFollow';
-import { StandInDiver } from './StandInDiver';
 import { TreasureCtrl } from './TreasureCtrl';
 import { HomePlayerController } from './HomePlayerController';
 import { HomeSceneController } from './HomeSceneController';
@@ -42,6 +43,13 @@ const _c = new THREE.Color();
 const _rot = new THREE.Vector3();
 const _e = new THREE.Euler();
 const RAD = THREE.MathUtils.RAD2DEG;
+const DEG = THREE.MathUtils.DEG2RAD;
+const _v4 = new THREE.Vector4();
+const _anchor = new THREE.Vector3();
+const _fwd = new THREE.Vector3();
+const _up = new THREE.Vector3();
+const _goal = new THREE.Vector3();
+const _worldUp = new THREE.Vector3(0, 1, 0);
 
 /** Restarts a particle system from time 0; other nodes are left alone. */
 function restartParticles(node: THREE.Object3D): void {
@@ -61,17 +69,9 @@ export class GameController {
   private static _inst: GameController | null = null;
   static get Inst(): GameController { return (GameController._inst ??= new GameController()); }
 
-  /** Makes and binds the diver character on its node; the program top sets it. Without it a stand-in glides the node. */
-  static createDiver: ((node: THREE.Object3D) => DiverAvatar) | null = null;
-  /** Makes and binds the submarine character on its prefab root; without it no submarine is loaded. */
-  static createSubmarine: ((node: THREE.Object3D) => SubmarineAvatar) | null = null;
-
   /** The hub and every world service back to a new program's (harness, between tests). */
   static reset(): void {
     GameController._inst = null;
-    GameController.createDiver = null;
-    GameController.createSubmarine = null;
-    WorldHooks.reset();
     TerrainTools.reset();
     PlantCtrl.reset();
     TreasureCtrl.reset();
@@ -151,22 +151,34 @@ export class GameController {
   cameraSubmarineFoll: CameraFollow | null = null;
   MapCamera: Camera | null = null;
   mainCameraTran: THREE.Object3D | null = null;
-  MapTexture: THREE.Texture | null = null;
+  /** the sea minimap's picture (160 × 160), once free hunt or a level was entered; its `canvas` goes in the HUD's loader */
+  MapTexture: CanvasRenderTexture | null = null;
   homeMapCamera: Camera | null = null;
   homeRedPoint: THREE.Object3D | null = null;
-  homeMapTexture: THREE.Texture | null = null;
+  /** the home minimap's picture (256 × 256), once the home was built; its `canvas` goes in the HUD's loader */
+  homeMapTexture: CanvasRenderTexture | null = null;
   /** the sky material of the home base, once loaded */
   skyMaterial: THREE.Material | null = null;
 
   private homeBuilt = false;
   private seaEntered = false;
-  private ambient: THREE.AmbientLight | null = null;
+  private ambient: THREE.Object3D | null = null;
   private ambientSought = false;
   private readonly waiting = new Map<string, Array<() => void>>();
   private readonly missing = new Set<string>();
 
   /** The game-wide event dispatcher. */
-  get event(): EventDispatcher { return GameEvent.bus; }
+  get event(): EventDispatcher<GameEventName> { return GameEvent.bus; }
+
+  private _ports: WorldPorts | null = null;
+  /** What the world calls above it, handed in by `init` (or `connect`); using it before then is a wiring fault. */
+  get ports(): WorldPorts {
+    if (!this._ports) throw new Error('[world] the world ports are not connected');
+    return this._ports;
+  }
+
+  /** Hands the hub its ports without building the world (tests that stand a world up by hand). */
+  connect(ports: WorldPorts): void { this._ports = ports; }
 
   // ---- accessors ----
 
@@ -209,14 +221,15 @@ export class GameController {
   // ---- start-up ----
 
   /** Builds the hub over the loaded game scene; the start window calls it once. */
-  init(scene: THREE.Object3D | null): void {
+  init(scene: THREE.Object3D | null, ports: WorldPorts): void {
+    this._ports = ports;
     if (!scene) { console.error('[world] no game scene to build the world in'); return; }
     this.scene = scene;
     this.playerSp = this.need(scene, 'player');
     if (this.playerSp) {
       this.playerCamera = this.need(this.playerSp, 'playerCamera') as Camera | null;
       this.playerCamera?.layers.disable(Layer.MapLayer);
-      this.player = GameController.createDiver?.(this.playerSp) ?? new StandInDiver(this.playerSp);
+      this.player = ports.createDiver(this.playerSp);
     }
     if (GameData.EquipID !== -1 && this.player) {
       // a save may name a bag entry that is gone: the diver keeps the knife's damage then
@@ -239,16 +252,17 @@ export class GameController {
     this.homeSceneController.init(scene, this.homePlayerSp);
   }
 
-  /** Loads and parks the submarine at the home dock. Without a submarine character there is nothing to load. */
+  /** Loads and parks the submarine at the home dock. */
   loadSubmarine(): void {
-    const make = GameController.createSubmarine;
-    if (!make || this.submarine) return;
+    if (this.submarine) return;
     this.loadOnce(URL_SUBMARINE, () => {
       const root = Platform.loader.getRes<THREE.Object3D>(URL_SUBMARINE);
       if (!root || !this.scene) return;
+      const sub = this.ports.createSubmarine(root);
+      if (!sub) return;
       this.submarine = root;
       this.scene.add(root);
-      this.playerSubmarine = make(root);
+      this.playerSubmarine = sub;
       this.submarineCameraPosTran = this.need(root, 'SubmarineCameraPos');
       this.submarineCamera = this.need(this.scene, 'SubmarineCamera') as Camera | null;
       this.submarineCamera?.layers.disable(Layer.MapLayer);
@@ -275,7 +289,7 @@ export class GameController {
         this.homeSp.active = true;
         this.GotoHome();
       }
-      WorldHooks.stopMusic();
+      this.ports.stopMusic();
       this.parkSubmarine();
     } else if (model === GameModel.Free) {
       if (!this.freeHuntSp || !this.freeHuntTerrain) return;
@@ -334,8 +348,8 @@ export class GameController {
     if (GameData.GameModel !== GameModel.Free || !this.playerSubmarine) return;
     if (this.IsOutSubmarine && this.playerSp && this.scene) this.playerSubmarine.setLocation(this.playerSp, this.scene);
     this.GoToSubmarine();
-    WorldHooks.setBtnVis();
-    WorldHooks.setAttackBtnState(AttackType.Driver);
+    this.ports.setBtnVis();
+    this.ports.setAttackBtnState(AttackType.Driver);
   }
 
   private parkSubmarine(): void {
@@ -387,6 +401,7 @@ export class GameController {
       this.homeSp = this.need(this.scene, 'Home');
       this.homePlayerSp = this.homeSp ? this.need(this.homeSp, 'Player') : null;
       if (this.homePlayerSp && this.homeSp) {
+        this.addHomeWalkerBody(this.homePlayerSp, this.homeSp);
         this.homePlayerController = this.homePlayerSp.addComponent(HomePlayerController);
         this.homePlayerController.init(this.homeSp);
       }
@@ -402,11 +417,23 @@ export class GameController {
       this.cameraFollow = this.findOrAddLook(this.homePlayerSp);
       this.cameraFollow.Start();
     }
-    WorldHooks.useWeapon(GameData.EquipID, GoodsType.Gun);
-    WorldHooks.setAttackBtnState(AttackType.None);
+    this.ports.useWeapon(GameData.EquipID, GoodsType.Gun);
+    this.ports.setAttackBtnState(AttackType.None);
     if (!this.homeBuilt) this.CreatHomeMap();
-    else WorldHooks.setHomeMapLoader();
+    else this.ports.setHomeMapLoader();
     this.homeBuilt = true;
+  }
+
+  /**
+   * The home avatar's character controller: a box of 1 × 10 × 1 on the floor it stands on, kept inside the
+   * home's walkable round ("walkArea": its position the centre, its x scale the radius) when the home has one.
+   */
+  private addHomeWalkerBody(player: THREE.Object3D, home: THREE.Object3D): void {
+    const body = player.getComponent(CharacterController) ?? player.addComponent(CharacterController);
+    body.width = 1; body.height = 10; body.depth = 1;
+    body.floorHeight = player.position.y;
+    const area = home.getChildByName('walkArea');
+    if (area) { body.areaX = area.position.x; body.areaZ = area.position.z; body.areaRadius = area.scale.x; }
   }
 
   /** Shows the base models up to `level` (-1: the current base level) and returns that level's model. */
@@ -448,8 +475,8 @@ export class GameController {
     this.InitMapByModel(GameModel.Free);
     this.fogOn();
     this.seaMinimap();
-    WorldHooks.setAttackBtnState(this.IsOutSubmarine ? AttackType.All : AttackType.Attack);
-    WorldHooks.useWeapon(GameData.EquipID, GoodsType.Gun);
+    this.ports.setAttackBtnState(this.IsOutSubmarine ? AttackType.All : AttackType.Attack);
+    this.ports.useWeapon(GameData.EquipID, GoodsType.Gun);
     if (!PlantCtrl.Inst.IsLoad) {
       this.loadOnce(URL_POOLS, () => {
         if (!PlantCtrl.Inst.IsLoad) {
@@ -461,7 +488,7 @@ export class GameController {
         cb();
       });
     } else cb();
-    WorldHooks.showDelayUI();
+    this.ports.showDelayUI();
   }
 
   /** Keeps the level row (none for the tutorial) and loads the level world on first use, then runs `cb`. */
@@ -487,7 +514,7 @@ export class GameController {
     if (isGuide) LevelGuideController.Inst.init(levelTypeSp);
     else {
       this.levelPlayerController?.init(levelTypeSp, this.levelData);
-      WorldHooks.intoLevelBefore();
+      this.ports.intoLevelBefore();
     }
     this.curPlayerFloatParticleIndex = -1;
     this.prepareLooks();
@@ -517,18 +544,12 @@ export class GameController {
   }
 
   private fogOn(): void {
-    const scene = this.scene as THREE.Scene | null;
-    if (!scene) return;
-    const range = scene.fog instanceof THREE.Fog ? scene.fog.far - scene.fog.near : this.fogMax;
-    if (!(scene.fog instanceof THREE.Fog)) scene.fog = new THREE.Fog(this.sourceColor.clone(), 0, range);
-    const fog = scene.fog as THREE.Fog;
-    fog.near = 0;
-    fog.far = range;
+    if (this.scene) SceneLook.fogOn(this.scene, this.sourceColor, this.fogMax);
   }
 
   private seaMinimap(): void {
     if (!this.seaEntered) this.CreatMapCam();
-    else WorldHooks.setMapLoader();
+    else this.ports.setMapLoader();
     this.seaEntered = true;
   }
 
@@ -543,24 +564,23 @@ export class GameController {
   /** Water colour, fog, far plane and the HUD's depth readout by the avatar's height between floor and ceiling. */
   setEnvColorAndCamera(): void {
     const cam = this.CurCamera;
-    const scene = this.scene as THREE.Scene | null;
+    const scene = this.scene;
     if (!cam || !scene) return;
     const y = this.PlayPoint.y;
     const s = y * this.heightScale;
     _c.setRGB(this.sourceColor.r + this.offsetColor.r * s, this.sourceColor.g + this.offsetColor.g * s, this.sourceColor.b + this.offsetColor.b * s);
-    const fog = scene.fog instanceof THREE.Fog ? scene.fog : null;
-    if (fog) fog.color.copy(_c);
+    SceneLook.setFogColor(scene, _c);
     if (cam.clearColor) cam.clearColor.copy(_c);
     else cam.clearColor = _c.clone();
     if (!this.ambientSought) {
       this.ambientSought = true;
-      this.ambient = (scene.getObjectByName('__ambient') as THREE.AmbientLight | undefined) ?? null;
+      this.ambient = scene.getObjectByName('__ambient') ?? null;
     }
-    this.ambient?.color.copy(_c);
+    if (this.ambient) SceneLook.setLightColor(this.ambient, _c);
     const far = this.cameraMax * s > 100 ? this.cameraMax * s : 100;
-    if (cam.far !== far) { cam.far = far; cam.updateProjectionMatrix(); }
-    if (fog) fog.far = fog.near + (this.fogMax * s > 100 ? this.fogMax * s : 100);
-    WorldHooks.setDepth(Math.floor(this.MaxUpHeight - y));
+    cam.setFarPlane(far);
+    SceneLook.setFogDepth(scene, this.fogMax * s > 100 ? this.fogMax * s : 100);
+    this.ports.setDepth(Math.floor(this.MaxUpHeight - y));
   }
 
   /** Moves a bubble emitter group to the diver once it is 24 units from the current one (three groups in turn). */
@@ -583,14 +603,55 @@ export class GameController {
     for (let i = 0; i < group.children.length; i++) restartParticles(group.children[i]);
   }
 
-  /** Prepares a sea terrain once: the colour ramp between floor and ceiling. */
-  setTerrainAnimation(_terrain: THREE.Object3D): void {
+  /**
+   * Prepares a sea terrain once: the colour ramp between floor and ceiling, the caustics of the scene's
+   * "Cube" material on the seabed material, opaque, and a frame loop (kept for the run) that drifts the
+   * caustics' tiling by 0.003 per second.
+   */
+  setTerrainAnimation(terrain: THREE.Object3D): void {
     this.offsetColor.setRGB(this.targetColor.r - this.sourceColor.r, this.targetColor.g - this.sourceColor.g, this.targetColor.b - this.sourceColor.b);
+    const mat = sharedMaterialOf(terrain);
+    if (!(mat instanceof SeabedExtendTerrainMaterial)) return;
+    const cubeMat = sharedMaterialOf(this.cube);
+    mat.setTexture(SeabedExtendTerrainMaterial.CAUSTICSTEXTURE, albedoTextureOf(cubeMat));
+    mat.setVector4(SeabedExtendTerrainMaterial.CAUSTICSSCALEOFFSET, tilingOffsetOf(cubeMat, _v4));
+    mat.renderMode = SeabedExtendTerrainMaterial.RENDERMODE_OPAQUE;
+    if (this.causticsMaterials.indexOf(mat) < 0) this.causticsMaterials.push(mat);
+    if (!Platform.timer.has(this, this.driftCaustics)) Platform.timer.frameLoop(1, this, this.driftCaustics);
   }
 
-  /** One step of the submarine's chase camera; the submarine itself is still to come. */
-  setSubmarineCameraLocation(_tran: THREE.Object3D, _speed: number): void {
+  /** the seabed materials whose caustics drift (one per sea world) */
+  readonly causticsMaterials: SeabedExtendTerrainMaterial[] = [];
+
+  private driftCaustics(): void {
+    const d = 0.01 * Platform.timer.delta * 0.0003;
+    const list = this.causticsMaterials;
+    for (let i = 0; i < list.length; i++) {
+      const so = list[i].getVector4(SeabedExtendTerrainMaterial.CAUSTICSSCALEOFFSET);
+      so.x += d;
+      so.y += d;
+    }
+  }
+
+  /**
+   * One step of the submarine's chase camera: the offsets step, then (unless the last frame took over
+   * 100 ms) the camera eases by speed × frame ms × 0.001 toward a point behind and above the submarine's
+   * "LookAtPoint", turned to look at it. `_tran` is not used.
+   */
+  setSubmarineCameraLocation(_tran: THREE.Object3D | null, speed: number): void {
     this.setSubmarineCameraPoint();
+    const dt = Platform.timer.delta;
+    const cam = this.submarineCamera, anchor = this.submarineLookAtPoint;
+    if (dt > 100 || !cam || !anchor) return;
+    anchor.updateWorldMatrix(true, false);
+    anchor.getWorldPosition(_anchor);
+    _fwd.set(0, 0, -1).transformDirection(anchor.matrixWorld);
+    _up.set(0, 1, 0).transformDirection(anchor.matrixWorld);
+    _goal.copy(_anchor).addScaledVector(_fwd, this.forwardDistance).addScaledVector(_up, this.upDistance);
+    QuaternionExtension.lookAt(cam.position, _anchor, _worldUp, _q, true);
+    const t = speed * dt * 0.001;
+    cam.quaternion.slerp(_q, t);
+    cam.position.lerp(_goal, t);
   }
 
   /** One step of the chase offsets toward 19 and 0.64 while the forward button is held, else back. */
@@ -604,8 +665,38 @@ export class GameController {
     }
   }
 
-  /** The sea minimap; the HUD's map is bound to it once it exists. */
-  CreatMapCam(): void {}
+  /**
+   * Builds the sea minimap once: a copy of the diver's camera that sees only the map layer, looking straight
+   * down from the rig "mapCameraRoot" with an orthographic view of height 50, drawn before the main camera
+   * into a 160 × 160 picture; the HUD binds it.
+   */
+  CreatMapCam(): void {
+    if (this.MapCamera || !this.playerCamera || !this.scene) return;
+    const cam = this.playerCamera.clone();
+    cam.name = 'MapCamera';
+    cam.layers.disableAll();
+    cam.layers.enable(Layer.MapLayer);
+    this.scene.add(cam);
+    const rig = this.mapCameraRoot;
+    if (rig) {
+      this.playerCamera.getWorldPosition(rig.position);
+      rig.add(cam);
+      cam.position.set(0, 0, 0);
+      this.mainCameraTran = rig;
+    }
+    this.MapTexture = new CanvasRenderTexture(160, 160, 'rgba8');
+    cam.renderTexture = this.MapTexture;
+    cam.clearColor = new THREE.Color(0, 0, 0);
+    cam.orthographic = true;
+    cam.orthographicVerticalSize = this.orthographicSize;
+    cam.near = 1;
+    cam.far = 400;
+    cam.depth = -1;
+    cam.rotation.set(-90 * DEG, 180 * DEG, 0);
+    cam.updateProjectionMatrix();
+    this.MapCamera = cam;
+    this.ports.setMapLoader();
+  }
 
   /** Keeps the sea minimap rig 200 units above the avatar, turned with it. */
   UpdateMapCam(): void {
@@ -616,13 +707,24 @@ export class GameController {
     rig.rotation.y = this.PlayRotation.y * THREE.MathUtils.DEG2RAD;
   }
 
-  /** The home minimap; the HUD's home map is bound to it once it exists. */
-  CreatHomeMap(): void {}
+  /** Builds the home minimap once: the home's "HomeMap"/"mapCamera" drawn before the main camera into a 256 × 256 picture. */
+  CreatHomeMap(): void {
+    if (this.homeMapCamera || !this.homeSp) return;
+    const map = this.need(this.homeSp, 'HomeMap');
+    const cam = map ? (this.need(map, 'mapCamera') as Camera | null) : null;
+    this.homeRedPoint = this.need(this.homeSp, 'redPoint');
+    if (!map || !(cam instanceof Camera)) return;
+    this.homeMapTexture = new CanvasRenderTexture(256, 256);
+    cam.renderTexture = this.homeMapTexture;
+    cam.depth = -1;
+    this.homeMapCamera = cam;
+    map.active = true;
+  }
 
   /** Keeps the home map's marker on the home avatar. */
   UpdateHomeMapCam(tran: THREE.Object3D): void {
     if (!this.homeMapCamera) return;
-    WorldHooks.setHomeMapLoader();
+    this.ports.setHomeMapLoader();
     if (this.homeRedPoint) { this.homeRedPoint.position.x = tran.position.x; this.homeRedPoint.position.z = tran.position.z; }
   }
 

@@ -1,6 +1,6 @@
 // Test support for the world: a fresh hub, a flat terrain of any size in the loader cache, plant model
 // templates built in code, plant rows, and an avatar node placed by hand. Only tests import this file.
-import { THREE, installNodeExtensions } from '../platform/engine';
+import { Sprite3D, THREE, installNodeExtensions } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { GameUtils } from '../frame/GameUtils';
 import { freshState, seeded, shippedTable } from '../state/stateTestKit';
@@ -13,15 +13,55 @@ import { PlantCtrl } from './PlantCtrl';
 import { TerrainTools } from './TerrainTools';
 import { PlantType } from './PlantType';
 import type { PlantInfo } from './PlantInfo';
+import type { WorldPorts } from './WorldPorts';
+import { createEnemy } from '../characters/CharacterEnemy';
+import { characterPorts } from '../characters/characterTestKit';
 
 installNodeExtensions();
 
 let terrains = 0;
 
-/** A fresh program state and hub, the shipped tables (the plant table too) in the loader cache, seeded draws. */
+/** World ports that answer as an idle HUD over open play would; tests replace the members they watch. */
+export function worldPorts(): WorldPorts {
+  return {
+    useWeapon: () => {},
+    setAttackBtnState: () => {},
+    setBtnVis: () => {},
+    setMapLoader: () => {},
+    setHomeMapLoader: () => {},
+    setDepth: () => {},
+    showDelayUI: () => {},
+    intoLevelBefore: () => {},
+    isGaming: () => true,
+    showGuideByStep: () => {},
+    showGuideMsg: () => {},
+    stopMusic: () => {},
+    // the real sea animals, with character ports that answer as an idle HUD would
+    createEnemy: (stats) => createEnemy(stats, characterPorts()),
+    setLevelTargetDesc: () => {},
+    addFullWaterAndHungry: () => {},
+    gameWin: () => {},
+    isLevelLost: () => false,
+    addOxgen: () => false,
+    setFocus: () => {},
+    setCanStopMove: () => {},
+    hideScreenIn: () => {},
+    hideScreenOut: () => {},
+    isHudPlaying: () => true,
+    showDoorBtn: () => {},
+    showBoatBtn: () => {},
+    hideHomeBtns: () => {},
+    showCurtain: () => {},
+    createDiver: () => { throw new Error('this test world makes no diver: place one by hand'); },
+    createSubmarine: () => null,
+  };
+}
+
+/** A fresh program state and hub (its ports connected to `worldPorts()`), the shipped tables (the plant table too) in the loader cache, seeded draws. */
 export function freshWorld(seed = 7): GameController {
   freshState();
   GameController.reset();
+  GameController.Inst.connect(worldPorts());
   TerrainTools.clearCache();
   Platform.loader.setRes('res/table/plant.json', shippedTable('plant'));
   JsonData.Instance.init();
@@ -75,9 +115,9 @@ export function plantRow(over: Partial<PlantInfo> = {}): PlantInfo {
  * A sea stand: a scene root holding the plant pool, a diver node as the hub's avatar on foot, the map
  * built over a flat terrain of `size` in free hunt. The diver is a plain node the test moves by hand.
  */
-export function seaStand(size = 1300): { hub: GameController; map: MapCtrl; scene: THREE.Scene; diver: THREE.Object3D } {
+export function seaStand(size = 1300): { hub: GameController; map: MapCtrl; scene: THREE.Object3D; diver: THREE.Object3D } {
   const hub = GameController.Inst;
-  const scene = new THREE.Scene();
+  const scene = new Sprite3D(); // a plain root: fog and lights have no part in these stands
   hub.scene = scene;
   const diver = new THREE.Object3D();
   diver.name = 'player';

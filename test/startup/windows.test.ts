@@ -31,13 +31,12 @@ describe('window base', () => {
     await h.until(() => h!.isShown(UIDef.MainUI), 400); // let the first load finish before the next test resets
   });
 
-  it('turns play off while a counted window covers the HUD, calling eventOff and eventOn once each', async () => {
+  it('turns play off while a counted window covers the HUD, telling the HUD once each way', async () => {
     h = await bootToStart();
     const calls: string[] = [];
     GamingUI.show();
     await h.until(() => h!.isShown(UIDef.GamingUI));
-    UIWind.eventOff = () => calls.push('off');
-    UIWind.eventOn = () => calls.push('on');
+    UIWind.connect({ playCovered: () => calls.push('off'), playUncovered: () => calls.push('on') });
     expect(GamingUI.Inst.IsGaming).toBe(true);
     BagUI.show();
     await h.until(() => h!.isShown(UIDef.BagUI));

@@ -258,4 +258,7 @@ export class BagUI extends UIWind {
       },
     });
   }
+
+  /** Offers extra bag slots for a rewarded video (the offer comes with the bag window). */
+  showExtendCapcityUI(success: (() => void) | null = null): void { void success; }
 }
