@@ -27,7 +27,7 @@ const settle = async () => { await g!.h.frames(300); };
 
 describe('building window', () => {
   it.each([
-    { rows: {}, locked: [false, true, true, true, true] },
+    { rows: {} as Record<string, number>, locked: [false, true, true, true, true] },
     { rows: { jidi: 3 }, locked: [false, false, true, true, true] },
     { rows: { jidi: 3, jingshui: 6 }, locked: [false, false, false, true, true] },
     { rows: { jidi: 3, jingshui: 6, zhiwu: 12 }, locked: [false, false, false, false, true] },
@@ -50,7 +50,7 @@ describe('building window', () => {
 
   it.each([
     { name: 'entry 0 and 2 red opens on 2', rows: { jidi: 3, jingshui: 6 }, bag: [[2, 4]] as HomeSave['bag'], first: 2 },
-    { name: 'only entry 0 red opens on 0', rows: {}, bag: [[2, 4]] as HomeSave['bag'], first: 0 },
+    { name: 'only entry 0 red opens on 0', rows: {} as Record<string, number>, bag: [[2, 4]] as HomeSave['bag'], first: 0 },
   ])('$name', async ({ rows, bag, first }) => {
     g = await bootHome({ build: rows, bag });
     BuildUI.Inst.canShowTips();
