@@ -76,7 +76,7 @@ export function buildPorts(): GamePorts {
     soundOn: () => GameData.Sound !== 0,
     musicOn: () => GameData.Music !== 0,
     playUncovered: () => GamingUI.setEventOn(),
-    playCovered: () => GamingUI.setEventOff(),
+    playCovered: () => { GamingUI.setEventOff(); hud().onPlayCovered(); },
   };
 
   return { frame, state, world, characters };
