@@ -1,6 +1,7 @@
 import type { THREE } from '../platform/engine';
 import type { PlayerWeaponType } from '../frame/PlayerWeaponType';
 import type { Plant } from '../world/Plant';
+import type { SeaAnimal } from '../world/Avatar';
 import type { PlantType } from '../world/PlantType';
 import type { Character } from './Character';
 import { gameWorld } from './GameWorld';
@@ -40,6 +41,10 @@ export interface MapQueries {
   GetAroundMap(cell: MapCellQueries, list: MapCellQueries[]): MapCellQueries[];
   /** one streaming step (free hunt) */
   UpdateMap(): void;
+  /** edge of a map cell, 200 */
+  readonly size: number;
+  /** takes a sea animal out of the live list and destroys it; one not in the list is left alone */
+  RemoveEvemyObj(obj: SeaAnimal): void;
   /** a model of animal kind `idx` from its pool */
   GetEnemy(idx: number): THREE.Object3D | null;
   /** hands a model back to its pool */
@@ -70,6 +75,15 @@ export interface HubQueries {
   readonly submarine: THREE.Object3D | null | undefined;
   /** obstacle list offered to the diver (stays empty) */
   readonly roCharact: ArrayLike<THREE.Object3D>;
+  /** position of the avatar in use (the hub's vector: read it, never change it) */
+  readonly PlayPoint: THREE.Vector3;
+  /** the player cannot be hurt; nothing sets it */
+  readonly isPlyerWuDi: boolean;
+  /** the diver and the submarine characters, once made */
+  readonly player: object | null;
+  readonly playerSubmarine: object | null;
+  /** the game scene's root: the parent of every sea-animal model */
+  readonly scene: THREE.Object3D | null;
   /** fog, clear colour, far plane and depth readout by the avatar's height */
   setEnvironment(): void;
 }

@@ -10,6 +10,7 @@ import type { CharacterPorts } from './CharacterPorts';
 import { CharacterWorldPort, type CharacterWorld, type HubQueries, type MapCellQueries, type MapQueries, type TerrainQueries } from './CharacterWorld';
 import { Plant } from '../world/Plant';
 import type { PlantInfo } from '../world/PlantInfo';
+import type { SeaAnimal } from '../world/Avatar';
 import { PlantType } from '../world/PlantType';
 
 /** One 60 Hz frame, ms. */
@@ -60,6 +61,7 @@ export class FakeCell implements MapCellQueries {
 /** A map of one cell (index 0) under the whole sea; counts its streaming steps. */
 export class FakeMap implements MapQueries {
   readonly characters: Array<Character | null> = [];
+  readonly size = 200;
   readonly minMoveDis = 10;
   readonly hit_r = 5;
   readonly skjia: THREE.Object3D[] = [];
@@ -75,6 +77,12 @@ export class FakeMap implements MapQueries {
   UpdateMap(): void { this.updateMaps++; }
   GetEnemy(): THREE.Object3D | null { return this.models.pop() ?? null; }
   RecycleEnemy(node: THREE.Object3D): void { node.position.set(0, -100, 0); this.recycled.push(node); }
+  RemoveEvemyObj(obj: SeaAnimal): void {
+    const i = this.characters.indexOf(obj as unknown as Character);
+    if (i < 0) return;
+    this.characters.splice(i, 1);
+    obj.Destroy();
+  }
 }
 
 /** A hub with plain, writable fields and counters. */
@@ -94,6 +102,11 @@ export function fakeHub(): FakeHub {
     cameraFollow: follow as HubQueries['cameraFollow'],
     submarine: null as HubQueries['submarine'],
     roCharact: [] as THREE.Object3D[],
+    PlayPoint: new THREE.Vector3(),
+    isPlyerWuDi: false,
+    player: null as object | null,
+    playerSubmarine: null as object | null,
+    scene: null as THREE.Object3D | null,
     environmentRefreshes: 0,
     follow,
     setEnvironment(): void { hub.environmentRefreshes++; },

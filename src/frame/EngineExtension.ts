@@ -1,4 +1,4 @@
-import { installNodeExtensions } from '../platform/engine/NodeExtensions';
+import { installNodeExtensions } from '../platform/engine';
 import { MeshExtension } from './MeshExtension';
 import { Utils } from './Utils';
 

@@ -1,4 +1,5 @@
-import { THREE } from '../platform/engine';
+import { THREE, type Camera } from '../platform/engine';
+import { RandomSource } from '../platform/math/RandomSource';
 
 const v2Pool: THREE.Vector2[] = [];
 const v3Pool: THREE.Vector3[] = [];
@@ -73,7 +74,7 @@ export class GameUtils {
    * Stage position where a world point is drawn: x, y in stage pixels; z negative when the point is in
    * front of the camera, zero or positive at or behind it.
    */
-  static WorldToScreen(camera: THREE.Camera, world: THREE.Vector3, stageW: number, stageH: number, out: THREE.Vector3): THREE.Vector3 {
+  static WorldToScreen(camera: Camera, world: THREE.Vector3, stageW: number, stageH: number, out: THREE.Vector3): THREE.Vector3 {
     camera.updateWorldMatrix(true, false);
     _p.copy(world).applyMatrix4(camera.matrixWorldInverse);
     const viewZ = _p.z; // three.js cameras look down -z: in front means negative
@@ -94,7 +95,8 @@ export class GameUtils {
   }
 
   /** The game's one random source, a uniform draw in [0, 1); tests put in a seeded or scripted one. */
-  static rng: () => number = Math.random;
+  static get rng(): () => number { return RandomSource.next; }
+  static set rng(source: () => number) { RandomSource.next = source; }
   /** Back to the platform's random source. */
-  static resetRng(): void { GameUtils.rng = Math.random; }
+  static resetRng(): void { RandomSource.reset(); }
 }

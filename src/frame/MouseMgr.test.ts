@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { THREE } from '../platform/engine';
+import { Camera, SpriteQuad3D, THREE } from '../platform/engine';
 import { GRoot } from '../platform/ui/GRoot';
 import { MouseMgr } from './MouseMgr';
 
@@ -7,11 +7,13 @@ describe('screen to ground', () => {
   it('finds the ground point under a stage point, and leaves the point as it was on a miss', () => {
     GRoot.reset();
     GRoot.inst.setSize(1334, 750);
-    const cam = new THREE.PerspectiveCamera(60, 1334 / 750, 0.3, 1000);
+    const cam = new Camera();
     cam.position.set(0, 10, 0);
     cam.lookAt(0, 0, 0);
     cam.updateMatrixWorld();
-    const ground = new THREE.Mesh(new THREE.PlaneGeometry(20, 20).rotateX(-Math.PI / 2), new THREE.MeshBasicMaterial());
+    const ground = new SpriteQuad3D();
+    ground.scale.set(20, 20, 1);
+    ground.rotation.x = -Math.PI / 2;
     ground.updateMatrixWorld();
     MouseMgr.cam = cam;
     MouseMgr.world_panel = ground;

@@ -1,9 +1,7 @@
-import { THREE } from '../platform/engine';
+import { THREE, ScreenRay, type Camera, type RayHit } from '../platform/engine';
 import { GRoot } from '../platform/ui/GRoot';
 
-const _caster = new THREE.Raycaster();
-const _ndc = new THREE.Vector2();
-const _hits: THREE.Intersection[] = [];
+const _hit: RayHit = { point: new THREE.Vector3(), distance: 0, object: null };
 
 /** One ray-cast result, reused. */
 export interface MouseHit {
@@ -26,7 +24,7 @@ export class MouseMgr {
   static readonly hit: MouseHit = { succeeded: false, point: new THREE.Vector3(), distance: 0, collider: null };
   static readonly ray = new THREE.Ray();
   /** the default camera */
-  static cam: THREE.Camera | null = null;
+  static cam: Camera | null = null;
   /** the ground object */
   static world_panel: THREE.Object3D | null = null;
 
@@ -34,7 +32,7 @@ export class MouseMgr {
    * Fills `worldPos` with the world point under the stage point `mousePos` (up to 1000 units from the
    * camera, hitting only the ground's group); on a miss `worldPos` is left as it was.
    */
-  static getMouseWorldPos(mousePos: { x: number; y: number }, worldPos: THREE.Vector3, cam: THREE.Camera | null = null): void {
+  static getMouseWorldPos(mousePos: { x: number; y: number }, worldPos: THREE.Vector3, cam: Camera | null = null): void {
     const camera = cam ?? MouseMgr.cam;
     const hit = MouseMgr.hit;
     hit.succeeded = false;
@@ -42,21 +40,14 @@ export class MouseMgr {
     const panel = MouseMgr.world_panel;
     if (!camera || !panel) return;
     const stageW = GRoot.inst.width || 1334, stageH = GRoot.inst.height || 750;
-    _ndc.set((mousePos.x / stageW) * 2 - 1, -(mousePos.y / stageH) * 2 + 1);
-    _caster.setFromCamera(_ndc, camera);
-    MouseMgr.ray.copy(_caster.ray);
     panel.userData.collisionGroup = MouseMgr.GET_WORLD_LAYER;
     panel.userData.canCollideWith = MouseMgr.GET_WORLD_LAYER;
-    _caster.near = 0;
-    _caster.far = 1000;
-    _hits.length = 0;
-    _caster.intersectObject(panel, true, _hits);
-    const first = _hits[0];
-    if (!first) return;
+    const ndcX = (mousePos.x / stageW) * 2 - 1, ndcY = -(mousePos.y / stageH) * 2 + 1;
+    if (!ScreenRay.cast(camera, ndcX, ndcY, panel, 0, 1000, _hit, MouseMgr.ray)) return;
     hit.succeeded = true;
-    hit.point.copy(first.point);
-    hit.distance = first.distance;
-    hit.collider = first.object;
-    worldPos.copy(first.point);
+    hit.point.copy(_hit.point);
+    hit.distance = _hit.distance;
+    hit.collider = _hit.object;
+    worldPos.copy(_hit.point);
   }
 }

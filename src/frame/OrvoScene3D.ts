@@ -1,4 +1,4 @@
-import { Scene3D } from '../platform/engine/Scene3D';
+import { Scene3D } from '../platform/engine';
 import { Physics2DSettings } from '../kit/Physics2DSettings';
 import { Physics2DSimulation } from '../kit/Physics2DSimulation';
 import { Physics2DComponent } from '../kit/Physics2DComponent';

@@ -1,5 +1,5 @@
 import type { ComponentRecord, NodeRecord, ResolvedUrl } from '../platform/engine/SceneRecord';
-import { SceneLoader } from '../platform/engine/SceneLoader';
+import { SceneLoader } from '../platform/engine';
 import { SpriteRender } from '../kit/SpriteRender';
 import { Utils } from './Utils';
 

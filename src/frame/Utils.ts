@@ -1,9 +1,7 @@
-import type * as THREE from 'three';
-import { SceneLoader, createBuiltInNode } from '../platform/engine/SceneLoader';
-import { MeshSprite3D } from '../platform/engine/Nodes';
+import { MeshSprite3D, SceneLoader, createBuiltInNode, type THREE } from '../platform/engine';
 import type { ComponentRecord, HierarchyResHook, NodeRecord, ResolvedUrl, UrlResolver } from '../platform/engine/SceneRecord';
 import { Physics2DSettings } from '../kit/Physics2DSettings';
-import { ComponentRegistry } from '../platform/engine/ComponentRegistry';
+import { ComponentRegistry } from '../platform/engine';
 import { Physics2DCollider, Physics2DRigidbody } from '../kit/Physics2DBodies';
 import { OrvoScene3D } from './OrvoScene3D';
 import { Sprite3dHierarchyExtension } from './Sprite3dHierarchyExtension';

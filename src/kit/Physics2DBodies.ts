@@ -1,4 +1,4 @@
-import { Script3D } from '../platform/engine/Script3D';
+import { Script3D } from '../platform/engine';
 
 /** 2D rigid body component (registered only when the 2D bridge is on). */
 export class Physics2DRigidbody extends Script3D {}

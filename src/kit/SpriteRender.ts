@@ -1,8 +1,4 @@
-import { THREE } from '../platform/engine';
+import { SpriteQuad3D } from '../platform/engine';
 
 /** A sprite quad node: one textured quad whose material comes from the resource cache by url. */
-export class SpriteRender extends THREE.Mesh {
-  constructor() {
-    super(new THREE.PlaneGeometry(1, 1), new THREE.MeshBasicMaterial({ transparent: true }));
-  }
-}
+export class SpriteRender extends SpriteQuad3D {}

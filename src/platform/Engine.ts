@@ -3,6 +3,7 @@ import { GRoot, type StageConfig } from './ui/GRoot';
 import { Renderer } from './engine/Renderer';
 import { SceneLoader } from './engine/SceneLoader';
 import { Platform } from './Platform';
+import { Keyboard } from './input/Keyboard';
 
 /** Where the engine runs: the page's host element, whether to draw with WebGL and run the frame loop. */
 export interface EngineEnvironment {
@@ -43,6 +44,7 @@ export class Engine {
     Engine.ready = true;
     onReady();
     const win = host?.ownerDocument.defaultView;
+    if (win) Keyboard.attach(win);
     if (Engine.env.startLoop && win) Stage.startLoop(win);
   }
 

@@ -2,6 +2,7 @@ import { Platform } from './Platform';
 import { Display3DRoot } from './engine/Display3DRoot';
 import { GRoot, type StageConfig } from './ui/GRoot';
 import { GTween } from './ui/GTween';
+import { Keyboard } from './input/Keyboard';
 import type { Renderer } from './engine/Renderer';
 
 /**
@@ -52,5 +53,6 @@ export class Stage {
     Stage.frameHooks.length = 0;
     GTween.reset();
     GRoot.reset();
+    Keyboard.reset();
   }
 }

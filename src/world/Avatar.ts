@@ -1,5 +1,7 @@
 import type { THREE } from '../platform/engine';
 import type { Plant } from './Plant';
+import type { EnemyInfo } from '../state/EnemyInfo';
+import type { EnemyStatus } from '../frame/EnemyStatus';
 
 /** Any character the map tracks: its live world position and the index of the map cell it stands in. */
 export interface MapCharacter {
@@ -49,12 +51,50 @@ export interface SubmarineAvatar extends Avatar {
   setLocation(place: THREE.Object3D, parent: THREE.Object3D): void;
 }
 
-/** A live sea animal, as the map's population and the HUD see it. */
+/** The stat record of a new sea animal, filled by the population from the animal's table row. */
+export interface SeaAnimalStats {
+  enemyWorldLv: number;
+  enemyLv: number;
+  /** the table row (shared, never a copy) */
+  dataEnemy: EnemyInfo;
+  Att: number;
+  AttSpeed: number;
+  Hp: number;
+  NowHp: number;
+  /** units per 1/60 s */
+  Speed: number;
+  SpeedR: number;
+  SprintSpeed: number;
+  /** kind index: selects the model pool */
+  CharactIdx: number;
+  radius: number;
+  Hudun: number;
+}
+
+/** A live sea animal, as the map's population, the level rules and the HUD see it. */
 export interface SeaAnimal {
   readonly position: THREE.Vector3;
   readonly IsDie: boolean;
   /** its model node while it has one */
   readonly game: THREE.Object3D | null;
+  readonly trans: THREE.Object3D | null;
+  /** its stat record: hit points and the table row */
+  readonly info: { NowHp?: number; Hp?: number; dataEnemy?: EnemyInfo };
+  readonly enemyStatus: EnemyStatus;
+  uuid: string;
+  perfabname: string;
+  /** floor clearance kept while it swims */
+  distanceToFloor: number;
+  /** stores its point and moves its model there */
+  SetPoint(x: number, y: number, z: number): void;
+  /** binds a model of its kind and starts its loops */
+  Start(): void;
+  /** sets it on the player: it chases whatever the distance */
+  counterattack(): void;
+  /** a story level's multipliers of hit points, speed and bite damage */
+  setLevelProperty(hp: number, speed: number, hurt: number): void;
+  /** out of the live list and back to the animal pool */
+  Destroy(): void;
   /** back to the animal pool, its model parked */
   Recycle(): void;
 }

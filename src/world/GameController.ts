@@ -1,4 +1,4 @@
-import { THREE, Camera, ShuriKenParticle3D } from '../platform/engine';
+import { THREE, Camera, SceneLook, ShuriKenParticle3D } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { GameEvent } from '../frame/GameEvent';
 import { GameUtils } from '../frame/GameUtils';
@@ -152,7 +152,7 @@ export class GameController {
 
   private homeBuilt = false;
   private seaEntered = false;
-  private ambient: THREE.AmbientLight | null = null;
+  private ambient: THREE.Object3D | null = null;
   private ambientSought = false;
   private readonly waiting = new Map<string, Array<() => void>>();
   private readonly missing = new Set<string>();
@@ -521,13 +521,7 @@ export class GameController {
   }
 
   private fogOn(): void {
-    const scene = this.scene as THREE.Scene | null;
-    if (!scene) return;
-    const range = scene.fog instanceof THREE.Fog ? scene.fog.far - scene.fog.near : this.fogMax;
-    if (!(scene.fog instanceof THREE.Fog)) scene.fog = new THREE.Fog(this.sourceColor.clone(), 0, range);
-    const fog = scene.fog as THREE.Fog;
-    fog.near = 0;
-    fog.far = range;
+    if (this.scene) SceneLook.fogOn(this.scene, this.sourceColor, this.fogMax);
   }
 
   private seaMinimap(): void {
@@ -547,23 +541,22 @@ export class GameController {
   /** Water colour, fog, far plane and the HUD's depth readout by the avatar's height between floor and ceiling. */
   setEnvColorAndCamera(): void {
     const cam = this.CurCamera;
-    const scene = this.scene as THREE.Scene | null;
+    const scene = this.scene;
     if (!cam || !scene) return;
     const y = this.PlayPoint.y;
     const s = y * this.heightScale;
     _c.setRGB(this.sourceColor.r + this.offsetColor.r * s, this.sourceColor.g + this.offsetColor.g * s, this.sourceColor.b + this.offsetColor.b * s);
-    const fog = scene.fog instanceof THREE.Fog ? scene.fog : null;
-    if (fog) fog.color.copy(_c);
+    SceneLook.setFogColor(scene, _c);
     if (cam.clearColor) cam.clearColor.copy(_c);
     else cam.clearColor = _c.clone();
     if (!this.ambientSought) {
       this.ambientSought = true;
-      this.ambient = (scene.getObjectByName('__ambient') as THREE.AmbientLight | undefined) ?? null;
+      this.ambient = scene.getObjectByName('__ambient') ?? null;
     }
-    this.ambient?.color.copy(_c);
+    if (this.ambient) SceneLook.setLightColor(this.ambient, _c);
     const far = this.cameraMax * s > 100 ? this.cameraMax * s : 100;
-    if (cam.far !== far) { cam.far = far; cam.updateProjectionMatrix(); }
-    if (fog) fog.far = fog.near + (this.fogMax * s > 100 ? this.fogMax * s : 100);
+    cam.setFarPlane(far);
+    SceneLook.setFogDepth(scene, this.fogMax * s > 100 ? this.fogMax * s : 100);
     this.ports.setDepth(Math.floor(this.MaxUpHeight - y));
   }
 

@@ -1,4 +1,4 @@
-import { THREE } from '../platform/engine';
+import { THREE, cloneNode } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { ResRootDef } from '../frame/ResRootDef';
 import { GameUtils } from '../frame/GameUtils';
@@ -13,7 +13,10 @@ import { Mathf } from '../frame/Mathf';
 import { GameController } from './GameController';
 import type { Plant } from './Plant';
 import type { PlantInfo } from './PlantInfo';
-import type { MapCharacter, SeaAnimal } from './Avatar';
+import { JsonData } from '../state/JsonData';
+import { EnemyStatus } from '../frame/EnemyStatus';
+import type { EnemyInfo } from '../state/EnemyInfo';
+import type { MapCharacter, SeaAnimal, SeaAnimalStats } from './Avatar';
 
 /** the answer of the collecting query */
 export interface Collection { type: number[]; obj: SeaAnimal | null }
@@ -81,14 +84,32 @@ export class MapCtrl {
   // ---- population half ----
   /** the live sea animals, in creation order */
   readonly characters: SeaAnimal[] = [];
+  /** cap of live animals in free hunt (set by every `InitMap`) */
   enemyMaxNum = 0;
+  /** true once every sea-animal prefab load has completed */
   enemysLoadFinish = false;
-  /** the sea-animal table rows of the kinds loaded so far (none yet) */
-  readonly enemyInfos: unknown[] = [];
+  /** the table row of each loaded kind; the position is the kind index (the order the loads completed in) */
+  readonly enemyInfos: EnemyInfo[] = [];
+  /** the template model of each kind index, kept outside the scene */
   readonly enemyRes: THREE.Object3D[] = [];
+  /** kind index → parked models of that kind */
   readonly enemyPools = new Map<number, THREE.Object3D[]>();
+  /** kind indexes of the water kinds */
+  readonly waterEnemyIdx: number[] = [];
+  /** world level → kind indexes of the land kinds that eat plants, and of the other land kinds */
+  readonly enemyGrassIdxs = new Map<number, number[]>();
+  readonly enemyEatIdxs = new Map<number, number[]>();
+  IsEnemySort = false;
+  RandowQYSize = 0;
   /** the one result list the list queries refill */
   readonly nearEnemys: SeaAnimal[] = [];
+  /** models made since the run began (pools and the benchmark read it) */
+  enemyModelsMade = 0;
+  private enemyLoadsDone = 0;
+  private readonly missingKinds = new Set<number>();
+
+  /** makes a sea animal for a stat record (the characters' factory) */
+  static createEnemy: ((stats: SeaAnimalStats) => SeaAnimal) | null = null;
 
   constructor() {
     MapData.source = this;
@@ -305,50 +326,184 @@ export class MapCtrl {
 
   // ---- population ----
 
-  /** Loads the sea-animal models once; they arrive with the sea animals' own work. */
-  InitLoadEnemy(): void {}
+  /** The sea-animal table row at position `i`, or null past the end; every present row is loaded. */
+  IsUserEnemy(i: number): EnemyInfo | null { return JsonData.Instance.enemyData[i] ?? null; }
+
+  /** The first kind index whose row has `ID` `id`; 0 when no loaded kind has it. */
+  getIdxByEnemyID(id: number): number {
+    const k = this.findKind(id);
+    return k < 0 ? 0 : k;
+  }
+
+  /** The first kind index whose template is named `name`; 0 when none. */
+  GetEnemyIndexByName(name: string): number {
+    for (let i = 0; i < this.enemyRes.length; i++) if (this.enemyRes[i].name === name) return i;
+    return 0;
+  }
+
+  private findKind(id: number): number {
+    for (let i = 0; i < this.enemyInfos.length; i++) if (this.enemyInfos[i].ID === id) return i;
+    return -1;
+  }
+
+  /**
+   * Loads every kind's prefab once, all at the same time; each kind becomes available as its load completes
+   * (its kind index is the completion order). A prefab that fails to load is counted and leaves no kind.
+   */
+  InitLoadEnemy(): void {
+    if (this.enemyRes.length > 0) return;
+    this.enemyLoadsDone = 0;
+    this.waterEnemyIdx.length = 0;
+    this.enemyEatIdxs.clear();
+    this.enemyGrassIdxs.clear();
+    this.IsEnemySort = false;
+    const rows = JsonData.Instance.enemyData;
+    for (let i = 0; i < rows.length; i++) {
+      const row = this.IsUserEnemy(i);
+      if (!row) { this.enemyLoaded(null); continue; }
+      const url = ResRootDef.getUnityResUrl(row.PrefabName + '.lh');
+      void Platform.loader.load(url, (ok) => this.enemyLoaded(ok ? row : null, url));
+    }
+  }
+
+  private enemyLoaded(row: EnemyInfo | null, url = ''): void {
+    this.enemyLoadsDone++;
+    if (this.enemyLoadsDone >= JsonData.Instance.enemyData.length) this.enemysLoadFinish = true;
+    const prefab = row ? Platform.loader.getRes<THREE.Object3D>(url) : null;
+    if (!row || !prefab) return;
+    const k = this.enemyInfos.length;
+    if (row.PowerType !== 4) {
+      if (row.IsWater === 1) this.waterEnemyIdx.push(k);
+      else listIn(row.IsEatPlant ? this.enemyGrassIdxs : this.enemyEatIdxs, row.Worldlevel).push(k);
+    }
+    this.enemyInfos.push(row);
+    const template = cloneNode(prefab);
+    template.name = String(row.ID);
+    this.enemyRes.push(template);
+  }
 
   /** Creates `count` animals (the cap by default). */
   LoadEnemys(count = this.enemyMaxNum): void {
     for (let i = 0; i < count; i++) this.CreateEnemyObj(i);
   }
 
-  /** Creates, places and lists one animal; null while no animal kind is loaded (always, for now). */
-  CreateEnemyObj(_counter = 0, _enemyid = -1): SeaAnimal | null {
-    if (this.enemyInfos.length === 0) return null;
-    this.RandomEnemyPoint(_spawn, false);
-    return null;
+  /**
+   * Creates, places, starts and lists one animal near the avatar; `enemyid` (a table id) forces its kind,
+   * -1 lets the avatar's depth choose. Null while no kind is loaded, and for a forced id whose kind is not
+   * loaded (that one is reported: a level asking for it would otherwise get another animal).
+   */
+  CreateEnemyObj(_counter = 0, enemyid = -1): SeaAnimal | null {
+    const point = this.RandomEnemyPoint(_spawn, false) ?? _spawn;
+    let k: number;
+    if (enemyid !== -1) {
+      k = this.findKind(enemyid);
+      if (k < 0) {
+        if (!this.missingKinds.has(enemyid)) { this.missingKinds.add(enemyid); console.warn(`[animals] sea animal ${enemyid} is not loaded: none made`); }
+        return null;
+      }
+    } else k = this.RandomEnemy();
+    const row = this.enemyInfos[k];
+    if (!row) return null;
+    const stats: SeaAnimalStats = {
+      enemyWorldLv: 1, enemyLv: 1, dataEnemy: row, Att: 1, AttSpeed: row.AttackSpeed, Hp: row.Hp, NowHp: row.Hp,
+      Speed: row.WalkSpeed * this.enemySpeedxs, SpeedR: 2, SprintSpeed: row.WalkSpeed * this.enemySpeedxs,
+      CharactIdx: k, radius: row.ColliderRadius, Hudun: 0,
+    };
+    const animal = MapCtrl.createEnemy?.(stats);
+    if (!animal) return null;
+    animal.uuid = Platform.wallClock() + '-' + Math.ceil(GameUtils.random(0, 1) * 100000);
+    animal.perfabname = row.PrefabName;
+    animal.SetPoint(point.x, point.y, point.z);
+    animal.Start();
+    this.characters.push(animal);
+    return animal;
   }
 
-  /** Takes an animal out of the live list and recycles it; an animal not in the list is left alone. */
+  /** Takes an animal out of the live list and destroys it (which recycles it); one not in the list is left alone. */
   RemoveEvemyObj(obj: SeaAnimal): void {
     const i = this.characters.indexOf(obj);
     if (i < 0) return;
     this.characters.splice(i, 1);
-    obj.Recycle();
+    obj.Destroy();
   }
 
-  /** A model of kind `k` from its pool, or a copy of its template; null for a kind not loaded. */
+  /** A model of kind `k`: the last parked one, or a new copy of its template under the game scene at the row's scale. */
   GetEnemy(k: number): THREE.Object3D | null {
     let pool = this.enemyPools.get(k);
     if (!pool) this.enemyPools.set(k, (pool = []));
     if (pool.length > 0) return pool.pop()!;
     const res = this.enemyRes[k];
-    if (!res) return null;
-    const copy = res.clone();
+    const row = this.enemyInfos[k];
+    if (!res || !row) return null;
+    const copy = cloneNode(res);
     copy.name = String(k);
+    copy.visible = true;
     GameController.Inst.scene?.add(copy);
+    copy.scale.setScalar(row.ModelScale);
+    this.enemyModelsMade++;
     return copy;
   }
 
-  /** Parks a model below the seabed in the pool of its kind (the number in its name). */
+  /** Parks a model below the seabed in the pool of its kind (the number in its name); it stays active in the scene. */
   RecycleEnemy(model: THREE.Object3D | null): void {
     if (!model) return;
     const k = Number(model.name) || 0;
     let pool = this.enemyPools.get(k);
     if (!pool) this.enemyPools.set(k, (pool = []));
     model.position.set(0, -100, 0);
-    pool.push(model);
+    if (!pool.includes(model)) pool.push(model);
+  }
+
+  /** Models parked in the pools, all kinds (tests and the benchmark). */
+  get pooledEnemyModels(): number {
+    let n = 0;
+    for (const p of this.enemyPools.values()) n += p.length;
+    return n;
+  }
+
+  /** A kind index by the avatar's depth: a kind whose band holds the avatar's height ratio, else any kind. */
+  RandomEnemy(_idx = 0): number {
+    const hub = GameController.Inst;
+    const y = hub.Player?.position.y ?? 0;
+    const ratio = y * hub.heightScale;
+    const cand = this.kindScratch;
+    cand.length = 0;
+    for (let i = 0; i < this.enemyInfos.length; i++) {
+      const r = this.enemyInfos[i];
+      if (r.BottomRatio <= ratio && ratio <= r.TopRatio) cand.push(i);
+    }
+    if (cand.length > 0) return cand[Mathf.RandomInt(0, cand.length)];
+    return Mathf.RandomInt(0, this.enemyInfos.length);
+  }
+  private readonly kindScratch: number[] = [];
+
+  /** Orders the per-level kind lists by strength; the game never calls it (its sea has water kinds only). */
+  InitEnemyIdxSort(): void {
+    const byPower = (a: number, b: number) => this.enemyInfos[a].PowerType - this.enemyInfos[b].PowerType;
+    for (const list of this.enemyGrassIdxs.values()) list.sort(byPower);
+    for (const list of this.enemyEatIdxs.values()) list.sort(byPower);
+    this.IsEnemySort = true;
+    this.RandowQYSize = TerrainTools.Inst.Size.y / Math.max(1, JsonData.Instance.RandowEnemyData.length);
+  }
+
+  /** The living animals with a model that are attacking. */
+  getHitEnemys(): SeaAnimal[] {
+    const out = this.nearEnemys;
+    out.length = 0;
+    for (let i = 0; i < this.characters.length; i++) {
+      const a = this.characters[i];
+      if (a.game && !a.IsDie && a.enemyStatus === EnemyStatus.Attack) out.push(a);
+    }
+    return out;
+  }
+
+  /** True when a living animal is chasing or attacking. */
+  hasChouhenEnemy(): boolean {
+    for (let i = 0; i < this.characters.length; i++) {
+      const a = this.characters[i];
+      if (!a.IsDie && (a.enemyStatus === EnemyStatus.InMoveArea || a.enemyStatus === EnemyStatus.Attack)) return true;
+    }
+    return false;
   }
 
   /**
@@ -456,4 +611,10 @@ export class MapCtrl {
     for (let i = this.characters.length - 1; i >= 0; i--) this.characters[i].Recycle();
     this.characters.length = 0;
   }
+}
+
+function listIn(map: Map<number, number[]>, key: number): number[] {
+  let list = map.get(key);
+  if (!list) map.set(key, (list = []));
+  return list;
 }

@@ -1,4 +1,4 @@
-import { Script3D } from '../platform/engine/Script3D';
+import { Script3D } from '../platform/engine';
 
 /**
  * Marks a terrain node and names its description file ("res/terrain/<name>/<name>.json"). Scene files attach

@@ -1,6 +1,4 @@
-import { THREE } from '../platform/engine/index';
-import { ComponentRegistry } from '../platform/engine/ComponentRegistry';
-import { SceneLoader } from '../platform/engine/SceneLoader';
+import { ComponentRegistry, SceneLoader, THREE } from '../platform/engine';
 import type { ComponentRecord } from '../platform/engine/SceneRecord';
 import { Platform } from '../platform/Platform';
 import { Utils } from '../frame/Utils';

@@ -1,6 +1,6 @@
 // Test support for the world: a fresh hub, a flat terrain of any size in the loader cache, plant model
 // templates built in code, plant rows, and an avatar node placed by hand. Only tests import this file.
-import { THREE, installNodeExtensions } from '../platform/engine';
+import { Sprite3D, THREE, installNodeExtensions } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { GameUtils } from '../frame/GameUtils';
 import { freshState, seeded, shippedTable } from '../state/stateTestKit';
@@ -96,9 +96,9 @@ export function plantRow(over: Partial<PlantInfo> = {}): PlantInfo {
  * A sea stand: a scene root holding the plant pool, a diver node as the hub's avatar on foot, the map
  * built over a flat terrain of `size` in free hunt. The diver is a plain node the test moves by hand.
  */
-export function seaStand(size = 1300): { hub: GameController; map: MapCtrl; scene: THREE.Scene; diver: THREE.Object3D } {
+export function seaStand(size = 1300): { hub: GameController; map: MapCtrl; scene: THREE.Object3D; diver: THREE.Object3D } {
   const hub = GameController.Inst;
-  const scene = new THREE.Scene();
+  const scene = new Sprite3D(); // a plain root: fog and lights have no part in these stands
   hub.scene = scene;
   const diver = new THREE.Object3D();
   diver.name = 'player';

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { THREE } from '../../src/platform/engine';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src');
 
@@ -55,6 +56,23 @@ describe('layers', () => {
         const target = resolve(dirname(f), spec);
         const theirs = rankOf(target.endsWith('.ts') ? target : target + '.ts');
         if (theirs > mine) offenders.push(`${relative(SRC, f)} -> ${spec}`);
+      }
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  it('hands the game three.js math types, the node base type and mesh data, nothing that renders, picks or listens', () => {
+    expect(Object.keys(THREE).sort()).toEqual(
+      ['BufferAttribute', 'BufferGeometry', 'Color', 'Euler', 'MathUtils', 'Matrix4', 'Object3D', 'Quaternion', 'Ray', 'Vector2', 'Vector3', 'Vector4'],
+    );
+  });
+
+  it('reaches the engine layer through its one door at run time', () => {
+    const offenders: string[] = [];
+    for (const f of files) {
+      if (rankOf(f) === 0) continue;
+      for (const spec of imports(readFileSync(f, 'utf8'))) {
+        if (/platform\/engine\/./.test(spec)) offenders.push(`${relative(SRC, f)} -> ${spec}`);
       }
     }
     expect(offenders).toEqual([]);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../harness/Harness';
 import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
-import { THREE } from '../../src/platform/engine';
+import { SceneLook, THREE } from '../../src/platform/engine';
 import { UIDef } from '../../src/frame/UIDef';
 import { GameData } from '../../src/state/GameData';
 import { GameModel } from '../../src/state/GameModel';
@@ -100,7 +100,7 @@ describe('game hub', () => {
     expect(TerrainTools.Inst.bianjie).toBe(60);
     expect(hub.cameraFollow?.owner).toBe(hub.playerSp);
     expect(PlantCtrl.Inst.IsLoad).toBe(true);
-    expect((hub.scene as THREE.Scene).fog).toBeInstanceOf(THREE.Fog);
+    expect(SceneLook.fogFar(hub.scene!)).toBeGreaterThan(0);
     // the HUD heard the sea entry: both action buttons on foot, the depth below the ceiling
     expect([h!.child(UIDef.GamingUI, 'hunt').visible, h!.child(UIDef.GamingUI, 'attack').visible]).toEqual([true, true]);
     expect(h!.child<GButton>(UIDef.GamingUI, 'depth').title).toBe(`[${Math.floor(hub.MaxUpHeight - hub.PlayPoint.y)}]`);

@@ -1,4 +1,4 @@
-import { Script3D } from '../../platform/engine/Script3D';
+import { Script3D } from '../../platform/engine';
 
 /** The component of a node that owns a visual-script graph; the game starts no graph. */
 export class GameGraphOwner extends Script3D {

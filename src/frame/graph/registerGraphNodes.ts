@@ -1,4 +1,4 @@
-import { ComponentRegistry } from '../../platform/engine/ComponentRegistry';
+import { ComponentRegistry } from '../../platform/engine';
 import { GameGraphCanvas } from './GameGraphCanvas';
 import { Node, type NodeClass } from './GraphNode';
 import { GameGraphOwner } from './GameGraphOwner';

@@ -33,17 +33,53 @@ export class Camera extends THREE.PerspectiveCamera {
   readonly normalizedViewport = new THREE.Vector4(0, 0, 1, 1);
   /** draw into this target instead of the screen */
   renderTarget: THREE.WebGLRenderTarget | null = null;
+  /** draw into this page picture instead of the screen (minimaps) */
+  renderTexture: import('./CanvasRenderTexture').CanvasRenderTexture | null = null;
+  /** orthographic projection of `orthographicVerticalSize` (half the visible height) instead of perspective */
+  orthographic = false;
+  orthographicVerticalSize = 5;
   /** order among cameras: lower draws first */
   depth = 0;
   /** false keeps the camera out of the renderer (its node may still be active) */
   enableRender = true;
   constructor() { super(60, 1334 / 750, 0.3, 1000); Camera.live.push(this); }
+  /** Moves the far clipping plane; nothing beyond it is drawn. */
+  setFarPlane(far: number): void {
+    if (this.far === far) return;
+    this.far = far;
+    this.updateProjectionMatrix();
+  }
   get cullingMask(): number { return this.layers.mask; }
   set cullingMask(mask: number) { this.layers.mask = mask; }
+
+  override updateProjectionMatrix(): void {
+    if (!this.orthographic) { super.updateProjectionMatrix(); return; }
+    const h = this.orthographicVerticalSize, w = h * this.aspect;
+    this.projectionMatrix.makeOrthographic(-w, w, h, -h, this.near, this.far);
+    this.projectionMatrixInverse.copy(this.projectionMatrix).invert();
+  }
+
+  /** Copies the camera's settings too (its picture target is not shared). */
+  override copy(source: this, recursive?: boolean): this {
+    super.copy(source, recursive);
+    this.clearColor = source.clearColor ? source.clearColor.clone() : null;
+    this.useSky = source.useSky;
+    this.normalizedViewport.copy(source.normalizedViewport);
+    this.depth = source.depth;
+    this.enableRender = source.enableRender;
+    this.orthographic = source.orthographic;
+    this.orthographicVerticalSize = source.orthographicVerticalSize;
+    return this;
+  }
 }
 
 export class DirectionLight extends THREE.DirectionalLight {}
 export class PointLight extends THREE.PointLight {}
 export class SpotLight extends THREE.SpotLight {}
+/** A textured quad node (one unit square facing +z) whose material is swapped in from the resource cache. */
+export class SpriteQuad3D extends THREE.Mesh {
+  constructor() { super(new THREE.PlaneGeometry(1, 1), new THREE.MeshBasicMaterial({ transparent: true })); }
+}
+
 /** A trail node (drawn by its own script). */
 export class TrailSprite3D extends THREE.Object3D {}

@@ -27,7 +27,11 @@ export class Renderer {
     this.canvas.style.height = `${h}px`;
   }
 
+  /** frames drawn, for pictures drawn every n-th frame */
+  private frame = 0;
+
   render(): void {
+    this.frame++;
     const r = this.renderer;
     r.getSize(_size);
     r.setScissorTest(false);
@@ -47,7 +51,32 @@ export class Renderer {
     }
   }
 
+  /** A camera drawing into a page picture: drawn into the canvas's lower-left corner, copied, drawn over later. */
+  private drawPicture(scene: THREE.Scene, cam: Camera): void {
+    const rt = cam.renderTexture;
+    if (!rt || !rt.isDue(this.frame)) return;
+    const r = this.renderer;
+    const pr = r.getPixelRatio();
+    const w = rt.width / pr, h = rt.height / pr;
+    const aspect = rt.width / rt.height;
+    if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
+    r.setRenderTarget(null);
+    r.setViewport(0, 0, w, h);
+    r.setScissor(0, 0, w, h);
+    r.setScissorTest(true);
+    const bg = scene.background;
+    scene.background = null;
+    if (cam.clearColor) r.setClearColor(_bg.copy(cam.clearColor), rt.format === 'rgba8' ? 0 : 1);
+    else r.setClearColor(0x000000, 0);
+    r.clear(true, true, false);
+    r.render(scene, cam);
+    scene.background = bg;
+    r.setScissorTest(false);
+    rt.copyFrom(this.canvas);
+  }
+
   private drawCamera(scene: THREE.Scene, cam: Camera): void {
+    if (cam.renderTexture) { this.drawPicture(scene, cam); return; }
     const r = this.renderer;
     const vp = cam.normalizedViewport;
     const target = cam.renderTarget;

@@ -1,5 +1,8 @@
 import * as THREE from 'three';
 import type { Loader } from '../loader/Loader';
+import { SeabedExtendTerrainMaterial } from './SeabedExtendTerrainMaterial';
+import { WaterMaterial } from './WaterPrimaryShader';
+import { Scene3D } from './Scene3D';
 import { baseOf, joinUrl } from '../loader/Loader';
 
 /** Mesh file (".lm"): JSON arrays of positions, normals, uvs, optional colours and indices. */
@@ -69,12 +72,59 @@ export async function parseMaterial(url: string, file: MaterialFile, loader: Loa
   const common = { color: color(p.albedoColor), side, vertexColors: !!p.vertexColors, transparent: !!p.transparent || opacity < 1, opacity, map };
   let mat: THREE.Material;
   switch (file.type) {
+    case 'SeabedExtendTerrain': mat = await seabedMaterial(url, p, loader); break;
+    case 'WaterPrimary': mat = await waterMaterial(url, p, loader); break;
     case 'Unlit': mat = new THREE.MeshBasicMaterial(common); break;
     case 'Standard': mat = new THREE.MeshStandardMaterial({ ...common, roughness: (p.roughness as number) ?? 0.9, metalness: (p.metalness as number) ?? 0 }); break;
     case 'Sky': mat = skyMaterial(color(p.topColor, 0x0a3d62), color(p.bottomColor, 0x1e90c8)); break;
     default: mat = new THREE.MeshLambertMaterial({ ...common, emissive: color(p.emissionColor, 0x000000) });
   }
   mat.name = url;
+  const to = p.tilingOffset as number[] | undefined;
+  if (to && to.length === 4) mat.userData.tilingOffset = to.slice();
+  return mat;
+}
+
+async function textureAt(url: string, rel: unknown, loader: Loader): Promise<THREE.Texture | null> {
+  if (typeof rel !== 'string' || !rel) return null;
+  const texUrl = joinUrl(baseOf(url), rel);
+  await loader.loadOne(texUrl);
+  return loader.getRes<THREE.Texture>(texUrl);
+}
+
+function vec4(v: unknown, fallback: [number, number, number, number]): THREE.Vector4 {
+  const a = Array.isArray(v) && v.length === 4 ? (v as number[]) : fallback;
+  return new THREE.Vector4(a[0], a[1], a[2], a[3]);
+}
+
+/** Seabed terrain: "splatTexture", "diffuseTextures" (up to five), "diffuseScaleOffsets", "causticsColor", "renderMode". */
+async function seabedMaterial(url: string, p: MaterialFile['props'], loader: Loader): Promise<THREE.Material> {
+  const mat = new SeabedExtendTerrainMaterial();
+  mat.setTexture(SeabedExtendTerrainMaterial.SPLATALPHATEXTURE, await textureAt(url, p.splatTexture, loader));
+  const splat = mat.getTexture(SeabedExtendTerrainMaterial.SPLATALPHATEXTURE);
+  if (splat) { splat.colorSpace = THREE.NoColorSpace; splat.wrapS = splat.wrapT = THREE.ClampToEdgeWrapping; }
+  const layers = (p.diffuseTextures as string[] | undefined) ?? [];
+  const tiles = (p.diffuseScaleOffsets as number[][] | undefined) ?? [];
+  for (let k = 0; k < Math.min(5, layers.length); k++) {
+    mat.setTexture(`u_DiffuseTexture${k + 1}`, await textureAt(url, layers[k], loader));
+    mat.setVector4(`u_DiffuseScaleOffset${k + 1}`, vec4(tiles[k], [1, 1, 0, 0]));
+  }
+  mat.setVector4(SeabedExtendTerrainMaterial.CAUSTICSCOLOR, vec4(p.causticsColor, [1, 1, 1, 0.5]));
+  mat.renderMode = typeof p.renderMode === 'number' ? p.renderMode : SeabedExtendTerrainMaterial.RENDERMODE_OPAQUE;
+  return mat;
+}
+
+/** Water surface: "mainTexture" (colour ramp), "normalTexture", "horizonColor", "waveScale", "waveSpeed". */
+async function waterMaterial(url: string, p: MaterialFile['props'], loader: Loader): Promise<THREE.Material> {
+  const mat = new WaterMaterial(Scene3D.sharedTime);
+  const ramp = await textureAt(url, p.mainTexture, loader);
+  const normals = await textureAt(url, p.normalTexture, loader);
+  if (normals) normals.colorSpace = THREE.NoColorSpace;
+  mat.setTexture('u_MainTexture', ramp);
+  mat.setTexture('u_NormalTexture', normals);
+  (mat.uniforms.u_HorizonColor.value as THREE.Vector4).copy(vec4(p.horizonColor, [0.2, 0.6, 0.8, 0.6]));
+  if (typeof p.waveScale === 'number') mat.uniforms.u_WaveScale.value = p.waveScale;
+  if (p.waveSpeed) (mat.uniforms.u_WaveSpeed.value as THREE.Vector4).copy(vec4(p.waveSpeed, [19, 9, -16, -7]));
   return mat;
 }
 

@@ -15,6 +15,8 @@ export class Scene3D extends THREE.Scene {
   readonly timeUniform = { value: 0 };
   readonly physicsSimulation = new PhysicsSimulation();
   destroyed = false;
+  /** Seconds of the scene time of the last scene updated: the time value of shaders made outside a scene (water). */
+  static readonly sharedTime = { value: 0 };
   /** every scene on the stage, in the order added */
   static readonly live: Scene3D[] = [];
 
@@ -32,6 +34,7 @@ export class Scene3D extends THREE.Scene {
   protected advanceTime(deltaMs: number): void {
     this.time += deltaMs / 1000;
     this.timeUniform.value = this.time;
+    Scene3D.sharedTime.value = this.time;
   }
 
   /** Drops destroyed scripts, then runs script updates, animators and particles, and late updates. */

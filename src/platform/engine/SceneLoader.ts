@@ -8,6 +8,7 @@ import { parseMaterial, parseMesh, parseMeshPack, parseTexture } from './Resourc
 import { applyComponents, ComponentRegistry } from './ComponentRegistry';
 import { ParticleEmitter, type ParticleSettings } from './ParticleEmitter';
 import { Animator } from './Animator';
+import { PhysicsCollider } from './PhysicsCollider';
 import { AnimationClip, type ClipFile } from './AnimationClip';
 
 /** Builds one node (and its children) from a record; fills `map` by instanceID. */
@@ -69,6 +70,7 @@ export class SceneLoader {
     for (const ext of ['png', 'jpg', 'jpeg', 'svg']) loader.registerParser(ext, (url) => parseTexture(url, loader));
     loader.registerParser('lani', async (url) => new AnimationClip(JSON.parse(await loader.source.readText(url)) as ClipFile));
     ComponentRegistry.regBuilder('Animator', buildAnimator);
+    ComponentRegistry.regBuilder('PhysicsCollider', buildCollider);
     loader.registerParser('bin', async (url) => JSON.parse(await loader.source.readText(url)));
   }
 
@@ -177,4 +179,13 @@ function buildAnimator(node: THREE.Object3D, rec: { [k: string]: unknown }, load
     const clip = loader.getRes<AnimationClip>(url);
     if (clip && !anim.hasState(clip.name)) anim.addState(clip.name, clip);
   }
+}
+
+/** Collider record: the first box shape of `shapes` (`center`, `size` in the node's units); `enabled` defaults to on. */
+function buildCollider(node: THREE.Object3D, rec: { [k: string]: unknown }): void {
+  const col = node.addComponent(PhysicsCollider);
+  const shape = ((rec.shapes as Array<{ type?: string; center?: number[]; size?: number[] }> | undefined) ?? []).find((s) => s.type === 'BoxColliderShape');
+  if (shape?.center) col.center.set(shape.center[0], shape.center[1], shape.center[2]);
+  if (shape?.size) col.size.set(shape.size[0], shape.size[1], shape.size[2]);
+  if (rec.enabled === false) col.enabled = false;
 }

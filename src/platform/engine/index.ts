@@ -1,8 +1,9 @@
 /** The 3D engine layer over three.js: nodes, scenes, the scene-file loader, resources and the renderer. */
-export * as THREE from 'three';
+/** three.js's math types, the node base type and mesh data, as plain values (see Three.ts). */
+export * as THREE from './Three';
 export { installNodeExtensions, liveScripts } from './NodeExtensions';
 export { Script3D } from './Script3D';
-export { Sprite3D, MeshSprite3D, SkinnedMeshSprite3D, ShuriKenParticle3D, Camera, DirectionLight, PointLight, SpotLight, TrailSprite3D } from './Nodes';
+export { Sprite3D, MeshSprite3D, SkinnedMeshSprite3D, ShuriKenParticle3D, Camera, DirectionLight, PointLight, SpotLight, TrailSprite3D, SpriteQuad3D } from './Nodes';
 export { Scene3D } from './Scene3D';
 export { PhysicsSimulation } from './PhysicsSimulation';
 export { ViewRay } from './ViewRay';
@@ -15,3 +16,19 @@ export { Animator, type AnimatorState } from './Animator';
 export { AnimationClip, type ClipFile, type ClipTrack } from './AnimationClip';
 export { ParticleEmitter, defaultParticleSettings, type ParticleSettings } from './ParticleEmitter';
 export type { MeshFile, MaterialFile } from './Resources';
+export { PhysicsCollider, type ColliderHit } from './PhysicsCollider';
+export { cloneNode } from './CloneNode';
+export { SceneLook } from './SceneLook';
+export { ScreenRay, type RayHit } from './ScreenRay';
+export { CharacterController, type ControllerObstacle } from './CharacterController';
+export { CanvasRenderTexture } from './CanvasRenderTexture';
+export { SeabedExtendTerrainMaterial } from './SeabedExtendTerrainMaterial';
+export { WaterPrimaryShader, WaterMaterial } from './WaterPrimaryShader';
+export { getMaterials, setMaterials, sharedMaterialOf, albedoTextureOf, tilingOffsetOf, restartParticle, restartParticleGroup } from './MaterialAccess';
+export { Texture2D } from './Texture2D';
+export { RenderTexture, RenderTextureFormat } from './RenderTexture';
+export { RenderTexturePool } from './RenderTexturePool';
+export { Shader3D, type ShaderSource, type PassRenderState } from './Shader3D';
+export { ShaderDefine } from './ShaderDefine';
+export { ShaderData, type UniformValue } from './ShaderData';
+export { GraphicsDevice, FRAGMENT_PRECISION } from './GraphicsDevice';

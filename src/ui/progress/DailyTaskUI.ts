@@ -1,14 +1,21 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
-import { bindCloseButton } from '../WindowParts';
+import { SoundManager } from '../../frame/SoundManager';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
+import type { GList } from '../../platform/ui/GList';
+import type { GObject } from '../../platform/ui/GObject';
+import { DailyTaskData } from '../../state/DailyTaskData';
 import { DailyTaskItem } from './DailyTaskItem';
+import { hud } from './ProgressLinks';
 
-/** Window "DailyTaskUI"; its own content comes with its feature. */
+export const DAILY_CHILDREN = { close: 'close', list: 'list' } as const;
+
+/** The three daily tasks: progress, rewards, a way to each, and the claim. */
 export class DailyTaskUI extends UIWind {
   private static _inst: DailyTaskUI | null = null;
-  /** The one instance, made at registration (or on first use). */
   static get Inst(): DailyTaskUI { return (DailyTaskUI._inst ??= new DailyTaskUI()); }
+
+  private list: GList | null = null;
 
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.DailyTaskUI);
@@ -22,6 +29,40 @@ export class DailyTaskUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 5;
-    bindCloseButton(this);
+    this.getChild<GObject>(DAILY_CHILDREN.close)?.onClick(this, () => this.hide());
+    this.list = this.getChild<GList>(DAILY_CHILDREN.list);
+    if (this.list) this.list.numItems = 3;
+  }
+
+  protected override onShown(): void {
+    super.onShown();
+    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
+    this.initTask();
+  }
+
+  protected override onHide(): void {
+    super.onHide();
+    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
+  }
+
+  get items(): DailyTaskItem[] {
+    const out: DailyTaskItem[] = [];
+    const list = this.list;
+    if (list) for (let i = 0; i < list.numChildren; i++) out.push(list.getChildAt(i) as DailyTaskItem);
+    return out;
+  }
+
+  /** The three rows in rising task id. */
+  initTask(): void {
+    const keys = DailyTaskData.Inst.Keys;
+    const items = this.items;
+    for (let i = 0; i < items.length && i < keys.length; i++) items[i].init(Number(keys[i]), i);
+  }
+
+  /** A new set of three; the rows and the HUD's task lines redraw. */
+  resetAllTask(): void {
+    DailyTaskData.Inst.resetTask();
+    this.initTask();
+    hud().refreshDailyTask?.();
   }
 }

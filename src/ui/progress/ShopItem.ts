@@ -1,0 +1,78 @@
+import { GButton } from '../../platform/ui/GButton';
+import type { GObject } from '../../platform/ui/GObject';
+import type { GTextField } from '../../platform/ui/GTextField';
+import type { GoodsInfo } from '../../state/GoodsInfo';
+import { BagInfo } from '../../state/BagInfo';
+import { GameData } from '../../state/GameData';
+import { GuideKey } from '../../state/GuideKey';
+import { ADCtrl } from '../../frame/ADCtrl';
+import { Toast } from '../../frame/Toast';
+import { SoundManager } from '../../frame/SoundManager';
+import { AbandonConfirmUI } from '../base/AbandonConfirmUI';
+import { AbandonConfirmParm } from '../base/AbandonConfirmParm';
+import { goodsEntry, goodsIcon, grantGoods, guide, showAward } from './ProgressLinks';
+
+export const SHOP_ITEM_SELL_OUT = 'sellOut';
+export const SHOP_ITEM_PRICE = 'price';
+/** the quantity dialog's buy page */
+const BUY = 2;
+
+/** Shows or hides a child together with the group it belongs to. */
+function showWithGroup(o: GObject | null, show: boolean): void {
+  if (!o) return;
+  const g = o.group as unknown as GObject | null;
+  if (g) g.visible = show;
+  o.visible = show;
+}
+
+/** One goods on sale in the shop. */
+export class ShopItem extends GButton {
+  goods: GoodsInfo | null = null;
+  private sellOut: GObject | null = null;
+  private price: GTextField | null = null;
+
+  constructFromResource(): void {
+    this.sellOut = this.getChild(SHOP_ITEM_SELL_OUT);
+    this.price = this.getChild<GTextField>(SHOP_ITEM_PRICE);
+    this.onClick(this, this.CilckItem);
+  }
+
+  /** Puts one goods up for sale: name, picture, price of one; not sold out. */
+  init(goods: GoodsInfo): void {
+    this.goods = goods;
+    this.title = goods.name;
+    this.icon = goodsIcon(goods.id);
+    if (this.price) this.price.text = '×' + goods.coinNum;
+    showWithGroup(this.sellOut, false);
+    showWithGroup(this.price, true);
+  }
+
+  get isSoldOut(): boolean { return this.sellOut?.visible ?? false; }
+
+  /** The purchase: the quantity dialog takes the price and calls back with the quantity. */
+  CilckItem(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    const goods = this.goods;
+    if (!goods) return;
+    if (this.isSoldOut) { Toast.Inst.showMsg('该物品已售罄'); return; }
+    guide.showGuideByStep(GuideKey.Shop, 2);
+    const info = new BagInfo(goods.id, goods.overlay);
+    AbandonConfirmUI.show(new AbandonConfirmParm((q) => this.onBought(goods, q), info, BUY, '是否购买?'));
+  }
+
+  /** The dialog has taken the price of `q`: the goods go into the bag. */
+  onBought(goods: GoodsInfo, q: number): void {
+    if (!grantGoods(goods.id, q, '背包容量不足')) {
+      // the dialog has already taken the price: give it back, so a full bag costs nothing
+      GameData.Coin += goods.coinNum * q;
+      return;
+    }
+    if (q === goods.overlay && this.goods === goods) {
+      showWithGroup(this.sellOut, true);
+      showWithGroup(this.price, false);
+    }
+    SoundManager.Instance.playSound(SoundManager.Instance.BuySuc);
+    guide.hideGuide();
+    showAward([goodsEntry(goods.id, q, true, () => guide.showGuideByStep(GuideKey.Shop, 3))]);
+  }
+}
