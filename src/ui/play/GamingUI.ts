@@ -9,7 +9,7 @@ import { GameUtils } from '../../frame/GameUtils';
 import { AttackType } from '../../frame/AttackType';
 import { PlayerWeaponType } from '../../frame/PlayerWeaponType';
 import { Platform } from '../../platform/Platform';
-import { THREE, ViewRay } from '../../platform/engine';
+import { THREE, ViewRay, PhysicsCollider, type ColliderHit } from '../../platform/engine';
 import { GRoot } from '../../platform/ui/GRoot';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
 import { PressTap } from '../../platform/ui/PressTap';
@@ -30,6 +30,7 @@ import { BagData } from '../../state/BagData';
 import { JsonData } from '../../state/JsonData';
 import { TimeTick } from '../../state/TimeTick';
 import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
+import type { SeaAnimal } from '../../world/Avatar';
 import type { EnemyInfo } from '../../state/EnemyInfo';
 import { Character } from '../../characters/Character';
 import { CharacterPlay } from '../../characters/CharacterPlay';
@@ -83,18 +84,25 @@ const _cam = new THREE.Vector3();
 const _face = new THREE.Vector3();
 const _screen = new THREE.Vector3();
 const _pt = { x: 0, y: 0 };
+const _ray = new THREE.Ray();
+const _hit: ColliderHit = { collider: null, node: null, point: new THREE.Vector3(), distance: 0 };
 
 /** The submarine as the HUD drives it; its character class brings these members. */
 interface HudSubmarine {
-  attackEnemy?(enemy: Character): void;
+  attackEnemy?(enemy: SeaAnimal): void;
   showAttackParticle?(): void;
   hideSubmarine?(): void;
   changeSubmarines?(index: number): void;
 }
 
 /** A sea animal of the live list with its table row (the others are not targets). */
-function asAnimal(a: unknown): (Character & { info: { dataEnemy: EnemyInfo } }) | null {
-  return a instanceof Character && a.info.dataEnemy ? a as Character & { info: { dataEnemy: EnemyInfo } } : null;
+function asAnimal(a: SeaAnimal | null | undefined): (SeaAnimal & { info: { dataEnemy: EnemyInfo } }) | null {
+  return a && a.info.dataEnemy ? a as SeaAnimal & { info: { dataEnemy: EnemyInfo } } : null;
+}
+
+/** The animal as the avatars' attack takes it. */
+function asCharacter(a: SeaAnimal): (SeaAnimal & Character) | null {
+  return a instanceof Character ? a : null;
 }
 
 /**
@@ -137,12 +145,12 @@ export class GamingUI extends UIWind {
   // attack and weapons
   isCanChangePlayerState = true;
   attackAngle = 30;
-  curTargetEnemy: Character | null = null;
-  enemy: Character | null = null;
+  curTargetEnemy: SeaAnimal | null = null;
+  enemy: SeaAnimal | null = null;
   /** bag entry id of the gun in hand, `RARE_WEAPON_ID` for the rare weapon, -1 for the knife */
   curGunID = -1;
   /** the knife hit waiting for its 500 ms */
-  private pendingKnifeTarget: Character | null = null;
+  private pendingKnifeTarget: SeaAnimal | null = null;
   // survival
   perOriReduceOxygen = 0.2;
   perReduceHungry = 0.2;
@@ -675,7 +683,7 @@ export class GamingUI extends UIWind {
     this.pendingKnifeTarget = null;
     if (!target || target.IsDie || !this.isLive(target)) return;
     const hub = GameController.Inst;
-    if (hub.IsOutSubmarine) this.diver()?.attackEnemy(target);
+    if (hub.IsOutSubmarine) this.diver()?.attackEnemy(asCharacter(target));
     else (hub.playerSubmarine as unknown as HudSubmarine | null)?.attackEnemy?.(target);
     if (GameData.CurBStep === GuideKey.BaseOperation && (target.info.NowHp ?? 1) <= 0) {
       this.setAttackBtnState(AttackType.Attack);
@@ -683,7 +691,7 @@ export class GamingUI extends UIWind {
     }
   }
 
-  private isLive(a: Character): boolean {
+  private isLive(a: SeaAnimal): boolean {
     const list = GameController.Inst.mapCtrl?.characters;
     return !!list && list.indexOf(a) !== -1;
   }
@@ -700,7 +708,7 @@ export class GamingUI extends UIWind {
   }
 
   /** The knife's target: the nearest live animal within its reach from the camera and 30° of the avatar's facing. */
-  getTargetEnemy(): Character | null {
+  getTargetEnemy(): SeaAnimal | null {
     const hub = GameController.Inst;
     const cam = hub.CurCamera;
     const tran = hub.PlayTran;
@@ -758,7 +766,7 @@ export class GamingUI extends UIWind {
     else { sound.playSound(sound.SubmarineAttack); sub?.showAttackParticle?.(); }
     const target = this.isPickRaySuc(1000);
     if (target) {
-      if (hub.IsOutSubmarine) this.diver()?.attackEnemy(target);
+      if (hub.IsOutSubmarine) this.diver()?.attackEnemy(asCharacter(target));
       else sub?.attackEnemy?.(target);
       GuideUI.Inst.showGuideByStep(GuideKey.Gun, 2);
     }
@@ -771,32 +779,26 @@ export class GamingUI extends UIWind {
     if (GameData.CurBStep === GuideKey.Gun) { GameData.GuideDownStep(GuideKey.Gun); GameData.InitGuideStep(); }
   }
 
-  /** The animal under one crosshair mark (its local origin), within `distance`; none at home or behind a rock. */
-  isRayScu(mark: GObject | null, distance = 1000): Character | null {
+  /**
+   * The animal under one crosshair mark (its local origin) within `distance`: only the nearest collider
+   * counts, so a rock in front hides the animal; a killed animal's collider is off and rays pass it.
+   */
+  isRayScu(mark: GObject | null, distance = 1000): SeaAnimal | null {
     const hub = GameController.Inst;
     const cam = hub.CurCamera;
-    if (!cam || !mark || !hub.scene) return null;
+    if (!cam || !mark) return null;
     mark.localToGlobal(0, 0, _pt);
+    ViewRay.fromStage(cam, _pt.x, _pt.y, GRoot.inst.width, GRoot.inst.height, _ray);
+    if (!PhysicsCollider.rayCast(_ray, distance, _hit)) return null;
     const list = hub.mapCtrl?.characters ?? [];
-    const hit = ViewRay.nearest(cam, _pt.x, _pt.y, GRoot.inst.width, GRoot.inst.height, hub.scene, distance, (o) => this.isDeadAnimalMesh(o, list));
-    if (!hit) return null;
     for (let i = 0; i < list.length; i++) {
       const a = asAnimal(list[i]);
-      if (a && !a.IsDie && a.game && isUnder(hit, a.game)) { this.enemy = a; return a; }
+      if (a && !a.IsDie && a.game && isUnder(_hit.node, a.game)) { this.enemy = a; return a; }
     }
     return null;
   }
 
-  /** A killed animal's collider is off: rays pass through its meshes. */
-  private isDeadAnimalMesh(o: THREE.Object3D, list: ArrayLike<unknown>): boolean {
-    for (let i = 0; i < list.length; i++) {
-      const a = asAnimal(list[i]);
-      if (a && a.IsDie && a.game && isUnder(o, a.game)) return true;
-    }
-    return false;
-  }
-
-  isPickRaySuc(distance: number): Character | null {
+  isPickRaySuc(distance: number): SeaAnimal | null {
     for (const n of RAY_MARKS) {
       const a = this.isRayScu(this.child(n), distance);
       if (a) return a;
@@ -812,7 +814,7 @@ export class GamingUI extends UIWind {
     if (GameData.CurBStep === GuideKey.Catch) { GameData.GuideDownStep(GuideKey.Catch); GameData.InitGuideStep(); }
   }
 
-  setEnemyInfo(enemy: Character): void {
+  setEnemyInfo(enemy: SeaAnimal): void {
     const panel = this.child<GButton>('enemyInfo');
     const row = enemy.info.dataEnemy;
     if (!panel) return;
