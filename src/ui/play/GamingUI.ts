@@ -715,7 +715,9 @@ export class GamingUI extends UIWind {
     const list = hub.mapCtrl?.characters;
     if (!cam || !tran || !list || list.length === 0) return null;
     cam.getWorldPosition(_cam);
-    tran.getWorldDirection(_face).negate();
+    const avatar = hub.Player;
+    if (avatar instanceof Character) _face.copy(avatar.GetForwardDirection());
+    else tran.getWorldDirection(_face);
     const cands = this.candidates;
     cands.length = 0;
     for (let i = 0; i < list.length; i++) {
