@@ -6,9 +6,11 @@ import { GuideKey } from './state/GuideKey';
 import { GameController } from './world/GameController';
 import { GuideUI } from './ui/play/GuideUI';
 import { GamingUI } from './ui/play/GamingUI';
+import { CurtainUI } from './ui/play/CurtainUI';
 import { AchievementUI } from './ui/progress/AchievementUI';
 import { SoundManager } from './frame/SoundManager';
 import { createDiver } from './characters/CharacterPlay';
+import { createEnemy } from './characters/CharacterEnemy';
 import type { FramePorts } from './frame/FramePorts';
 import type { StatePorts } from './state/StatePorts';
 import type { WorldPorts } from './world/WorldPorts';
@@ -32,7 +34,7 @@ export function buildPorts(): GamePorts {
 
   const state: StatePorts = {
     useWeapon: (entryId, kind) => hud().useWeapon(entryId, kind),
-    setRankRewardVisible: (flag) => AchievementUI.Ins.setRankRewardVisible(flag),
+    setRankRewardVisible: (flag) => AchievementUI.Ins.SetRankRewardVisible(flag),
   };
 
   const characters: CharacterPorts = {
@@ -42,6 +44,13 @@ export function buildPorts(): GamePorts {
     curDiscovery: () => hud().curDiscovery(),
     playSwimMusic: () => sound().playMusic(sound().SwingBGM, 0),
     stopMusic: () => sound().stopMusic(),
+    underAttack: (damage, row) => hud().underAttack(damage, row),
+    isGaming: () => hud().IsGaming,
+    doDiscoveryByType: (type) => hud().doDiscoveryByType(type),
+    setEnemyInfo: (enemy) => hud().setEnemyInfo(enemy),
+    getGoods: (id, num) => hud().getGoods(id, num),
+    refreshDailyTask: () => hud().refreshDailyTask(),
+    isPickRaySuc: (distance) => hud().isPickRaySuc(distance),
   };
 
   const world: WorldPorts = {
@@ -54,8 +63,24 @@ export function buildPorts(): GamePorts {
     showDelayUI: () => hud().showDelayUI(),
     intoLevelBefore: () => hud().intoLevelBefore(),
     isGaming: () => hud().IsGaming,
-    showGuideByStep: (key, step) => GuideUI.Inst.showGuideByStep(key, step),
+    showGuideByStep: (key, step, isShowMsg) => GuideUI.Inst.showGuideByStep(key, step, isShowMsg),
+    showGuideMsg: (key, msg) => GuideUI.Inst.showMsg(key, msg),
+    createEnemy: (stats) => createEnemy(stats, characters),
+    setLevelTargetDesc: (step) => hud().setLevelTargetDesc(step),
+    addFullWaterAndHungry: () => hud().addFullWaterAndHungry(),
+    gameWin: () => hud().gameWin(),
+    isLevelLost: () => hud().isLevelLost(),
+    addOxgen: (val) => hud().addOxgen(val),
     stopMusic: () => sound().stopMusic(),
+    setFocus: (screen, distance) => hud().setFocus(screen, distance),
+    setCanStopMove: (on) => { hud().isCanStopMove = on; },
+    hideScreenIn: () => hud().hideScreenIn(),
+    hideScreenOut: () => hud().hideScreenOut(),
+    isHudPlaying: () => hud().isShowing && hud().IsGaming,
+    showDoorBtn: () => hud().setHomeBtn('door', true),
+    showBoatBtn: () => hud().setHomeBtn('boat', true),
+    hideHomeBtns: () => { hud().setHomeBtn('door', false); hud().setHomeBtn('boat', false); },
+    showCurtain: (color, appearTime, stayTime, fadeTime, cb) => CurtainUI.show({ color, appearTime, stayTime, fadeTime, cb }),
     createDiver: (node) => createDiver(node, characters),
     // the submarine character comes with its own class; until then the hub parks no submarine
     createSubmarine: () => null,

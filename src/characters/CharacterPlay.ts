@@ -14,6 +14,8 @@ import type { MapCellQueries } from './CharacterWorld';
 import { PlantType } from '../world/PlantType';
 import { PlayerAnimType } from '../frame/PlayerAnimType';
 import { PlayType } from './PlayType';
+import { DiverCombat } from './DiverCombat';
+import type { SeaAnimal } from '../world/Avatar';
 
 /** Discovery goals that aim at no plant: the kill goal and the chest goal. */
 const DISCOVERY_KILL = 10;
@@ -70,9 +72,13 @@ export class CharacterPlay extends Character {
   /** what the diver calls in the HUD and the sound */
   readonly ports: CharacterPorts;
 
+  /** hits, kills and the catching sequence */
+  readonly combat: DiverCombat;
+
   constructor(info: CharacterInfo, ports: CharacterPorts) {
     super(info);
     this.ports = ports;
+    this.combat = new DiverCombat(this, ports);
   }
 
   get Attack(): number { return this._Attack; }
@@ -370,14 +376,18 @@ export class CharacterPlay extends Character {
     if (this.curGun) this.gunEffect = this.curGun.getChildByName('gunEffect') ?? this.gunEffect;
   }
 
-  /** A hit on a sea animal. Sea animals arrive with their own behaviour; until then a hit does nothing. */
-  attackEnemy(enemy: Character | null): void {
-    void enemy;
-  }
+  /** One hit on a sea animal (the HUD's knife 500 ms after the press, its gun at once). */
+  attackEnemy(enemy: SeaAnimal | null): void { this.combat.attackEnemy(enemy); }
 
-  /** The catching sequence. Until sea animals can be caught it plays nothing and locks nothing (0 s). */
-  playPickAnim(): number {
-    return 0;
+  /** The catching sequence; returns its length in seconds, for which the HUD locks its buttons. */
+  playPickAnim(): number { return this.combat.playPickAnim(); }
+
+  /** The catch test of the sequence: the animal under the crosshair rides on the tool for `time` s. */
+  pick(time: number): void { this.combat.pick(time); }
+
+  /** Moves a node's world position to `targetPos` over `time` s (quadratic ease-out), then runs `cb`. */
+  moveTween(sp: THREE.Object3D, targetPos: THREE.Vector3, cb: (() => void) | null = null, time = 0.2): void {
+    this.combat.moveTween(sp, targetPos, cb, time);
   }
 
   private playClip(name: string): number {

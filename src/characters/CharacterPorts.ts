@@ -1,10 +1,11 @@
 import type { DiscoveryInfo } from '../state/DiscoveryInfo';
+import type { CombatPorts } from './CombatPorts';
 
 /**
  * What the characters call in the HUD and the sound, which live in higher layers. The program top builds
  * it; the hub hands it to each character it creates.
  */
-export interface CharacterPorts {
+export interface CharacterPorts extends CombatPorts {
   /** adds oxygen; true when the bar was capped at its maximum */
   addOxgen(val: number): boolean;
   /** shows or hides the button for boarding the submarine */

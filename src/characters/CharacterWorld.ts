@@ -86,6 +86,17 @@ export interface HubQueries {
   readonly scene: THREE.Object3D | null;
   /** fog, clear colour, far plane and depth readout by the avatar's height */
   setEnvironment(): void;
+  /** look component of the submarine */
+  readonly cameraSubmarineFoll: LookFollow | null | undefined;
+  /** the submarine's chase camera and the anchor handed to its step */
+  readonly submarineCamera: THREE.Object3D | null | undefined;
+  readonly submarineCameraPosTran: THREE.Object3D | null | undefined;
+  /** one step of the chase camera at `speed` */
+  setSubmarineCameraLocation(tran: THREE.Object3D | null, speed: number): void;
+  /** in free hunt: the submarine comes to the diver and the player boards it */
+  tryToUseSubmarineInFreeHunt(): void;
+  /** the story level's rules, which count kills */
+  readonly levelPlayerController: { killEnemy(): void } | null;
 }
 
 /** The world as characters see it: terrain, map and hub. Getters, so a reset hub is seen at once. */

@@ -13,6 +13,7 @@ import { CharacterEnemy } from './CharacterEnemy';
 import type { CharacterPlay } from './CharacterPlay';
 import type { CombatPorts } from './CombatPorts';
 import { PlayType } from './PlayType';
+import { CharacterWorldPort } from './CharacterWorld';
 
 /** Goods every kill gives: one raw fish meat. */
 const RAW_FISH = 14;
@@ -96,7 +97,7 @@ export class DiverCombat {
    * its whole length in seconds, for which the HUD locks its buttons.
    */
   playPickAnim(): number {
-    const knife = GameController.Inst.playerWeaponType === PlayerWeaponType.Knife;
+    const knife = CharacterWorldPort.current.hub.playerWeaponType === PlayerWeaponType.Knife;
     const reach = knife ? PlayerAnimType.KnifePick : PlayerAnimType.GunPick;
     this.clipWait = knife ? PlayerAnimType.KnifePickWait : PlayerAnimType.GunPickWait;
     this.clipBack = knife ? PlayerAnimType.KnifePickBack : PlayerAnimType.GunPickBack;

@@ -89,6 +89,10 @@ export class FakeMap implements MapQueries {
 export type FakeHub = { -readonly [K in keyof HubQueries]: HubQueries[K] } & {
   environmentRefreshes: number;
   follow: { starts: number; stops: number; Start(): void; Stop(): void };
+  /** speeds of the chase-camera steps asked for */
+  chaseSteps: number[];
+  boardings: number;
+  levelKills: number;
 };
 
 export function fakeHub(): FakeHub {
@@ -110,6 +114,15 @@ export function fakeHub(): FakeHub {
     environmentRefreshes: 0,
     follow,
     setEnvironment(): void { hub.environmentRefreshes++; },
+    cameraSubmarineFoll: null as HubQueries['cameraSubmarineFoll'],
+    submarineCamera: null as HubQueries['submarineCamera'],
+    submarineCameraPosTran: null as HubQueries['submarineCameraPosTran'],
+    chaseSteps: [] as number[],
+    setSubmarineCameraLocation(_tran: THREE.Object3D | null, speed: number): void { hub.chaseSteps.push(speed); },
+    boardings: 0,
+    tryToUseSubmarineInFreeHunt(): void { hub.boardings++; },
+    levelKills: 0,
+    levelPlayerController: { killEnemy(): void { hub.levelKills++; } } as HubQueries['levelPlayerController'],
   };
   return hub;
 }
@@ -131,6 +144,13 @@ export function characterPorts(): CharacterPorts {
     curDiscovery: () => null,
     playSwimMusic: () => {},
     stopMusic: () => {},
+    underAttack: () => {},
+    isGaming: () => true,
+    doDiscoveryByType: () => {},
+    setEnemyInfo: () => {},
+    getGoods: () => {},
+    refreshDailyTask: () => {},
+    isPickRaySuc: () => null,
   };
 }
 

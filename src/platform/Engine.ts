@@ -2,6 +2,7 @@ import { Stage } from './Stage';
 import { GRoot, type StageConfig } from './ui/GRoot';
 import { Renderer } from './engine/Renderer';
 import { SceneLoader } from './engine/SceneLoader';
+import { RenderProbe } from './engine/RenderProbe';
 import { Platform } from './Platform';
 import { Keyboard } from './input/Keyboard';
 
@@ -45,7 +46,11 @@ export class Engine {
     onReady();
     const win = host?.ownerDocument.defaultView;
     if (win) Keyboard.attach(win);
-    if (Engine.env.startLoop && win) Stage.startLoop(win);
+    if (Engine.env.startLoop && win) {
+      Stage.startLoop(win);
+      // the measure scripts time frames and drawing through this handle
+      if (Stage.renderer) (globalThis as { __deepSeaEngine?: unknown }).__deepSeaEngine = new RenderProbe(Stage.renderer, win, Stage.step, { stop: () => Stage.stopLoop(win), start: () => Stage.startLoop(win) });
+    }
   }
 
   /** Puts the UI root on the stage, above the 3D canvas. */

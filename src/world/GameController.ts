@@ -1,4 +1,5 @@
-import { THREE, Camera, SceneLook, ShuriKenParticle3D } from '../platform/engine';
+import { THREE, Camera, CharacterController, CanvasRenderTexture, SceneLook, SeabedExtendTerrainMaterial, ShuriKenParticle3D, albedoTextureOf, sharedMaterialOf, tilingOffsetOf } from '../platform/engine';
+import { QuaternionExtension } from '../frame/QuaternionExtension';
 import { Platform } from '../platform/Platform';
 import { GameEvent } from '../frame/GameEvent';
 import { GameUtils } from '../frame/GameUtils';
@@ -42,6 +43,13 @@ const _c = new THREE.Color();
 const _rot = new THREE.Vector3();
 const _e = new THREE.Euler();
 const RAD = THREE.MathUtils.RAD2DEG;
+const DEG = THREE.MathUtils.DEG2RAD;
+const _v4 = new THREE.Vector4();
+const _anchor = new THREE.Vector3();
+const _fwd = new THREE.Vector3();
+const _up = new THREE.Vector3();
+const _goal = new THREE.Vector3();
+const _worldUp = new THREE.Vector3(0, 1, 0);
 
 /** Restarts a particle system from time 0; other nodes are left alone. */
 function restartParticles(node: THREE.Object3D): void {
@@ -143,10 +151,12 @@ export class GameController {
   cameraSubmarineFoll: CameraFollow | null = null;
   MapCamera: Camera | null = null;
   mainCameraTran: THREE.Object3D | null = null;
-  MapTexture: THREE.Texture | null = null;
+  /** the sea minimap's picture (160 × 160), once free hunt or a level was entered; its `canvas` goes in the HUD's loader */
+  MapTexture: CanvasRenderTexture | null = null;
   homeMapCamera: Camera | null = null;
   homeRedPoint: THREE.Object3D | null = null;
-  homeMapTexture: THREE.Texture | null = null;
+  /** the home minimap's picture (256 × 256), once the home was built; its `canvas` goes in the HUD's loader */
+  homeMapTexture: CanvasRenderTexture | null = null;
   /** the sky material of the home base, once loaded */
   skyMaterial: THREE.Material | null = null;
 
@@ -391,6 +401,7 @@ export class GameController {
       this.homeSp = this.need(this.scene, 'Home');
       this.homePlayerSp = this.homeSp ? this.need(this.homeSp, 'Player') : null;
       if (this.homePlayerSp && this.homeSp) {
+        this.addHomeWalkerBody(this.homePlayerSp, this.homeSp);
         this.homePlayerController = this.homePlayerSp.addComponent(HomePlayerController);
         this.homePlayerController.init(this.homeSp);
       }
@@ -411,6 +422,18 @@ export class GameController {
     if (!this.homeBuilt) this.CreatHomeMap();
     else this.ports.setHomeMapLoader();
     this.homeBuilt = true;
+  }
+
+  /**
+   * The home avatar's character controller: a box of 1 × 10 × 1 on the floor it stands on, kept inside the
+   * home's walkable round ("walkArea": its position the centre, its x scale the radius) when the home has one.
+   */
+  private addHomeWalkerBody(player: THREE.Object3D, home: THREE.Object3D): void {
+    const body = player.getComponent(CharacterController) ?? player.addComponent(CharacterController);
+    body.width = 1; body.height = 10; body.depth = 1;
+    body.floorHeight = player.position.y;
+    const area = home.getChildByName('walkArea');
+    if (area) { body.areaX = area.position.x; body.areaZ = area.position.z; body.areaRadius = area.scale.x; }
   }
 
   /** Shows the base models up to `level` (-1: the current base level) and returns that level's model. */
@@ -580,14 +603,55 @@ export class GameController {
     for (let i = 0; i < group.children.length; i++) restartParticles(group.children[i]);
   }
 
-  /** Prepares a sea terrain once: the colour ramp between floor and ceiling. */
-  setTerrainAnimation(_terrain: THREE.Object3D): void {
+  /**
+   * Prepares a sea terrain once: the colour ramp between floor and ceiling, the caustics of the scene's
+   * "Cube" material on the seabed material, opaque, and a frame loop (kept for the run) that drifts the
+   * caustics' tiling by 0.003 per second.
+   */
+  setTerrainAnimation(terrain: THREE.Object3D): void {
     this.offsetColor.setRGB(this.targetColor.r - this.sourceColor.r, this.targetColor.g - this.sourceColor.g, this.targetColor.b - this.sourceColor.b);
+    const mat = sharedMaterialOf(terrain);
+    if (!(mat instanceof SeabedExtendTerrainMaterial)) return;
+    const cubeMat = sharedMaterialOf(this.cube);
+    mat.setTexture(SeabedExtendTerrainMaterial.CAUSTICSTEXTURE, albedoTextureOf(cubeMat));
+    mat.setVector4(SeabedExtendTerrainMaterial.CAUSTICSSCALEOFFSET, tilingOffsetOf(cubeMat, _v4));
+    mat.renderMode = SeabedExtendTerrainMaterial.RENDERMODE_OPAQUE;
+    if (this.causticsMaterials.indexOf(mat) < 0) this.causticsMaterials.push(mat);
+    if (!Platform.timer.has(this, this.driftCaustics)) Platform.timer.frameLoop(1, this, this.driftCaustics);
   }
 
-  /** One step of the submarine's chase camera; the submarine itself is still to come. */
-  setSubmarineCameraLocation(_tran: THREE.Object3D, _speed: number): void {
+  /** the seabed materials whose caustics drift (one per sea world) */
+  readonly causticsMaterials: SeabedExtendTerrainMaterial[] = [];
+
+  private driftCaustics(): void {
+    const d = 0.01 * Platform.timer.delta * 0.0003;
+    const list = this.causticsMaterials;
+    for (let i = 0; i < list.length; i++) {
+      const so = list[i].getVector4(SeabedExtendTerrainMaterial.CAUSTICSSCALEOFFSET);
+      so.x += d;
+      so.y += d;
+    }
+  }
+
+  /**
+   * One step of the submarine's chase camera: the offsets step, then (unless the last frame took over
+   * 100 ms) the camera eases by speed × frame ms × 0.001 toward a point behind and above the submarine's
+   * "LookAtPoint", turned to look at it. `_tran` is not used.
+   */
+  setSubmarineCameraLocation(_tran: THREE.Object3D | null, speed: number): void {
     this.setSubmarineCameraPoint();
+    const dt = Platform.timer.delta;
+    const cam = this.submarineCamera, anchor = this.submarineLookAtPoint;
+    if (dt > 100 || !cam || !anchor) return;
+    anchor.updateWorldMatrix(true, false);
+    anchor.getWorldPosition(_anchor);
+    _fwd.set(0, 0, -1).transformDirection(anchor.matrixWorld);
+    _up.set(0, 1, 0).transformDirection(anchor.matrixWorld);
+    _goal.copy(_anchor).addScaledVector(_fwd, this.forwardDistance).addScaledVector(_up, this.upDistance);
+    QuaternionExtension.lookAt(cam.position, _anchor, _worldUp, _q, true);
+    const t = speed * dt * 0.001;
+    cam.quaternion.slerp(_q, t);
+    cam.position.lerp(_goal, t);
   }
 
   /** One step of the chase offsets toward 19 and 0.64 while the forward button is held, else back. */
@@ -601,8 +665,38 @@ export class GameController {
     }
   }
 
-  /** The sea minimap; the HUD's map is bound to it once it exists. */
-  CreatMapCam(): void {}
+  /**
+   * Builds the sea minimap once: a copy of the diver's camera that sees only the map layer, looking straight
+   * down from the rig "mapCameraRoot" with an orthographic view of height 50, drawn before the main camera
+   * into a 160 × 160 picture; the HUD binds it.
+   */
+  CreatMapCam(): void {
+    if (this.MapCamera || !this.playerCamera || !this.scene) return;
+    const cam = this.playerCamera.clone();
+    cam.name = 'MapCamera';
+    cam.layers.disableAll();
+    cam.layers.enable(Layer.MapLayer);
+    this.scene.add(cam);
+    const rig = this.mapCameraRoot;
+    if (rig) {
+      this.playerCamera.getWorldPosition(rig.position);
+      rig.add(cam);
+      cam.position.set(0, 0, 0);
+      this.mainCameraTran = rig;
+    }
+    this.MapTexture = new CanvasRenderTexture(160, 160, 'rgba8');
+    cam.renderTexture = this.MapTexture;
+    cam.clearColor = new THREE.Color(0, 0, 0);
+    cam.orthographic = true;
+    cam.orthographicVerticalSize = this.orthographicSize;
+    cam.near = 1;
+    cam.far = 400;
+    cam.depth = -1;
+    cam.rotation.set(-90 * DEG, 180 * DEG, 0);
+    cam.updateProjectionMatrix();
+    this.MapCamera = cam;
+    this.ports.setMapLoader();
+  }
 
   /** Keeps the sea minimap rig 200 units above the avatar, turned with it. */
   UpdateMapCam(): void {
@@ -613,8 +707,19 @@ export class GameController {
     rig.rotation.y = this.PlayRotation.y * THREE.MathUtils.DEG2RAD;
   }
 
-  /** The home minimap; the HUD's home map is bound to it once it exists. */
-  CreatHomeMap(): void {}
+  /** Builds the home minimap once: the home's "HomeMap"/"mapCamera" drawn before the main camera into a 256 × 256 picture. */
+  CreatHomeMap(): void {
+    if (this.homeMapCamera || !this.homeSp) return;
+    const map = this.need(this.homeSp, 'HomeMap');
+    const cam = map ? (this.need(map, 'mapCamera') as Camera | null) : null;
+    this.homeRedPoint = this.need(this.homeSp, 'redPoint');
+    if (!map || !(cam instanceof Camera)) return;
+    this.homeMapTexture = new CanvasRenderTexture(256, 256);
+    cam.renderTexture = this.homeMapTexture;
+    cam.depth = -1;
+    this.homeMapCamera = cam;
+    map.active = true;
+  }
 
   /** Keeps the home map's marker on the home avatar. */
   UpdateHomeMapCam(tran: THREE.Object3D): void {

@@ -105,6 +105,7 @@ export class GrassData {
     model.scale.set(s, s, s);
     const q = terrain.UpdateCharacter(p.y);
     if (q) model.quaternion.set(q.x, q.y, q.z, q.w);
+    model.placeStatic(); // seated grass does not move: its matrices are computed once here
     this.grass.set(i, model);
   }
 

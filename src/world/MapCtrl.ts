@@ -108,9 +108,6 @@ export class MapCtrl {
   private enemyLoadsDone = 0;
   private readonly missingKinds = new Set<number>();
 
-  /** makes a sea animal for a stat record (the characters' factory) */
-  static createEnemy: ((stats: SeaAnimalStats) => SeaAnimal) | null = null;
-
   constructor() {
     MapData.source = this;
   }
@@ -409,8 +406,7 @@ export class MapCtrl {
       Speed: row.WalkSpeed * this.enemySpeedxs, SpeedR: 2, SprintSpeed: row.WalkSpeed * this.enemySpeedxs,
       CharactIdx: k, radius: row.ColliderRadius, Hudun: 0,
     };
-    const animal = MapCtrl.createEnemy?.(stats);
-    if (!animal) return null;
+    const animal = GameController.Inst.ports.createEnemy(stats);
     animal.uuid = Platform.wallClock() + '-' + Math.ceil(GameUtils.random(0, 1) * 100000);
     animal.perfabname = row.PrefabName;
     animal.SetPoint(point.x, point.y, point.z);
@@ -431,7 +427,11 @@ export class MapCtrl {
   GetEnemy(k: number): THREE.Object3D | null {
     let pool = this.enemyPools.get(k);
     if (!pool) this.enemyPools.set(k, (pool = []));
-    if (pool.length > 0) return pool.pop()!;
+    if (pool.length > 0) {
+      const model = pool.pop()!;
+      model.parked = false;
+      return model;
+    }
     const res = this.enemyRes[k];
     const row = this.enemyInfos[k];
     if (!res || !row) return null;
@@ -451,6 +451,7 @@ export class MapCtrl {
     let pool = this.enemyPools.get(k);
     if (!pool) this.enemyPools.set(k, (pool = []));
     model.position.set(0, -100, 0);
+    model.parked = true;
     if (!pool.includes(model)) pool.push(model);
   }
 

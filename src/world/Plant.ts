@@ -144,6 +144,7 @@ export class Plant {
     model.scale.set(this.Size, this.Size, this.Size);
     model.position.copy(this.position);
     model.quaternion.copy(this.rotation);
+    model.placeStatic(); // a seated model does not move: its matrices are computed once here
   }
 
   /** Gives the model back to the pool. */
@@ -151,6 +152,7 @@ export class Plant {
     const model = this.plant;
     if (model) {
       model.position.set(0, -1000, 0);
+      model.parked = true;
       PlantCtrl.Inst.Recycle(model);
     }
     this.plant = this.trans = this.lowObj = this.highObj = this.iconTran = null;

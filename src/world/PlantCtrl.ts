@@ -34,7 +34,11 @@ export class PlantCtrl {
   /** A model of the kind `name`, from the pool or copied from its template and put under the game scene; null for an unknown kind. */
   CreatePlant(name: string): THREE.Object3D | null {
     const pool = this.pools.get(name);
-    if (pool && pool.length > 0) return pool.pop()!;
+    if (pool && pool.length > 0) {
+      const model = pool.pop()!;
+      model.parked = false;
+      return model;
+    }
     const template = this.templates.get(name);
     if (!template) {
       if (!this.missing.has(name)) { this.missing.add(name); console.error(`[plants] no model "${name}" in the plant pool`); }

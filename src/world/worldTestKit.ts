@@ -14,6 +14,8 @@ import { TerrainTools } from './TerrainTools';
 import { PlantType } from './PlantType';
 import type { PlantInfo } from './PlantInfo';
 import type { WorldPorts } from './WorldPorts';
+import { createEnemy } from '../characters/CharacterEnemy';
+import { characterPorts } from '../characters/characterTestKit';
 
 installNodeExtensions();
 
@@ -32,7 +34,24 @@ export function worldPorts(): WorldPorts {
     intoLevelBefore: () => {},
     isGaming: () => true,
     showGuideByStep: () => {},
+    showGuideMsg: () => {},
     stopMusic: () => {},
+    // the real sea animals, with character ports that answer as an idle HUD would
+    createEnemy: (stats) => createEnemy(stats, characterPorts()),
+    setLevelTargetDesc: () => {},
+    addFullWaterAndHungry: () => {},
+    gameWin: () => {},
+    isLevelLost: () => false,
+    addOxgen: () => false,
+    setFocus: () => {},
+    setCanStopMove: () => {},
+    hideScreenIn: () => {},
+    hideScreenOut: () => {},
+    isHudPlaying: () => true,
+    showDoorBtn: () => {},
+    showBoatBtn: () => {},
+    hideHomeBtns: () => {},
+    showCurtain: () => {},
     createDiver: () => { throw new Error('this test world makes no diver: place one by hand'); },
     createSubmarine: () => null,
   };

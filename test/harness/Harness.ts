@@ -11,8 +11,10 @@ import { UIPackage } from '../../src/platform/ui/UIPackage';
 import { liveScripts } from '../../src/platform/engine/NodeExtensions';
 import { Scene3D } from '../../src/platform/engine/Scene3D';
 import { Animator } from '../../src/platform/engine/Animator';
+import { PhysicsCollider } from '../../src/platform/engine/PhysicsCollider';
 import { ParticleEmitter } from '../../src/platform/engine/ParticleEmitter';
 import { Camera } from '../../src/platform/engine/Nodes';
+import { StaticPlacement } from '../../src/platform/engine/StaticPlacement';
 import { UIWind } from '../../src/frame/UIWind';
 import { App } from '../../src/frame/App';
 import { ResMgr } from '../../src/frame/ResMgr';
@@ -32,6 +34,7 @@ import { Flow } from '../../src/frame/graph/Flow';
 import { bootProgram } from '../../src/Program';
 import type { GamePorts } from '../../src/GameWiring';
 import { resetGameState } from './resetGameState';
+import { DailyMission } from '../../src/frame/DailyMission';
 import type { GObject } from '../../src/platform/ui/GObject';
 
 export const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
@@ -110,10 +113,13 @@ export class Harness {
     GraphConfig.eventSystem = null;
     liveScripts.length = 0;
     Animator.live.length = 0;
+    PhysicsCollider.live.length = 0;
     ParticleEmitter.live.length = 0;
     Camera.live.length = 0;
     Scene3D.live.length = 0;
+    StaticPlacement.reset();
     resetGameState();
+    DailyMission.UID = 1;
     document.body.innerHTML = '';
   }
 

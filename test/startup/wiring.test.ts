@@ -8,6 +8,7 @@ import { GameController } from '../../src/world/GameController';
 import { CharacterPlay } from '../../src/characters/CharacterPlay';
 import { GamingUI } from '../../src/ui/play/GamingUI';
 import { GuideUI } from '../../src/ui/play/GuideUI';
+import { CurtainUI } from '../../src/ui/play/CurtainUI';
 import { AchievementUI } from '../../src/ui/progress/AchievementUI';
 import { AchievementCtrl } from '../../src/state/AchievementCtrl';
 import { BagData } from '../../src/state/BagData';
@@ -37,7 +38,7 @@ const ROWS: Row[] = [
   ['frame.playUncovered', () => GamingUI, 'setEventOn', []],
   ['frame.playCovered', () => GamingUI, 'setEventOff', []],
   ['state.useWeapon', hud, 'useWeapon', [-1, GoodsType.Gun]],
-  ['state.setRankRewardVisible', () => AchievementUI.Ins, 'setRankRewardVisible', [true]],
+  ['state.setRankRewardVisible', () => AchievementUI.Ins, 'SetRankRewardVisible', [true]],
   ['characters.addOxgen', hud, 'addOxgen', [3]],
   ['characters.setGetinBtn', hud, 'setGetinBtn', [true]],
   ['characters.isDiscoveryFinished', hud, 'isDiscoveryFinished', []],
@@ -54,10 +55,28 @@ const ROWS: Row[] = [
   ['world.intoLevelBefore', hud, 'intoLevelBefore', []],
   ['world.showGuideByStep', () => GuideUI.Inst, 'showGuideByStep', [GuideKey.BaseOperation, 2]],
   ['world.stopMusic', sound, 'stopMusic', []],
+  ['characters.underAttack', hud, 'underAttack', [10, null]],
+  ['characters.doDiscoveryByType', hud, 'doDiscoveryByType', [2]],
+  ['characters.setEnemyInfo', hud, 'setEnemyInfo', [{}]],
+  ['characters.getGoods', hud, 'getGoods', [14, 1]],
+  ['characters.refreshDailyTask', hud, 'refreshDailyTask', []],
+  ['characters.isPickRaySuc', hud, 'isPickRaySuc', [10]],
+  ['world.showGuideMsg', () => GuideUI.Inst, 'showMsg', [GuideKey.Gun, '滑动屏幕使准星对准目标']],
+  ['world.setLevelTargetDesc', hud, 'setLevelTargetDesc', [1]],
+  ['world.addFullWaterAndHungry', hud, 'addFullWaterAndHungry', []],
+  ['world.gameWin', hud, 'gameWin', []],
+  ['world.addOxgen', hud, 'addOxgen', [0.1]],
+  ['world.setFocus', hud, 'setFocus', [new THREE.Vector3(1, 2, -3), 4]],
+  ['world.hideScreenIn', hud, 'hideScreenIn', []],
+  ['world.hideScreenOut', hud, 'hideScreenOut', []],
+  ['world.showDoorBtn', hud, 'setHomeBtn', []],
+  ['world.showBoatBtn', hud, 'setHomeBtn', []],
+  ['world.hideHomeBtns', hud, 'setHomeBtn', []],
+  ['world.showCurtain', () => CurtainUI, 'show', ['#000000', 0.4, 0, 0.4, () => {}]],
 ];
 
 /** Members answered from the game state itself rather than by a call on another object. */
-const STATE_READS = ['frame.soundOn', 'frame.musicOn', 'world.isGaming', 'world.createDiver', 'world.createSubmarine'];
+const STATE_READS = ['frame.soundOn', 'frame.musicOn', 'world.isGaming', 'world.createDiver', 'world.createSubmarine', 'characters.isGaming', 'world.createEnemy', 'world.isLevelLost', 'world.isHudPlaying', 'world.setCanStopMove'];
 
 async function bootToStart(): Promise<Harness> {
   const harness = await Harness.boot();
@@ -110,7 +129,7 @@ describe('the program top wires every call that goes up a layer', () => {
   it('the inventory and the achievements reach the HUD and the achievements window through the real roads', async () => {
     h = await bootToStart();
     const useWeapon = vi.spyOn(GamingUI.Inst, 'useWeapon');
-    const light = vi.spyOn(AchievementUI.Ins, 'setRankRewardVisible');
+    const light = vi.spyOn(AchievementUI.Ins, 'SetRankRewardVisible');
     BagData.Instance.addGoodsByIDAndType(39, BagType.Bag, 1);
     const gun = GameData.BagData.find((e) => e.goodsId === 39)!;
     GameData.EquipID = gun.id;

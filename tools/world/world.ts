@@ -14,6 +14,7 @@ import { homeNodes, animator, MASK_NO_MAP } from './home.ts';
 import { freeHunt, levelType1, type LevelRow } from './sea.ts';
 import { plantTemplate } from './plants.ts';
 import { submarineHulls } from './submarine.ts';
+import { seaAnimalFiles, type AnimalRow } from './animals.ts';
 
 export interface SceneFile { version: string; data: NodeRecord }
 
@@ -84,6 +85,7 @@ export function buildWorld(): World {
   beginFile(); files['LevelType1.lh'] = { version: 'HIERARCHY:1', data: levelType1(a, m, levels) };
   beginFile(); files['Pools.lh'] = { version: 'HIERARCHY:1', data: pools(a, m, plantNames) };
   beginFile(); files['Submarine.lh'] = { version: 'HIERARCHY:1', data: submarinePrefab(a, m) };
+  Object.assign(files, seaAnimalFiles(a, m, tables['EnemyAnimalData.json'] as unknown as AnimalRow[]));
   return { files, assets: a };
 }
 

@@ -1,5 +1,6 @@
 import { Object3D } from 'three';
 import { Script3D } from './Script3D';
+import { StaticPlacement } from './StaticPlacement';
 
 declare module 'three' {
   interface Object3D {
@@ -17,6 +18,19 @@ declare module 'three' {
     readonly numChildren: number;
     addComponent<T extends Script3D>(ctor: new () => T): T;
     getComponent<T extends Script3D>(ctor: abstract new () => T): T | null;
+    /**
+     * Places this node and everything under it statically where they are now: their matrices are computed
+     * now and not in the per-frame passes, and a camera looks at them only when its view can reach them.
+     * Call it again after moving, turning or scaling anything in the subtree, or adding to it (seabed
+     * models once seated, terrain chunks, rocks); a parent's moves are followed. Clears `parked`.
+     */
+    placeStatic(): void;
+    /**
+     * A parked node (a pooled model at its parking place) keeps its place, its active flag and its
+     * children, but takes no part in matrix updates, culling or drawing until it is unparked or placed.
+     * Parking ends a static placement.
+     */
+    parked: boolean;
     /** Calls `funcName` on each script component that has a member of that name, in attach order. */
     sendMessage(funcName: string, ...args: unknown[]): void;
   }
@@ -49,6 +63,19 @@ export function installNodeExtensions(): void {
     get(this: Object3D & { _scripts?: Script3D[] }) { return (this._scripts ??= []); },
     configurable: true,
   });
+  Object.defineProperty(proto, 'parked', {
+    get(this: Object3D & { _parked?: boolean }) { return this._parked === true; },
+    set(this: Object3D & { _parked?: boolean }, v: boolean) {
+      this._parked = !!v;
+      // a parked model leaves its static placement: once unparked it moves with the passes until placed again
+      if (v) StaticPlacement.release(this);
+    },
+    configurable: true,
+  });
+  proto.placeStatic = function (this: Object3D & { _parked?: boolean }): void {
+    this._parked = false;
+    StaticPlacement.place(this);
+  };
   Object.defineProperty(proto, 'numChildren', {
     get(this: Object3D) { return this.children.length; },
     configurable: true,

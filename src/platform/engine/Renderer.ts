@@ -1,6 +1,7 @@
 import * as THREE from 'three';
 import { Scene3D } from './Scene3D';
 import { Camera } from './Nodes';
+import { DrawList } from './DrawList';
 
 const _size = new THREE.Vector2();
 const _bg = new THREE.Color();
@@ -12,6 +13,7 @@ const _bg = new THREE.Color();
 export class Renderer {
   readonly renderer: THREE.WebGLRenderer;
   private readonly order: Camera[] = [];
+  private readonly drawLists = new WeakMap<Scene3D, DrawList>();
 
   constructor(readonly canvas: HTMLCanvasElement) {
     this.renderer = new THREE.WebGLRenderer({ canvas, antialias: false, powerPreference: 'high-performance' });
@@ -47,12 +49,16 @@ export class Renderer {
         if (cam.enableRender && cam.activeInHierarchy && isUnder(cam, scene)) this.order.push(cam);
       }
       this.order.sort(byDepth);
-      for (let i = 0; i < this.order.length; i++) this.drawCamera(scene, this.order[i]);
+      if (!this.order.length) continue;
+      let list = this.drawLists.get(scene);
+      if (!list) this.drawLists.set(scene, (list = new DrawList()));
+      list.prepare(scene);
+      for (let i = 0; i < this.order.length; i++) this.drawCamera(list, this.order[i]);
     }
   }
 
   /** A camera drawing into a page picture: drawn into the canvas's lower-left corner, copied, drawn over later. */
-  private drawPicture(scene: THREE.Scene, cam: Camera): void {
+  private drawPicture(list: DrawList, cam: Camera): void {
     const rt = cam.renderTexture;
     if (!rt || !rt.isDue(this.frame)) return;
     const r = this.renderer;
@@ -60,6 +66,7 @@ export class Renderer {
     const w = rt.width / pr, h = rt.height / pr;
     const aspect = rt.width / rt.height;
     if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
+    const scene = list.fill(cam);
     r.setRenderTarget(null);
     r.setViewport(0, 0, w, h);
     r.setScissor(0, 0, w, h);
@@ -75,8 +82,9 @@ export class Renderer {
     rt.copyFrom(this.canvas);
   }
 
-  private drawCamera(scene: THREE.Scene, cam: Camera): void {
-    if (cam.renderTexture) { this.drawPicture(scene, cam); return; }
+  /** Draws the flat scene of what `cam` may see (its stand-ins already hold their world matrices). */
+  private drawCamera(list: DrawList, cam: Camera): void {
+    if (cam.renderTexture) { this.drawPicture(list, cam); return; }
     const r = this.renderer;
     const vp = cam.normalizedViewport;
     const target = cam.renderTarget;
@@ -85,6 +93,7 @@ export class Renderer {
     const x = vp.x * w, y = (1 - vp.y - vp.w) * h, vw = vp.z * w, vh = vp.w * h;
     const aspect = vw / Math.max(1, vh);
     if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
+    const scene = list.fill(cam);
     r.setRenderTarget(target);
     r.setViewport(x, y, vw, vh);
     r.setScissor(x, y, vw, vh);

@@ -88,8 +88,15 @@ export class SceneLoader {
     const batch: THREE.Object3D[] = [];
     const node = SceneLoader.createNode(root, map, batch);
     applyRecord(root, node, loader);
+    placeStaticMeshes(node);
     return node;
   }
+}
+
+/** Static meshes of a scene file (terrain chunks, the sea surface, fixed scenery) are placed statically once. */
+function placeStaticMeshes(node: THREE.Object3D): void {
+  if (node instanceof MeshSprite3D && node.isStatic) { node.placeStatic(); return; }
+  for (let i = 0; i < node.children.length; i++) placeStaticMeshes(node.children[i]);
 }
 
 function normalise(r: NodeRecord): void {

@@ -34,6 +34,8 @@ import type { SeaAnimal } from '../../world/Avatar';
 import type { EnemyInfo } from '../../state/EnemyInfo';
 import { Character } from '../../characters/Character';
 import { CharacterPlay } from '../../characters/CharacterPlay';
+import { CharacterSubmarine } from '../../characters/CharacterSubmarine';
+import { CharacterEnemy } from '../../characters/CharacterEnemy';
 import { PlayType } from '../../characters/PlayType';
 import { GuideUI } from './GuideUI';
 import { LoseUI } from './LoseUI';
@@ -58,6 +60,10 @@ import { FirstGiftUI } from '../progress/FirstGiftUI';
 import { FavoriteUI } from '../progress/FavoriteUI';
 import { TurntableUI } from '../progress/TurntableUI';
 import { EyesCom } from './EyesCom';
+import { MapPicture } from './MapPicture';
+import { GamingMenu } from './GamingMenu';
+import { GamingExplore } from './GamingExplore';
+import { GamingFishing } from './GamingFishing';
 import { HUD_VIS_TABLE, GUIDE_HIDDEN, type HudMode } from './HudVisTable';
 import { stickAngle, knobPlace } from './StickMath';
 import { tickPeriod, countdownText } from './SurvivalMath';
@@ -87,22 +93,10 @@ const _pt = { x: 0, y: 0 };
 const _ray = new THREE.Ray();
 const _hit: ColliderHit = { collider: null, node: null, point: new THREE.Vector3(), distance: 0 };
 
-/** The submarine as the HUD drives it; its character class brings these members. */
-interface HudSubmarine {
-  attackEnemy?(enemy: SeaAnimal): void;
-  showAttackParticle?(): void;
-  hideSubmarine?(): void;
-  changeSubmarines?(index: number): void;
-}
 
 /** A sea animal of the live list with its table row (the others are not targets). */
 function asAnimal(a: SeaAnimal | null | undefined): (SeaAnimal & { info: { dataEnemy: EnemyInfo } }) | null {
   return a && a.info.dataEnemy ? a as SeaAnimal & { info: { dataEnemy: EnemyInfo } } : null;
-}
-
-/** The animal as the avatars' attack takes it. */
-function asCharacter(a: SeaAnimal): (SeaAnimal & Character) | null {
-  return a instanceof Character ? a : null;
 }
 
 /**
@@ -161,15 +155,11 @@ export class GamingUI extends UIWind {
   levleS = 0;
   /** the last value given to the oxygen bar (its display may still be animating towards it) */
   private oxygenShown = 0;
-  // exploration and menus (their own code fills these)
-  isCanStopMove = true;
-  isShouna = true;
   stageW = 1334;
   stageH = 750;
-  discoveryFinished = false;
-  /** the pictures of the two minimaps' textures, once made */
-  homeMapPicture: THREE.Texture | null = null;
-  mapPicture: THREE.Texture | null = null;
+  /** the pictures of the two minimaps, once made */
+  homeMapPicture: MapPicture | null = null;
+  mapPicture: MapPicture | null = null;
 
   // children, looked up once at the first show
   knobbg: GObject | null = null;
@@ -199,6 +189,10 @@ export class GamingUI extends UIWind {
     this.fillBars();
     this.setPower();
     this.wireControls();
+    this.menu.init();
+    this.explore.init();
+    this.fishing.init();
+    if (this.contentPane) PressTap.tapsAsClicks(this.contentPane);
     TimeTick.Inst.initGreenHouse();
     if (GameData.isXinrenGiftReceived === 0) PressTap.bind(this.child('btnXinren'), this, this.onXinren);
     else this.setVis('btnXinren', false);
@@ -214,7 +208,6 @@ export class GamingUI extends UIWind {
     if (GameData.CurBStep) GuideUI.show();
     this.refreshDailyTask();
     GameData.StartTurntableCount();
-    Platform.timer.loop(3000, this, this.btnDouDong);
   }
 
   protected override onShown(): void {
@@ -365,13 +358,13 @@ export class GamingUI extends UIWind {
     this.setMap(mode === 'home');
     if (mode === 'home') this.clearLoop();
     this.isGuideState();
-    this.stowShounaMenu();
+    this.menu.stowPanel();
     const center = this.child<GButton>('center');
     if (center) center.title = '';
     Platform.timer.once(500, this, this.showGuide);
     this.ShowAdMarks();
     if (mode === 'home' && GameData.CurBStep === null) this.refreshSurvivalTip(true);
-    else this.clearSurvivalTip();
+    else this.menu.showZhiNanTips(false);
   }
 
   /** "knob" and "collectionPro" are shown and hidden through their groups. */
@@ -380,14 +373,6 @@ export class GamingUI extends UIWind {
     if (!c) return;
     if ((name === 'knob' || name === 'collectionPro') && c.group) (c.group as unknown as GObject).visible = on;
     else c.visible = on;
-  }
-
-  /** The tutorial gate: while the tutorial is not done, the controls off its road are hidden. */
-  isGuideState(): void {
-    if (GameData.IsGuideDown) return;
-    for (const n of GUIDE_HIDDEN) this.setVis(n, false);
-    const free = GameData.GameModel === GameModel.Free && !GameController.Inst.IsHome;
-    this.setVis('discovery', free && GameData.CurBStep === GuideKey.GoToFree);
   }
 
   /** True exactly when no tutorial chain is pending: video marks show and refills cost a video. */
@@ -473,10 +458,10 @@ export class GamingUI extends UIWind {
     const before = GameData.CurBoatID;
     GameData.IsTryBoat = false;
     GameData.resetCurBoat();
-    const sub = hub.playerSubmarine as unknown as HudSubmarine | null;
-    if (GameData.CurBoatID !== before) sub?.hideSubmarine?.();
+    const sub = this.submarine();
+    if (GameData.CurBoatID !== before) sub?.hideSubmarine();
     if (GameData.CurBoatID !== 0) {
-      sub?.changeSubmarines?.(GameData.CurBoatID - 1);
+      sub?.changeSubmarines(GameData.CurBoatID - 1);
       this.setPower();
     }
     if (GameData.IsGuideDown && isShowUI && GameUtils.rng() < 0.6) Platform.timer.once(1000, this, this.openRandomGift);
@@ -491,18 +476,34 @@ export class GamingUI extends UIWind {
     if (c) c.selectedIndex = isHome ? 1 : 0;
   }
 
-  /** Keeps the home map's texture for the "home" graph once both exist; later calls attach the same one. */
+  /**
+   * The home minimap: the first call that finds the content and the home map's picture puts a loader of
+   * the "home" graph's size over it showing that picture; later calls put the same one in again.
+   */
   setHomeMapLoader(): void {
-    if (!this.contentPane) return;
     const tex = GameController.Inst.homeMapTexture;
-    if (!this.homeMapPicture && tex) this.homeMapPicture = tex;
+    if (!this.contentPane || !tex) return;
+    this.homeMapPicture ??= this.pictureOver('home', tex.canvas);
+    this.homeMapPicture?.attach();
   }
 
-  /** Switches the minimap to the sea page with the sea map's texture. */
+  /** The sea minimap: the sea page, and a new picture of the top-down map over "fishMap". */
   setMapLoader(): void {
-    if (!this.child('map.fishMap')) return;
+    const map = this.child<GComponent>('map');
+    if (!map?.getChild('fishMap')) return;
     this.setMap(false);
-    this.mapPicture = GameController.Inst.MapTexture;
+    this.mapPicture?.dispose();
+    const tex = GameController.Inst.MapTexture;
+    this.mapPicture = tex ? this.pictureOver('fishMap', tex.canvas) : null;
+    this.mapPicture?.attach();
+  }
+
+  /** A loader laid over the map's graph `name`, shown on that graph's page of "type". */
+  private pictureOver(name: 'home' | 'fishMap', canvas: HTMLCanvasElement | null): MapPicture | null {
+    const map = this.child<GComponent>('map');
+    const graph = map?.getChild(name);
+    if (!map || !graph || !canvas) return null;
+    return new MapPicture(map, graph, canvas, name === 'home' ? 'home' : 'sea');
   }
 
   // ---------------------------------------------------------------- movement stick
@@ -588,9 +589,11 @@ export class GamingUI extends UIWind {
 
   forwardClicked(): void {
     if (GameData.Power <= 0) AddDurabilityUI.show(() => this.refillPower());
-    if (GameData.CurBStep === GuideKey.GoToFree) Platform.timer.once(800, this, this.hideGuide);
+    if (GameData.CurBStep === GuideKey.GoToFree) Platform.timer.once(800, this, this.hideGuideLater);
     Platform.timer.frameLoop(2, this, this.forwardDown);
   }
+
+  private hideGuideLater(): void { GuideUI.Inst.hideGuide(); }
 
   private refillPower(): void {
     GameData.Power = this.powerBar?.max ?? 100;
@@ -683,12 +686,23 @@ export class GamingUI extends UIWind {
     this.pendingKnifeTarget = null;
     if (!target || target.IsDie || !this.isLive(target)) return;
     const hub = GameController.Inst;
-    if (hub.IsOutSubmarine) this.diver()?.attackEnemy(asCharacter(target));
-    else (hub.playerSubmarine as unknown as HudSubmarine | null)?.attackEnemy?.(target);
+    this.hitWithAvatar(target);
     if (GameData.CurBStep === GuideKey.BaseOperation && (target.info.NowHp ?? 1) <= 0) {
       this.setAttackBtnState(AttackType.Attack);
       GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 5);
     }
+  }
+
+  /** The avatar in use hits the animal: the diver on foot, the submarine while driving. */
+  private hitWithAvatar(target: SeaAnimal): void {
+    if (GameController.Inst.IsOutSubmarine) { this.diver()?.attackEnemy(target); return; }
+    const sub = this.submarine();
+    if (sub && target instanceof CharacterEnemy) sub.attackEnemy(target);
+  }
+
+  private submarine(): CharacterSubmarine | null {
+    const s = GameController.Inst.playerSubmarine;
+    return s instanceof CharacterSubmarine ? s : null;
   }
 
   private isLive(a: SeaAnimal): boolean {
@@ -763,13 +777,11 @@ export class GamingUI extends UIWind {
   gunAttack(): void {
     const hub = GameController.Inst;
     const sound = SoundManager.Instance;
-    const sub = hub.playerSubmarine as unknown as HudSubmarine | null;
     if (hub.IsOutSubmarine) sound.playSound(sound.GunAttack);
-    else { sound.playSound(sound.SubmarineAttack); sub?.showAttackParticle?.(); }
+    else { sound.playSound(sound.SubmarineAttack); this.submarine()?.showAttackParticle(); }
     const target = this.isPickRaySuc(1000);
     if (target) {
-      if (hub.IsOutSubmarine) this.diver()?.attackEnemy(asCharacter(target));
-      else sub?.attackEnemy?.(target);
+      this.hitWithAvatar(target);
       GuideUI.Inst.showGuideByStep(GuideKey.Gun, 2);
     }
     this.lockFor(this.diver()?.playAttackAnim() ?? 0.5);
@@ -1025,10 +1037,8 @@ export class GamingUI extends UIWind {
     const breather = data.getEquipmentByID(eq[0]), suit = data.getEquipmentByID(eq[1]);
     const bottle = data.getEquipmentByID(eq[2]), fins = data.getEquipmentByID(eq[3]);
     const diver = this.diver();
-    if (diver) {
-      diver.guard = diver.guardOri * (suit?.guard ?? 1);
-      diver.moveSpeed = diver.moveSpeedOri * (fins?.speedUp ?? 1);
-    }
+    diver?.setGuard(suit?.guard ?? 1);
+    diver?.setMoveSpeed(fins?.speedUp ?? 1);
     this.perReduceOxygen = this.perOriReduceOxygen * (breather?.oxygenSpeed ?? 1);
     if (Platform.timer.has(this, this.updateOxygen)) Platform.timer.loop(tickPeriod(this.perReduceOxygen), this, this.updateOxygen);
     const cap = OXYGEN_BASE + (bottle?.oxygen ?? 0);
@@ -1139,22 +1149,64 @@ export class GamingUI extends UIWind {
     this.canShowTips();
   }
 
-  // ---------------------------------------------------------------- exploration, menus, tips and tutorial hooks
-  // (the HUD's menus, exploration and assistant fill these in)
+  /** The level is lost: the diver died or the level's clock ran out. */
+  isLevelLost(): boolean { return this.playerIsDie || this.runEnded; }
 
-  freeHuntUpdate(): void { this.targetEnemyUpdate(); }
-  showDelayUI(): void { this.runEnded = false; }
-  canShowTips(): void {}
-  initGameMenu(): void {}
-  refreshDailyTask(): void {}
-  refreshSurvivalTip(_flag: boolean): void {}
-  clearSurvivalTip(): void {}
-  stowShounaMenu(): void { this.isShouna = true; this.setVis('shounaMenu', false); }
-  showGuide(): void {}
-  hideGuide(): void {}
-  btnDouDong(): void {}
-  isDiscoveryFinished(): boolean { return this.discoveryFinished; }
-  curDiscovery(): DiscoveryInfo | null { return JsonData.Instance.getDiscoveryByID(GameData.DiscoveryID); }
+  // ---------------------------------------------------------------- the world's marker and home hot spots
+  hideScreenIn(): void { this.setChildShown('screenIn', false); }
+  hideScreenOut(): void { this.setChildShown('screenOut', false); }
+  /** the home hot-spot buttons: "door" (the building window) and "boat" (the submarine window) */
+  readonly homeBtnShown = { door: false, boat: false };
+  setHomeBtn(name: 'door' | 'boat', on: boolean): void {
+    this.homeBtnShown[name] = on;
+    this.setChildShown(name, on);
+  }
+  private setChildShown(name: string, on: boolean): void {
+    const c = this.contentPane?.getChild(name);
+    if (c && c.visible !== on) c.visible = on;
+  }
+
+  // ---------------------------------------------------------------- exploration, menus, red dots, assistant, guide hooks and fishing (each in its own part)
+
+  /** menus, red dots, daily lines, the assistant and the guide hooks */
+  readonly menu = new GamingMenu(this);
+  /** free-hunt exploration: collect, discovery task, target marker, chests, gains */
+  readonly explore = new GamingExplore(this, this.menu);
+  /** the fishing entry, the fishing layout and the try-boat button */
+  readonly fishing = new GamingFishing(this, this.menu);
+
+  get isCanStopMove(): boolean { return this.explore.isCanStopMove; }
+  set isCanStopMove(v: boolean) { this.explore.isCanStopMove = v; }
+  get isFishing(): boolean { return this.fishing.isFishing; }
+  get isShouna(): boolean { return this.menu.isShouna; }
+  get type(): number { return this.menu.type; }
+  get dailyLiveTime(): () => void { return this.explore.dailyLiveTime; }
+  freeHuntUpdate(): void { this.explore.freeHuntUpdate(); }
+  showDelayUI(): void { this.runEnded = false; this.explore.showDelayUI(); }
+  isDiscoveryFinished(): boolean { return this.explore.isDiscoveryFinished; }
+  curDiscovery(): DiscoveryInfo | null { return this.explore.curDiscovery; }
+  setFocus(p: { x: number; y: number; z: number }, dis: number): void { this.explore.setFocus(p, dis); }
+  getGoods(id: number, num = 1): void { this.explore.getGoods(id, num); }
+  doDiscoveryByType(type: number): void { this.explore.doDiscoveryByType(type); }
+  setCollectionStatus(shown: boolean): void { this.explore.setCollectionStatus(shown); }
+  canShowTips(): boolean { return this.menu.canShowTips(); }
+  initGameMenu(): void { this.menu.initGameMenu(); }
+  setMenuStatus(open: boolean): void { this.menu.setMenuStatus(open); }
+  playShounaAni(t = 0.2): void { this.menu.playShounaAni(t); }
+  showBtnTween(btn: GObject | null): void { this.menu.showBtnTween(btn); }
+  doudongTween(btn: GObject | null, repeat = 20): void { this.menu.doudongTween(btn, repeat); }
+  refreshDailyTask(): void { this.menu.refreshDailyTask(); }
+  refreshSurvivalTip(delayed = true): void { this.menu.refreshSurvivalTip(delayed); }
+  showZhiNanTips(show = true): void { this.menu.showZhiNanTips(show); }
+  showGuide(): void { this.menu.showGuide(); }
+  showFactoryGuide(): void { this.menu.showFactoryGuide(); }
+  showGotoFree(): void { this.menu.showGotoFree(); }
+  isGuideState(): void { this.menu.isGuideState(); }
+  showBaseOperationGuide(): void { this.menu.showBaseOperationGuide(); }
+  showBaseOperationGuideByStep(): void { this.menu.showBaseOperationGuideByStep(); }
+  showGotoFreeGuideDown(): void { this.menu.showGotoFreeGuideDown(); }
+  EnterFishingClick(): void { this.fishing.EnterFishingClick(); }
+  SetFishingState(isEnterFishing: boolean): void { this.fishing.SetFishingState(isEnterFishing); }
 }
 
 /** True when `o` is `root` or lies under it. */

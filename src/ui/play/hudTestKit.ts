@@ -2,6 +2,7 @@
 // finger id at a child's place, free hunt entered as the mode and loading windows do. Only tests import this file.
 import { Harness } from '../../../test/harness/Harness';
 import { UIDef } from '../../frame/UIDef';
+import { UIWind } from '../../frame/UIWind';
 import { GRoot } from '../../platform/ui/GRoot';
 import { MemoryStorage } from '../../platform/storage/KeyValueStorage';
 import type { GObject } from '../../platform/ui/GObject';
@@ -20,13 +21,27 @@ export async function bootHud(save: Record<string, string> = {}): Promise<{ h: H
   return { h, hud: GamingUI.Inst, hub: GameController.Inst };
 }
 
-/** Enters free hunt as the mode and loading windows do, then lays the HUD out for it. */
-export async function enterFreeHunt(h: Harness): Promise<void> {
+/**
+ * Enters free hunt as the mode and loading windows do, then lays the HUD out for it. The sea is emptied of
+ * animals (and none come back) unless `animals`, so no bite ends a test's run by chance.
+ */
+export async function enterFreeHunt(h: Harness, animals = false): Promise<void> {
   const hub = GameController.Inst;
   let ready = false;
   hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
   await h.until(() => ready, 600);
   GamingUI.Inst.setBtnVis();
+  const map = hub.mapCtrl;
+  if (!animals && map) {
+    map.enemyMaxNum = 0;
+    for (const a of map.characters.slice()) a.Destroy();
+  }
+  // the exploration goal's notice comes 2000 ms after the entry: read and closed, as a player would
+  await h.frames(110, 20);
+  for (const w of Object.values(UIWind.mWinds)) {
+    if (w.isOpen && w.windowId !== UIDef.GamingUI && w.windowId !== UIDef.ToastUI && w.windowId !== UIDef.GuideUI) w.hide();
+  }
+  await h.frames(2, 20);
 }
 
 const _p = { x: 0, y: 0 };

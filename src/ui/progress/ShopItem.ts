@@ -3,14 +3,17 @@ import type { GObject } from '../../platform/ui/GObject';
 import type { GTextField } from '../../platform/ui/GTextField';
 import type { GoodsInfo } from '../../state/GoodsInfo';
 import { BagInfo } from '../../state/BagInfo';
-import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
 import { SoundManager } from '../../frame/SoundManager';
 import { AbandonConfirmUI } from '../base/AbandonConfirmUI';
 import { AbandonConfirmParm } from '../base/AbandonConfirmParm';
-import { goodsEntry, goodsIcon, grantGoods, guide, showAward } from './ProgressLinks';
+import { GetAwardUI } from './GetAwardUI';
+import { GetAwardData } from './GetAwardData';
+import { GrantHelper } from './GrantHelper';
+import { payThenGrant, PayResult } from '../PayThenGrant';
+import { goodsIcon, guide } from './ProgressLinks';
 
 export const SHOP_ITEM_SELL_OUT = 'sellOut';
 export const SHOP_ITEM_PRICE = 'price';
@@ -60,19 +63,16 @@ export class ShopItem extends GButton {
     AbandonConfirmUI.show(new AbandonConfirmParm((q) => this.onBought(goods, q), info, BUY, '是否购买?'));
   }
 
-  /** The dialog has taken the price of `q`: the goods go into the bag. */
+  /** The player chose `q`: the goods go into the bag, and only then is the price taken. */
   onBought(goods: GoodsInfo, q: number): void {
-    if (!grantGoods(goods.id, q, '背包容量不足')) {
-      // the dialog has already taken the price: give it back, so a full bag costs nothing
-      GameData.Coin += goods.coinNum * q;
-      return;
-    }
+    const paid = payThenGrant(goods.coinNum * q, () => GrantHelper.grantGoods(goods.id, q, { fullBagToast: '背包容量不足' }));
+    if (paid !== PayResult.Paid) return;
     if (q === goods.overlay && this.goods === goods) {
       showWithGroup(this.sellOut, true);
       showWithGroup(this.price, false);
     }
     SoundManager.Instance.playSound(SoundManager.Instance.BuySuc);
     guide.hideGuide();
-    showAward([goodsEntry(goods.id, q, true, () => guide.showGuideByStep(GuideKey.Shop, 3))]);
+    GetAwardUI.show([GetAwardData.goods(goods.id, q, true, () => guide.showGuideByStep(GuideKey.Shop, 3))]);
   }
 }

@@ -52,23 +52,6 @@ function stampArt(w: number, h: number, colour: string): string {
   return svg(w, h, `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="14" fill="none" stroke="${colour}" stroke-width="6" transform="rotate(-8 ${w / 2} ${h / 2})"/>`);
 }
 
-function tabArt(w: number, h: number, glyph: string, down: boolean): string {
-  const top = down ? '#ffd75e' : '#2a86b4', bottom = down ? '#ff9f1c' : '#12507a', rim = down ? '#fff3c4' : '#8fe3ff';
-  return svg(w, h, `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
-<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="18" fill="url(#t)" stroke="${rim}" stroke-width="4"/>${iconGroup(glyph, 10, (h - 52) / 2, 52, { color: '#ffffff', stroke: '#00000044' })}`);
-}
-
-const RANK_GLYPHS = ['rank-1', 'rank-1', 'rank-2', 'rank-2', 'rank-3', 'rank-3', 'star-medal', 'laurels-trophy', 'jewel-crown'];
-const RANK_COLOURS: Array<[string, string]> = [['#c7d2dc', '#6f8596'], ['#c7d2dc', '#6f8596'], ['#e8b27a', '#98582a'], ['#e8b27a', '#98582a'], ['#f0f4f8', '#8ea2b4'], ['#f0f4f8', '#8ea2b4'], ['#ffe27a', '#d08a00'], ['#ffe27a', '#d08a00'], ['#9ff0ff', '#1c7fb0']];
-const RANK_IMG_GLYPHS = ['diving-helmet', 'dolphin', 'tropical-fish', 'angler-fish', 'sea-dragon', 'whale-tail'];
-const TABS: Array<[string, string]> = [['总览', 'checklist'], ['建造', 'hammer-nails'], ['生存', 'heart-plus'], ['收集', 'open-treasure-chest'], ['挑战', 'crossed-swords']];
-const BUILD_PICS: Array<[string, string, string]> = [
-  ['jidi1', 'castle', '#ffb347'], ['jingshui1', 'water-drop', '#4fc3f7'], ['jingshui2', 'water-drop', '#29b6f6'], ['jingshui3', 'water-tank', '#0288d1'],
-  ['shuizuxiang1', 'aquarium', '#4dd0e1'], ['shuizuxiang2', 'aquarium', '#26c6da'], ['shuizuxiang3', 'aquarium', '#00acc1'],
-  ['zhiwuxiang1', 'flower-pot', '#9ccc65'], ['zhiwuxiang2', 'flower-pot', '#7cb342'], ['zhiwuxiang3', 'greenhouse', '#558b2f'],
-  ['qiantingjianzaotai', 'submarine', '#ffd54f'],
-];
-
 function images(): ImageSpec[] {
   const out: ImageSpec[] = [
     { name: 'pg_panel', width: 1100, height: 620, svg: panelArt(1100, 620) },
@@ -98,16 +81,6 @@ function images(): ImageSpec[] {
     const [g, c] = [['crossed-swords', '#ef5350'], ['scroll-unfurled', '#42a5f5'], ['target-arrows', '#66bb6a']][i];
     out.push({ name: `task${i}`, width: 110, height: 110, svg: disc(110, c, '#0d3b5c', '#ffffff', g) });
   }
-  for (let i = 1; i <= 9; i++) {
-    const [a, b] = RANK_COLOURS[i - 1];
-    out.push({ name: `rank_${i}`, width: 96, height: 96, svg: disc(96, a, b, '#ffffff', RANK_GLYPHS[i - 1]) });
-  }
-  for (let i = 1; i <= 6; i++) out.push({ name: `rankImg_${i}`, width: 180, height: 180, svg: disc(180, '#4fc3f7', '#01579b', '#e1f5fe', RANK_IMG_GLYPHS[i - 1]) });
-  for (const [name, glyph] of TABS) {
-    out.push({ name: `${name}_down`, width: 200, height: 80, svg: tabArt(200, 80, glyph, true) });
-    out.push({ name: `${name}_up`, width: 200, height: 80, svg: tabArt(200, 80, glyph, false) });
-  }
-  for (const [name, glyph, c] of BUILD_PICS) out.push({ name, width: 140, height: 140, svg: plaque(140, 140, c, '#0d3b5c', '#ffffff', glyph) });
   return out;
 }
 
@@ -434,11 +407,11 @@ function achievementItem(): ComponentSpec {
   ], { controllers: [{ name: 'state', pages: ['0', '1', '2'] }] });
 }
 
+// the tab pictures carry the tab's name
 function tabButton(): ComponentSpec {
-  return component('PgTabButton', 200, 80, [
-    loader('up', '', 0, 0, 200, 80, { gears: [{ controller: 'button', pages: { up: { visible: true }, down: { visible: false } } }] }),
-    loader('down', '', 0, 0, 200, 80, { visible: false, gears: [{ controller: 'button', pages: { up: { visible: false }, down: { visible: true } } }] }),
-    label('title', 60, 0, 136, 80, '', 28, { bold: true }),
+  return component('PgTabButton', 200, 76, [
+    loader('up', '', 0, 0, 200, 76, { gears: [{ controller: 'button', pages: { up: { visible: true }, down: { visible: false } } }] }),
+    loader('down', '', 0, 0, 200, 76, { visible: false, gears: [{ controller: 'button', pages: { up: { visible: false }, down: { visible: true } } }] }),
     graph('tip', 176, -4, 28, 28, 'radial-gradient(circle at 35% 35%, #ff8a80, #d50000)', { shape: 'ellipse', border: '3px solid #ffffff', visible: false }),
   ], { extension: 'Button', buttonMode: 'Radio', controllers: [{ name: 'button', pages: ['up', 'down'] }] });
 }

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as THREE from 'three';
+import { installNodeExtensions } from './NodeExtensions';
+import { DrawList } from './DrawList';
+import { StaticPlacement } from './StaticPlacement';
+
+installNodeExtensions();
+
+/** A seabed-like model: a root with a near and a far look (unit boxes), as the plant pool's copies are. */
+function model(name: string, x: number, z: number): { root: THREE.Object3D; high: THREE.Mesh; low: THREE.Mesh } {
+  const root = new THREE.Object3D();
+  root.name = name;
+  const geo = new THREE.BoxGeometry(1, 1, 1);
+  const high = new THREE.Mesh(geo, new THREE.MeshBasicMaterial());
+  const low = new THREE.Mesh(geo, new THREE.MeshBasicMaterial());
+  low.visible = false;
+  root.add(high, low);
+  root.position.set(x, 0, z);
+  return { root, high, low };
+}
+
+/** A camera at the origin looking down -z with the game's sea far plane. */
+function camera(far = 100): THREE.PerspectiveCamera {
+  const cam = new THREE.PerspectiveCamera(60, 1334 / 750, 0.3, far);
+  cam.updateMatrixWorld();
+  return cam;
+}
+
+/** The nodes a camera is handed, as the originals behind the stand-ins. */
+function drawn(list: DrawList, scene: THREE.Scene, cam: THREE.Camera): THREE.Object3D[] {
+  list.prepare(scene);
+  return list.fill(cam).children.map((s) => Object.getPrototypeOf(s) as THREE.Object3D);
+}
+
+describe('draw list', () => {
+  beforeEach(() => StaticPlacement.reset());
+
+  it('draws a placed model in view, leaves out one past the far plane, and changes neither one\'s flags', () => {
+    const scene = new THREE.Scene();
+    const near = model('near', 0, -20), far = model('far', 0, -400);
+    scene.add(near.root, far.root);
+    near.root.placeStatic();
+    far.root.placeStatic();
+    const out = drawn(new DrawList(), scene, camera());
+    expect(out).toContain(near.high);
+    expect(out).not.toContain(near.low); // the hidden look stays hidden
+    expect(out).not.toContain(far.high);
+    expect([far.root.visible, far.high.visible, far.low.visible]).toEqual([true, true, false]);
+  });
+
+  it('computes a placed model\'s matrices when placed, and again only when placed anew or when its parent moves', () => {
+    const scene = new THREE.Scene();
+    const group = new THREE.Object3D();
+    scene.add(group);
+    const m = model('rock', 0, -20);
+    group.add(m.root);
+    m.root.placeStatic();
+    const list = new DrawList();
+    drawn(list, scene, camera());
+    expect(m.high.matrixWorld.elements[14]).toBe(-20);
+    m.root.position.z = -30; // moved without placing: the drawn place stays
+    drawn(list, scene, camera());
+    expect(m.high.matrixWorld.elements[14]).toBe(-20);
+    m.root.placeStatic();
+    expect(m.high.matrixWorld.elements[14]).toBe(-30);
+    group.position.x = 5; // the parent moves: the placed model follows at the next frame
+    drawn(list, scene, camera());
+    expect(m.high.matrixWorld.elements[12]).toBe(5);
+  });
+
+  it('leaves parked models out of the passes while they keep their parking place, and draws them again once unparked', () => {
+    const scene = new THREE.Scene();
+    const m = model('fish', 0, -20);
+    scene.add(m.root);
+    const list = new DrawList();
+    expect(drawn(list, scene, camera())).toContain(m.high); // a moving model is walked and drawn
+    m.root.position.set(0, -1000, 0);
+    m.root.parked = true;
+    expect(drawn(list, scene, camera())).toEqual([]);
+    expect(m.root.position.y).toBe(-1000);
+    expect(m.root.visible).toBe(true);
+    m.root.position.set(0, 0, -10);
+    m.root.parked = false;
+    expect(drawn(list, scene, camera())).toContain(m.high);
+    expect(m.high.matrixWorld.elements[14]).toBe(-10);
+  });
+
+  it('parking ends a static placement, so a reused model drawn at its new place even when only moved', () => {
+    const scene = new THREE.Scene();
+    const m = model('coral', 0, -20);
+    scene.add(m.root);
+    m.root.placeStatic();
+    m.root.parked = true;
+    expect(StaticPlacement.filedCount).toBe(0);
+    m.root.parked = false;
+    m.root.position.z = -40;
+    const list = new DrawList();
+    expect(drawn(list, scene, camera())).toContain(m.high);
+    expect(m.high.matrixWorld.elements[14]).toBe(-40);
+  });
+
+  it('hands over nothing under an inactive parent, placed or moving', () => {
+    const scene = new THREE.Scene();
+    const world = new THREE.Object3D();
+    scene.add(world);
+    const a = model('a', 0, -20), b = model('b', 2, -20);
+    world.add(a.root, b.root);
+    a.root.placeStatic();
+    world.visible = false;
+    expect(drawn(new DrawList(), scene, camera())).toEqual([]);
+  });
+});

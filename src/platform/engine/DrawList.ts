@@ -1,0 +1,153 @@
+import * as THREE from 'three';
+import { StaticPlacement, type PlacedDrawable } from './StaticPlacement';
+
+const _corner = new THREE.Vector3();
+const _eye = new THREE.Vector3();
+const _frustum = new THREE.Frustum();
+const _viewProj = new THREE.Matrix4();
+const _sphere = new THREE.Sphere();
+
+/** The corners of the view volume in normalised device coordinates. */
+const NDC_CORNERS: ReadonlyArray<readonly [number, number, number]> = [
+  [-1, -1, -1], [1, -1, -1], [-1, 1, -1], [1, 1, -1], [-1, -1, 1], [1, -1, 1], [-1, 1, 1], [1, 1, 1],
+];
+
+/** A childless stand-in of a node for the flat draw scene: it shares everything it draws with its node. */
+function makeStandIn(node: THREE.Object3D): THREE.Object3D {
+  const s = Object.create(node) as THREE.Object3D;
+  Object.defineProperty(s, 'children', { value: [], writable: true });
+  Object.defineProperty(s, 'parent', { value: null, writable: true });
+  return s;
+}
+
+function isDrawable(n: THREE.Object3D): boolean {
+  return (n as THREE.Mesh).isMesh === true || (n as THREE.Points).isPoints === true || (n as THREE.Line).isLine === true || (n as THREE.Sprite).isSprite === true || (n as THREE.Light).isLight === true;
+}
+
+/**
+ * What a scene costs per frame is what it draws. Once a frame the scene's moving nodes get their matrices
+ * (active ones only; statically placed and parked subtrees are skipped), and for each camera three.js is
+ * handed a flat scene of stand-ins: the moving drawables, and the statically placed ones the camera's view
+ * volume can reach (found through the placement grid, so models past the far plane cost nothing). The
+ * game's nodes, their active flags and their places are never changed.
+ */
+export class DrawList {
+  /** the flat scene three.js renders; its children are stand-ins, refilled per camera */
+  readonly flat = new THREE.Scene();
+  private readonly moving: THREE.Object3D[] = [];
+  private readonly standIns = new WeakMap<THREE.Object3D, THREE.Object3D>();
+  /** per parent of statically placed roots: its world matrix when they were last checked against it */
+  private readonly checkedWorld = new WeakMap<THREE.Object3D, THREE.Matrix4>();
+  private scene: THREE.Scene | null = null;
+  private readonly visitPlaced = (d: PlacedDrawable): void => this.takePlaced(d);
+
+  constructor() {
+    this.flat.matrixWorldAutoUpdate = false;
+  }
+
+  /** Once a frame, before the cameras: the matrices of every active moving node, and the moving drawables. */
+  prepare(scene: THREE.Scene): void {
+    this.scene = scene;
+    scene.matrixWorldAutoUpdate = false;
+    this.moving.length = 0;
+    if (scene.matrixAutoUpdate) scene.updateMatrix();
+    scene.matrixWorld.copy(scene.matrix);
+    this.walk(scene);
+  }
+
+  /** Fills the flat scene with what `camera` may draw of the prepared scene and takes over its fog and sky. */
+  fill(camera: THREE.Camera): THREE.Scene {
+    const scene = this.scene;
+    const flat = this.flat;
+    const list = flat.children;
+    list.length = 0;
+    if (!scene) return flat;
+    flat.fog = scene.fog;
+    flat.background = scene.background;
+    flat.environment = scene.environment;
+    flat.overrideMaterial = scene.overrideMaterial;
+    const moving = this.moving;
+    for (let i = 0; i < moving.length; i++) list.push(this.standIn(moving[i]));
+    _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
+    _frustum.setFromProjectionMatrix(_viewProj);
+    _eye.setFromMatrixPosition(camera.matrixWorld);
+    StaticPlacement.near(_eye.x, _eye.y, _eye.z, viewReach(camera), _frustum, this.visitPlaced);
+    return flat;
+  }
+
+  /** Stand-ins handed to three.js in the last `fill` (the measure scripts). */
+  get drawnCandidates(): number { return this.flat.children.length; }
+
+  private walk(parent: THREE.Object3D): void {
+    const children = parent.children;
+    let parentChecked = false;
+    for (let i = 0; i < children.length; i++) {
+      const n = children[i];
+      if (n.staticRoot === true) {
+        // placed roots follow their parent only when it moved since they were last checked
+        if (!parentChecked) { parentChecked = true; this.checkParent(parent); }
+        continue;
+      }
+      if (!n.visible || n.parked) continue;
+      if (n.matrixAutoUpdate) n.updateMatrix();
+      n.matrixWorld.multiplyMatrices(parent.matrixWorld, n.matrix);
+      n.matrixWorldNeedsUpdate = false;
+      if ((n as THREE.Camera).isCamera) (n as THREE.Camera).matrixWorldInverse.copy(n.matrixWorld).invert();
+      if (isDrawable(n)) this.moving.push(n);
+      if (n.children.length) this.walk(n);
+    }
+  }
+
+  /** Re-places the placed children of `parent` when its world matrix changed since the last check. */
+  private checkParent(parent: THREE.Object3D): void {
+    let seen = this.checkedWorld.get(parent);
+    if (seen && seen.equals(parent.matrixWorld)) return;
+    if (!seen) this.checkedWorld.set(parent, (seen = new THREE.Matrix4()));
+    seen.copy(parent.matrixWorld);
+    const children = parent.children;
+    for (let i = 0; i < children.length; i++) if (children[i].staticRoot === true) StaticPlacement.follow(children[i]);
+  }
+
+  /** A statically placed drawable the camera's reach came near: kept when active under this scene and in view. */
+  private takePlaced(d: PlacedDrawable): void {
+    const n = d.node;
+    if (!this.shownUnder(n)) return;
+    if (Number.isFinite(d.radius) && n.frustumCulled) {
+      _sphere.center.set(d.x, d.y, d.z);
+      _sphere.radius = d.radius;
+      if (!_frustum.intersectsSphere(_sphere)) return;
+    }
+    this.flat.children.push(this.standIn(n));
+  }
+
+  /** True when `n` and all its parents are active up to the prepared scene. */
+  private shownUnder(n: THREE.Object3D): boolean {
+    for (let p: THREE.Object3D | null = n; p; p = p.parent) {
+      if (!p.visible) return false;
+      if (p === this.scene) return true;
+    }
+    return false;
+  }
+
+  private standIn(n: THREE.Object3D): THREE.Object3D {
+    let s = this.standIns.get(n);
+    if (!s) this.standIns.set(n, (s = makeStandIn(n)));
+    return s;
+  }
+}
+
+/**
+ * How far from the camera its view volume reaches: the farthest corner of the volume. Models farther than
+ * this (plus their own size) can not be drawn by it.
+ */
+function viewReach(camera: THREE.Camera): number {
+  _eye.setFromMatrixPosition(camera.matrixWorld);
+  let best = 0;
+  for (let i = 0; i < NDC_CORNERS.length; i++) {
+    const c = NDC_CORNERS[i];
+    _corner.set(c[0], c[1], c[2]).applyMatrix4(camera.projectionMatrixInverse).applyMatrix4(camera.matrixWorld);
+    const d = _corner.distanceToSquared(_eye);
+    if (d > best) best = d;
+  }
+  return Math.sqrt(best);
+}

@@ -1,0 +1,180 @@
+import * as THREE from 'three';
+import type { Renderer } from './Renderer';
+import { Scene3D } from './Scene3D';
+
+/** One camera's draw in a frame, as a flat scene that three.js can render alone. */
+interface FlatDraw {
+  camera: THREE.Camera;
+  target: THREE.WebGLRenderTarget | null;
+  viewport: THREE.Vector4;
+  scene: THREE.Scene;
+}
+
+interface Capture {
+  draws: Array<{ camera: THREE.Camera; target: THREE.WebGLRenderTarget | null; viewport: THREE.Vector4; scene: THREE.Scene; items: THREE.Object3D[] }>;
+  restore(): void;
+}
+
+/** What one measured run of frames gives. */
+export interface ProbeReport {
+  frames: number;
+  /** the game's whole frame (timers, tweens, scenes, drawing), ms per frame, median and worst */
+  gameMedianMs: number;
+  gameWorstMs: number;
+  /** the game's drawing alone, ms per frame, median */
+  renderMedianMs: number;
+  /** three.js rendering only what the game's frame drew (same meshes, materials, cameras; flat, frozen matrices), median */
+  flatMedianMs: number;
+  drawCalls: number;
+  triangles: number;
+  drawnObjects: number;
+  nodes: number;
+  /** renderable nodes that are visible with all their parents */
+  visibleRenderables: number;
+  pixelRatio: number;
+  canvas: { width: number; height: number };
+}
+
+/**
+ * Measurement only (the measure scripts reach it from the page): runs the game's frames under a stopwatch and,
+ * between them, renders copies of what each frame drew in flat scenes, so the game's frame can be compared
+ * with three.js drawing the same things with nothing else around them. Not used by the game.
+ */
+export class RenderProbe {
+  constructor(private readonly renderer: Renderer, private readonly win: Window, private readonly step: (dtMs: number) => void, private readonly loop: { stop(): void; start(): void }) {}
+
+  /**
+   * Runs `frames` game frames of 1/60 s on the page's animation frames (the game's own loop is paused
+   * meanwhile); every other animation frame renders the flat copy of the last game frame's draws instead.
+   */
+  measure(frames: number): Promise<ProbeReport> {
+    const r = this.renderer.renderer;
+    const gameMs: number[] = [], renderMs: number[] = [], flatMs: number[] = [];
+    let flat: FlatDraw[] = [];
+    let drawCalls = 0, triangles = 0, drawn = 0;
+    const base = this.renderer.render.bind(this.renderer);
+    let renderTime = 0;
+    this.renderer.render = () => { const t = performance.now(); base(); renderTime = performance.now() - t; };
+    this.loop.stop();
+    r.info.autoReset = false;
+    return new Promise((resolve) => {
+      let n = 0, flatTurn = false;
+      const tick = () => {
+        if (flatTurn && flat.length) {
+          const t = performance.now();
+          for (let i = 0; i < flat.length; i++) this.drawFlat(flat[i]);
+          flatMs.push(performance.now() - t);
+          flatTurn = false;
+        } else {
+          const capture = n === frames - 1 || n % 10 === 0;
+          const seen = capture ? this.startCapture() : null;
+          r.info.reset();
+          const t = performance.now();
+          this.step(1000 / 60);
+          gameMs.push(performance.now() - t);
+          renderMs.push(renderTime);
+          drawCalls = r.info.render.calls;
+          triangles = r.info.render.triangles;
+          if (seen) { flat = this.finishCapture(seen); drawn = flat.reduce((k, d) => k + d.scene.children.length, 0); }
+          n++;
+          flatTurn = true;
+        }
+        if (n < frames || flatTurn) { this.win.requestAnimationFrame(tick); return; }
+        this.renderer.render = base;
+        r.info.autoReset = true;
+        this.loop.start();
+        resolve({
+          frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
+          drawCalls, triangles, drawnObjects: drawn, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
+        });
+      };
+      this.win.requestAnimationFrame(tick);
+    });
+  }
+
+  /** Sets the renderer's pixel ratio (the measure scripts compare ratios). */
+  setPixelRatio(ratio: number): void {
+    const r = this.renderer.renderer;
+    const size = r.getSize(new THREE.Vector2());
+    r.setPixelRatio(ratio);
+    r.setSize(size.x, size.y, false);
+  }
+
+  /** Waits for the GPU to finish what was sent, and returns how long that took in ms. */
+  finishGpu(): number {
+    const gl = this.renderer.renderer.getContext();
+    const px = new Uint8Array(4);
+    const t = performance.now();
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+    return performance.now() - t;
+  }
+
+  /** Records what every camera render of the next frame puts in its draw lists; `restore` ends the recording. */
+  private startCapture(): Capture {
+    const r = this.renderer.renderer;
+    const render = r.render;
+    const capture: Capture = { draws: [], restore: () => { r.render = render; } };
+    r.render = (scene: THREE.Object3D, camera: THREE.Camera) => {
+      render.call(r, scene, camera);
+      const list = r.renderLists.get(scene as THREE.Scene, 0);
+      const items: THREE.Object3D[] = [];
+      for (const part of [list.opaque, list.transmissive, list.transparent]) for (const it of part) if (!items.includes(it.object)) items.push(it.object);
+      capture.draws.push({ camera, target: r.getRenderTarget(), viewport: r.getViewport(new THREE.Vector4()), scene: scene as THREE.Scene, items });
+    };
+    return capture;
+  }
+
+  /** Builds one flat scene per camera render: stand-ins sharing each drawn node's mesh, material and world matrix, and the lights and fog. */
+  private finishCapture(capture: Capture): FlatDraw[] {
+    capture.restore();
+    const out: FlatDraw[] = [];
+    for (const s of capture.draws) {
+      const scene = new THREE.Scene();
+      scene.fog = s.scene.fog;
+      scene.background = null;
+      scene.matrixWorldAutoUpdate = false;
+      s.scene.traverseVisible((o) => { if ((o as THREE.Light).isLight) scene.children.push(standIn(o)); });
+      for (const o of s.items) scene.children.push(standIn(o));
+      out.push({ camera: s.camera, target: s.target, viewport: s.viewport, scene });
+    }
+    return out;
+  }
+
+  private drawFlat(d: FlatDraw): void {
+    const r = this.renderer.renderer;
+    r.setRenderTarget(d.target);
+    r.setViewport(d.viewport);
+    r.setScissor(d.viewport);
+    r.setScissorTest(true);
+    r.clear(true, true, false);
+    r.render(d.scene, d.camera);
+    r.setScissorTest(false);
+    r.setRenderTarget(null);
+  }
+
+  /** How many nodes the scenes on the stage hold, and how many renderable ones are visible with all their parents. */
+  private census(): { nodes: number; visibleRenderables: number } {
+    let nodes = 0, visible = 0;
+    for (const scene of Scene3D.live) {
+      scene.traverse(() => { nodes++; });
+      scene.traverseVisible((o) => { if ((o as THREE.Mesh).isMesh || (o as THREE.Points).isPoints || (o as THREE.Line).isLine || (o as THREE.Sprite).isSprite) visible++; });
+    }
+    return { nodes, visibleRenderables: visible };
+  }
+}
+
+/** A childless stand-in of a node that shares everything it draws with (its mesh, material, skeleton, world matrix). */
+function standIn(o: THREE.Object3D): THREE.Object3D {
+  const p = Object.create(o) as THREE.Object3D;
+  Object.defineProperty(p, 'children', { value: [], writable: true });
+  Object.defineProperty(p, 'parent', { value: null, writable: true });
+  p.matrixAutoUpdate = false;
+  p.matrixWorldAutoUpdate = false;
+  return p;
+}
+
+function median(xs: number[]): number {
+  if (!xs.length) return 0;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}

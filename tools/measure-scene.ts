@@ -1,0 +1,104 @@
+// Scene-graph cost in free hunt: builds the game, opens it in headless Chromium, enters free hunt and, at the
+// start and after 60 s of swimming, runs 120 frames side by side with three.js rendering only what each frame
+// drew (the same meshes, materials and cameras in a flat scene with frozen matrices). Prints both, the draw
+// calls and what the scenes hold.
+//
+//   npm run measure:scene
+//   npm run measure:scene -- --dpr 3 --swim 20
+import { build } from 'vite';
+import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { chromium, type Page } from 'playwright-core';
+import { serveFolder } from '../test/browser/staticServer.ts';
+import { findChromium } from '../test/browser/browserKit.ts';
+import type { ProbeReport } from '../src/platform/engine/RenderProbe.ts';
+
+const arg = (name: string, dflt: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : dflt;
+};
+const DPR = arg('dpr', 1);
+const SWIM_S = arg('swim', 60);
+const FRAMES = arg('frames', 120);
+/** --profile: an unminified build, and the functions with the most own time during the measured frames */
+const PROFILE = process.argv.includes('--profile');
+
+const root = join(import.meta.dirname, '..');
+const out = join(root, 'out', 'measure-scene-dist');
+await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true, minify: !PROFILE } });
+
+const exe = findChromium();
+if (!exe) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
+const server = await serveFolder(out);
+const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'] });
+const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 }, deviceScaleFactor: DPR });
+const page = await ctx.newPage();
+const errors: string[] = [];
+page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+page.on('pageerror', (e) => errors.push(String(e)));
+
+interface WorldHandle { enterFreeHunt(): Promise<void>; walk(angle: number): void; idle(): void; state(): { x: number; z: number; shownCells: number } }
+interface EngineHandle { measure(frames: number): Promise<ProbeReport> }
+type G = { __deepSeaWorld: WorldHandle; __deepSeaEngine: EngineHandle };
+
+const START = '[data-window="ui://MainPack/MainUI"] [data-name="start"]';
+await page.goto(server.url);
+await page.waitForSelector(START, { state: 'visible', timeout: 60000 });
+await page.evaluate(() => {
+  localStorage.setItem('Velmo_Version', '1.0.0');
+  localStorage.setItem('Velmo_GuideV2', JSON.stringify({ BaseOperation: 1 }));
+});
+await page.reload();
+await page.waitForSelector(START, { state: 'visible', timeout: 60000 });
+await page.waitForTimeout(300);
+await page.click(START);
+await page.waitForSelector('[data-window="ui://OtherPack/GamingUI"]', { state: 'attached', timeout: 30000 });
+await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.enterFreeHunt());
+await page.waitForTimeout(2000);
+
+interface ProfileNode { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }
+const cdp = PROFILE ? await ctx.newCDPSession(page) : null;
+const hot: string[] = [];
+async function measure(p: Page): Promise<ProbeReport> {
+  if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); await cdp.send('Profiler.start'); }
+  const r = await p.evaluate((n) => (globalThis as unknown as G).__deepSeaEngine.measure(n), FRAMES);
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop') as { profile: { nodes: ProfileNode[] } };
+    const self = new Map<string, number>();
+    let total = 0;
+    for (const n of profile.nodes) {
+      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
+      total += n.hitCount ?? 0;
+    }
+    hot.push([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `  ${(100 * v / total).toFixed(1).padStart(5)} %  ${k}`).join('\n'));
+  }
+  return r;
+}
+const atStart = await measure(page);
+// the stick held ahead, turning a little now and then, sent every other frame as the HUD does
+await page.evaluate((seconds) => new Promise<void>((resolve) => {
+  const w = (globalThis as unknown as G).__deepSeaWorld;
+  let k = 0;
+  const t = setInterval(() => { k++; w.walk(k % 300 < 40 ? 150 : 180); }, 33);
+  setTimeout(() => { clearInterval(t); resolve(); }, seconds * 1000);
+}), SWIM_S);
+const swimState = await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.state());
+const afterSwim = await measure(page);
+mkdirSync(join(root, 'out', 'screenshots'), { recursive: true });
+await page.screenshot({ path: join(root, 'out', 'screenshots', 'measure-scene.png') });
+await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.idle());
+await browser.close();
+await server.close();
+
+const ms = (x: number) => `${x.toFixed(2)} ms`;
+const line = (name: string, r: ProbeReport) => [
+  `${name}: game frame median ${ms(r.gameMedianMs)} (worst ${ms(r.gameWorstMs)}), its drawing ${ms(r.renderMedianMs)};`,
+  `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
+  `  draw calls ${r.drawCalls}, triangles ${r.triangles}; scene nodes ${r.nodes}, visible renderables ${r.visibleRenderables}; canvas ${r.canvas.width}x${r.canvas.height} at pixel ratio ${r.pixelRatio}`,
+].join('\n');
+console.log(`free hunt in headless Chromium (SwiftShader), ${FRAMES} frames each, device pixel ratio ${DPR}`);
+console.log(line('start of free hunt', atStart));
+console.log(line(`after ${SWIM_S} s swimming (at ${swimState.x.toFixed(0)}, ${swimState.z.toFixed(0)}, ${swimState.shownCells} cells shown)`, afterSwim));
+for (const h of hot) console.log(`hottest functions (own time):\n${h}`);
+console.log(`console errors: ${errors.length}${errors.length ? `\n  ${errors.slice(0, 5).join('\n  ')}` : ''}`);
