@@ -12,7 +12,7 @@ import { PlantCtrl } from '../../src/world/PlantCtrl';
 import { CameraFollow } from '../../src/world/CameraFollow';
 import { HomePlayerController } from '../../src/world/HomePlayerController';
 import { GamingUI } from '../../src/ui/play/GamingUI';
-import type { GButton } from '../../src/platform/ui/GButton';
+import type { GLabel } from '../../src/platform/ui/GLabel';
 import { PlayerWeaponType } from '../../src/frame/PlayerWeaponType';
 
 let h: Harness | null = null;
@@ -103,7 +103,7 @@ describe('game hub', () => {
     expect(SceneLook.fogFar(hub.scene!)).toBeGreaterThan(0);
     // the HUD heard the sea entry: both action buttons on foot, the depth below the ceiling
     expect([h!.child(UIDef.GamingUI, 'hunt').visible, h!.child(UIDef.GamingUI, 'attack').visible]).toEqual([true, true]);
-    expect(h!.child<GButton>(UIDef.GamingUI, 'depth').title).toBe(`[${Math.floor(hub.MaxUpHeight - hub.PlayPoint.y)}]`);
+    expect(h!.child<GLabel>(UIDef.GamingUI, 'depth').title).toBe(`[${Math.floor(hub.MaxUpHeight - hub.PlayPoint.y)}]`);
 
     // home and back: the same worlds, nothing read again, both callbacks before returning
     hub.InitMapByModel(GameModel.Home);

@@ -11,6 +11,7 @@ import type { GObject } from '../../platform/ui/GObject';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GButton } from '../../platform/ui/GButton';
+import type { GLabel } from '../../platform/ui/GLabel';
 import { MemoryStorage } from '../../platform/storage/KeyValueStorage';
 import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
@@ -150,7 +151,7 @@ describe('the HUD before and at its first show', () => {
     expect([shown(hud, 'attack'), shown(hud, 'hunt'), shown(hud, 'getin')]).toEqual([false, false, false]);
     expect(shown(hud, 'gunPower')).toBe(true);
     hud.setDepth(12);
-    expect(hud.child<GButton>('depth')!.title).toBe('[12]');
+    expect(hud.child<GLabel>('depth')!.title).toBe('[12]');
   });
 
   it('runs its per-frame work on every 3rd frame with no gap at the wrap, and a second show adds no second loop', async () => {

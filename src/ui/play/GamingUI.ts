@@ -17,6 +17,7 @@ import { UIEvent, type GObject } from '../../platform/ui/GObject';
 import type { GEvent } from '../../platform/ui/GEvent';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { GButton } from '../../platform/ui/GButton';
+import type { GLabel } from '../../platform/ui/GLabel';
 import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GTextField } from '../../platform/ui/GTextField';
 import { GameController } from '../../world/GameController';
@@ -388,7 +389,7 @@ export class GamingUI extends UIWind {
   setUIVis(flag = true): void { this.visible = flag; }
   setBgStat(flag: boolean): void { this.setVis('UIBG', flag); }
   setDepth(depth: number): void {
-    const d = this.child<GButton>('depth');
+    const d = this.child<GLabel>('depth');
     if (d) d.title = '[' + depth + ']';
   }
   setGetinBtn(state: boolean): void { this.setVis('getin', state); }

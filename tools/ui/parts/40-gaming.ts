@@ -327,7 +327,7 @@ function buildSmallPieces(): void {
     img('bg', addImage('hud_depth_panel', 120, 56, panel(120, 56)), 0, 0, 120, 56),
     img('icon', addImage('hud_ico_depth', 34, 34, iconTile(34, 'anchor', '#bff4ff')), 8, 11, 34, 34),
     text('title', 42, 0, 74, 56, '[0]', { align: 'center', valign: 'middle', fontSize: 24, bold: true, color: '#bff4ff' }),
-  ], { extension: 'Button' }));
+  ], { extension: 'Label' }));
   comps.push(component('HudDiscovery', 520, 64, [
     img('bg', addImage('hud_discovery_panel', 520, 64, panel(520, 64)), 0, 0, 520, 64),
     child('richtext', 'title', 16, 10, 488, 44, { text: '', fontSize: 24, color: '#ffffff', align: 'center' }),
