@@ -8,6 +8,8 @@ export const HUD = 'ui://OtherPack/GamingUI';
 export const SELECT_MODEL = 'ui://OtherPack/SelectModelUI';
 export const LOADING = 'ui://OtherPack/LoadingResourceUI';
 export const LOSE = 'ui://OtherPack/LoseUI';
+export const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
+export const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
 
 /** A save whose tutorial chains are all done. */
 export const ALL_GUIDES_DONE = JSON.stringify({ BaseOperation: 1, Jidi: 1, BuildReward: 1, Factory: 1, Shop: 1, Attack: 1, GoToFree: 1, GoFishing: 1, Catch: 1, Oxygen: 1, Gun: 1 });
@@ -91,7 +93,27 @@ export async function diveIntoFreeHunt(page: Page, fingers: Fingers): Promise<vo
   await fingers.tap(9, await centreOf(page, LOADING, 'start'));
   await page.waitForSelector(childSel(HUD, 'depth'), { state: 'visible', timeout: 30000 });
   await page.waitForSelector(windowSel(LOADING), { state: 'detached', timeout: 30000 }).catch(() => undefined);
-  await page.waitForTimeout(1500);
+  await closeNotices(page, fingers, 3000);
+}
+
+/**
+ * Reads and closes the notices that open over play (the exploration goal 2000 ms after a dive, the trial
+ * submarine offer after it), as a player would, until none has come for `quietMs`.
+ */
+export async function closeNotices(page: Page, fingers: Fingers, quietMs = 1500): Promise<void> {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if (await page.locator(childSel(BOX_TIPS, 'continue')).isVisible()) {
+      await page.waitForTimeout(300);
+      await fingers.tap(8, await centreOf(page, BOX_TIPS, 'continue'));
+      quietSince = Date.now();
+    } else if (await page.locator(childSel(TRY_BOAT, 'close')).isVisible()) {
+      await page.waitForTimeout(300);
+      await fingers.tap(8, await centreOf(page, TRY_BOAT, 'close'));
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(200);
+  }
 }
 
 /** The depth readout's number. */
