@@ -23,7 +23,11 @@ export interface Collection { type: number[]; obj: SeaAnimal | null }
 
 const _spawn = new THREE.Vector3();
 /** far seabed objects given a model per streaming step; near ones always get theirs at once */
-const FAR_MODELS_PER_FRAME = 48;
+const FAR_MODELS_PER_FRAME = 24;
+/** models copied ahead per kind: a full block's expected share, with room for chance */
+const PREWARM_MARGIN = 1.25;
+/** seabed records seated per streaming step, all cells together (the avatar's own cell first) */
+const SEATS_PER_FRAME = 32;
 /** the avatar position the near-animal sort measures from */
 const _from = new THREE.Vector3();
 function byDistance(a: SeaAnimal, b: SeaAnimal): number {
@@ -130,6 +134,7 @@ export class MapCtrl {
       for (let x = 0; x < width; x++) this.mapDatas.push(MapData.Create(x, y, y * width + x));
     }
     this.mapWidth = width;
+    this.prewarmPlantModels();
     this.taskTagerNum = 0;
     this.currentMap = null;
     this.lostCell = false;
@@ -142,6 +147,24 @@ export class MapCtrl {
     this.mapDatas.length = 0;
     this.recycleAnimals();
     this.currentMap = null;
+  }
+
+  /**
+   * Copies ahead, into the plant model pool, about as many models of each kind as a full 3 × 3 block shows
+   * (by the kinds' weights), so that swimming takes models from the pool rather than copying templates.
+   */
+  private prewarmPlantModels(): void {
+    if (!PlantCtrl.Inst.IsLoad) return;
+    for (const data of this.plantDatas.values()) {
+      const weights = data.randomPlantIdx;
+      if (weights.length === 0) continue;
+      const perBlock = 9 * (data.num[0] + data.num[1]) / 2 * PREWARM_MARGIN;
+      for (let i = 0; i < data.plantInfos.length; i++) {
+        let share = 0;
+        for (let k = 0; k < weights.length; k++) if (weights[k] === i) share++;
+        if (share > 0) PlantCtrl.Inst.Prewarm(data.plantInfos[i].name, Math.ceil(perBlock * share / weights.length));
+      }
+    }
   }
 
   private readPlantTable(): void {
@@ -178,8 +201,10 @@ export class MapCtrl {
     const n = this.fillBlock(cell, about);
     const pos = avatar.position;
     let budget = FAR_MODELS_PER_FRAME;
+    for (let i = 0; i < n; i++) about[i].Show();
+    let seats = cell.Fill(SEATS_PER_FRAME);
     for (let i = 0; i < n; i++) {
-      about[i].Show();
+      if (seats > 0) seats = about[i].Fill(seats);
       budget = about[i].UpdateShow(pos, budget);
     }
     this.currentMap = cell;
