@@ -35,7 +35,7 @@ export function buildPorts(): GamePorts {
 
   const state: StatePorts = {
     useWeapon: (entryId, kind) => hud().useWeapon(entryId, kind),
-    setRankRewardVisible: (flag) => AchievementUI.Ins.setRankRewardVisible(flag),
+    setRankRewardVisible: (flag) => AchievementUI.Ins.SetRankRewardVisible(flag),
   };
 
   const characters: CharacterPorts = {

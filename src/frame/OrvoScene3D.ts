@@ -21,6 +21,8 @@ export class OrvoScene3D extends Scene3D {
   get PhysicsScale(): number { return this._physicsScale; }
   set PhysicsScale(v: number) { this._physicsScale = v; }
   get hasPhysics2D(): boolean { return this.physics2D !== null; }
+  /** the scene's 2D world, which 2D physics components take when they are enabled; null while 2D physics is off */
+  get physics2DSimulation(): Physics2DSimulation | null { return this.physics2D; }
 
   override update(deltaMs: number): void {
     const delta = deltaMs / 1000;

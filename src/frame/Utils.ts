@@ -1,8 +1,8 @@
 import { MeshSprite3D, SceneLoader, createBuiltInNode, type THREE } from '../platform/engine';
 import type { ComponentRecord, HierarchyResHook, NodeRecord, ResolvedUrl, UrlResolver } from '../platform/engine/SceneRecord';
 import { Physics2DSettings } from '../kit/Physics2DSettings';
-import { ComponentRegistry } from '../platform/engine';
-import { Physics2DCollider, Physics2DRigidbody } from '../kit/Physics2DBodies';
+import { Physics2DTypes } from '../kit/Physics2DTypes';
+import { RenderKit } from '../kit/RenderKit';
 import { OrvoScene3D } from './OrvoScene3D';
 import { Sprite3dHierarchyExtension } from './Sprite3dHierarchyExtension';
 
@@ -20,10 +20,8 @@ export class Utils {
     Utils.addHierarchyInnerUrls = SceneLoader.resolveUrl;
     SceneLoader.createNode = Utils._createSprite3DInstance;
     SceneLoader.walkUrls = Utils._getSprite3DHierarchyInnerUrls;
-    if (Physics2DSettings.enable) {
-      ComponentRegistry.regClass('Physics2DRigidbody', Physics2DRigidbody);
-      ComponentRegistry.regClass('Physics2DCollider', Physics2DCollider);
-    }
+    if (Physics2DSettings.enable) Physics2DTypes.register();
+    RenderKit.sceneTypesInit = Utils.init;
     Sprite3dHierarchyExtension.init();
   }
 

@@ -34,6 +34,7 @@ import { Flow } from '../../src/frame/graph/Flow';
 import { bootProgram } from '../../src/Program';
 import type { GamePorts } from '../../src/GameWiring';
 import { resetGameState } from './resetGameState';
+import { DailyMission } from '../../src/frame/DailyMission';
 import type { GObject } from '../../src/platform/ui/GObject';
 
 export const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
@@ -118,6 +119,7 @@ export class Harness {
     Scene3D.live.length = 0;
     StaticPlacement.reset();
     resetGameState();
+    DailyMission.UID = 1;
     document.body.innerHTML = '';
   }
 

@@ -38,7 +38,7 @@ const ROWS: Row[] = [
   ['frame.playUncovered', () => GamingUI, 'setEventOn', []],
   ['frame.playCovered', () => GamingUI, 'setEventOff', []],
   ['state.useWeapon', hud, 'useWeapon', [-1, GoodsType.Gun]],
-  ['state.setRankRewardVisible', () => AchievementUI.Ins, 'setRankRewardVisible', [true]],
+  ['state.setRankRewardVisible', () => AchievementUI.Ins, 'SetRankRewardVisible', [true]],
   ['characters.addOxgen', hud, 'addOxgen', [3]],
   ['characters.setGetinBtn', hud, 'setGetinBtn', [true]],
   ['characters.isDiscoveryFinished', hud, 'isDiscoveryFinished', []],
@@ -129,7 +129,7 @@ describe('the program top wires every call that goes up a layer', () => {
   it('the inventory and the achievements reach the HUD and the achievements window through the real roads', async () => {
     h = await bootToStart();
     const useWeapon = vi.spyOn(GamingUI.Inst, 'useWeapon');
-    const light = vi.spyOn(AchievementUI.Ins, 'setRankRewardVisible');
+    const light = vi.spyOn(AchievementUI.Ins, 'SetRankRewardVisible');
     BagData.Instance.addGoodsByIDAndType(39, BagType.Bag, 1);
     const gun = GameData.BagData.find((e) => e.goodsId === 39)!;
     GameData.EquipID = gun.id;

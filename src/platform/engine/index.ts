@@ -31,3 +31,5 @@ export { Shader3D, type ShaderSource, type PassRenderState } from './Shader3D';
 export { ShaderDefine } from './ShaderDefine';
 export { ShaderData, type UniformValue } from './ShaderData';
 export { GraphicsDevice, FRAGMENT_PRECISION } from './GraphicsDevice';
+export { NodePool } from './NodePool';
+export { ShaderMaterial3D, CullMode, BlendFactor, DepthTest } from './ShaderMaterial3D';

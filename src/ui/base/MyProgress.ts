@@ -21,6 +21,12 @@ export class MyProgress extends GProgressBar {
   }
 
   init(): void {}
+
+  /** Sets the slot's own page and its button's page. */
+  setPages(type: number, btnType = type): void {
+    if (this.typeCtrl) this.typeCtrl.selectedIndex = type;
+    if (this.btnType) this.btnType.selectedIndex = btnType;
+  }
 }
 
 /** Plant-box progress in the greenhouse. */

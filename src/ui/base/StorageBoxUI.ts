@@ -1,9 +1,33 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
-import { bindCloseButton } from '../WindowParts';
+import { ADCtrl } from '../../frame/ADCtrl';
+import { EventDef } from '../../frame/EventDef';
+import { GameEvent } from '../../frame/GameEvent';
+import { SoundManager } from '../../frame/SoundManager';
+import { Toast } from '../../frame/Toast';
+import type { GObject } from '../../platform/ui/GObject';
+import type { GButton } from '../../platform/ui/GButton';
+import type { GList } from '../../platform/ui/GList';
+import type { GTextField } from '../../platform/ui/GTextField';
+import { BagData } from '../../state/BagData';
+import type { BagInfo } from '../../state/BagInfo';
+import { BagType } from '../../state/BagType';
+import { GameData } from '../../state/GameData';
+import { GoodsType } from '../../state/GoodsType';
+import { capacityText, setSlotCount, slotList } from './SlotGrid';
+import { clickToMove, enableMovable } from './GoodsMover';
 
-/** Window "StorageBoxUI"; its own content comes with its feature. */
+const BAG_SLOTS_PER_VIDEO = 5;
+const BOX_SLOTS_PER_VIDEO = 4;
+
+/** The storage box: moves any goods but fish between the bag and the box; either can grow for a video. */
 export class StorageBoxUI extends UIWind {
+  bagData: BagInfo[] = [];
+  boxData: BagInfo[] = [];
+  private bagList!: GList;
+  private boxList!: GList;
+  private bagCapacity!: GTextField;
+  private boxCapacity!: GTextField;
 
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.StorageBoxUI);
@@ -15,6 +39,84 @@ export class StorageBoxUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 5;
-    bindCloseButton(this);
+    this.bagList = this.getChild<GList>('bagList');
+    this.boxList = this.getChild<GList>('boxList');
+    this.bagCapacity = this.getChild<GTextField>('bagCapacity');
+    this.boxCapacity = this.getChild<GTextField>('boxCapacity');
+    this.bagList.numItems = GameData.BagCapacity;
+    this.boxList.numItems = GameData.BoxCapacity;
+    for (const n of ['bagExtend', 'boxExtend']) this.getChild<GButton>(n).getController('ad')!.selectedIndex = 1;
+    this.getChild<GObject>('bagExtend').onClick(this, this.bagExtendClicked);
+    this.getChild<GObject>('boxExtend').onClick(this, this.boxExtendClicked);
+    this.getChild<GObject>('close').onClick(this, () => { if (ADCtrl.Inst.IsCanClick()) this.hide(); });
+    GameEvent.bus.on(EventDef.Bag_Ref, this.initBagList, this);
+    GameEvent.bus.on(EventDef.Box_Ref, this.initBoxList, this);
+    GameEvent.bus.on(EventDef.Bag_Extend_Capacity, this.onBagExtendCapacity, this);
+    this.initBagList();
+    this.initBoxList();
+  }
+
+  protected override onShown(): void {
+    super.onShown();
+    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
+  }
+
+  protected override onHide(): void {
+    super.onHide();
+    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
+  }
+
+  initBagList(): void {
+    if (!this.contentPane) return;
+    this.bagData = GameData.getBagDataByType(BagType.Bag);
+    setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
+    BagData.Instance.initBagList(BagType.Bag, slotList(this.bagList), this, this.BagItemClicked, this.bagCapacity, -1, false);
+    enableMovable(this.bagList, this.bagData, (kind) => kind !== GoodsType.Fish);
+  }
+
+  initBoxList(): void {
+    if (!this.contentPane) return;
+    this.boxData = GameData.getBagDataByType(BagType.Box);
+    setSlotCount(this.boxList, GameData.BoxCapacity, this.boxData.length);
+    BagData.Instance.initBagList(BagType.Box, slotList(this.boxList), this, this.BoxItemClicked, this.boxCapacity, -1, false);
+  }
+
+  BagItemClicked(_goodsId: number, pos: number): void {
+    clickToMove(this.bagList, this.bagData, pos, BagType.Bag, BagType.Box);
+  }
+
+  BoxItemClicked(_goodsId: number, pos: number): void {
+    clickToMove(this.boxList, this.boxData, pos, BagType.Box, BagType.Bag);
+  }
+
+  private onBagExtendCapacity(): void {
+    const n = GameData.getBagDataByType(BagType.Bag).length;
+    this.bagCapacity.text = capacityText(n, GameData.BagCapacity);
+    setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
+  }
+
+  bagExtendClicked(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    ADCtrl.Inst.lookVedio(() => {
+      const old = GameData.BagCapacity;
+      GameData.BagCapacity += BAG_SLOTS_PER_VIDEO;
+      this.onBagExtendCapacity();
+      Toast.Inst.showMsg('扩容成功!!');
+      GameEvent.bus.dispatchEventWith(EventDef.Bag_Extend_Capacity);
+      if (GameData.getBagDataByType(BagType.Bag).length > old) GameEvent.bus.dispatchEventWith(EventDef.Bag_Ref);
+    }, '11-扩展背包');
+  }
+
+  boxExtendClicked(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    ADCtrl.Inst.lookVedio(() => {
+      const old = GameData.BoxCapacity;
+      GameData.BoxCapacity += BOX_SLOTS_PER_VIDEO;
+      const n = GameData.getBagDataByType(BagType.Box).length;
+      setSlotCount(this.boxList, GameData.BoxCapacity, this.boxData.length);
+      this.boxCapacity.text = capacityText(n, GameData.BoxCapacity);
+      Toast.Inst.showMsg('扩容成功!!');
+      if (n > old) GameEvent.bus.dispatchEventWith(EventDef.Box_Ref);
+    }, '12-扩展仓库');
   }
 }

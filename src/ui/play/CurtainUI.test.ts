@@ -31,7 +31,7 @@ describe('curtain', () => {
     await run(h, 220);
     expect(called).toBe(1);
     expect(w.alpha).toBe(1);
-    expect(w.getChild<GGraph>('layer').fill).toBe('#000000');
+    expect(w.getChild<GGraph>('curtain').fill).toBe('#000000');
     await run(h, 160); // held until 600 ms
     expect(w.alpha).toBe(1);
     await run(h, 220);
@@ -47,19 +47,31 @@ describe('curtain', () => {
     CurtainUI.show();
     await run(h, 980);
     expect(h.isShown(UIDef.CurtainUI)).toBe(true);
-    expect(UIWind.get(UIDef.CurtainUI)!.getChild<GGraph>('layer').fill).toBe('#FFFFFF');
+    expect(UIWind.get(UIDef.CurtainUI)!.getChild<GGraph>('curtain').fill).toBe('#FFFFFF');
     await run(h, 1100);
     expect(h.isShown(UIDef.CurtainUI)).toBe(false);
   });
 
-  it('a second show starts over and calls only its own callback', async () => {
+  it('a second show while one rises takes over, and both callbacks run once, in order, at full cover', async () => {
     const h = await boot();
     const calls: string[] = [];
     CurtainUI.show({ cb: () => calls.push('first'), appearTime: 0.4, stayTime: 0, fadeTime: 0.2 });
     await run(h, 200);
     CurtainUI.show({ cb: () => calls.push('second'), appearTime: 0.4, stayTime: 0, fadeTime: 0.2 });
     await run(h, 1000);
-    expect(calls).toEqual(['second']);
+    expect(calls).toEqual(['first', 'second']);
+    expect(h.isShown(UIDef.CurtainUI)).toBe(false);
+  });
+
+  it('a curtain asked for during another one\'s fade still runs its callback', async () => {
+    const h = await boot();
+    const calls: string[] = [];
+    CurtainUI.show({ cb: () => calls.push('in'), appearTime: 0.4, stayTime: 0.1, fadeTime: 0.4 });
+    await run(h, 700); // covered at 400, fading from 500
+    expect(calls).toEqual(['in']);
+    CurtainUI.show({ cb: () => calls.push('out'), appearTime: 0.4, stayTime: 0, fadeTime: 0.4 });
+    await run(h, 1200);
+    expect(calls).toEqual(['in', 'out']);
     expect(h.isShown(UIDef.CurtainUI)).toBe(false);
   });
 });

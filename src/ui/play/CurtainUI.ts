@@ -15,11 +15,14 @@ export interface CurtainData {
 }
 
 /** Child names of the curtain's layout. */
-export const CurtainUIChild = { layer: 'layer' } as const;
+export const CurtainUIChild = { curtain: 'curtain' } as const;
 
 /**
  * The full-screen curtain that covers cuts. Its timing runs on the game clock from the call of `show`,
  * so the callback comes on time even while the layout is still being built. It never counts as covering play.
+ * A curtain asked for while one runs takes over from where the plate stands, and every callback still
+ * waiting runs at full cover, in the order asked: a cut is never lost (the fishing quit during the entry
+ * curtain's tail still closes fishing).
  */
 export class CurtainUI extends UIWind {
   private static _inst: CurtainUI | null = null;
@@ -28,7 +31,8 @@ export class CurtainUI extends UIWind {
   private color = '#FFFFFF';
   private stay = 0;
   private fade = 1;
-  private cb: (() => void) | null = null;
+  /** callbacks waiting for full cover, in the order asked */
+  private readonly pending: Array<() => void> = [];
 
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.CurtainUI);
@@ -59,19 +63,20 @@ export class CurtainUI extends UIWind {
     const appear = data ? data.appearTime ?? 0 : 1;
     this.stay = data ? data.stayTime ?? 0 : 0;
     this.fade = data ? data.fadeTime ?? 0 : 1;
-    this.cb = data?.cb ?? null;
+    if (data?.cb) this.pending.push(data.cb);
     this.color = data?.color || '#FFFFFF';
     this.paint();
-    this.alpha = 0;
-    GTween.to(0, 1, appear).setEase('Linear').setTarget(this)
+    // a curtain that takes over rises from where the plate stands, over the rest of its rise
+    const from = this.isOpen ? this.alpha : 0;
+    this.alpha = from;
+    GTween.to(from, 1, appear * (1 - from)).setEase('Linear').setTarget(this)
       .onUpdate((t) => { this.alpha = t.value; })
       .onComplete(() => this.covered());
   }
 
   private covered(): void {
-    const cb = this.cb;
-    this.cb = null;
-    cb?.();
+    const due = this.pending.splice(0);
+    for (const cb of due) cb();
     Platform.timer.once(this.stay * 1000, this, this.fadeOut);
   }
 
@@ -82,7 +87,7 @@ export class CurtainUI extends UIWind {
   }
 
   private paint(): void {
-    const layer = this.getChild<GGraph | null>(CurtainUIChild.layer);
-    if (layer) layer.fill = this.color;
+    const plate = this.getChild<GGraph | null>(CurtainUIChild.curtain);
+    if (plate) plate.fill = this.color;
   }
 }

@@ -10,6 +10,9 @@ import { GoodsType } from '../../state/GoodsType';
 import { BagData } from '../../state/BagData';
 import { JsonData } from '../../state/JsonData';
 import { TimeTick } from '../../state/TimeTick';
+import { GamingMenu } from './GamingMenu';
+import { GamingExplore } from './GamingExplore';
+import { GamingFishing } from './GamingFishing';
 import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
 import type { EnemyInfo } from '../../state/EnemyInfo';
 import type { SeaAnimal } from '../../world/Avatar';
@@ -17,6 +20,7 @@ import { BagType } from '../../state/BagType';
 import { Toast } from '../../frame/Toast';
 import { ScreenRay, THREE, type RayHit } from '../../platform/engine';
 import { BagUI } from '../base/BagUI';
+import type { GObject } from '../../platform/ui/GObject';
 
 /** the knife's goods id, and the gun goods ids with their model index in the hand */
 const KNIFE_GOODS = 37;
@@ -48,12 +52,16 @@ export class GamingUI extends UIWind {
     // the clocks that run for the rest of the visit: greenhouse growth, the shop countdown, free spins
     TimeTick.Inst.initGreenHouse();
     GameData.StartTurntableCount();
+    this.menu.init();
+    this.explore.init();
+    this.fishing.init();
     if (GameData.CurBStep) GuideUI.show();
   }
 
   protected override onShown(): void {
     super.onShown();
     MainUI.hide();
+    this.menu.canShowTips();
   }
 
   // ---- calls from the world (they work before the HUD's first show) ----
@@ -102,7 +110,7 @@ export class GamingUI extends UIWind {
   depthText = '';
   setDepth(n: number): void { this.depthText = '[' + Math.floor(n) + ']'; }
   /** The free-hunt objective and treasure hints, 2000 ms after entering free hunt. */
-  showDelayUI(): void {}
+  showDelayUI(): void { this.explore.showDelayUI(); }
   /** Starts the story level's countdown. */
   intoLevelBefore(): void {}
 
@@ -114,10 +122,9 @@ export class GamingUI extends UIWind {
   }
 
   /** The current exploration goal is done. */
-  discoveryFinished = false;
-  isDiscoveryFinished(): boolean { return this.discoveryFinished; }
+  isDiscoveryFinished(): boolean { return this.explore.isDiscoveryFinished; }
   /** The current exploration goal's row, or none. */
-  curDiscovery(): DiscoveryInfo | null { return JsonData.Instance.getDiscoveryByID(GameData.DiscoveryID); }
+  curDiscovery(): DiscoveryInfo | null { return this.explore.curDiscovery; }
 
   /** Whether the button for boarding the submarine should show (the button comes with the HUD's layout). */
   getinBtnShown = false;
@@ -147,22 +154,11 @@ export class GamingUI extends UIWind {
     GameData.CurLife = GameData.CurLife - damage;
   }
 
-  /** One step of the exploration goal of a kind. */
-  doDiscoveryByType(type: number): void { void type; }
 
   /** Shows the enemy panel for `enemy`. */
   setEnemyInfo(enemy: SeaAnimal): void { this.enemyPanel = enemy; }
 
-  /** Goods into the bag; a full bag gives the message "背包容量不足" and the offer of more room instead. */
-  getGoods(id: number, num = 1): void {
-    if (!BagData.Instance.addGoodsByIDAndType(id, BagType.Bag, num)) {
-      Toast.Inst.showMsg('背包容量不足');
-      BagUI.Inst.showExtendCapcityUI();
-    }
-  }
 
-  /** Redraws the three daily-task lines. */
-  refreshDailyTask(): void {}
 
   /** The first live sea animal whose model a ray of length `distance` through the screen centre hits, or none. */
   isPickRaySuc(distance: number): SeaAnimal | null {
@@ -197,13 +193,6 @@ export class GamingUI extends UIWind {
 
 
   // ---- the world's target marker and home hot-spot buttons (the HUD's layout draws them) ----
-  /** the last target marker the world asked for: stage position (z negative in front) and distance */
-  readonly focus = { x: 0, y: 0, z: 0, distance: -1 };
-  setFocus(screen: { x: number; y: number; z: number }, distance: number): void {
-    this.focus.x = screen.x; this.focus.y = screen.y; this.focus.z = screen.z; this.focus.distance = distance;
-  }
-  /** the avatar is stopped once when it arrives at the chest */
-  isCanStopMove = false;
   hideScreenIn(): void { this.setChildShown('screenIn', false); }
   hideScreenOut(): void { this.setChildShown('screenOut', false); }
   /** the home hot-spot buttons: "door" (the building window) and "boat" (the submarine window) */
@@ -216,6 +205,45 @@ export class GamingUI extends UIWind {
     const c = this.contentPane?.getChild(name);
     if (c && c.visible !== on) c.visible = on;
   }
+
+  // ---- exploration, menus, red dots, assistant, guide hooks and fishing (each in its own part) ----
+
+  /** menus, red dots, daily lines, the assistant and the guide hooks */
+  readonly menu = new GamingMenu(this);
+  /** free-hunt exploration: collect, discovery task, target marker, chests, gains */
+  readonly explore = new GamingExplore(this, this.menu);
+  /** the fishing entry, the fishing layout and the try-boat button */
+  readonly fishing = new GamingFishing(this, this.menu);
+
+  get isCanStopMove(): boolean { return this.explore.isCanStopMove; }
+  set isCanStopMove(v: boolean) { this.explore.isCanStopMove = v; }
+  get isFishing(): boolean { return this.fishing.isFishing; }
+  get isShouna(): boolean { return this.menu.isShouna; }
+  get type(): number { return this.menu.type; }
+  get dailyLiveTime(): () => void { return this.explore.dailyLiveTime; }
+  freeHuntUpdate(): void { this.explore.freeHuntUpdate(); }
+  setFocus(p: { x: number; y: number; z: number }, dis: number): void { this.explore.setFocus(p, dis); }
+  getGoods(id: number, num = 1): void { this.explore.getGoods(id, num); }
+  doDiscoveryByType(type: number): void { this.explore.doDiscoveryByType(type); }
+  setCollectionStatus(shown: boolean): void { this.explore.setCollectionStatus(shown); }
+  canShowTips(): boolean { return this.menu.canShowTips(); }
+  initGameMenu(): void { this.menu.initGameMenu(); }
+  setMenuStatus(open: boolean): void { this.menu.setMenuStatus(open); }
+  playShounaAni(t = 0.2): void { this.menu.playShounaAni(t); }
+  showBtnTween(btn: GObject | null): void { this.menu.showBtnTween(btn); }
+  doudongTween(btn: GObject | null, repeat = 20): void { this.menu.doudongTween(btn, repeat); }
+  refreshDailyTask(): void { this.menu.refreshDailyTask(); }
+  refreshSurvivalTip(delayed = true): void { this.menu.refreshSurvivalTip(delayed); }
+  showZhiNanTips(show = true): void { this.menu.showZhiNanTips(show); }
+  showGuide(): void { this.menu.showGuide(); }
+  showFactoryGuide(): void { this.menu.showFactoryGuide(); }
+  showGotoFree(): void { this.menu.showGotoFree(); }
+  isGuideState(): void { this.menu.isGuideState(); }
+  showBaseOperationGuide(): void { this.menu.showBaseOperationGuide(); }
+  showBaseOperationGuideByStep(): void { this.menu.showBaseOperationGuideByStep(); }
+  showGotoFreeGuideDown(): void { this.menu.showGotoFreeGuideDown(); }
+  EnterFishingClick(): void { this.fishing.EnterFishingClick(); }
+  SetFishingState(isEnterFishing: boolean): void { this.fishing.SetFishingState(isEnterFishing); }
 }
 
 const _hit: RayHit = { point: new THREE.Vector3(), distance: 0, object: null };

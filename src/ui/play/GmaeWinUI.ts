@@ -1,10 +1,12 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
-import { bindCloseButton } from '../WindowParts';
+import { GameData } from '../../state/GameData';
+import { TaskData } from '../../state/TaskData';
+import { LevelDescUI } from '../progress/LevelDescUI';
+import type { GObject } from '../../platform/ui/GObject';
 
-/** Window "GameWinUI"; its own content comes with its feature. */
+/** A level-won window that the game registers and never opens (won levels show the level result). */
 export class GmaeWinUI extends UIWind {
-
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.GameWinUI);
   }
@@ -15,6 +17,12 @@ export class GmaeWinUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 5;
-    bindCloseButton(this);
+    this.getChild<GObject>('again')?.onClick(this, () => GmaeWinUI.hide());
+    this.getChild<GObject>('close')?.onClick(this, () => GmaeWinUI.hide());
+    this.getChild<GObject>('next')?.onClick(this, () => {
+      GameData.CurLevel = TaskData.Inst.getCurLevelID();
+      LevelDescUI.show();
+      GmaeWinUI.hide();
+    });
   }
 }

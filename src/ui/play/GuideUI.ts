@@ -1,46 +1,286 @@
 import { UIWind } from '../../frame/UIWind';
+import { UIDef } from '../../frame/UIDef';
+import { ADCtrl } from '../../frame/ADCtrl';
+import { EventName } from '../../frame/EventName';
+import { GuideInfo } from '../../frame/GuideInfo';
+import { MainUI } from '../../frame/MainUI';
+import { SoundManager } from '../../frame/SoundManager';
+import { Platform } from '../../platform/Platform';
 import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
+import { GameController } from '../../world/GameController';
 import { GamingUI } from './GamingUI';
+import { GUIDE_ROWS, GUIDE_TARGETS } from './GuideSteps';
+import { PlayLinks } from './PlayLinks';
+import { GGroup } from '../../platform/ui/GGroup';
+import type { GComponent } from '../../platform/ui/GComponent';
+import type { GObject } from '../../platform/ui/GObject';
+import type { GTextField } from '../../platform/ui/GTextField';
 
-/** The tutorial overlay: one instance from load on; it never counts as covering play. */
+/** Child names of the overlay's own layout (the highlights are named in the step table). */
+export const GuideUIChild = { title: 'title', welcome: 'welcome', next: 'next', loading: 'loading', operation: 'operation', t0: 't0' } as const;
+
+/** The step with no highlight: showing it hides every highlight and the hint line. */
+const CLOSING_STEP = 100;
+const AIM_HINT = '滑动屏幕使准星对准目标';
+
+const _pt = { x: 0, y: 0 };
+
+/**
+ * The tutorial overlay. It shows the step at the current position of the current guide chain: a highlight
+ * over the control to press, a hint line, sometimes a voice, at the step's layer. Windows report progress
+ * with `showGuideByStep`; a report moves on only when its chain is current and its step is the next one.
+ * It never counts as a window covering play, and once opened it stays open.
+ */
 export class GuideUI extends UIWind {
   private static _inst: GuideUI | null = null;
   static get Inst(): GuideUI { return (GuideUI._inst ??= new GuideUI()); }
-  static readonly id = 'ui://OtherPack/GuideUI';
+
+  /** the step table (its highlights are bound at the first build) */
+  readonly guide: GuideInfo[] = GUIDE_ROWS.map(([id, , sound, order, label, title]) => new GuideInfo(id, sound, order, label, title, null));
+  delayShow = false;
+  canTouch = false;
+  isLoopCheck = false;
+  /** the hint text now shown; null while the hint line is hidden */
+  curMsg: string | null = null;
+  titleTxt: GTextField | null = null;
+  welcome: GObject | null = null;
+  loading: GObject | null = null;
+  baseOperation: GComponent | null = null;
+  /** the step id shown last (100 when nothing shows) */
+  shownStep = CLOSING_STEP;
+  private shownCom: GObject | null = null;
+  private shownName = '';
+  private comNames = new Map<GuideInfo, string>();
 
   constructor() {
-    super('OtherPack', 'GuideUI');
+    super(UIDef.Pack.OtherPack, UIDef.Res.GuideUI);
     GuideUI._inst = this;
+    for (let i = 0; i < GUIDE_ROWS.length; i++) {
+      const com = GUIDE_ROWS[i][1];
+      if (com) this.comNames.set(this.guide[i], com);
+    }
   }
 
-  static override show(): void { UIWind.show(GuideUI.id); }
-  static override hide(): void { UIWind.hide(GuideUI.id); }
+  static override show(): void { UIWind.show(UIDef.GuideUI); }
+  static override hide(): void { UIWind.hide(UIDef.GuideUI); }
 
   protected override onInit(): void {
+    super.onInit();
     this.sortingOrder = 50;
-    this.touchable = false;
+    this.titleTxt = this.getChild<GTextField>(GuideUIChild.title);
+    const welcome = this.getChild<GComponent>(GuideUIChild.welcome);
+    this.welcome = welcome?.getChild(GuideUIChild.next) ?? null;
+    this.loading = welcome?.getChild(GuideUIChild.loading) ?? null;
+    this.baseOperation = this.getChild<GComponent>(GuideUIChild.operation);
+    if (this.welcome) this.welcome.visible = false;
+    if (this.baseOperation) {
+      this.baseOperation.visible = false;
+      this.baseOperation.onClick(this, this.onOperationTap);
+    }
+    for (const info of this.guide) {
+      const name = this.comNames.get(info);
+      info.guideCom = name ? this.getChild<GObject>(name) ?? null : null;
+      if (info.guideCom) info.guideCom.visible = false;
+    }
+    this.setHintLine(null);
+    this.welcome?.onClick(this, this.onWelcome);
+    Platform.timer.frameLoop(6, this, this.followTarget);
   }
 
-  /** The first tutorial plays over the HUD. */
+  // the window base's show step is skipped: the overlay never covers play
   protected override onShown(): void {
-    if (GameData.CurBStep === GuideKey.BaseOperation) GamingUI.show();
+    if (GameData.CurBStep === GuideKey.BaseOperation) this.showGuideByStep(GuideKey.BaseOperation, 0);
+    else this.showStep(CLOSING_STEP);
+    if (GameData.CurBStep === GuideKey.BaseOperation) {
+      GamingUI.show();
+      this.loadLevel();
+    }
   }
 
-  protected override onHide(): void {}
+  protected override onHide(): void { super.onHide(); }
+
+  // ---- reports ----
+
+  /** Progress: step `n` of chain `key` is reached. Acts only for the current chain and the next position; 0 shows the current step again. */
+  showGuideByStep(key: GuideKey, n: number, isShowMsg = true): void {
+    if (key !== GameData.CurBStep) return;
+    if ((key === GuideKey.Catch || key === GuideKey.Gun) && !this.isLoopCheck) {
+      this.isLoopCheck = true;
+      Platform.timer.frameLoop(2, this, this.aimCheck);
+    }
+    const steps = GameData.GuideStep[key];
+    if (n === 0) { this.showStep(steps[GameData.CurMStep], isShowMsg); return; }
+    if (GameData.CurMStep !== n - 1) return;
+    GameData.CurMStep = n;
+    if (steps[n] === undefined && this.isLoopCheck) this.stopAimLoop();
+    this.showStep(steps[n], isShowMsg);
+  }
+
+  /** The same report after `delay` ms; one waits at a time, a second request while one waits is dropped. */
+  delayShowGuide(key: GuideKey, n: number, delay = 500, isShowMsg = true): void {
+    if (key !== GameData.CurBStep || this.delayShow) return;
+    this.delayShow = true;
+    Platform.timer.once(delay, this, this.fireDelayed, [key, n, isShowMsg]);
+  }
+
+  private fireDelayed(key: GuideKey, n: number, isShowMsg: boolean): void {
+    this.delayShow = false;
+    this.showGuideByStep(key, n, isShowMsg);
+  }
+
+  /** One position back (at position 0 everything hides). */
+  backGuide(isShowMsg = true): void {
+    const key = GameData.CurBStep;
+    if (!key) return;
+    if (GameData.CurMStep === 0) { this.showStep(CLOSING_STEP, isShowMsg); return; }
+    GameData.CurMStep--;
+    this.showStep(GameData.GuideStep[key][GameData.CurMStep], isShowMsg);
+  }
 
   /**
-   * A progress report from any window or the world: acts only when `key` is the current chain and `step`
-   * its next step. The overlay's steps are not laid out yet, so reports change nothing for now.
+   * Shows one step: its voice, its highlight at its layer, its analytics label and (with `isShowMsg`) its
+   * hint; every other highlight hides. No id (past a chain's end) finishes the chain first and shows 100.
    */
-  showGuideByStep(key: GuideKey, step: number, _isShowMsg = true): void {
-    if (key !== GameData.CurBStep) return;
-    void step;
+  showStep(id: number | undefined, isShowMsg = true): void {
+    if (id === undefined) {
+      const done = GameData.CurBStep;
+      if (done) GameData.GuideDownStep(done);
+      GameData.InitGuideStep();
+      id = CLOSING_STEP;
+    }
+    this.shownStep = id;
+    this.shownCom = null;
+    this.shownName = '';
+    for (const info of this.guide) {
+      if (info.ID !== id) { if (info.guideCom) info.guideCom.visible = false; continue; }
+      if (info.sound) SoundManager.Instance.playSound('res/sound/' + info.sound);
+      if (info.guideCom || this.comNames.has(info)) {
+        if (info.guideCom) info.guideCom.visible = true;
+        this.shownCom = (info.guideCom as GObject | null);
+        this.shownName = this.comNames.get(info) ?? '';
+        this.sortingOrder = info.SortingOrder;
+        ADCtrl.Inst.reportAnalytics(EventName.Guide, info.GuideDesc);
+      }
+      if (isShowMsg && GameData.CurBStep) this.showMsg(GameData.CurBStep, info.Title);
+      else if (isShowMsg && id === CLOSING_STEP) this.setHintLine(null);
+    }
+    this.followTarget();
   }
 
-  /** The hint of chain `key` in the title bar; acts only while `key` is the current chain. */
-  showMsg(key: GuideKey, msg: string): void {
+  /** The hint line for the current chain: the same text twice is set once, an empty text hides the line. */
+  showMsg(key: GuideKey | null, msg: string): void {
     if (key !== GameData.CurBStep) return;
-    void msg;
+    if (msg === (this.curMsg ?? '')) return;
+    this.setHintLine(msg || null);
+  }
+
+  /** Everything hidden (only while the overlay is open). */
+  hideGuide(): void {
+    if (this.isOpen) this.showStep(CLOSING_STEP);
+  }
+
+  /** Stops the aim loop of the Catch or Gun chain. */
+  clearLoop(): void {
+    if ((GameData.CurBStep === GuideKey.Catch || GameData.CurBStep === GuideKey.Gun) && this.isLoopCheck) this.stopAimLoop();
+  }
+
+  /** The highlight on the HUD's assistant button. */
+  showZhinanGuide(): void { this.showStep(19); }
+
+  // ---- the tutorial level ----
+
+  /** Prepares the tutorial level and starts it when it is ready. */
+  loadLevel(): void {
+    GameController.Inst.initLevelMode(null, () => {
+      const hub = GameController.Inst;
+      if (hub.levelType1) hub.initLevel(hub.levelType1, true);
+      PlayLinks.tutorial().levelGuideStart?.();
+      PlayLinks.hud().setBtnVis?.();
+      GamingUI.Inst.showBaseOperationGuide();
+      Platform.timer.once(500, this, this.loadingFinish);
+    });
+  }
+
+  /** The tutorial level stands: the welcome button shows and the start window closes. */
+  loadingFinish(): void {
+    if (this.loading) this.loading.visible = false;
+    if (this.welcome) this.welcome.visible = true;
+    MainUI.hide();
+  }
+
+  /** The panel that explains the sticks, over the movement step. */
+  showBaseOperation(): void {
+    SoundManager.Instance.playSound(SoundManager.Instance.yindao1);
+    const panel = this.baseOperation;
+    if (!panel) { this.canTouch = true; return; }
+    panel.visible = true;
+    const t0 = panel.getTransition(GuideUIChild.t0);
+    if (t0) t0.play(() => { this.canTouch = true; });
+    else this.canTouch = true;
+  }
+
+  private onWelcome(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    if (GameData.CurBStep === GuideKey.BaseOperation && GameData.CurMStep === 0) GameData.CurMStep = 1;
+    this.showBaseOperation();
+    this.showGuideByStep(GuideKey.BaseOperation, 1);
+    this.showGuideByStep(GuideKey.BaseOperation, 2);
+    this.showGuideByStep(GuideKey.BaseOperation, 2);
+  }
+
+  private onOperationTap(): void {
+    if (!this.canTouch) return;
+    if (this.baseOperation) this.baseOperation.visible = false;
+    GamingUI.Inst.showBaseOperationGuideByStep();
+  }
+
+  // ---- the aim loop of the Catch and Gun chains ----
+
+  private aimCheck(): void {
+    const hud = PlayLinks.hud();
+    if (!((GameData.CurLevel === 3 || GameData.CurLevel === 5) && this.IsGaming)) { this.hideGuide(); return; }
+    const key = GameData.CurBStep;
+    if (key !== GuideKey.Catch && key !== GuideKey.Gun) return;
+    const marker = hud.contentPane?.getChild<GObject>('targetPoint') ?? null;
+    const hit = hud.isRayScu?.(marker, 1000);
+    if (hit) {
+      if (hud.isPickRaySuc?.(key === GuideKey.Catch ? 10 : 1000)) this.showGuideByStep(key, 1);
+      return;
+    }
+    this.backGuide();
+    this.showMsg(key, AIM_HINT);
+  }
+
+  private stopAimLoop(): void {
+    this.isLoopCheck = false;
+    Platform.timer.clear(this, this.aimCheck);
+  }
+
+  // ---- presentation ----
+
+  private setHintLine(msg: string | null): void {
+    this.curMsg = msg;
+    const t = this.titleTxt;
+    if (!t) return;
+    if (msg) t.text = msg;
+    const holder = t.group instanceof GGroup ? t.group : t;
+    holder.visible = msg !== null;
+  }
+
+  /** Keeps the shown highlight over the control it points at, while that control is on the stage. */
+  private followTarget(): void {
+    const com = this.shownCom;
+    if (!com || !this.contentPane) return;
+    const target = GUIDE_TARGETS[this.shownName];
+    if (!target) return;
+    const w = UIWind.get(target[0]);
+    if (!w?.isShowing || !w.contentPane) return;
+    let node: GObject | null = w.contentPane;
+    for (const part of target[1].split('.')) node = (node as GComponent | null)?.getChild?.(part) ?? null;
+    if (!node || !node.onStage) return;
+    node.localToGlobal(node.width / 2, node.height / 2, _pt);
+    this.contentPane.globalToLocal(_pt.x, _pt.y, _pt);
+    com.setXY(_pt.x - com.width / 2, _pt.y - com.height / 2);
   }
 }

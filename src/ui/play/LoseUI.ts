@@ -1,16 +1,34 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
+import { ADCtrl } from '../../frame/ADCtrl';
+import { SDKMgr } from '../../frame/SDKMgr';
 import { Platform } from '../../platform/Platform';
-import { bindCloseButton } from '../WindowParts';
+import { GameData } from '../../state/GameData';
+import { PlayLinks } from './PlayLinks';
+import type { EnemyInfo } from '../../state/EnemyInfo';
+import type { GLoader } from '../../platform/ui/GLoader';
+import type { GObject } from '../../platform/ui/GObject';
+import type { GTextField } from '../../platform/ui/GTextField';
 
-/** Window "LoseUI"; its own content comes with its feature. */
+/** Child names of the death window. */
+export const LoseUIChild = { icon: 'icon', title: 'title', giveUp: 'giveUp', continue: 'continue' } as const;
+
+/** What ended the run: the attacker, else the first empty meter (water, oxygen, hunger); none keeps the last cause. */
+export function deathCause(attacker: Pick<EnemyInfo, 'MonsterName' | 'Icon'> | null | undefined): { title: string; icon: string } | null {
+  if (attacker) return { title: attacker.MonsterName, icon: 'ui://OtherPack/' + attacker.Icon };
+  if (GameData.CurWaterVal <= 0) return { title: '水', icon: 'ui://OtherPack/jinghuashui' };
+  if (GameData.Oxygen <= 0) return { title: '氧气', icon: 'ui://OtherPack/yangqiping1' };
+  if (GameData.CurHungryVal <= 0) return { title: '饥饿', icon: 'ui://OtherPack/kaozhiyurou' };
+  return null;
+}
+
+/** The death window: what killed the diver, a revive for a video, or giving up and going home. */
 export class LoseUI extends UIWind {
-
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.LoseUI);
   }
 
-  static override show(data?: unknown): void { UIWind.show(UIDef.LoseUI, data); }
+  static override show(attacker?: unknown): void { UIWind.show(UIDef.LoseUI, attacker); }
   /** Closes 1000 ms after the call. */
   static override hide(): void { Platform.timer.once(1000, LoseUI, LoseUI.hideNow); }
   private static hideNow(): void { UIWind.hide(UIDef.LoseUI); }
@@ -18,6 +36,39 @@ export class LoseUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 5;
-    bindCloseButton(this);
+    this.getChild<GObject>(LoseUIChild.giveUp)?.onClick(this, this.onGiveUp);
+    this.getChild<GObject>(LoseUIChild.continue)?.onClick(this, this.onContinue);
+  }
+
+  protected override onShown(): void {
+    super.onShown();
+    SDKMgr.Instance.showBanner();
+    const cause = deathCause(this.data as EnemyInfo | null | undefined);
+    if (cause) {
+      const title = this.getChild<GTextField>(LoseUIChild.title);
+      const icon = this.getChild<GLoader>(LoseUIChild.icon);
+      if (title) title.text = cause.title;
+      if (icon) icon.url = cause.icon;
+    }
+    GameData.SetRecordState(false);
+  }
+
+  protected override onHide(): void { super.onHide(); SDKMgr.Instance.hideBanner(); }
+
+  private onGiveUp(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    PlayLinks.treasure().endFindTreasure?.();
+    LoseUI.hide();
+    PlayLinks.hud().goHome?.(true);
+    GameData.StopFreeModeRecord();
+  }
+
+  private onContinue(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    ADCtrl.Inst.lookVedio(() => {
+      PlayLinks.hud().relife?.();
+      GameData.SetRecordState(true);
+      LoseUI.hide();
+    }, '14-失败-复活');
   }
 }

@@ -1,10 +1,12 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
-import { bindCloseButton } from '../WindowParts';
+import { ADCtrl } from '../../frame/ADCtrl';
+import { SDKMgr } from '../../frame/SDKMgr';
+import { PlayLinks } from './PlayLinks';
+import type { GObject } from '../../platform/ui/GObject';
 
-/** Window "RrecoveryUI"; its own content comes with its feature. */
+/** The restore window: every meter refilled for a video. */
 export class RrecoveryUI extends UIWind {
-
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.RrecoveryUI);
   }
@@ -15,6 +17,20 @@ export class RrecoveryUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 5;
-    bindCloseButton(this);
+    const close = () => { if (ADCtrl.Inst.IsCanClick()) RrecoveryUI.hide(); };
+    this.getChild<GObject>('close')?.onClick(this, close);
+    this.getChild<GObject>('giveUp')?.onClick(this, close);
+    this.getChild<GObject>('ad')?.onClick(this, this.onAd);
+  }
+
+  protected override onShown(): void { super.onShown(); SDKMgr.Instance.showBanner(); }
+  protected override onHide(): void { super.onHide(); SDKMgr.Instance.hideBanner(); }
+
+  private onAd(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    ADCtrl.Inst.lookVedio(() => {
+      PlayLinks.hud().addAllFull?.();
+      RrecoveryUI.hide();
+    }, '10-一键恢复');
   }
 }

@@ -1,4 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
+import { GamingUI } from '../play/GamingUI';
+import { GuideUI } from '../play/GuideUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
@@ -12,7 +14,9 @@ import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
 import { BuildRewardItem, buildRewardPage, buildingLevel } from './BuildRewardItem';
-import { goodsEntry, grantGoods, guide, hud, showAward } from './ProgressLinks';
+import { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
+import { GrantHelper } from './GrantHelper';
 
 export const BUILD_REWARD_CHILDREN = { list: 'list', close: 'close' } as const;
 /** Milestones: building types 1..4 at levels 1, 2, 3, then type 5 at level 1. */
@@ -75,8 +79,8 @@ export class BuildRewardUI extends UIWind {
     super.onHide();
     SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     if (GameData.CurBStep) {
-      guide.hideGuide();
-      hud().showFactoryGuide?.();
+      GuideUI.Inst.hideGuide();
+      GamingUI.Inst.showFactoryGuide();
     }
   }
 
@@ -95,21 +99,21 @@ export class BuildRewardUI extends UIWind {
     const page = buildRewardPage(row.level, GameData.BuildRewardData[key] ?? 1, buildingLevel(key));
     if (page === 2) return;
     if (page === 0) { Toast.Inst.showMsg('等级不足'); return; }
-    if (!grantGoods(row.rewardID, row.rewardNum, '背包容量不足')) return;
+    if (!GrantHelper.grantGoods(row.rewardID, row.rewardNum, { fullBagToast: '背包容量不足' })) return;
     const counters = { ...GameData.BuildRewardData };
     counters[key] = (counters[key] ?? 1) + 1;
     GameData.BuildRewardData = counters;
     item.pageIndex = 2;
     for (const other of this.items) if (other !== item) other.initItem();
-    guide.hideGuide();
-    showAward([goodsEntry(row.rewardID, row.rewardNum, true, () => BuildRewardUI.onClaimConfirmed())]);
+    GuideUI.Inst.hideGuide();
+    GetAwardUI.show([GetAwardData.goods(row.rewardID, row.rewardNum, true, () => BuildRewardUI.onClaimConfirmed())]);
   }
 
   /** The popup of a claim was confirmed: a pending build-reward chain ends here. */
   private static onClaimConfirmed(): void {
     Toast.Inst.showMsg('领取成功');
     if (GameData.CurBStep !== GuideKey.BuildReward) return;
-    guide.showGuideByStep(GuideKey.BuildReward, 2);
+    GuideUI.Inst.showGuideByStep(GuideKey.BuildReward, 2);
     GameData.GuideDownStep(GuideKey.BuildReward);
     GameData.InitGuideStep();
   }

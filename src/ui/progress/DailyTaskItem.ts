@@ -1,4 +1,5 @@
 import { GComponent } from '../../platform/ui/GComponent';
+import { GamingUI } from '../play/GamingUI';
 import type { GButton } from '../../platform/ui/GButton';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GList } from '../../platform/ui/GList';
@@ -16,7 +17,10 @@ import { ConfirmUI } from '../base/ConfirmUI';
 import { FactoryUI } from '../base/FactoryUI';
 import { SelectModelUI } from './SelectModelUI';
 import { DailyTaskUI } from './DailyTaskUI';
-import { COIN_ICON, coinEntry, goodsEntry, goodsIcon, grantGoods, hud, showAward } from './ProgressLinks';
+import { COIN_ICON, goodsIcon, hud } from './ProgressLinks';
+import { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
+import { GrantHelper } from './GrantHelper';
 
 export const DAILY_ITEM_CHILDREN = {
   type: 'type', go: 'go', get: 'get', taskName: 'taskName', taskDesc: 'taskDesc',
@@ -80,16 +84,21 @@ export class DailyTaskItem extends GComponent {
     if (!ADCtrl.Inst.IsCanClick()) return;
     const id = this.dailyTaskId;
     const row = JsonData.Instance.getDailyTaskByID(id);
-    const count = DailyTaskData.Inst.DailyTaskData[String(id)];
-    // only a finished, unclaimed task of the current set pays
-    if (!row || count === undefined || dailyTaskPage(count, row.completeNum) !== 1) return;
-    if (!grantGoods(row.rewardID, row.rewardNum, '背包容量不足!')) return;
-    GameData.Coin += row.coinNum;
-    DailyTaskData.Inst.getDailyTaskRewardById(id);
+    if (!row) return;
+    const paid = DailyTaskUI.Inst.claims.claim(id, () => {
+      // only a finished, unclaimed task of the current set pays; a full bag pays nothing
+      const count = DailyTaskData.Inst.DailyTaskData[String(id)];
+      if (count === undefined || dailyTaskPage(count, row.completeNum) !== 1) return false;
+      const res = GrantHelper.grant([GrantHelper.goods(row.rewardID, row.rewardNum), GrantHelper.coins(row.coinNum)], { fullBagToast: '背包容量不足!' });
+      if (!res.complete) return false;
+      DailyTaskData.Inst.getDailyTaskRewardById(id);
+      return true;
+    });
+    if (!paid) return;
     if (this.page) this.page.selectedIndex = 2;
     if (DailyTaskData.Inst.isAllTaskCompleted()) DailyTaskUI.Inst.resetAllTask();
-    hud().refreshDailyTask?.();
-    showAward([coinEntry(row.coinNum), goodsEntry(row.rewardID, row.rewardNum)]);
+    GamingUI.Inst.refreshDailyTask();
+    GetAwardUI.show([GetAwardData.coins(row.coinNum, true), GetAwardData.goods(row.rewardID, row.rewardNum, true)]);
   }
 
   /** Leads to where the task can be done. */

@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { GamingUI } from '../play/GamingUI';
 import { UIDef } from '../../frame/UIDef';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
@@ -6,7 +7,7 @@ import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
 import { DailyTaskData } from '../../state/DailyTaskData';
 import { DailyTaskItem } from './DailyTaskItem';
-import { hud } from './ProgressLinks';
+import { ClaimGuard } from './ClaimGuard';
 
 export const DAILY_CHILDREN = { close: 'close', list: 'list' } as const;
 
@@ -16,6 +17,8 @@ export class DailyTaskUI extends UIWind {
   static get Inst(): DailyTaskUI { return (DailyTaskUI._inst ??= new DailyTaskUI()); }
 
   private list: GList | null = null;
+  /** claims of the current set, by task id */
+  readonly claims = new ClaimGuard();
 
   constructor() {
     super(UIDef.Pack.OtherPack1, UIDef.Res.DailyTaskUI);
@@ -37,6 +40,7 @@ export class DailyTaskUI extends UIWind {
   protected override onShown(): void {
     super.onShown();
     SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
+    this.claims.reset();
     this.initTask();
   }
 
@@ -62,7 +66,8 @@ export class DailyTaskUI extends UIWind {
   /** A new set of three; the rows and the HUD's task lines redraw. */
   resetAllTask(): void {
     DailyTaskData.Inst.resetTask();
+    this.claims.reset();
     this.initTask();
-    hud().refreshDailyTask?.();
+    GamingUI.Inst.refreshDailyTask();
   }
 }

@@ -16,8 +16,11 @@ import type { Controller } from '../../platform/ui/Controller';
 /** Child names of the reward popup's layout. */
 export const GetAwardUIChild = { list: 'list', ad: 'ad', ok: 'ok', canDouble: 'CanDouble', itemName: 'name' } as const;
 
-function isEntryList(v: unknown): v is GetAwardData[] {
-  return Array.isArray(v) && v.length > 0 && v.every((e) => e instanceof GetAwardData);
+/** An entry as callers build it: a `GetAwardData`, or a plain record with its fields. */
+type EntryLike = Pick<GetAwardData, 'icon' | 'num' | 'name' | 'canDouble' | 'isGoods' | 'goodsID' | 'cb'>;
+function isEntry(e: unknown): e is EntryLike {
+  const r = e as Partial<EntryLike> | null;
+  return !!r && typeof r.icon === 'string' && typeof r.num === 'number' && typeof r.name === 'string' && typeof r.isGoods === 'boolean';
 }
 
 /** Analytics label of the doubling video. */
@@ -52,11 +55,12 @@ export class GetAwardUI extends UIWind {
 
   /** Opens the popup with one or more entries; while it is open the list waits for the current OK. */
   static override show(list: unknown): void {
-    if (!isEntryList(list)) { console.error('[award] the reward popup needs a list of at least one entry'); return; }
+    if (!Array.isArray(list) || list.length === 0 || !list.every(isEntry)) { console.error('[award] the reward popup needs a list of at least one entry'); return; }
+    const entries = list.map((e) => e instanceof GetAwardData ? e : new GetAwardData(e.icon, e.num, e.name, !!e.canDouble, e.isGoods, e.goodsID ?? 0, e.cb ?? null));
     const w = GetAwardUI.Inst;
-    if (w.isOpen) { w.waiting.push(list); return; }
-    w.entries = list;
-    UIWind.show(UIDef.GetAwardUI, list);
+    if (w.isOpen) { w.waiting.push(entries); return; }
+    w.entries = entries;
+    UIWind.show(UIDef.GetAwardUI, entries);
   }
 
   static override hide(): void { UIWind.hide(UIDef.GetAwardUI); }

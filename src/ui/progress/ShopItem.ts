@@ -1,16 +1,19 @@
 import { GButton } from '../../platform/ui/GButton';
+import { GuideUI } from '../play/GuideUI';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GTextField } from '../../platform/ui/GTextField';
 import type { GoodsInfo } from '../../state/GoodsInfo';
 import { BagInfo } from '../../state/BagInfo';
-import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
 import { SoundManager } from '../../frame/SoundManager';
 import { AbandonConfirmUI } from '../base/AbandonConfirmUI';
 import { AbandonConfirmParm } from '../base/AbandonConfirmParm';
-import { goodsEntry, goodsIcon, grantGoods, guide, showAward } from './ProgressLinks';
+import { GetAwardUI } from './GetAwardUI';
+import { GetAwardData } from './GetAwardData';
+import { GrantHelper } from './GrantHelper';
+import { goodsIcon } from './ProgressLinks';
 
 export const SHOP_ITEM_SELL_OUT = 'sellOut';
 export const SHOP_ITEM_PRICE = 'price';
@@ -49,30 +52,27 @@ export class ShopItem extends GButton {
 
   get isSoldOut(): boolean { return this.sellOut?.visible ?? false; }
 
-  /** The purchase: the quantity dialog takes the price and calls back with the quantity. */
+  /** The purchase: the quantity dialog calls back with the quantity and takes the price once the goods went in. */
   CilckItem(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
     const goods = this.goods;
     if (!goods) return;
     if (this.isSoldOut) { Toast.Inst.showMsg('该物品已售罄'); return; }
-    guide.showGuideByStep(GuideKey.Shop, 2);
+    GuideUI.Inst.showGuideByStep(GuideKey.Shop, 2);
     const info = new BagInfo(goods.id, goods.overlay);
     AbandonConfirmUI.show(new AbandonConfirmParm((q) => this.onBought(goods, q), info, BUY, '是否购买?'));
   }
 
-  /** The dialog has taken the price of `q`: the goods go into the bag. */
-  onBought(goods: GoodsInfo, q: number): void {
-    if (!grantGoods(goods.id, q, '背包容量不足')) {
-      // the dialog has already taken the price: give it back, so a full bag costs nothing
-      GameData.Coin += goods.coinNum * q;
-      return;
-    }
+  /** The player chose `q`: the goods go into the bag; false when the bag refused them (the dialog then takes no coins). */
+  onBought(goods: GoodsInfo, q: number): boolean {
+    if (!GrantHelper.grantGoods(goods.id, q, { fullBagToast: '背包容量不足' })) return false;
     if (q === goods.overlay && this.goods === goods) {
       showWithGroup(this.sellOut, true);
       showWithGroup(this.price, false);
     }
     SoundManager.Instance.playSound(SoundManager.Instance.BuySuc);
-    guide.hideGuide();
-    showAward([goodsEntry(goods.id, q, true, () => guide.showGuideByStep(GuideKey.Shop, 3))]);
+    GuideUI.Inst.hideGuide();
+    GetAwardUI.show([GetAwardData.goods(goods.id, q, true, () => GuideUI.Inst.showGuideByStep(GuideKey.Shop, 3))]);
+    return true;
   }
 }

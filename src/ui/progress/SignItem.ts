@@ -1,4 +1,5 @@
 import { GButton } from '../../platform/ui/GButton';
+import { GamingUI } from '../play/GamingUI';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GTextField } from '../../platform/ui/GTextField';
 import { ADCtrl } from '../../frame/ADCtrl';
@@ -8,7 +9,10 @@ import type { DailyMission } from '../../frame/DailyMission';
 import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
 import { SignUI } from './SignUI';
-import { COIN_ICON, coinEntry, goodsEntry, goodsIcon, grantGoods, hud, showAward } from './ProgressLinks';
+import { COIN_ICON, goodsIcon } from './ProgressLinks';
+import { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
+import { GrantHelper } from './GrantHelper';
 
 export const SIGN_ITEM_CHILDREN = { day: 'day', icon: 'icon', title: 'title', type: 'type' } as const;
 const WEEK = 7;
@@ -54,18 +58,18 @@ export class SignItem extends GButton {
     if (page === 0) { Toast.Inst.showMsg('时间未到'); return; }
     if (page === 2) { Toast.Inst.showMsg('已经签过到了'); return; }
     if (r.type === DayMissonType.Goods) {
-      if (!grantGoods(r.rewardID, r.rewardNum, '背包容量不足,签到失败')) return;
+      if (!GrantHelper.grantGoods(r.rewardID, r.rewardNum, { fullBagToast: '背包容量不足,签到失败' })) return;
       sign.recordSignIn();
       this.pageIndex = 2;
       sign.refreshProgree();
-      showAward([goodsEntry(r.rewardID, r.rewardNum)]);
+      GetAwardUI.show([GetAwardData.goods(r.rewardID, r.rewardNum, true)]);
       return;
     }
     GameData.Coin += r.rewardNum;
     sign.recordSignIn();
     this.pageIndex = 2;
     sign.refreshProgree();
-    hud().canShowTips?.();
-    showAward([coinEntry(r.rewardNum)]);
+    GamingUI.Inst.canShowTips();
+    GetAwardUI.show([GetAwardData.coins(r.rewardNum, true)]);
   }
 }

@@ -1,4 +1,5 @@
 import { GButton } from '../../platform/ui/GButton';
+import { GamingUI } from '../play/GamingUI';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GObject } from '../../platform/ui/GObject';
 import { ADCtrl } from '../../frame/ADCtrl';
@@ -7,7 +8,9 @@ import { DayMissonType } from '../../frame/DayMissonType';
 import type { DailyMission } from '../../frame/DailyMission';
 import { GameData } from '../../state/GameData';
 import { SignUI } from './SignUI';
-import { coinEntry, goodsEntry, grantGoods, hud, showAward } from './ProgressLinks';
+import { GetAwardData } from './GetAwardData';
+import { GetAwardUI } from './GetAwardUI';
+import { GrantHelper } from './GrantHelper';
 
 export const TOTAL_SIGN_CHILDREN = { type: 'type', day: 'day', tip: 'tip' } as const;
 
@@ -48,17 +51,17 @@ export class TotalSignItem extends GButton {
     if (page === 0) { Toast.Inst.showMsg('签到天数不足'); return; }
     if (page === 2) { Toast.Inst.showMsg('已经领取,不能重复领取'); return; }
     if (r.type === DayMissonType.Goods) {
-      if (!grantGoods(r.rewardID, r.rewardNum, '背包容量不足,签到失败')) return;
+      if (!GrantHelper.grantGoods(r.rewardID, r.rewardNum, { fullBagToast: '背包容量不足,签到失败' })) return;
       sign.recordTotalClaim(r.id);
       this.setPage(2);
-      showAward([goodsEntry(r.rewardID, r.rewardNum)]);
+      GetAwardUI.show([GetAwardData.goods(r.rewardID, r.rewardNum, true)]);
       return;
     }
     GameData.Coin += r.rewardNum;
     sign.recordTotalClaim(r.id);
     this.setPage(2);
-    hud().canShowTips?.();
-    showAward([coinEntry(r.rewardNum)]);
+    GamingUI.Inst.canShowTips();
+    GetAwardUI.show([GetAwardData.coins(r.rewardNum, true)]);
   }
 
   private setPage(p: number): void {

@@ -52,29 +52,18 @@ function stampArt(w: number, h: number, colour: string): string {
   return svg(w, h, `<rect x="6" y="6" width="${w - 12}" height="${h - 12}" rx="14" fill="none" stroke="${colour}" stroke-width="6" transform="rotate(-8 ${w / 2} ${h / 2})"/>`);
 }
 
-function tabArt(w: number, h: number, glyph: string, down: boolean): string {
-  const top = down ? '#ffd75e' : '#2a86b4', bottom = down ? '#ff9f1c' : '#12507a', rim = down ? '#fff3c4' : '#8fe3ff';
-  return svg(w, h, `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>
-<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="18" fill="url(#t)" stroke="${rim}" stroke-width="4"/>${iconGroup(glyph, 10, (h - 52) / 2, 52, { color: '#ffffff', stroke: '#00000044' })}`);
-}
-
-const RANK_GLYPHS = ['rank-1', 'rank-1', 'rank-2', 'rank-2', 'rank-3', 'rank-3', 'star-medal', 'laurels-trophy', 'jewel-crown'];
-const RANK_COLOURS: Array<[string, string]> = [['#c7d2dc', '#6f8596'], ['#c7d2dc', '#6f8596'], ['#e8b27a', '#98582a'], ['#e8b27a', '#98582a'], ['#f0f4f8', '#8ea2b4'], ['#f0f4f8', '#8ea2b4'], ['#ffe27a', '#d08a00'], ['#ffe27a', '#d08a00'], ['#9ff0ff', '#1c7fb0']];
-const RANK_IMG_GLYPHS = ['diving-helmet', 'dolphin', 'tropical-fish', 'angler-fish', 'sea-dragon', 'whale-tail'];
-const TABS: Array<[string, string]> = [['总览', 'checklist'], ['建造', 'hammer-nails'], ['生存', 'heart-plus'], ['收集', 'open-treasure-chest'], ['挑战', 'crossed-swords']];
-const BUILD_PICS: Array<[string, string, string]> = [
-  ['jidi1', 'castle', '#ffb347'], ['jingshui1', 'water-drop', '#4fc3f7'], ['jingshui2', 'water-drop', '#29b6f6'], ['jingshui3', 'water-tank', '#0288d1'],
-  ['shuizuxiang1', 'aquarium', '#4dd0e1'], ['shuizuxiang2', 'aquarium', '#26c6da'], ['shuizuxiang3', 'aquarium', '#00acc1'],
-  ['zhiwuxiang1', 'flower-pot', '#9ccc65'], ['zhiwuxiang2', 'flower-pot', '#7cb342'], ['zhiwuxiang3', 'greenhouse', '#558b2f'],
-  ['qiantingjianzaotai', 'submarine', '#ffd54f'],
-];
-
 function images(): ImageSpec[] {
   const out: ImageSpec[] = [
     { name: 'pg_panel', width: 1100, height: 620, svg: panelArt(1100, 620) },
     { name: 'pg_panel_small', width: 760, height: 520, svg: panelArt(760, 520) },
-    { name: 'pg_card', width: 200, height: 220, svg: panelArt(200, 220, '#2c9ccc', '#135a86', '#c8f4ff') },
+    { name: 'pg_card', width: 190, height: 220, svg: panelArt(190, 220, '#2c9ccc', '#135a86', '#c8f4ff') },
+    { name: 'pg_card_day', width: 136, height: 220, svg: panelArt(136, 220, '#2c9ccc', '#135a86', '#c8f4ff') },
     { name: 'pg_row', width: 1000, height: 150, svg: panelArt(1000, 150, '#2c9ccc', '#135a86', '#c8f4ff') },
+    { name: 'pg_row_small', width: 760, height: 130, svg: panelArt(760, 130, '#2c9ccc', '#135a86', '#c8f4ff') },
+    { name: 'pg_btn_wide', width: 240, height: 72, svg: buttonArt(240, 72) },
+    { name: 'pg_btn_tall', width: 240, height: 84, svg: buttonArt(240, 84) },
+    { name: 'pg_btn_small', width: 170, height: 72, svg: buttonArt(170, 72) },
+    { name: 'pg_btn_green_small', width: 170, height: 72, svg: buttonArt(170, 72, '#9cf28a', '#2fae4b', '#e3ffd8') },
     { name: 'pg_btn', width: 200, height: 72, svg: buttonArt(200, 72) },
     { name: 'pg_btn_green', width: 200, height: 72, svg: buttonArt(200, 72, '#9cf28a', '#2fae4b', '#e3ffd8') },
     { name: 'pg_btn_grey', width: 200, height: 72, svg: buttonArt(200, 72, '#d6dde3', '#8a98a4', '#f2f6f9') },
@@ -98,16 +87,6 @@ function images(): ImageSpec[] {
     const [g, c] = [['crossed-swords', '#ef5350'], ['scroll-unfurled', '#42a5f5'], ['target-arrows', '#66bb6a']][i];
     out.push({ name: `task${i}`, width: 110, height: 110, svg: disc(110, c, '#0d3b5c', '#ffffff', g) });
   }
-  for (let i = 1; i <= 9; i++) {
-    const [a, b] = RANK_COLOURS[i - 1];
-    out.push({ name: `rank_${i}`, width: 96, height: 96, svg: disc(96, a, b, '#ffffff', RANK_GLYPHS[i - 1]) });
-  }
-  for (let i = 1; i <= 6; i++) out.push({ name: `rankImg_${i}`, width: 180, height: 180, svg: disc(180, '#4fc3f7', '#01579b', '#e1f5fe', RANK_IMG_GLYPHS[i - 1]) });
-  for (const [name, glyph] of TABS) {
-    out.push({ name: `${name}_down`, width: 200, height: 80, svg: tabArt(200, 80, glyph, true) });
-    out.push({ name: `${name}_up`, width: 200, height: 80, svg: tabArt(200, 80, glyph, false) });
-  }
-  for (const [name, glyph, c] of BUILD_PICS) out.push({ name, width: 140, height: 140, svg: plaque(140, 140, c, '#0d3b5c', '#ffffff', glyph) });
   return out;
 }
 
@@ -252,7 +231,7 @@ function buildRewardUI(): ComponentSpec {
 
 function signItemChildren(w: number, seventh: boolean): ChildData[] {
   const kids: ChildData[] = [
-    img('bg', 'pg_card', 0, 0, w, 220),
+    img('bg', w === 190 ? 'pg_card' : 'pg_card_day', 0, 0, w, 220),
     label('day', 0, 6, w, 36, '第1天', 26, { bold: true, color: Palette.gold }),
     loader('icon', seventh ? 'ui://OtherPack1/pg_day7' : '', (w - 96) / 2, 48, 96, 96),
     label('title', 4, 150, w - 8, 30, seventh ? '动力电池 ×5' : '', 22),
@@ -332,12 +311,12 @@ function randomGiftUI(): ComponentSpec {
   const names = ['武器礼包', '能量礼包', '生存礼包', '材料礼包'];
   return component('RandomGiftUI', W, H, [
     ...panelFrame('RandomGiftUI', '随机礼包', 760, 520, 'pg_panel_small'),
-    centre(label('giftName', 327, 160, 680, 50, names[0], 36, {
+    centre(label('giftName', 327, 205, 680, 50, names[0], 36, {
       bold: true, color: Palette.gold, gears: [{ controller: 'type', pages: Object.fromEntries(names.map((n, i) => [String(i), { text: n }])) }],
     })),
-    centre(img('gift', 'pg_gift', 407, 230, 160, 160)),
-    centre(child('list', 'list', 607, 250, 330, 120, { defaultItem: 'PgRewardCell', layout: 'row', columnGap: 20, selectionMode: 'none', scroll: 'none', touchable: false })),
-    centre(label('desc', 327, 420, 680, 40, '观看视频即可领取礼包', 26, { color: Palette.foam })),
+    centre(img('gift', 'pg_gift', 407, 262, 160, 160)),
+    centre(child('list', 'list', 607, 282, 330, 120, { defaultItem: 'PgRewardCell', layout: 'row', columnGap: 20, selectionMode: 'none', scroll: 'none', touchable: false })),
+    centre(label('desc', 327, 440, 680, 40, '观看视频即可领取礼包', 26, { color: Palette.foam })),
     ...giftButtons('领取礼包', 427, 500),
   ], { controllers: [{ name: 'type', pages: ['0', '1', '2', '3'] }] });
 }
@@ -379,7 +358,7 @@ function wheel(): ComponentSpec {
 
 function spinButton(): ComponentSpec {
   return component('PgSpinButton', 240, 84, [
-    img('bg', 'pg_btn', 0, 0, 240, 84),
+    img('bg', 'pg_btn_tall', 0, 0, 240, 84),
     img('video', 'pg_video', 18, 20, 40, 40, { gears: [{ controller: 'isAd', pages: { '0': { visible: true }, '1': { visible: false } } }] }),
     label('title', 40, 6, 200, 64, '看视频抽奖', 30, {
       bold: true, stroke: '#7a3b00', gears: [{ controller: 'isAd', pages: { '0': { text: '看视频抽奖', x: 48 }, '1': { text: '免费抽奖', x: 20 } } }],
@@ -423,7 +402,7 @@ function turntableUI(): ComponentSpec {
 
 function achievementItem(): ComponentSpec {
   return component('成就组件', 760, 130, [
-    img('bg', 'pg_row', 0, 0, 760, 130),
+    img('bg', 'pg_row_small', 0, 0, 760, 130),
     label('missonName', 24, 10, 380, 40, '', 28, { bold: true, align: 'left', color: Palette.gold }),
     label('missonDes', 24, 50, 380, 32, '', 22, { align: 'left' }),
     comp('missonProgress', 'PgTaskBar', 24, 88, 360, 28),
@@ -434,11 +413,11 @@ function achievementItem(): ComponentSpec {
   ], { controllers: [{ name: 'state', pages: ['0', '1', '2'] }] });
 }
 
+// the tab pictures carry the tab's name
 function tabButton(): ComponentSpec {
-  return component('PgTabButton', 200, 80, [
-    loader('up', '', 0, 0, 200, 80, { gears: [{ controller: 'button', pages: { up: { visible: true }, down: { visible: false } } }] }),
-    loader('down', '', 0, 0, 200, 80, { visible: false, gears: [{ controller: 'button', pages: { up: { visible: false }, down: { visible: true } } }] }),
-    label('title', 60, 0, 136, 80, '', 28, { bold: true }),
+  return component('PgTabButton', 200, 76, [
+    loader('up', '', 0, 0, 200, 76, { gears: [{ controller: 'button', pages: { up: { visible: true }, down: { visible: false } } }] }),
+    loader('down', '', 0, 0, 200, 76, { visible: false, gears: [{ controller: 'button', pages: { up: { visible: false }, down: { visible: true } } }] }),
     graph('tip', 176, -4, 28, 28, 'radial-gradient(circle at 35% 35%, #ff8a80, #d50000)', { shape: 'ellipse', border: '3px solid #ffffff', visible: false }),
   ], { extension: 'Button', buttonMode: 'Radio', controllers: [{ name: 'button', pages: ['up', 'down'] }] });
 }
@@ -469,12 +448,11 @@ function rankRewardButton(): ComponentSpec {
 function achievementUI(): ComponentSpec {
   return component('AchievementUI', W, H, [
     ...panelFrame('AchievementUI', '成就', 1100, 620, 'pg_panel', 'btnClose'),
-    centre(child('list', 'menuList', 147, 150, 200, 440, { defaultItem: 'PgTabButton', layout: 'column', lineGap: 10, selectionMode: 'single', scroll: 'none' })),
-    centre(child('list', 'achievementList', 367, 150, 780, 450, { defaultItem: '成就组件', layout: 'column', lineGap: 10, selectionMode: 'none', scroll: 'vertical' })),
-    centre(loader('rankLoader', 'ui://OtherPack1/rankImg_1', 160, 72, 70, 70)),
-    centre(comp('achievementPro', 'PgRankBar', 280, 92, 220, 34)),
-    centre(label('rankLabel', 520, 88, 200, 40, '段位积分', 24, { color: Palette.foam, align: 'left' })),
-    centre(comp('rankReward', 'PgRankReward', 1000, 40, 150, 150)),
+    centre(loader('rankLoader', 'ui://OtherPack1/rankImg_1', 150, 74, 80, 80)),
+    centre(comp('achievementPro', 'PgRankBar', 280, 96, 220, 34)),
+    centre(comp('rankReward', 'PgRankReward', 960, 44, 150, 150)),
+    centre(child('list', 'menuList', 147, 206, 200, 400, { defaultItem: 'PgTabButton', layout: 'column', lineGap: 8, selectionMode: 'single', scroll: 'none' })),
+    centre(child('list', 'achievementList', 367, 206, 780, 400, { defaultItem: '成就组件', layout: 'column', lineGap: 10, selectionMode: 'none', scroll: 'vertical' })),
   ]);
 }
 
@@ -482,7 +460,7 @@ function achievementUI(): ComponentSpec {
 
 function adButton(): ComponentSpec {
   return component('PgAdButton', 240, 72, [
-    img('bg', 'pg_btn', 0, 0, 240, 72),
+    img('bg', 'pg_btn_wide', 0, 0, 240, 72),
     img('video', 'pg_video', 16, 14, 40, 40),
     label('title', 50, 4, 186, 58, '观看视频', 30, { bold: true, stroke: '#7a3b00' }),
   ], { extension: 'Button' });
@@ -497,8 +475,8 @@ export const parts: PackagePart[] = [{
   images: images(),
   components: [
     closeButton(),
-    button('PgGoButton', 'pg_btn', 170, 72, '前往'),
-    button('PgGetButton', 'pg_btn_green', 170, 72, '领取'),
+    button('PgGoButton', 'pg_btn_small', 170, 72, '前往'),
+    button('PgGetButton', 'pg_btn_green_small', 170, 72, '领取'),
     button('PgGreyButton', 'pg_btn_grey', 200, 72, '放弃'),
     button('PgShareButton', 'pg_btn', 200, 72, '分享领取'),
     button('PgFavButton', 'pg_btn', 200, 72, '收藏领取'),

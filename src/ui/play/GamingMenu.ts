@@ -1,0 +1,550 @@
+import { ADCtrl } from '../../frame/ADCtrl';
+import { EventDef } from '../../frame/EventDef';
+import { GameUtils } from '../../frame/GameUtils';
+import { SoundManager } from '../../frame/SoundManager';
+import { Toast } from '../../frame/Toast';
+import { Platform } from '../../platform/Platform';
+import { GTween } from '../../platform/ui/GTween';
+import { AchievementCtrl } from '../../state/AchievementCtrl';
+import { BuildType } from '../../state/BuildType';
+import { DailyTaskData } from '../../state/DailyTaskData';
+import { GameData } from '../../state/GameData';
+import { GameModel } from '../../state/GameModel';
+import { GuideKey } from '../../state/GuideKey';
+import { JsonData } from '../../state/JsonData';
+import { GameController } from '../../world/GameController';
+import { BoatUI } from '../base/BoatUI';
+import { BoxTipsUI } from '../base/BoxTipsUI';
+import { BuildUI } from '../base/BuildUI';
+import { ConfirmUI } from '../base/ConfirmUI';
+import { EquipmentUI } from '../base/EquipmentUI';
+import { FactoryUI } from '../base/FactoryUI';
+import { GreenHouseUI } from '../base/GreenHouseUI';
+import { StorageBoxUI } from '../base/StorageBoxUI';
+import { BuildRewardUI } from '../progress/BuildRewardUI';
+import { DailyTaskUI } from '../progress/DailyTaskUI';
+import { SelectModelUI } from '../progress/SelectModelUI';
+import { SignUI } from '../progress/SignUI';
+import { TurntableUI } from '../progress/TurntableUI';
+import { GuideUI } from './GuideUI';
+import { PlayLinks } from './PlayLinks';
+import type { GamingUI } from './GamingUI';
+import type { GButton } from '../../platform/ui/GButton';
+import type { GComponent } from '../../platform/ui/GComponent';
+import type { GObject } from '../../platform/ui/GObject';
+import type { GTextField } from '../../platform/ui/GTextField';
+import type { Transition } from '../../platform/ui/Transition';
+
+/** A window whose red-dot test the HUD polls (each test reads only game state, so it works before the window's first show). */
+type Dotted = { canShowTips?(): boolean };
+const dot = (w: unknown): boolean => (w as Dotted).canShowTips?.() ?? false;
+
+/** Child names of the HUD's menus, dots, daily lines and assistant. */
+export const MenuChild = {
+  main: 'main', menu: 'menu', bg: 'bg', shouna: 'shouna', shounaMenu: 'shounaMenu', survival: 'survival', red: 'red',
+  tip: 'tip', guide: 'guide', title: 'title', tips: 'surivivalTips', continue: 'continue', dailyTask: 'dailyTask',
+  intoSea: 'intoSea', buildReward: 'buildReward', sign: 'sign', btnTurntable: 'btnTurntable', btnAchievement: 'btnAchievement',
+  xiyouwuqi: 'xiyouwuqi', addSpeed: 'addSpeed', addTime: 'addTime', btnTryBoat: 'btnTryBoat', menuAni: 'menuAni',
+  shop: 'shop', enterFinishing: 'enterFinishing', home: 'home', levelTarget: 'levelTarget', screenIn: 'screenIn',
+  screenOut: 'screenOut', bag: 'bag', pause: 'pause', btnXinren: 'btnXinren', btnShoucang: 'btnShoucang', discovery: 'discovery',
+} as const;
+/** The game menu's entries. */
+export const MenuEntry = { close: 'close', factory: 'factory', equipment: 'equipment', bag: 'bag', boat: 'boat', home: 'home', greenhouse: 'greenhouse' } as const;
+
+const TYPE_MS = 150;
+const SHAKE_MS = 3000;
+
+/** The intro popup of each chain opened at home: who shows first, the voice, the text, what continue runs. */
+interface ChainIntro { survival: boolean; voice: string | null; msg: string; next: () => void }
+
+/**
+ * The HUD's base control panel: the game menu and the side panel, the red dots and the shaking that
+ * draws the eye, the daily lines, the base assistant with its typed bubble, the go-to-sea button and the
+ * guide hooks that open each tutorial chain at home. Part of the HUD; the HUD hands it its content.
+ */
+export class GamingMenu {
+  greenHouseTip = false;
+  buildTip = false;
+  equipmentTip = false;
+  buildRewardTip = false;
+  survivalTip = false;
+  signTip = false;
+  turnable = false;
+  achieve = false;
+  /** the side panel is stowed */
+  isShouna = true;
+  msg = '';
+  index = 0;
+  /** kind of the assistant's last suggestion: 1 build, 2 equipment, 3 discovery */
+  type = 1;
+  private built = false;
+  private sliding = false;
+  private typed: string[] = [];
+
+  constructor(private readonly hud: GamingUI) {}
+
+  private c<T extends GObject = GObject>(name: string): T | null { return (this.hud.contentPane?.getChild<T>(name) ?? null) as T | null; }
+  private menuEntry(name: string): GButton | null { return this.c<GComponent>(MenuChild.menu)?.getChild<GButton>(name) ?? null; }
+
+  /** Wiring at the HUD's first build: the controls, the three events and the shake pass. */
+  init(): void {
+    this.built = true;
+    const on = (name: string, fn: () => void) => this.c(name)?.onClick(this, fn);
+    on(MenuChild.main, this.onMain);
+    on(MenuChild.bg, this.onMenuBg);
+    on(MenuChild.shouna, () => this.playShounaAni(0.2));
+    on(MenuChild.survival, this.onSurvival);
+    on(MenuChild.dailyTask, this.onDaily);
+    on(MenuChild.intoSea, this.onIntoSea);
+    this.c<GComponent>(MenuChild.tips)?.getChild(MenuChild.continue)?.onClick(this, this.onTipsContinue);
+    const entry = (name: string, fn: () => void) => this.menuEntry(name)?.onClick(this, fn);
+    entry(MenuEntry.close, this.onMenuClose);
+    entry(MenuEntry.factory, () => { FactoryUI.show(); GuideUI.Inst.delayShowGuide(GuideKey.Factory, 2, 300); });
+    entry(MenuEntry.equipment, () => EquipmentUI.show());
+    entry(MenuEntry.bag, () => StorageBoxUI.show());
+    entry(MenuEntry.boat, () => BoatUI.show());
+    entry(MenuEntry.home, () => BuildUI.show());
+    entry(MenuEntry.greenhouse, () => GreenHouseUI.show(0));
+    const menu = this.c(MenuChild.menu);
+    if (menu) menu.visible = false;
+    const bg = this.c(MenuChild.bg);
+    if (bg) bg.visible = false;
+    const tips = this.c(MenuChild.tips);
+    if (tips) tips.visible = false;
+    this.showZhiNanTips(false);
+    const ev = GameController.Inst.event;
+    ev.on(EventDef.Bag_Ref, () => { this.refreshSurvivalTip(); this.canShowTips(); }, this, 0, false);
+    ev.on(EventDef.FreeTime_Changed, () => this.canShowTips(), this, 0, false);
+    ev.on(EventDef.JiDi_Lv_Up, () => this.initGameMenu(), this, 0, false);
+    this.initGameMenu();
+    this.refreshDailyTask();
+    Platform.timer.loop(SHAKE_MS, this, this.btnDouDong);
+  }
+
+  // ---- red dots ----
+
+  /** Polls every red-dot test and shows the dots; always false. */
+  canShowTips(): boolean {
+    this.greenHouseTip = dot(GreenHouseUI.Inst);
+    this.buildTip = dot(BuildUI.Inst);
+    this.equipmentTip = dot(EquipmentUI.Inst);
+    this.buildRewardTip = dot(BuildRewardUI.Inst);
+    this.survivalTip = dot(BuildUI.Inst);
+    this.signTip = dot(SignUI.Inst);
+    this.turnable = dot(TurntableUI.Inst);
+    this.achieve = AchievementCtrl.Ins.IsRedPointVisible();
+    const set = (holder: GComponent | null, on: boolean) => { const t = holder?.getChild(MenuChild.tip); if (t) t.visible = on; };
+    set(this.menuEntry(MenuEntry.greenhouse), this.greenHouseTip);
+    set(this.menuEntry(MenuEntry.home), this.buildTip);
+    set(this.menuEntry(MenuEntry.equipment), this.equipmentTip);
+    set(this.c(MenuChild.main), this.equipmentTip || this.greenHouseTip || this.buildTip);
+    set(this.c(MenuChild.buildReward), this.buildRewardTip);
+    set(this.c(MenuChild.survival), this.survivalTip);
+    set(this.c(MenuChild.sign), this.signTip);
+    set(this.c(MenuChild.shouna), this.signTip);
+    set(this.c(MenuChild.btnTurntable), this.turnable);
+    set(this.c(MenuChild.btnAchievement), this.achieve);
+    return false;
+  }
+
+  /** One shake pass: the boosters and the trial button always, the dotted buttons while their dot shows. */
+  btnDouDong(): void {
+    for (const n of [MenuChild.xiyouwuqi, MenuChild.addSpeed, MenuChild.addTime, MenuChild.btnTryBoat]) this.doudongTween(this.c(n));
+    if (this.achieve) this.doudongTween(this.c(MenuChild.btnAchievement));
+    if (this.turnable) this.doudongTween(this.c(MenuChild.btnTurntable));
+    if (this.buildRewardTip) this.doudongTween(this.c(MenuChild.buildReward));
+    if (this.signTip) this.doudongTween(this.c(MenuChild.sign));
+  }
+
+  /** Shakes a button: −3° to 3° in 0.08 s, back and forth `repeat` times, then upright. */
+  doudongTween(btn: GObject | null, repeat = 20): void {
+    if (!btn) return;
+    GTween.kill(btn);
+    btn.setPivot(0.5, 0.5, btn.pivotAsAnchor);
+    GTween.to(-3, 3, 0.08).setEase('Linear').setRepeat(repeat, true).setTarget(btn)
+      .onUpdate((t) => { btn.rotation = t.value; })
+      .onComplete(() => { btn.rotation = 0; });
+  }
+
+  /** Pops a hidden button in (0 → 1.1 in 0.3 s, then 1.1 → 1 in 0.1 s); a shown button is left alone. */
+  showBtnTween(btn: GObject | null): void {
+    if (!btn || btn.visible) return;
+    btn.visible = true;
+    btn.setPivot(0.5, 0.5, btn.pivotAsAnchor);
+    GTween.kill(btn);
+    GTween.to(0, 1.1, 0.3).setTarget(btn).onUpdate((t) => btn.setScale(t.value, t.value)).onComplete(() => {
+      GTween.to(1.1, 1, 0.1).setTarget(btn).onUpdate((t) => btn.setScale(t.value, t.value));
+    });
+  }
+
+  // ---- game menu and side panel ----
+
+  /** Which menu entries work: only the chain's entry during a chain, otherwise by building levels. */
+  initGameMenu(): void {
+    const enable = (name: string, on: boolean) => { const b = this.menuEntry(name); if (b) b.enabled = on; };
+    const key = GameData.CurBStep;
+    if (key) {
+      enable(MenuEntry.home, key === GuideKey.Jidi);
+      enable(MenuEntry.factory, key === GuideKey.Factory);
+      for (const n of [MenuEntry.equipment, MenuEntry.bag, MenuEntry.greenhouse, MenuEntry.boat]) enable(n, false);
+      return;
+    }
+    const level = (b: string) => JsonData.Instance.getBuildByID(GameData.BuildData[b])?.level ?? 1;
+    const base = GameData.HomeLv > 1;
+    enable(MenuEntry.home, true);
+    enable(MenuEntry.factory, base);
+    enable(MenuEntry.equipment, base);
+    enable(MenuEntry.bag, base);
+    enable(MenuEntry.greenhouse, level(BuildType.JingShui) > 1);
+    enable(MenuEntry.boat, level(BuildType.QianTing) > 1);
+  }
+
+  /** Opens (true) or closes the game menu. */
+  setMenuStatus(open: boolean): void {
+    if (!this.built) return;
+    const menu = this.c(MenuChild.menu);
+    const bg = this.c(MenuChild.bg);
+    if (!menu) return;
+    const ani = this.hud.contentPane?.getTransition(MenuChild.menuAni) ?? null;
+    if (open) {
+      if (menu.visible) return;
+      this.initGameMenu();
+      menu.visible = true;
+      if (bg) bg.visible = true;
+      ani?.play();
+      SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
+      return;
+    }
+    if (!menu.visible) return;
+    const close = () => { menu.visible = false; if (bg) bg.visible = false; };
+    if (ani) ani.playReverse(close); else close();
+    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
+  }
+
+  get menuOpen(): boolean { return this.c(MenuChild.menu)?.visible ?? false; }
+
+  private onMain(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    this.setMenuStatus(true);
+    GuideUI.Inst.delayShowGuide(GuideKey.Jidi, 2, 200);
+    GuideUI.Inst.delayShowGuide(GuideKey.Factory, 1, 200);
+  }
+
+  private onMenuClose(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    if (GameData.CurBStep === GuideKey.Jidi || GameData.CurBStep === GuideKey.Factory) { Toast.Inst.showMsg('先完成引导吧'); return; }
+    this.setMenuStatus(false);
+  }
+
+  private onMenuBg(): void {
+    if (GameData.CurBStep === GuideKey.Jidi || GameData.CurBStep === GuideKey.Factory) return;
+    this.setMenuStatus(false);
+  }
+
+  /** Slides the side panel to its other position in `t` seconds; a tap during a slide does nothing. */
+  playShounaAni(t = 0.2): void {
+    if (this.sliding) return;
+    const bg = this.c<GComponent>(MenuChild.shounaMenu)?.getChild(MenuChild.bg) ?? null;
+    const width = this.c(MenuChild.shounaMenu)?.width ?? 0;
+    const from = this.isShouna ? width : 0, to = this.isShouna ? 0 : width;
+    if (!bg) { this.isShouna = !this.isShouna; return; }
+    this.sliding = true;
+    GTween.to(from, to, t).setTarget(bg).onUpdate((tw) => { bg.x = tw.value; }).onComplete(() => {
+      this.sliding = false;
+      this.isShouna = to !== 0;
+    });
+  }
+
+  /** The side panel back in its stowed position (every relayout). */
+  stowPanel(): void {
+    const panel = this.c(MenuChild.shounaMenu);
+    const bg = (panel as GComponent | null)?.getChild(MenuChild.bg) ?? null;
+    if (bg) { GTween.kill(bg); bg.x = panel?.width ?? 0; }
+    this.sliding = false;
+    this.isShouna = true;
+  }
+
+  // ---- daily lines ----
+
+  /** The three daily-task lines. */
+  refreshDailyTask(): void {
+    const keys = DailyTaskData.Inst.Keys;
+    const record = DailyTaskData.Inst.DailyTaskData;
+    const panel = this.c<GComponent>(MenuChild.dailyTask);
+    for (let i = 0; i < 3; i++) {
+      const line = panel?.getChild<GTextField>('task' + i) ?? null;
+      const row = keys[i] !== undefined ? JsonData.Instance.getDailyTaskByID(keys[i]) : null;
+      if (!line) continue;
+      line.text = row ? GamingMenu.dailyLine(row.introduce, record[keys[i]], row.completeNum) : '';
+    }
+  }
+
+  /** A daily line: the task's text, then claimed, progress or the claim prompt. */
+  static dailyLine(introduce: string, progress: number, completeNum: number): string {
+    let tag: string;
+    if (progress === -1) tag = "<font color='#04E091'>[已领取]</font>";
+    else if (progress < completeNum) tag = "<font color='#FF663A'>[" + progress + '/' + completeNum + ']</font>';
+    else tag = "<font color='#FF0000'>[领取奖励]</font>";
+    return introduce + '&nbsp;&nbsp;' + tag;
+  }
+
+  private onDaily(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    DailyTaskUI.show();
+  }
+
+  // ---- the base assistant ----
+
+  /** Chooses the assistant's suggestion; the bubble shows 5 to 10 s later when `delayed`, else at once. */
+  refreshSurvivalTip(delayed = true): void {
+    if (!this.built || GameData.CurBStep || GameData.GameModel !== GameModel.Home || !this.hud.IsGaming) return;
+    this.showZhiNanTips(false);
+    Platform.timer.clear(this, this.showTipsLater);
+    if (this.buildTip) { this.msg = '有足够材料建设基地了，点击查看！'; this.type = 1; }
+    else if (this.equipmentTip) { this.msg = '有足够材料升级装备了，点击查看！'; this.type = 2; }
+    else {
+      const task = JsonData.Instance.getRandomDiscovery();
+      if (task) GameData.DiscoveryID = task.ID;
+      this.type = 3;
+      const kind = task?.type ?? 1;
+      this.msg = kind === 1 ? '雷达扫描到有宝箱，点击查看具体位置！' : kind === 2 ? '基地内食物不够了，点击查看详情！' : '基地内缺少材料了，点击查看详情！';
+    }
+    console.log('===刷新===', delayed, this.type);
+    if (delayed) Platform.timer.once(5000 + Math.floor(GameUtils.rng() * 5000), this, this.showTipsLater);
+    else this.showZhiNanTips(true);
+  }
+
+  /** The delayed bubble waits while a window covers the HUD, and shows once play is back. */
+  private showTipsLater(): void {
+    if (!this.hud.IsGaming) { Platform.timer.once(500, this, this.showTipsLater); return; }
+    this.showZhiNanTips(true);
+  }
+
+  /** Shows (in play, at home, with the assistant shown) or hides the bubble and its dot. */
+  showZhiNanTips(show = true): void {
+    const bubble = this.c(MenuChild.guide);
+    const red = this.c<GComponent>(MenuChild.survival)?.getChild(MenuChild.red) ?? null;
+    const survival = this.c(MenuChild.survival);
+    const on = show && this.hud.IsGaming && !!survival?.visible && GameData.GameModel === GameModel.Home;
+    if (bubble) bubble.visible = on;
+    if (red) red.visible = on;
+    if (on) this.showZhiNanTipsTxt();
+    else Platform.timer.clear(this, this.showZhiNanTxtLoop);
+  }
+
+  /** Types `msg` into the bubble anew, one character each 150 ms. */
+  showZhiNanTipsTxt(): void {
+    const title = this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title) ?? null;
+    if (title) title.text = '';
+    this.typed = Array.from(this.msg);
+    this.index = 0;
+    Platform.timer.loop(TYPE_MS, this, this.showZhiNanTxtLoop);
+    this.showZhiNanTxtLoop();
+  }
+
+  /** One typewriter step (a given character, or the next one of `msg`). */
+  showZhiNanTxtLoop(ch?: string): void {
+    const title = this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title) ?? null;
+    if (this.index >= this.typed.length) { Platform.timer.clear(this, this.showZhiNanTxtLoop); return; }
+    const next = typeof ch === 'string' ? ch : this.typed[this.index];
+    if (title) title.text += next;
+    this.index++;
+    if (this.index >= this.typed.length) Platform.timer.clear(this, this.showZhiNanTxtLoop);
+  }
+
+  /** The text the bubble shows now. */
+  get bubbleText(): string { return this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title)?.text ?? ''; }
+
+  private onSurvival(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    switch (GameData.CurBStep) {
+      case GuideKey.GoToFree:
+        GuideUI.Inst.hideGuide();
+        BoxTipsUI.show({ msg: '雷达显示附近有遗留的宝箱，请尽快前往”', ani: true, cb: () => this.showGotoFree() });
+        return;
+      case GuideKey.GoFishing:
+        BoxTipsUI.show({ msg: '雷达显示附近有遗留的宝箱，请尽快前往', ani: true, cb: () => SelectModelUI.show() });
+        return;
+      case null: this.onSurvivalClicked(); return;
+      default: BoxTipsUI.show({ msg: '', ani: true });
+    }
+  }
+
+  /** The assistant's answer when no chain is pending: building, equipment or the discovery task. */
+  onSurvivalClicked(): void {
+    this.showZhiNanTips(false);
+    if (this.type === 1) BoxTipsUI.show({ msg: '已经收集到足够的资源了,现在去建造基地。', cb: () => BuildUI.show() });
+    else if (this.type === 2) BoxTipsUI.show({ msg: '已经收集到足够的资源了,现在去升级装备。', cb: () => EquipmentUI.show() });
+    else {
+      const task = JsonData.Instance.getDiscoveryByID(GameData.DiscoveryID);
+      BoxTipsUI.show({ msg: task?.tips_in ?? '', ani: true, cb: () => SelectModelUI.show(true) });
+    }
+  }
+
+  /** The tips panel with a text (no flow of the game opens it). */
+  showSurviTips(text: string): void {
+    const panel = this.c<GComponent>(MenuChild.tips);
+    if (!panel) return;
+    const tip = panel.getChild<GTextField>(MenuChild.tip);
+    if (tip) tip.text = text;
+    panel.visible = true;
+  }
+
+  private onTipsContinue(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    const panel = this.c(MenuChild.tips);
+    if (panel) panel.visible = false;
+    const main = this.c(MenuChild.main);
+    if (main) main.visible = true;
+    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
+    if (GameData.CurBStep === GuideKey.Shop) {
+      GuideUI.Inst.showGuideByStep(GuideKey.Shop, 4);
+      this.showGotoFree();
+    }
+    if (!GameData.IsGuideDown) return;
+    const row = JsonData.Instance.getTipsInfo();
+    if (!row) return;
+    if (row.id === -1) SelectModelUI.show();
+    else BuildUI.show();
+  }
+
+  /** The go-to-sea button: refused while the base chains run, else the mode choice. */
+  private onIntoSea(): void {
+    if (!ADCtrl.Inst.IsCanClick()) return;
+    const key = GameData.CurBStep;
+    if (key === GuideKey.BuildReward) { Toast.Inst.showMsg('先去领取建造奖励吧'); return; }
+    if (key === GuideKey.Jidi || key === GuideKey.Factory || key === GuideKey.Shop) { Toast.Inst.showMsg('先完成上一步引导吧'); return; }
+    SelectModelUI.show();
+    GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 2);
+    GuideUI.Inst.showGuideByStep(GuideKey.Attack, 1);
+    GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 1);
+  }
+
+  // ---- guide hooks ----
+
+  /** Opens the pending chain at home with its intro popup (300 ms later). */
+  showGuide(): void {
+    if (GameData.GameModel !== GameModel.Home) return;
+    GuideUI.Inst.hideGuide();
+    this.setMenuStatus(false);
+    Platform.timer.once(300, this, this.openChain);
+  }
+
+  private openChain(): void {
+    const key = GameData.CurBStep;
+    const sm = SoundManager.Instance;
+    const intros: Partial<Record<GuideKey, ChainIntro>> = {
+      [GuideKey.Jidi]: { survival: true, voice: sm.yindao6, msg: '我是这座基地的远程助手，现在教你一些生存技能，先来修复一下基地。', next: () => this.showJidiGuide() },
+      [GuideKey.Attack]: { survival: false, voice: sm.yindao9, msg: '什么，担心硬币不够用？去试试挑战关卡，那里会奖励一些硬币。', next: () => this.showAttackGuide() },
+      [GuideKey.Factory]: { survival: true, voice: sm.yindao7, msg: '加工台已修复,你可以用它制作食物和一些工具啦，现在先试试烤一块儿鱼肉。', next: () => this.showFactoryGuide() },
+      [GuideKey.Shop]: { survival: true, voice: sm.yindao8, msg: '哦对了，你可以在商店买到各种道具。', next: () => this.showShopGuide() },
+      [GuideKey.GoToFree]: { survival: true, voice: sm.yindao10, msg: '学的很快嘛，现在你能在这里生存下去了，还有问题可以来这里找我。', next: () => GuideUI.Inst.showZhinanGuide() },
+      [GuideKey.GoFishing]: { survival: true, voice: null, msg: '刚才忘了告诉你，在基地露台上可以进行钓鱼，这也是获得食物的重要途径之一，现在去试试吧。', next: () => this.showGoFishingGuide() },
+    };
+    if (key === GuideKey.BuildReward) { this.showBuildRewardGuide(); return; }
+    if (key === GuideKey.BaseOperation) { this.showBaseOperationGuide(); return; }
+    const intro = key ? intros[key] : undefined;
+    if (!intro) { GuideUI.Inst.hideGuide(); return; }
+    if (intro.survival) this.setVisible(MenuChild.survival, true);
+    if (intro.voice) sm.playSound(intro.voice);
+    BoxTipsUI.show({ msg: intro.msg, ani: true, cb: intro.next });
+  }
+
+  showJidiGuide(): void {
+    if (GameData.CurBStep !== GuideKey.Jidi) return;
+    this.setVisible(MenuChild.main, true);
+    GuideUI.Inst.showGuideByStep(GuideKey.Jidi, 0);
+    GuideUI.Inst.showGuideByStep(GuideKey.Jidi, 1);
+  }
+
+  showBuildRewardGuide(): void {
+    if (GameData.CurBStep !== GuideKey.BuildReward) return;
+    this.setMenuStatus(false);
+    this.setVisible(MenuChild.survival, false);
+    this.setVisible(MenuChild.main, false);
+    this.setVisible(MenuChild.buildReward, true);
+    GuideUI.Inst.showGuideByStep(GuideKey.BuildReward, 0);
+  }
+
+  showAttackGuide(): void {
+    if (GameData.CurBStep === GuideKey.Attack) GuideUI.Inst.showGuideByStep(GuideKey.Attack, 0);
+  }
+
+  showFactoryGuide(): void {
+    if (GameData.CurBStep !== GuideKey.Factory) return;
+    this.setVisible(MenuChild.main, true);
+    GuideUI.Inst.showGuideByStep(GuideKey.Factory, 0);
+  }
+
+  showShopGuide(): void {
+    if (GameData.CurBStep !== GuideKey.Shop) return;
+    this.setVisible(MenuChild.main, false);
+    this.setMenuStatus(false);
+    this.setVisible(MenuChild.shop, true);
+    GuideUI.Inst.showGuideByStep(GuideKey.Shop, 0);
+  }
+
+  showGotoFree(): void {
+    if (GameData.CurBStep === GuideKey.GoToFree) GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 0);
+  }
+
+  showGoFishingGuide(): void {
+    if (GameData.CurBStep !== GuideKey.GoFishing) return;
+    console.log('钓鱼');
+    this.setVisible(MenuChild.intoSea, false);
+    this.setVisible(MenuChild.enterFinishing, true);
+    GuideUI.Inst.showGuideByStep(GuideKey.GoFishing, 0);
+  }
+
+  showBaseOperationGuide(): void {
+    if (GameData.CurBStep !== GuideKey.BaseOperation) return;
+    GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 0);
+    for (const n of [MenuChild.levelTarget, MenuChild.addTime, MenuChild.xiyouwuqi, MenuChild.addSpeed, MenuChild.screenIn, MenuChild.screenOut]) this.setVisible(n, false);
+  }
+
+  /** Holds back the features the main tutorial has not reached (every relayout). */
+  isGuideState(): void {
+    if (GameData.IsGuideDown) return;
+    for (const n of [MenuChild.bag, MenuChild.shop, MenuChild.sign, MenuChild.buildReward, MenuChild.main, MenuChild.survival, MenuChild.pause,
+      MenuChild.btnXinren, MenuChild.btnAchievement, MenuChild.btnShoucang, MenuChild.btnTurntable, MenuChild.btnTryBoat, MenuChild.dailyTask,
+      MenuChild.shouna, MenuChild.enterFinishing]) this.setVisible(n, false);
+    this.setVisible(MenuChild.discovery, GameData.GameModel === GameModel.Free && GameData.CurBStep === GuideKey.GoToFree);
+  }
+
+  /** The base-operation panel was dismissed: the hint, the tutorial chest and its voice. */
+  showBaseOperationGuideByStep(): void {
+    if (GameData.CurBStep !== GuideKey.BaseOperation || GameData.CurMStep !== 2) return;
+    GuideUI.Inst.hideGuide();
+    GuideUI.Inst.showMsg(GuideKey.BaseOperation, '跟随标记找到并打开宝箱');
+    PlayLinks.tutorial().showBaoXiang?.();
+    SoundManager.Instance.playSound(SoundManager.Instance.yindao2);
+  }
+
+  /** The GoToFree chain ends at the chest: the home button, the last report, then the question of going home. */
+  showGotoFreeGuideDown(): void {
+    this.setVisible(MenuChild.home, true);
+    GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 5);
+    Platform.timer.once(1000, this, this.askGoHome);
+  }
+
+  /** The yes/no dialog after an exploration target: its confirm ends the search and the record and goes home. */
+  askGoHome(): void {
+    ConfirmUI.show({
+      title: '已达成探索目标，是否继续探索?',
+      isDiscovery: true,
+      cb: () => {
+        PlayLinks.treasure().endFindTreasure?.();
+        GameData.StopFreeModeRecord();
+        PlayLinks.hud().goHome?.();
+      },
+    });
+  }
+
+  private setVisible(name: string, on: boolean): void {
+    const o = this.c(name);
+    if (o) o.visible = on;
+  }
+
+  /** For the relayout: the transition of the menu (tests read it). */
+  get menuTransition(): Transition | null { return this.hud.contentPane?.getTransition(MenuChild.menuAni) ?? null; }
+}
