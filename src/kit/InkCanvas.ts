@@ -51,6 +51,7 @@ export class InkCanvas {
 
   /** A canvas holding a copy of the base picture, or a blank (transparent white) one of width × height. */
   static create(base: InkBase | number, height?: number): InkCanvas {
+    if (!InkCanvas.transparentTex || !InkCanvas.shaderData) throw new Error('InkCanvas: the render kit is not set up (run initCore first)');
     const canvas = InkCanvas.pools.pop() ?? new InkCanvas();
     canvas.setUp(base, height);
     return canvas;
@@ -75,12 +76,12 @@ export class InkCanvas {
       sd.addDefine(InkCanvas.SHADER_DEF_MASK!);
       sd.setTexture(InkCanvas.MASK_TEXTURE_ID, mask);
     } else sd.removeDefine(InkCanvas.SHADER_DEF_MASK!);
-    this.drawRt(brush, u, v, scale, color, BlitInkPainterShader.shader!, sd);
+    this.drawRt(brush, u, v, scale, color, BlitInkPainterShader.shader, sd);
   }
 
   /** Fills with the brush tinted by `color`, adding the brush's alpha to the coverage. */
   fillTex(brush: THREE.Texture, color: THREE.Vector4 | null, u: number, v: number, scale = 1, sd: ShaderData = InkCanvas.shaderData!): void {
-    this.drawRt(brush, u, v, scale, color, BlitInkFillTexPainterShader.shader!, sd);
+    this.drawRt(brush, u, v, scale, color, BlitInkFillTexPainterShader.shader, sd);
   }
 
   /** Erases under the brush, or with a base restores the base (the colour changes neither); a missing scale is 1. */
@@ -89,13 +90,14 @@ export class InkCanvas {
       sd.addDefine(InkCanvas.SHADER_DEF_BASE!);
       sd.setTexture(InkCanvas.BASE_TEXTURE_ID, base);
     } else sd.removeDefine(InkCanvas.SHADER_DEF_BASE!);
-    this.drawRt(brush, u, v, scale, color, BlitInkReplacePainterShader.shader!, sd);
+    this.drawRt(brush, u, v, scale, color, BlitInkReplacePainterShader.shader, sd);
   }
 
   /** The shared draw step: the shader reads the old canvas from a snapshot while it writes the canvas. */
-  drawRt(brush: THREE.Texture, u: number, v: number, scale: number, color: THREE.Vector4 | null, shader: Shader3D, sd: ShaderData): void {
+  drawRt(brush: THREE.Texture, u: number, v: number, scale: number, color: THREE.Vector4 | null, shader: Shader3D | null, sd: ShaderData): void {
     const rt = this.rt;
     if (!rt) return;
+    if (!shader) throw new Error('InkCanvas: the ink painter shaders are not registered (run initCore first)');
     this._UV.set(u, v);
     if (color) {
       sd.setVector(InkCanvas.COLOR_ID, color);
