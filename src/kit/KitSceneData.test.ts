@@ -9,6 +9,7 @@ import type { Loader } from '../platform/loader/Loader';
 import { NodeFileSource } from '../platform/loader/NodeFileSource';
 import { Platform } from '../platform/Platform';
 import { MemoryStorage } from '../platform/storage/KeyValueStorage';
+import { P2Bridge } from './P2Bridge';
 import { Physics2DRigidbody } from './Physics2DRigidbody';
 import { Physics2DSettings } from './Physics2DSettings';
 import { SpriteMaterial } from './SpriteMaterial';
@@ -21,7 +22,8 @@ const sprite = (id: number, name: string, material: string): NodeRecord => ({
   props: { name, width: 64, height: 32, pixelsPerUnit: 32, pivot: [1, 1], color: [1, 0, 0, 1], material },
 });
 
-beforeAll(() => {
+beforeAll(async () => {
+  await P2Bridge.load();
   installNodeExtensions();
   const dir = mkdtempSync(join(tmpdir(), 'kit-scene-'));
   const prefab: NodeRecord = {
