@@ -244,7 +244,7 @@ export class BagUI extends UIWind {
   }
 
   /** The answer to a full bag: the offer of more bag slots for a video; `success` runs after the grant. */
-  showExtendCapcityUI(success?: () => void): void {
+  showExtendCapcityUI(success?: (() => void) | null): void {
     ExtendCapacityUI.show({
       type: 0,
       cb: (slots?: number) => {

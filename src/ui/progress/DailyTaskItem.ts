@@ -1,4 +1,5 @@
 import { GComponent } from '../../platform/ui/GComponent';
+import { GamingUI } from '../play/GamingUI';
 import type { GButton } from '../../platform/ui/GButton';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GList } from '../../platform/ui/GList';
@@ -96,7 +97,7 @@ export class DailyTaskItem extends GComponent {
     if (!paid) return;
     if (this.page) this.page.selectedIndex = 2;
     if (DailyTaskData.Inst.isAllTaskCompleted()) DailyTaskUI.Inst.resetAllTask();
-    hud().refreshDailyTask?.();
+    GamingUI.Inst.refreshDailyTask();
     GetAwardUI.show([GetAwardData.coins(row.coinNum, true), GetAwardData.goods(row.rewardID, row.rewardNum, true)]);
   }
 

@@ -1,4 +1,5 @@
 import { GButton } from '../../platform/ui/GButton';
+import { GuideUI } from '../play/GuideUI';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GTextField } from '../../platform/ui/GTextField';
 import type { GoodsInfo } from '../../state/GoodsInfo';
@@ -12,8 +13,7 @@ import { AbandonConfirmParm } from '../base/AbandonConfirmParm';
 import { GetAwardUI } from './GetAwardUI';
 import { GetAwardData } from './GetAwardData';
 import { GrantHelper } from './GrantHelper';
-import { payThenGrant, PayResult } from '../PayThenGrant';
-import { goodsIcon, guide } from './ProgressLinks';
+import { goodsIcon } from './ProgressLinks';
 
 export const SHOP_ITEM_SELL_OUT = 'sellOut';
 export const SHOP_ITEM_PRICE = 'price';
@@ -52,27 +52,27 @@ export class ShopItem extends GButton {
 
   get isSoldOut(): boolean { return this.sellOut?.visible ?? false; }
 
-  /** The purchase: the quantity dialog takes the price and calls back with the quantity. */
+  /** The purchase: the quantity dialog calls back with the quantity and takes the price once the goods went in. */
   CilckItem(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
     const goods = this.goods;
     if (!goods) return;
     if (this.isSoldOut) { Toast.Inst.showMsg('该物品已售罄'); return; }
-    guide.showGuideByStep(GuideKey.Shop, 2);
+    GuideUI.Inst.showGuideByStep(GuideKey.Shop, 2);
     const info = new BagInfo(goods.id, goods.overlay);
     AbandonConfirmUI.show(new AbandonConfirmParm((q) => this.onBought(goods, q), info, BUY, '是否购买?'));
   }
 
-  /** The player chose `q`: the goods go into the bag, and only then is the price taken. */
-  onBought(goods: GoodsInfo, q: number): void {
-    const paid = payThenGrant(goods.coinNum * q, () => GrantHelper.grantGoods(goods.id, q, { fullBagToast: '背包容量不足' }));
-    if (paid !== PayResult.Paid) return;
+  /** The player chose `q`: the goods go into the bag; false when the bag refused them (the dialog then takes no coins). */
+  onBought(goods: GoodsInfo, q: number): boolean {
+    if (!GrantHelper.grantGoods(goods.id, q, { fullBagToast: '背包容量不足' })) return false;
     if (q === goods.overlay && this.goods === goods) {
       showWithGroup(this.sellOut, true);
       showWithGroup(this.price, false);
     }
     SoundManager.Instance.playSound(SoundManager.Instance.BuySuc);
-    guide.hideGuide();
-    GetAwardUI.show([GetAwardData.goods(goods.id, q, true, () => guide.showGuideByStep(GuideKey.Shop, 3))]);
+    GuideUI.Inst.hideGuide();
+    GetAwardUI.show([GetAwardData.goods(goods.id, q, true, () => GuideUI.Inst.showGuideByStep(GuideKey.Shop, 3))]);
+    return true;
   }
 }
