@@ -1,5 +1,7 @@
 import { GameController } from './GameController';
 import { PlantCtrl } from './PlantCtrl';
+import { THREE } from '../platform/engine';
+import { GameUtils } from '../frame/GameUtils';
 
 /** A small handle on the world for scripted checks in a page (the browser tests): not used by the game. */
 export interface WorldDebugHandle {
@@ -11,6 +13,8 @@ export interface WorldDebugHandle {
   idle(): void;
   /** where the avatar is and what the map streams */
   state(): { home: boolean; x: number; y: number; z: number; cells: number; shownCells: number; plantsLoaded: boolean };
+  /** the live sea animals: how many, how many within 15 units of the avatar, how many on screen, their kinds */
+  animals(): { live: number; near: number; onScreen: number; kinds: string[] };
 }
 
 export function worldDebugHandle(): WorldDebugHandle {
@@ -21,6 +25,22 @@ export function worldDebugHandle(): WorldDebugHandle {
     },
     walk(angle: number): void { GameController.Inst.walk(angle); },
     idle(): void { GameController.Inst.Idle(); },
+    animals() {
+      const hub = GameController.Inst;
+      const list = hub.mapCtrl?.characters ?? [];
+      const p = hub.PlayPoint;
+      const cam = hub.CurCamera;
+      const out = new THREE.Vector3();
+      let near = 0, onScreen = 0;
+      for (const a of list) {
+        if (!a.game) continue;
+        if (a.game.position.distanceTo(p) <= 15) near++;
+        if (!cam) continue;
+        GameUtils.WorldToScreen(cam, a.game.position, 1334, 750, out);
+        if (out.z < 0 && out.x >= 0 && out.x <= 1334 && out.y >= 0 && out.y <= 750) onScreen++;
+      }
+      return { live: list.length, near, onScreen, kinds: list.map((a) => a.perfabname) };
+    },
     state() {
       const hub = GameController.Inst;
       const p = hub.PlayPoint;
