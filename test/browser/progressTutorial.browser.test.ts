@@ -54,11 +54,49 @@ async function chainsDone(g: GamePage): Promise<string[]> {
 
 interface Move { name: string; x: number; y: number; drag: 'up' | 'right' | null }
 
+/** One finger's drag by (dx, dy) over about a second. */
+async function drag(g: GamePage, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await g.page.context().newCDPSession(g.page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10, id: 1 }] });
+    await g.page.waitForTimeout(100);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const HUD = 'ui://OtherPack/GamingUI';
+let lookSign = 1;
+let lastOffset = Infinity;
+
+/**
+ * With no prompt to follow at sea, a player turns the view toward the HUD's target marker and swims
+ * to it once it is ahead: the marker's offset from the screen's middle steers.
+ */
+async function seekMarker(g: GamePage): Promise<string | null> {
+  const marker = await shownAt(g, pathSel(HUD, 'screenIn')) ?? await shownAt(g, pathSel(HUD, 'screenOut'));
+  const stick = await shownAt(g, pathSel(HUD, 'knobbg'));
+  if (!marker || !stick) return null;
+  const size = g.page.viewportSize()!;
+  const offset = marker.x - size.width / 2;
+  if (Math.abs(offset) > 60) {
+    if (Math.abs(offset) > Math.abs(lastOffset) + 5) lookSign = -lookSign; // the view turned the wrong way
+    lastOffset = offset;
+    await drag(g, size.width * 0.62, size.height * 0.3, lookSign * Math.sign(offset) * Math.min(160, Math.abs(offset)), 0);
+    return 'look';
+  }
+  lastOffset = offset;
+  await drag(g, stick.x, stick.y, 0, -40);
+  return 'swim';
+}
+
 /** One move of a new player following the overlay: confirm a popup, or do what the shown prompt points at. */
 async function followPrompt(g: GamePage): Promise<string | null> {
   const targets = Object.entries(GUIDE_TARGETS).map(([name, [win, path]]) => ({
     name, prompt: pathSel(GUIDE, name),
-    target: path === 'list' || name === 'SelLv' ? `${pathSel(win, path)} > div > [data-name]:nth-child(${(LIST_ENTRY[name] ?? 0) + 1})` : pathSel(win, path),
+    target: name === 'SelLv' ? `${pathSel(win, path)} [data-name="item0"]`
+      : path === 'list' ? `${pathSel(win, path)} > div > *:nth-child(${(LIST_ENTRY[name] ?? 0) + 1})` : pathSel(win, path),
   }));
   const confirms = CONFIRMS.map(([id, path]) => ({ name: `${id.split('/').pop()}.${path}`, sel: pathSel(id, path) }));
   const move = await g.page.evaluate(({ confirms, targets, centre }) => {
@@ -75,16 +113,8 @@ async function followPrompt(g: GamePage): Promise<string | null> {
   }, { confirms, targets, centre: centreOfShown.toString() }) as Move | null;
   if (!move) return null;
   if (move.drag) {
-    // the stick pushed up (or the view dragged) for a second, by one finger
-    const cdp = await g.page.context().newCDPSession(g.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: move.x, y: move.y, id: 1 }] });
-    for (let i = 1; i <= 10; i++) {
-      const dx = move.drag === 'right' ? i * 8 : 0, dy = move.drag === 'up' ? -i * 5 : 0;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: move.x + dx, y: move.y + dy, id: 1 }] });
-      await g.page.waitForTimeout(100);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    // the stick pushed up (or the view dragged) for a second
+    await drag(g, move.x, move.y, move.drag === 'right' ? 80 : 0, move.drag === 'up' ? -50 : 0);
   } else {
     await g.page.touchscreen.tap(move.x, move.y);
   }
@@ -103,14 +133,18 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
       await g.page.touchscreen.tap(start.x, start.y);
       let idle = 0;
       done = await chainsDone(g);
-      for (let tick = 0; tick < 900 && idle < 60; tick++) {
+      const deadline = Date.now() + 230000; // real time: the loop ends well inside the test's limit
+      for (let tick = 0; tick < 900 && idle < 90 && Date.now() < deadline; tick++) {
         await g.page.waitForTimeout(300);
-        const move = await followPrompt(g);
+        const move = await followPrompt(g) ?? (idle > 3 ? await seekMarker(g) : null);
         const now = await chainsDone(g);
         if (now.length > done.length) await g.shot(`tutorial-${now.length}-${now.filter((c) => !done.includes(c)).join('-')}`);
         done = now;
         if (done.length === CHAINS.length) break;
-        if (move) { moves.push(move); idle = 0; } else idle++;
+        // a prompt followed again and again without the chain moving on counts as standing still
+        const repeated = move !== null && moves.slice(-8).every((m) => m === move) && moves.length >= 8;
+        if (move && move !== 'look' && move !== 'swim' && !repeated) idle = 0; else idle++;
+        if (move) moves.push(move);
       }
       await g.shot('tutorial-last');
       console.info(`[tutorial] chains done: ${done.join(', ')}; last moves: ${moves.slice(-12).join(' → ')}`);
