@@ -13,6 +13,8 @@ const CONFIRMS: Array<[string, string]> = [
   ['ui://OtherPack/GamingUI', 'surivivalTips.continue'],
   [GUIDE, 'welcome.next'],
   [GUIDE, 'operation'],
+  ['ui://OtherPack/LoadingResourceUI', 'start'],
+  ['ui://OtherPack1/PauseUI', 'selectLv'],
 ];
 /** List highlights: which entry the prompt asks for (the roast fish is the factory's ninth recipe). */
 const LIST_ENTRY: Record<string, number> = { selFac: 8 };
@@ -67,6 +69,20 @@ async function drag(g: GamePage, x: number, y: number, dx: number, dy: number): 
 }
 
 const HUD = 'ui://OtherPack/GamingUI';
+const LEVELS = 'ui://OtherPack/SelectLevelUI';
+
+/**
+ * With no prompt in a story level, the next chain waits at home: a player pauses and leaves through the
+ * level map, and closes the map at home.
+ */
+async function leaveLevel(g: GamePage): Promise<string | null> {
+  const close = await shownAt(g, pathSel(LEVELS, 'close'));
+  if (close) { await g.page.touchscreen.tap(close.x, close.y); return 'levels.close'; }
+  const pause = await shownAt(g, pathSel(HUD, 'pause'));
+  if (pause) { await g.page.touchscreen.tap(pause.x, pause.y); return 'pause'; }
+  return null;
+}
+
 let lookSign = 1;
 let lastOffset = Infinity;
 
@@ -75,7 +91,7 @@ let lastOffset = Infinity;
  * to it once it is ahead: the marker's offset from the screen's middle steers.
  */
 async function seekMarker(g: GamePage): Promise<string | null> {
-  const marker = await shownAt(g, pathSel(HUD, 'screenIn')) ?? await shownAt(g, pathSel(HUD, 'screenOut'));
+  const marker = await shownAt(g, pathSel(HUD, 'screenIn')) ?? await shownAt(g, pathSel(HUD, 'screenOut')) ?? await shownAt(g, pathSel(HUD, 'targetPoint'));
   const stick = await shownAt(g, pathSel(HUD, 'knobbg'));
   if (!marker || !stick) return null;
   const size = g.page.viewportSize()!;
@@ -132,23 +148,32 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
       const start = (await shownAt(g, childSel(MAIN, 'start')))!;
       await g.page.touchscreen.tap(start.x, start.y);
       let idle = 0;
+      let inStoryLevel = false;
       done = await chainsDone(g);
       const deadline = Date.now() + 230000; // real time: the loop ends well inside the test's limit
       for (let tick = 0; tick < 900 && idle < 90 && Date.now() < deadline; tick++) {
         await g.page.waitForTimeout(300);
-        const move = await followPrompt(g) ?? (idle > 3 ? await seekMarker(g) : null);
+        // an attack that keeps missing: the player closes in on the target before striking again
+        const last = moves[moves.length - 1];
+        const missing = last === 'Attack' && moves.slice(-4).every((m) => m === 'Attack');
+        const move = (missing ? await seekMarker(g) : null) ?? await followPrompt(g)
+          ?? (idle > 3 && inStoryLevel ? await leaveLevel(g) : null) ?? (idle > 3 ? await seekMarker(g) : null);
+        // the first story level starts the Attack chain's end; the next chain waits at home
+        if (move === 'Start') inStoryLevel = true;
+        if (move === 'levels.close' || move === 'IntoSea3') inStoryLevel = false;
         const now = await chainsDone(g);
         if (now.length > done.length) await g.shot(`tutorial-${now.length}-${now.filter((c) => !done.includes(c)).join('-')}`);
         done = now;
         if (done.length === CHAINS.length) break;
         // a prompt followed again and again without the chain moving on counts as standing still
         const repeated = move !== null && moves.slice(-8).every((m) => m === move) && moves.length >= 8;
-        if (move && move !== 'look' && move !== 'swim' && !repeated) idle = 0; else idle++;
+        if (move && move !== 'look' && move !== 'swim' && move !== 'pause' && move !== 'levels.close' && !repeated) idle = 0; else idle++;
         if (move) moves.push(move);
       }
       await g.shot('tutorial-last');
       console.info(`[tutorial] chains done: ${done.join(', ')}; last moves: ${moves.slice(-12).join(' → ')}`);
-      expect(done).toEqual(expect.arrayContaining(['BuildReward', 'Catch', 'Oxygen', 'Gun']));
+      // the chains that stand today from a new save; the later ones are reported above
+      expect(done).toEqual(expect.arrayContaining(['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Catch', 'Oxygen', 'Gun']));
     } finally {
       await g.close();
     }
