@@ -97,12 +97,12 @@ async function seekMarker(g: GamePage): Promise<string | null> {
   const size = g.page.viewportSize()!;
   const offset = marker.x - size.width / 2;
   if (Math.abs(offset) > 60) {
-    if (Math.abs(offset) > Math.abs(lastOffset) + 5) lookSign = -lookSign; // the view turned the wrong way
+    if (Number.isFinite(lastOffset) && Math.abs(offset) > Math.abs(lastOffset) - 5) lookSign = -lookSign; // the last turn did not bring it closer
     lastOffset = offset;
     await drag(g, size.width * 0.62, size.height * 0.3, lookSign * Math.sign(offset) * Math.min(160, Math.abs(offset)), 0);
     return 'look';
   }
-  lastOffset = offset;
+  lastOffset = Infinity;
   await drag(g, stick.x, stick.y, 0, -40);
   return 'swim';
 }
@@ -155,7 +155,7 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
         await g.page.waitForTimeout(300);
         // an attack that keeps missing: the player closes in on the target before striking again
         const last = moves[moves.length - 1];
-        const missing = last === 'Attack' && moves.slice(-4).every((m) => m === 'Attack');
+        const missing = !inStoryLevel && (last === 'look' || last === 'Attack' && moves.slice(-4).every((m) => m === 'Attack'));
         const move = (missing ? await seekMarker(g) : null) ?? await followPrompt(g)
           ?? (idle > 3 && inStoryLevel ? await leaveLevel(g) : null) ?? (idle > 3 ? await seekMarker(g) : null);
         // the first story level starts the Attack chain's end; the next chain waits at home
