@@ -1182,7 +1182,10 @@ export class GamingUI extends UIWind {
   get isShouna(): boolean { return this.menu.isShouna; }
   get type(): number { return this.menu.type; }
   get dailyLiveTime(): () => void { return this.explore.dailyLiveTime; }
-  freeHuntUpdate(): void { this.explore.freeHuntUpdate(); }
+  freeHuntUpdate(): void {
+    this.explore.freeHuntUpdate();
+    this.targetEnemyUpdate();
+  }
   showDelayUI(): void { this.runEnded = false; this.explore.showDelayUI(); }
   isDiscoveryFinished(): boolean { return this.explore.isDiscoveryFinished; }
   curDiscovery(): DiscoveryInfo | null { return this.explore.curDiscovery; }
