@@ -22,6 +22,7 @@ import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GTextField } from '../../platform/ui/GTextField';
 import { GameController } from '../../world/GameController';
 import { TreasureCtrl } from '../../world/TreasureCtrl';
+import { LevelGuideController } from '../../world/LevelGuideController';
 import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
 import { GuideKey } from '../../state/GuideKey';
@@ -41,7 +42,7 @@ import { PlayType } from '../../characters/PlayType';
 import { GuideUI } from './GuideUI';
 import { LoseUI } from './LoseUI';
 import { AddDurabilityUI } from '../base/AddDurabilityUI';
-import { ConfirmUI } from '../base/ConfirmUI';
+import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { BagUI } from '../base/BagUI';
 import { BuildUI } from '../base/BuildUI';
 import { BoatUI } from '../base/BoatUI';
@@ -430,12 +431,15 @@ export class GamingUI extends UIWind {
   private onHomeBtn(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
     if (GameData.CurBStep === GuideKey.BaseOperation) {
+      GuideUI.Inst.hideGuide();
       GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 7);
+      LevelGuideController.Inst.levelGuideEnd();
       GameData.StopFreeModeRecord();
       this.goHome();
       return;
     }
-    ConfirmUI.show({ title: '是否返回基地?', callback: () => this.confirmGoHome() });
+    const parm: ConfirmParm = { title: '是否返回基地?', cb: () => this.confirmGoHome() };
+    ConfirmUI.show(parm);
   }
 
   /** The yes of the go-home question. */
@@ -689,7 +693,9 @@ export class GamingUI extends UIWind {
     const hub = GameController.Inst;
     this.hitWithAvatar(target);
     if (GameData.CurBStep === GuideKey.BaseOperation && (target.info.NowHp ?? 1) <= 0) {
+      LevelGuideController.Inst.killEnemy();
       this.setAttackBtnState(AttackType.Attack);
+      GuideUI.Inst.hideGuide();
       GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 5);
     }
   }
