@@ -10,6 +10,7 @@ import { CurtainUI } from './ui/play/CurtainUI';
 import { AchievementUI } from './ui/progress/AchievementUI';
 import { SoundManager } from './frame/SoundManager';
 import { createDiver } from './characters/CharacterPlay';
+import { createSubmarine } from './characters/CharacterSubmarine';
 import { createEnemy } from './characters/CharacterEnemy';
 import type { FramePorts } from './frame/FramePorts';
 import type { StatePorts } from './state/StatePorts';
@@ -82,8 +83,7 @@ export function buildPorts(): GamePorts {
     hideHomeBtns: () => { hud().setHomeBtn('door', false); hud().setHomeBtn('boat', false); },
     showCurtain: (color, appearTime, stayTime, fadeTime, cb) => CurtainUI.show({ color, appearTime, stayTime, fadeTime, cb }),
     createDiver: (node) => createDiver(node, characters),
-    // the submarine character comes with its own class; until then the hub parks no submarine
-    createSubmarine: () => null,
+    createSubmarine: (node) => createSubmarine(node, characters),
   };
 
   const frame: FramePorts = {

@@ -101,6 +101,7 @@ mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
 const t0 = performance.now();
 let turns = 0;
 let lastCell = -1, cellChanges = 0;
+const changeFrames = new Set<number>();
 for (f = 0; f < FRAMES; f++) {
   const p = hub.PlayPoint;
   const t = towardB ? b : a;
@@ -115,7 +116,7 @@ for (f = 0; f < FRAMES; f++) {
   Stage.step(FRAME_MS);
   frameMs[f] = performance.now() - s;
   const cell = map.currentMap?.Idx ?? -1;
-  if (cell !== lastCell) { cellChanges++; lastCell = cell; if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
+  if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
 }
 const wall = performance.now() - t0;
 const heapEnd = heap();
@@ -197,6 +198,8 @@ say(row('diver (own loop)', diverMs));
 say(row('whole frame', frameMs));
 const perMinute = (xs: number[]) => { const out: string[] = []; for (let i = 0; i < xs.length; i += minute) out.push((median(xs.slice(i, i + minute)) * 1000).toFixed(1)); return out.join(' '); };
 say(`median by minute (µs): map ${perMinute(mapMs)}; whole frame ${perMinute(frameMs)}`);
+const worstFrames = frameMs.map((ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 6);
+say(`worst frames: ${worstFrames.map((w) => `#${w.i} ${w.ms.toFixed(2)} ms (map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)})${changeFrames.has(w.i) ? ' cell change' : ''}`).join(', ')}`);
 const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}`);

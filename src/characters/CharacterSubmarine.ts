@@ -11,6 +11,7 @@ import { PlantType } from '../world/PlantType';
 import type { Plant } from '../world/Plant';
 import type { SeaAnimal } from '../world/Avatar';
 import { Character } from './Character';
+import { CharacterEnemy } from './CharacterEnemy';
 import { CharacterInfo } from './CharacterInfo';
 import { cosDeg, sinDeg } from './CharacterMath';
 import type { CharacterPorts } from './CharacterPorts';
@@ -34,27 +35,6 @@ const _me = new THREE.Vector3();
 const _fwd = new THREE.Vector3();
 const _eye = new THREE.Vector3();
 const _down = new THREE.Vector3(0, -1, 0);
-
-/** What the submarine calls in the HUD on a hit: the enemy panel, exploration, daily lines and goods. */
-export interface SubmarineHudPorts {
-  /** one step of the free-hunt exploration goal of a kind (2: kills) */
-  doDiscoveryByType(type: number): void;
-  /** the enemy panel for the animal hit */
-  setEnemyInfo(enemy: SeaAnimal): void;
-  /** goods into the bag with the fly-to-bag animation (a full bag shows its message and offer) */
-  getGoods(id: number, num?: number): void;
-  /** redraws the HUD's daily-task lines */
-  refreshDailyTask(): void;
-}
-
-/** A sea animal as the submarine's attack sees it. */
-export interface SubmarineTarget extends SeaAnimal {
-  readonly info: { NowHp?: number };
-  showBloodParticle(): void;
-  SetPlayStatus(status: PlayType): void;
-  StartCountdownDestroy(): void;
-  startEscape(): void;
-}
 
 /**
  * The submarine the player drives at sea: one prefab with the ten hulls of the boat table (the boat in use
@@ -82,7 +62,7 @@ export class CharacterSubmarine extends Character {
   flyAngle = 0;
   private readonly aroundCells: MapCellQueries[] = [];
 
-  constructor(info: CharacterInfo, readonly ports: CharacterPorts & SubmarineHudPorts) {
+  constructor(info: CharacterInfo, readonly ports: CharacterPorts) {
     super(info);
   }
 
@@ -310,7 +290,9 @@ export class CharacterSubmarine extends Character {
   }
 
   /** One hit: the animal loses the submarine's damage; a kill counts and pays raw fish, a survivor flees. */
-  attackEnemy(enemy: SubmarineTarget): void {
+  attackEnemy(target: SeaAnimal | null): void {
+    if (!(target instanceof CharacterEnemy) || target.IsDie) return;
+    const enemy = target;
     const info = enemy.info;
     info.NowHp = (info.NowHp ?? 0) - this.Attack;
     const model = GameData.GameModel;
@@ -326,7 +308,8 @@ export class CharacterSubmarine extends Character {
       this.ports.refreshDailyTask();
     }
     this.ports.getGoods(RAW_FISH);
-    if (model === GameModel.Hunting) Platform.timer.once(500, this, this.countLevelKill);
+    // two kills within the notice time both count: each notice is its own timer
+    if (model === GameModel.Hunting) Platform.timer.once(500, this, this.countLevelKill, null, false);
   }
 
   private countLevelKill(): void { this.world.hub.levelPlayerController?.killEnemy(); }
@@ -353,7 +336,7 @@ export class CharacterSubmarine extends Character {
 }
 
 /** Makes the submarine on the prefab root "Submarine.lh" and binds it (the hub's factory). */
-export function createSubmarine(node: THREE.Object3D, ports: CharacterPorts & SubmarineHudPorts): CharacterSubmarine {
+export function createSubmarine(node: THREE.Object3D, ports: CharacterPorts): CharacterSubmarine {
   const sub = new CharacterSubmarine(new CharacterInfo(), ports);
   sub.Init(node);
   return sub;

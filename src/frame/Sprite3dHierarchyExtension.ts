@@ -7,7 +7,11 @@ import { Utils } from './Utils';
 export class Sprite3dHierarchyExtension {
   static init(): void {
     Utils.regHierarchyResGet('SpriteRenderer3D', Sprite3dHierarchyExtension.spriteRenderResGetUrls);
-    Utils.regSprite3DType('SpriteRenderer3D', () => new SpriteRender());
+    Utils.regSprite3DType('SpriteRenderer3D', (record, map) => {
+      const sprite = new SpriteRender();
+      sprite._parse(record.props ?? {}, map);
+      return sprite;
+    });
   }
 
   static spriteRenderResGetUrls(record: NodeRecord | ComponentRecord, _first: ResolvedUrl[], second: ResolvedUrl[], _third: ResolvedUrl[], _fourth: ResolvedUrl[], subUrls: ResolvedUrl[], urlVersion: string, basePath: string): void {

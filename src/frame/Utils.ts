@@ -2,6 +2,7 @@ import { MeshSprite3D, SceneLoader, createBuiltInNode, type THREE } from '../pla
 import type { ComponentRecord, HierarchyResHook, NodeRecord, ResolvedUrl, UrlResolver } from '../platform/engine/SceneRecord';
 import { Physics2DSettings } from '../kit/Physics2DSettings';
 import { Physics2DTypes } from '../kit/Physics2DTypes';
+import { RenderKit } from '../kit/RenderKit';
 import { OrvoScene3D } from './OrvoScene3D';
 import { Sprite3dHierarchyExtension } from './Sprite3dHierarchyExtension';
 
@@ -20,6 +21,7 @@ export class Utils {
     SceneLoader.createNode = Utils._createSprite3DInstance;
     SceneLoader.walkUrls = Utils._getSprite3DHierarchyInnerUrls;
     if (Physics2DSettings.enable) Physics2DTypes.register();
+    RenderKit.sceneTypesInit = Utils.init;
     Sprite3dHierarchyExtension.init();
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoScene3D } from '../frame/OrvoScene3D';
 import { installNodeExtensions, Script3D, THREE } from '../platform/engine';
 import type { LibBox, LibCircle, LibLine } from './P2Bridge';
@@ -8,13 +8,14 @@ import { Physics2DBox } from './Physics2DBox';
 import { Physics2DCircle } from './Physics2DCircle';
 import { Physics2DCollision } from './Physics2DCollision';
 import { Physics2DCollider } from './Physics2DCollider';
-import type { Physics2DComponent } from './Physics2DComponent';
+import { Physics2DComponent } from './Physics2DComponent';
 import { Physics2DLine } from './Physics2DLine';
 import { Physics2DRigidbody } from './Physics2DRigidbody';
 import { Physics2DSettings } from './Physics2DSettings';
 import { Physics2DShape } from './Physics2DShape';
 
 installNodeExtensions();
+beforeAll(() => P2Bridge.load());
 
 const corners = (s: Physics2DShape) => (s.physicsShape as LibBox).vertices.map((v) => [v[0], v[1]]);
 
@@ -270,6 +271,33 @@ describe('2D bodies and nodes', () => {
     expect(c.physicsBody!.position[0]).toBeCloseTo(1, 5);
   });
 
+  it('ignores transform changes while the world steps', () => {
+    const c = crate(0, 5);
+    frame(1);
+    Physics2DComponent._addUpdateList = false;
+    try {
+      c._onTransformChanged(Physics2DComponent.TRANSFORM_WORLDPOSITION);
+      expect(sim()._physicsUpdateList.length).toBe(0);
+    } finally {
+      Physics2DComponent._addUpdateList = true;
+    }
+    c._onTransformChanged(64); // not a world position, rotation or scale change
+    expect(sim()._physicsUpdateList.length).toBe(0);
+    c._onTransformChanged(Physics2DComponent.TRANSFORM_WORLDPOSITION);
+    expect(sim()._physicsUpdateList.length).toBe(1);
+  });
+
+  it('clones groups, shapes, mass and type into another rigid body, but not damping or gravity scale', () => {
+    const src = crate();
+    src.collisionGroup = 8; src.canCollideWith = 9; src.mass = 4; src.type = P2Bridge.KINEMATIC; src.damping = 0.7; src.gravityScale = 3;
+    const dst = node('copy', 0, 0).addComponent(Physics2DRigidbody);
+    src._cloneTo(dst);
+    expect([dst.collisionGroup, dst.canCollideWith, dst.mass, dst.type, dst.damping, dst.gravityScale]).toEqual([8, 9, 4, P2Bridge.KINEMATIC, undefined, 1]);
+    expect(dst.shapes).toHaveLength(1);
+    expect(dst.shapes[0]).not.toBe(src.shapes[0]);
+    expect(dst.shapes[0].physicsShape!.collisionGroup).toBe(8);
+  });
+
   it('keeps a component without shapes out of the world until its first shape, and refuses a shape attached twice', () => {
     const r = node('empty', 0, 0).addComponent(Physics2DRigidbody);
     frame(1);
@@ -349,5 +377,20 @@ describe('2D components from scene data', () => {
     expect(c.shapes).toHaveLength(0);
     expect(c.collisionGroup).toBe(2);
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the 2D library door', () => {
+  it('is the only source file that imports the 2D library', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const src = join(__dirname, '..');
+    const files = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+    const importers = files.filter((f) => /(from\s+|import\s*\(\s*)['"]p2-es['"]/.test(readFileSync(join(src, f), 'utf8')));
+    expect(importers.map((f) => f.replace(/\\/g, '/'))).toEqual(['kit/P2Bridge.ts']);
+  });
+
+  it('names body types by the library\'s own codes', () => {
+    expect(P2Bridge.libraryBodyTypes()).toEqual({ dynamic: P2Bridge.DYNAMIC, static: P2Bridge.STATIC, kinematic: P2Bridge.KINEMATIC });
   });
 });

@@ -494,7 +494,10 @@ export class GameController {
   /** Keeps the level row (none for the tutorial) and loads the level world on first use, then runs `cb`. */
   initLevelMode(levelData: LevelInfo | null, cb: () => void): void {
     this.levelData = levelData;
-    if (this.levelType1) { cb(); return; }
+    // a story level places its animals as it starts: its start waits until every sea-animal prefab has
+    // loaded (the tutorial level's shark waits for its own kind instead)
+    const ready = () => (levelData && this.mapCtrl ? this.mapCtrl.whenEnemiesLoaded(cb) : cb());
+    if (this.levelType1) { ready(); return; }
     this.loadOnce(URL_LEVEL, () => {
       if (!this.levelType1) {
         const root = Platform.loader.getRes<THREE.Object3D>(URL_LEVEL);
@@ -504,7 +507,7 @@ export class GameController {
         this.levelTerrain = this.need(root, 'LevelTerrain1');
         if (this.levelTerrain) this.setTerrainAnimation(this.levelTerrain);
       }
-      cb();
+      ready();
     });
   }
 

@@ -4,7 +4,8 @@ import { GameModel } from '../state/GameModel';
 import { PlantCtrl } from './PlantCtrl';
 import { PlantType } from './PlantType';
 import { MapData } from './MapData';
-import { flatTerrain, freshWorld, seaStand } from './worldTestKit';
+import { flatTerrain, freshWorld, generatedTerrain, seaStand } from './worldTestKit';
+import { TerrainTools } from './TerrainTools';
 
 beforeEach(() => { freshWorld(); });
 
@@ -74,6 +75,40 @@ describe('map grid', () => {
   });
 });
 
+describe('seabed', () => {
+  it.each([
+    { terrain: 'FreeHuntTerrain', cells: 49 },
+    { terrain: 'LevelTerrain2', cells: 16 },
+    { terrain: 'Terrain', cells: 16 },
+  ])('scatters every record of the generated $terrain over seabed, none past the edge of the cells that overhang it', ({ terrain, cells }) => {
+    const { map } = seaStand(generatedTerrain(terrain));
+    expect(map.mapDatas).toHaveLength(cells);
+    const t = TerrainTools.Inst;
+    let records = 0;
+    for (const cell of map.mapDatas) {
+      cell.Show();
+      cell.Fill(Infinity);
+      for (const type of [PlantType.Stone, PlantType.Tree]) {
+        for (const p of cell.GetPlantObjsByType(type)!) {
+          records++;
+          expect(t.IsOut(p.position.x, p.position.z), `${p.Name} at ${p.position.x}, ${p.position.z}`).toBe(false);
+          expect(p.position.y).toBeCloseTo(t.GetHeightByVecToMap(p.position), 6);
+        }
+      }
+    }
+    expect(records).toBeGreaterThan(cells * 40);
+  });
+
+  it('gives a cell that half overhangs the terrain about half the records of a whole one', () => {
+    const { map } = seaStand(1300); // 7 × 7 cells of 200: the last column and row stand 100 past the edge
+    const whole = map.mapDatas[8], half = map.mapDatas[6], quarter = map.mapDatas[48];
+    for (const c of [whole, half, quarter]) { c.Show(); c.Fill(Infinity); }
+    expect(half.plantCount).toBeLessThan(whole.plantCount * 0.75);
+    expect(quarter.plantCount).toBeLessThan(whole.plantCount * 0.45);
+    expect(quarter.plantCount).toBeGreaterThan(0);
+  });
+});
+
 describe('streaming', () => {
   it('moving from cell 8 to cell 9 sends Out to the cells left behind and shows the new block in order', () => {
     const { map, diver } = seaStand(1300);
@@ -88,16 +123,29 @@ describe('streaming', () => {
     expect(map.currentMap?.Idx).toBe(9);
   });
 
-  it('gives near objects their models at once and far ones 48 a frame until the block is filled', () => {
+  it('seats a new block 32 records a frame, the avatar\'s cell first; near records get models at once, far ones 24 a frame', () => {
     const { map, diver } = seaStand(1300);
     diver.position.set(-300, 0, 300);
     map.UpdateMap();
     const block = map.GetAroundMap(map.currentMap!);
+    const seated = () => block.reduce((n, c) => n + c.plantCount, 0);
+    expect(seated()).toBe(32 - 16); // drawing the avatar's cell counts as 16 seats
+    expect(map.currentMap!.plantCount).toBe(seated());
+    let frames = 1;
+    while (block.some((c) => c.unseated !== 0)) {
+      const before = seated();
+      map.UpdateMap();
+      expect(seated() - before).toBeLessThanOrEqual(32);
+      frames++;
+    }
+    expect(seated()).toBeGreaterThanOrEqual(9 * 80);
+    expect(frames).toBeGreaterThanOrEqual(Math.ceil(seated() / 32));
+    expect(frames).toBeLessThanOrEqual(Math.ceil((seated() + 9 * 16) / 32) + 1);
     const all = block.flatMap((c) => [...c.GetPlantObjsByType(PlantType.Stone)!, ...c.GetPlantObjsByType(PlantType.Tree)!]);
     const near = all.filter((p) => p.position.distanceToSquared(diver.position) <= 120 * 120);
     expect(near.length).toBeGreaterThan(0);
     expect(near.every((p) => p.plant)).toBe(true);
-    expect(all.filter((p) => p.plant).length).toBe(near.length + 48);
+    expect(all.filter((p) => p.plant).length).toBeLessThanOrEqual(near.length + 24 * frames);
     for (let i = 0; i < 30; i++) map.UpdateMap();
     expect(all.every((p) => p.plant)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { THREE, cloneNode } from '../platform/engine';
+import { Animator, PhysicsCollider, THREE, cloneNode } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { ResRootDef } from '../frame/ResRootDef';
 import { GameUtils } from '../frame/GameUtils';
@@ -23,7 +23,11 @@ export interface Collection { type: number[]; obj: SeaAnimal | null }
 
 const _spawn = new THREE.Vector3();
 /** far seabed objects given a model per streaming step; near ones always get theirs at once */
-const FAR_MODELS_PER_FRAME = 48;
+const FAR_MODELS_PER_FRAME = 24;
+/** models copied ahead per kind: a full block's expected share, with room for chance */
+const PREWARM_MARGIN = 1.25;
+/** seabed records seated per streaming step, all cells together (the avatar's own cell first) */
+const SEATS_PER_FRAME = 32;
 /** the avatar position the near-animal sort measures from */
 const _from = new THREE.Vector3();
 function byDistance(a: SeaAnimal, b: SeaAnimal): number {
@@ -106,6 +110,8 @@ export class MapCtrl {
   /** models made since the run began (pools and the benchmark read it) */
   enemyModelsMade = 0;
   private enemyLoadsDone = 0;
+  private enemyLoadsStarted = false;
+  private readonly loadWaiters: Array<() => void> = [];
   private readonly missingKinds = new Set<number>();
 
   constructor() {
@@ -128,6 +134,7 @@ export class MapCtrl {
       for (let x = 0; x < width; x++) this.mapDatas.push(MapData.Create(x, y, y * width + x));
     }
     this.mapWidth = width;
+    this.prewarmPlantModels();
     this.taskTagerNum = 0;
     this.currentMap = null;
     this.lostCell = false;
@@ -140,6 +147,24 @@ export class MapCtrl {
     this.mapDatas.length = 0;
     this.recycleAnimals();
     this.currentMap = null;
+  }
+
+  /**
+   * Copies ahead, into the plant model pool, about as many models of each kind as a full 3 × 3 block shows
+   * (by the kinds' weights), so that swimming takes models from the pool rather than copying templates.
+   */
+  private prewarmPlantModels(): void {
+    if (!PlantCtrl.Inst.IsLoad) return;
+    for (const data of this.plantDatas.values()) {
+      const weights = data.randomPlantIdx;
+      if (weights.length === 0) continue;
+      const perBlock = 9 * (data.num[0] + data.num[1]) / 2 * PREWARM_MARGIN;
+      for (let i = 0; i < data.plantInfos.length; i++) {
+        let share = 0;
+        for (let k = 0; k < weights.length; k++) if (weights[k] === i) share++;
+        if (share > 0) PlantCtrl.Inst.Prewarm(data.plantInfos[i].name, Math.ceil(perBlock * share / weights.length));
+      }
+    }
   }
 
   private readPlantTable(): void {
@@ -176,8 +201,10 @@ export class MapCtrl {
     const n = this.fillBlock(cell, about);
     const pos = avatar.position;
     let budget = FAR_MODELS_PER_FRAME;
+    for (let i = 0; i < n; i++) about[i].Show();
+    let seats = cell.Fill(SEATS_PER_FRAME);
     for (let i = 0; i < n; i++) {
-      about[i].Show();
+      if (seats > 0) seats = about[i].Fill(seats);
       budget = about[i].UpdateShow(pos, budget);
     }
     this.currentMap = cell;
@@ -348,7 +375,8 @@ export class MapCtrl {
    * (its kind index is the completion order). A prefab that fails to load is counted and leaves no kind.
    */
   InitLoadEnemy(): void {
-    if (this.enemyRes.length > 0) return;
+    if (this.enemyRes.length > 0 || this.enemyLoadsStarted) return;
+    this.enemyLoadsStarted = true;
     this.enemyLoadsDone = 0;
     this.waterEnemyIdx.length = 0;
     this.enemyEatIdxs.clear();
@@ -365,18 +393,34 @@ export class MapCtrl {
 
   private enemyLoaded(row: EnemyInfo | null, url = ''): void {
     this.enemyLoadsDone++;
-    if (this.enemyLoadsDone >= JsonData.Instance.enemyData.length) this.enemysLoadFinish = true;
     const prefab = row ? Platform.loader.getRes<THREE.Object3D>(url) : null;
-    if (!row || !prefab) return;
+    if (row && prefab) this.addKind(row, prefab);
+    if (this.enemysLoadFinish || this.enemyLoadsDone < JsonData.Instance.enemyData.length) return;
+    this.enemysLoadFinish = true;
+    const waiting = this.loadWaiters.splice(0);
+    for (let i = 0; i < waiting.length; i++) waiting[i]();
+  }
+
+  /** A loaded kind takes the next kind index: its row, its pool lists and its template. */
+  private addKind(row: EnemyInfo, prefab: THREE.Object3D): void {
     const k = this.enemyInfos.length;
     if (row.PowerType !== 4) {
       if (row.IsWater === 1) this.waterEnemyIdx.push(k);
       else listIn(row.IsEatPlant ? this.enemyGrassIdxs : this.enemyEatIdxs, row.Worldlevel).push(k);
     }
     this.enemyInfos.push(row);
+    // the loaded prefab and the template stay out of the sea: rays must not find them (a copy's collider goes on at its start)
+    setCollider(prefab, false);
     const template = cloneNode(prefab);
     template.name = String(row.ID);
     this.enemyRes.push(template);
+  }
+
+  /** Runs `cb` once every sea-animal prefab load has completed (at once when they have), starting the loads if need be. */
+  whenEnemiesLoaded(cb: () => void): void {
+    if (this.enemysLoadFinish) { cb(); return; }
+    this.loadWaiters.push(cb);
+    this.InitLoadEnemy();
   }
 
   /** Creates `count` animals (the cap by default). */
@@ -430,6 +474,7 @@ export class MapCtrl {
     if (pool.length > 0) {
       const model = pool.pop()!;
       model.parked = false;
+      setAnimating(model, true);
       return model;
     }
     const res = this.enemyRes[k];
@@ -452,6 +497,7 @@ export class MapCtrl {
     if (!pool) this.enemyPools.set(k, (pool = []));
     model.position.set(0, -100, 0);
     model.parked = true;
+    setAnimating(model, false);
     if (!pool.includes(model)) pool.push(model);
   }
 
@@ -612,6 +658,18 @@ export class MapCtrl {
     for (let i = this.characters.length - 1; i >= 0; i--) this.characters[i].Recycle();
     this.characters.length = 0;
   }
+}
+
+/** A parked model's clips stop (nothing sees them under the seabed); they go on when it is taken again. */
+function setAnimating(model: THREE.Object3D, on: boolean): void {
+  const anim = model.getChildAt(0)?.getComponent(Animator);
+  if (anim) anim.enabled = on;
+  if (!on) setCollider(model, false);
+}
+
+function setCollider(model: THREE.Object3D, on: boolean): void {
+  const col = model.getComponent(PhysicsCollider);
+  if (col) col.enabled = on;
 }
 
 function listIn(map: Map<number, number[]>, key: number): number[] {

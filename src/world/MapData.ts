@@ -2,10 +2,14 @@ import type { THREE } from '../platform/engine';
 import { GameUtils } from '../frame/GameUtils';
 import { Plant, HIGH_RADIUS_SQ } from './Plant';
 import { PlantType } from './PlantType';
+import { TerrainTools } from './TerrainTools';
 import type { PlantDatas } from './PlantDatas';
+import type { PlantInfo } from './PlantInfo';
 
 /** edge of a map cell, world units */
 const CELL = 200;
+/** drawing a cell's points and kinds costs about as much as seating this many records */
+const PLAN_COST = 16;
 
 /** Where a cell takes its kind groups from: the map controller's plant data sets. */
 export interface PlantDataSource {
@@ -15,7 +19,8 @@ export interface PlantDataSource {
 /**
  * One 200 × 200 square of the sea map. It scatters its seabed records at its first showing and keeps
  * them for the rest of the world entry, so what the player collected stays gone; leaving the avatar's
- * 3 × 3 block only gives the models back.
+ * 3 × 3 block only gives the models back. The points and kinds are drawn, and the records seated on the
+ * seabed, a bounded number per frame (`Fill`), so entering a cell never costs one long frame. Where a cell overhangs the terrain's edge, nothing is scattered beyond it.
  */
 export class MapData {
   /** cells given back, reused by `Create` */
@@ -48,6 +53,10 @@ export class MapData {
   private readonly all: Plant[] = [];
   private xyz = new Float64Array(3 * 128);
   private lod = new Int8Array(128);
+  /** records drawn but not seated yet: their rows and world x, z; `seated` of them are done */
+  private readonly planRows: PlantInfo[] = [];
+  private readonly planXZ: number[] = [];
+  private seated = 0;
 
   static Create(x: number, y: number, idx: number): MapData {
     const cell = MapData.pools.pop() ?? new MapData();
@@ -58,19 +67,41 @@ export class MapData {
     cell.Y = y * CELL;
     cell.isShow = false;
     cell.scattered = false;
+    cell.dropPlan();
     return cell;
   }
 
-  /** Makes the cell present; the first call after `Create` scatters its records. Later calls change nothing until `Out`. */
+  /** Makes the cell present (`Fill` scatters its records). Later calls change nothing until `Out`. */
   Show(): void {
-    if (this.isShow) return;
     this.isShow = true;
+  }
+
+  /**
+   * Seats up to `budget` records; the first call after `Create` also draws where the records go, which
+   * counts as `PLAN_COST` seats. Answers the budget left.
+   */
+  Fill(budget: number): number {
     if (!this.scattered) {
       this.scattered = true;
-      this.scatter(PlantType.Stone, this.stones);
-      this.scatter(PlantType.Tree, this.trees);
+      this.plan(PlantType.Stone);
+      this.plan(PlantType.Tree);
+      budget -= PLAN_COST;
     }
+    const rows = this.planRows, xz = this.planXZ;
+    while (budget > 0 && this.seated < rows.length) {
+      const k = this.seated++;
+      const row = rows[k];
+      const p = Plant.Create(row);
+      p.SetPoint(xz[2 * k], xz[2 * k + 1]);
+      (row.plantType === PlantType.Tree ? this.trees : this.stones).push(p);
+      this.track(p);
+      budget--;
+    }
+    return budget;
   }
+
+  /** Records still to seat: those drawn and not seated yet, or, before the first `Fill`, all of them (-1). */
+  get unseated(): number { return this.scattered ? this.planRows.length - this.seated : -1; }
 
   /**
    * Every frame while the cell is in the avatar's block: each record shows its near look within 120 units
@@ -145,6 +176,7 @@ export class MapData {
     all.length = 0;
     this.stones.length = 0;
     this.trees.length = 0;
+    this.dropPlan();
     this.isShow = false;
     this.scattered = false;
     MapData.pools.push(this);
@@ -153,22 +185,32 @@ export class MapData {
   /** Number of records held (tests and the benchmark). */
   get plantCount(): number { return this.all.length; }
 
-  /** Draws points of the group's set and a kind for each, and seats a record at each point inside this square. */
-  private scatter(type: PlantType, into: Plant[]): void {
+  /**
+   * Draws points of the group's set and a kind for each, and plans a record at each point of this square
+   * that has seabed under it (a cell overhanging the terrain's edge gets nothing beyond it).
+   */
+  private plan(type: PlantType): void {
     const data = MapData.source?.GetPlantDataByType(type);
     if (!data) return;
     data.CreatorPoints();
     const pts = MapData.plantPoints;
     const kinds = data.CreatorPlants(pts.length);
+    const terrain = TerrainTools.Inst;
     for (let i = 0; i < pts.length; i++) {
       const row = data.plantInfos[kinds[i]];
       if (!row) continue;
-      const p = Plant.Create(row);
-      p.SetPoint(-(this.X + pts[i].x), this.Y + pts[i].y);
-      into.push(p);
-      this.track(p);
+      const x = -(this.X + pts[i].x), z = this.Y + pts[i].y;
+      if (terrain.IsOut(x, z)) continue;
+      this.planRows.push(row);
+      this.planXZ.push(x, z);
     }
     GameUtils.RecoverVector2List(pts);
+  }
+
+  private dropPlan(): void {
+    this.planRows.length = 0;
+    this.planXZ.length = 0;
+    this.seated = 0;
   }
 
   private track(p: Plant): void {

@@ -99,8 +99,10 @@ describe('map cell', () => {
     const { map, diver } = seaStand();
     const cell = map.mapDatas[8];
     diver.position.set(-300, 0, 300);
+    const pooled = PlantCtrl.Inst.pooledCount; // copied ahead at world entry
     cell.Show();
     cell.Show();
+    cell.Fill(Infinity);
     const n = cell.plantCount;
     expect(n).toBeGreaterThanOrEqual(2 * 40);
     cell.UpdateShow(diver.position);
@@ -108,13 +110,14 @@ describe('map cell', () => {
     expect(stones.every((p) => p.plant)).toBe(true);
     cell.Out();
     expect(stones.every((p) => !p.plant)).toBe(true);
-    expect(PlantCtrl.Inst.pooledCount).toBe(n);
+    expect(PlantCtrl.Inst.pooledCount).toBe(pooled);
     cell.Show();
+    expect(cell.Fill(1000)).toBe(1000); // nothing new to seat
     cell.UpdateShow(diver.position);
     expect(cell.plantCount).toBe(n);
     expect([...cell.GetPlantObjsByType(PlantType.Stone)!]).toEqual(stones);
     expect(stones.every((p) => p.plant)).toBe(true);
-    expect(PlantCtrl.Inst.pooledCount).toBe(0);
+    expect(PlantCtrl.Inst.pooledCount).toBe(pooled - n);
   });
 
   it('puts every record inside its own square', () => {
@@ -122,6 +125,7 @@ describe('map cell', () => {
     for (const idx of [0, 8, 48]) {
       const cell = map.mapDatas[idx];
       cell.Show();
+      cell.Fill(Infinity);
       for (const t of [PlantType.Stone, PlantType.Tree]) {
         for (const p of cell.GetPlantObjsByType(t)!) expect(map.PointToMapIdx(p.position)).toBe(idx);
       }
@@ -139,6 +143,7 @@ describe('map cell', () => {
     const { map } = seaStand();
     const cell = map.mapDatas[8];
     cell.Show();
+    cell.Fill(Infinity);
     const p = cell.GetPlantObjsByType(PlantType.Tree)![0];
     const n = cell.plantCount;
     expect(map.mapDatas[9].EatPlant(p)).toBe(false);
@@ -150,6 +155,7 @@ describe('map cell', () => {
   it('gives everything back when the map is recycled and is reused by the next grid', () => {
     const { map } = seaStand();
     map.mapDatas[8].Show();
+    map.mapDatas[8].Fill(Infinity);
     const cells = [...map.mapDatas];
     map.RecycleAll();
     expect(map.mapDatas).toHaveLength(0);

@@ -50,6 +50,26 @@ export class PlantCtrl {
     return copy;
   }
 
+  /**
+   * Fills the pool of kind `name` up to `count` parked copies, so the streaming takes models from the pool
+   * instead of copying templates while the avatar swims (world entry calls it, behind the loading window).
+   */
+  Prewarm(name: string, count: number): void {
+    const template = this.templates.get(name);
+    if (!template) return;
+    let pool = this.pools.get(name);
+    if (!pool) this.pools.set(name, (pool = []));
+    const parent = this.root?.parent ?? this.root;
+    while (pool.length < count) {
+      const copy = template.clone();
+      copy.visible = true;
+      copy.position.set(0, -1000, 0);
+      copy.parked = true;
+      parent?.add(copy);
+      pool.push(copy);
+    }
+  }
+
   /** Takes a model back for later `CreatePlant` calls of its kind (the record has parked it first). */
   Recycle(node: THREE.Object3D): void {
     let pool = this.pools.get(node.name);

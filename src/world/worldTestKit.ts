@@ -1,5 +1,8 @@
 // Test support for the world: a fresh hub, a flat terrain of any size in the loader cache, plant model
 // templates built in code, plant rows, and an avatar node placed by hand. Only tests import this file.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Sprite3D, THREE, installNodeExtensions } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { GameUtils } from '../frame/GameUtils';
@@ -18,6 +21,8 @@ import { createEnemy } from '../characters/CharacterEnemy';
 import { characterPorts } from '../characters/characterTestKit';
 
 installNodeExtensions();
+
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 
 let terrains = 0;
 
@@ -80,6 +85,15 @@ export function flatTerrain(size: number, height = 0): THREE.Object3D {
   return node;
 }
 
+/** A terrain node over the generated description `name` under public/res/terrain, put in the loader cache. */
+export function generatedTerrain(name: string): THREE.Object3D {
+  const url = `res/terrain/${name}/${name}.json`;
+  Platform.loader.setRes(url, JSON.parse(readFileSync(join(PUBLIC, url), 'utf8')));
+  const node = new THREE.Object3D();
+  node.name = name;
+  return node;
+}
+
 /** A plant model pool root with one template per name: each has "<name>_low", "<name>_high" and "Icon" unless left out. */
 export function poolRoot(names: readonly string[], leave: { low?: boolean; high?: boolean } = {}): THREE.Object3D {
   const root = new THREE.Object3D();
@@ -115,7 +129,7 @@ export function plantRow(over: Partial<PlantInfo> = {}): PlantInfo {
  * A sea stand: a scene root holding the plant pool, a diver node as the hub's avatar on foot, the map
  * built over a flat terrain of `size` in free hunt. The diver is a plain node the test moves by hand.
  */
-export function seaStand(size = 1300): { hub: GameController; map: MapCtrl; scene: THREE.Object3D; diver: THREE.Object3D } {
+export function seaStand(size: number | THREE.Object3D = 1300): { hub: GameController; map: MapCtrl; scene: THREE.Object3D; diver: THREE.Object3D } {
   const hub = GameController.Inst;
   const scene = new Sprite3D(); // a plain root: fog and lights have no part in these stands
   hub.scene = scene;
@@ -131,6 +145,6 @@ export function seaStand(size = 1300): { hub: GameController; map: MapCtrl; scen
   PlantCtrl.Inst.InitPlant(pools);
   const map = (hub.mapCtrl = new MapCtrl());
   GameData.GameModel = GameModel.Free;
-  map.InitMap(flatTerrain(size), true);
+  map.InitMap(typeof size === 'number' ? flatTerrain(size) : size, true);
   return { hub, map, scene, diver };
 }

@@ -190,6 +190,17 @@ describe('home set pieces', () => {
     expect(root.rotation.y).toBeCloseTo(yaw0, 6);
   });
 
+  it('the dive by submarine before the submarine has loaded keeps its timings and moves nothing', async () => {
+    const { hub, sc } = await atHome();
+    clock = 0;
+    const calls: string[] = [];
+    sc.startSubmarineStartGameAnimation(null, () => calls.push('cb'), () => calls.push('start'));
+    await to(2000);
+    expect(calls).toEqual(['start', 'cb']);
+    expect(hub.homePlayerSp!.visible).toBe(true);
+    expect(h!.errors()).toEqual([]);
+  });
+
   it('the level-up raises the model from 3 units below to exactly its place in 2 s', async () => {
     const { hub, sc } = await atHome();
     clock = 0;

@@ -25,10 +25,10 @@ async function inFreeHunt(): Promise<{ h: Harness; hub: GameController }> {
 }
 
 /**
- * Puts the diver over the middle of cell (column, row) and lets the map stream; far objects get their
- * models over a few frames, so `settle` frames follow the first.
+ * Puts the diver over the middle of cell (column, row) and lets the map stream; a new block is seated and
+ * far objects get their models over a few frames, so `settle` frames follow the first.
  */
-async function swimTo(h: Harness, hub: GameController, col: number, row: number, settle = 30): Promise<void> {
+async function swimTo(h: Harness, hub: GameController, col: number, row: number, settle = 60): Promise<void> {
   hub.playerSp!.position.x = -(col * 200 + 100);
   hub.playerSp!.position.z = row * 200 + 100;
   await h.frames(1 + settle);

@@ -56,39 +56,39 @@ const BLACK = c('#1a1d22');
 
 /** The look of each kind, by prefab name. */
 const LOOKS: Record<string, Look> = {
-  '01clownfish': { form: 'fish', length: 0.9, tall: 0.42, wide: 0.2, back: c('#ff7a1a'), belly: c('#ffa64a'), fin: c('#ff8a2a'), dorsal: 0.16,
+  '01clownfish': { form: 'fish', length: 0.9, tall: 0.21, wide: 0.1, back: c('#ff7a1a'), belly: c('#ffa64a'), fin: c('#ff8a2a'), dorsal: 0.16,
     bands: [{ at: 0.82, half: 0.05, color: WHITE, edge: BLACK }, { at: 0.55, half: 0.06, color: WHITE, edge: BLACK }, { at: 0.2, half: 0.035, color: WHITE, edge: BLACK }] },
-  '02rainbow': { form: 'fish', length: 1.0, tall: 0.3, wide: 0.14, back: c('#3a7bff'), belly: c('#ff5ab0'), fin: c('#ffd23a'), dorsal: 0.14,
+  '02rainbow': { form: 'fish', length: 1.0, tall: 0.15, wide: 0.07, back: c('#3a7bff'), belly: c('#ff5ab0'), fin: c('#ffd23a'), dorsal: 0.14,
     bands: [{ at: 0.65, half: 0.1, color: c('#46e07a') }, { at: 0.4, half: 0.1, color: c('#ffd23a') }] },
-  '03butterflyfish': { form: 'fish', length: 0.9, tall: 0.62, wide: 0.12, back: c('#ffd21a'), belly: c('#fff2a0'), fin: c('#ffe04a'), dorsal: 0.22,
+  '03butterflyfish': { form: 'fish', length: 0.9, tall: 0.31, wide: 0.06, back: c('#ffd21a'), belly: c('#fff2a0'), fin: c('#ffe04a'), dorsal: 0.22,
     bands: [{ at: 0.8, half: 0.035, color: BLACK }] },
-  '04sbutterflyfish': { form: 'fish', length: 0.9, tall: 0.6, wide: 0.12, back: c('#f2f2ea'), belly: c('#ffe27a'), fin: c('#ff9a2a'), dorsal: 0.22,
+  '04sbutterflyfish': { form: 'fish', length: 0.9, tall: 0.3, wide: 0.06, back: c('#f2f2ea'), belly: c('#ffe27a'), fin: c('#ff9a2a'), dorsal: 0.22,
     bands: [{ at: 0.78, half: 0.04, color: BLACK }, { at: 0.35, half: 0.12, color: c('#ffb02a') }] },
   '05turtle': { form: 'turtle', length: 1.3, tall: 0.28, wide: 0.62, back: c('#7a5a2a'), belly: c('#e6d29a'), fin: c('#7c9a4a') },
-  '06triggerfish': { form: 'fish', length: 1.1, tall: 0.5, wide: 0.16, back: c('#2a3a5a'), belly: c('#f0d050'), fin: c('#e0a030'), dorsal: 0.2,
+  '06triggerfish': { form: 'fish', length: 1.1, tall: 0.25, wide: 0.08, back: c('#2a3a5a'), belly: c('#f0d050'), fin: c('#e0a030'), dorsal: 0.2,
     bands: [{ at: 0.72, half: 0.05, color: c('#4ad0ff') }], spots: c('#f0f0e0') },
-  '07trewavascichlid': { form: 'fish', length: 1.2, tall: 0.38, wide: 0.18, back: c('#2ac0a0'), belly: c('#ff7ab0'), fin: c('#4a6aff'), dorsal: 0.12 },
-  '08giantsea': { form: 'fish', length: 1.6, tall: 0.32, wide: 0.18, back: c('#4a5a68'), belly: c('#d8dcd8'), fin: c('#5a6a70'), dorsal: 0.1, spots: c('#2a3038') },
-  '09goldredeye': { form: 'fish', length: 1.1, tall: 0.36, wide: 0.16, back: c('#d8a020'), belly: c('#ffe89a'), fin: c('#e05030'), dorsal: 0.14,
+  '07trewavascichlid': { form: 'fish', length: 1.2, tall: 0.19, wide: 0.09, back: c('#2ac0a0'), belly: c('#ff7ab0'), fin: c('#4a6aff'), dorsal: 0.12 },
+  '08giantsea': { form: 'fish', length: 1.6, tall: 0.16, wide: 0.09, back: c('#4a5a68'), belly: c('#d8dcd8'), fin: c('#5a6a70'), dorsal: 0.1, spots: c('#2a3038') },
+  '09goldredeye': { form: 'fish', length: 1.1, tall: 0.18, wide: 0.08, back: c('#d8a020'), belly: c('#ffe89a'), fin: c('#e05030'), dorsal: 0.14,
     bands: [{ at: 0.86, half: 0.03, color: c('#e02a20') }] },
-  '10whitegrunt': { form: 'fish', length: 1.1, tall: 0.34, wide: 0.16, back: c('#c8ccd0'), belly: WHITE, fin: c('#e0c070'), dorsal: 0.12,
+  '10whitegrunt': { form: 'fish', length: 1.1, tall: 0.17, wide: 0.08, back: c('#c8ccd0'), belly: WHITE, fin: c('#e0c070'), dorsal: 0.12,
     bands: [{ at: 0.7, half: 0.02, color: c('#6a7a90') }, { at: 0.5, half: 0.02, color: c('#6a7a90') }, { at: 0.3, half: 0.02, color: c('#6a7a90') }] },
-  '11nimbovhromis': { form: 'fish', length: 1.0, tall: 0.38, wide: 0.16, back: c('#8a5ad0'), belly: c('#f0c0ff'), fin: c('#ffe05a'), dorsal: 0.16, spots: c('#ffe05a') },
-  '12electriccatfish': { form: 'fish', length: 1.2, tall: 0.26, wide: 0.2, back: c('#8a6a4a'), belly: c('#e8d8b8'), fin: c('#6a4a30'), dorsal: 0.06, barbels: true, spots: c('#3a2a20') },
-  '13wrockfish': { form: 'fish', length: 1.2, tall: 0.36, wide: 0.2, back: c('#b0402a'), belly: c('#f0a080'), fin: c('#c05030'), dorsal: 0.18, spots: c('#5a1a10') },
-  '14redearsunfish': { form: 'fish', length: 0.9, tall: 0.5, wide: 0.14, back: c('#5a8a3a'), belly: c('#ffa040'), fin: c('#7aa04a'), dorsal: 0.16,
+  '11nimbovhromis': { form: 'fish', length: 1.0, tall: 0.19, wide: 0.08, back: c('#8a5ad0'), belly: c('#f0c0ff'), fin: c('#ffe05a'), dorsal: 0.16, spots: c('#ffe05a') },
+  '12electriccatfish': { form: 'fish', length: 1.2, tall: 0.13, wide: 0.1, back: c('#8a6a4a'), belly: c('#e8d8b8'), fin: c('#6a4a30'), dorsal: 0.06, barbels: true, spots: c('#3a2a20') },
+  '13wrockfish': { form: 'fish', length: 1.2, tall: 0.18, wide: 0.1, back: c('#b0402a'), belly: c('#f0a080'), fin: c('#c05030'), dorsal: 0.18, spots: c('#5a1a10') },
+  '14redearsunfish': { form: 'fish', length: 0.9, tall: 0.25, wide: 0.07, back: c('#5a8a3a'), belly: c('#ffa040'), fin: c('#7aa04a'), dorsal: 0.16,
     bands: [{ at: 0.78, half: 0.04, color: c('#e03020') }] },
   '15stingray': { form: 'ray', length: 2.2, tall: 0.08, wide: 0.9, back: c('#6a5a48'), belly: c('#f0e8e0'), fin: c('#5a4a3a'), spots: c('#3a3028') },
-  '16atlanticcod': { form: 'fish', length: 2.0, tall: 0.26, wide: 0.16, back: c('#8a8a5a'), belly: c('#f0ecd8'), fin: c('#7a7a50'), dorsal: 0.1, barbels: true, spots: c('#5a5a38') },
-  '17leopardseal': { form: 'seal', length: 2.4, tall: 0.22, wide: 0.22, back: c('#5a646e'), belly: c('#c8ccd0'), fin: c('#4a525a'), spots: c('#2a3038') },
+  '16atlanticcod': { form: 'fish', length: 2.0, tall: 0.13, wide: 0.08, back: c('#8a8a5a'), belly: c('#f0ecd8'), fin: c('#7a7a50'), dorsal: 0.1, barbels: true, spots: c('#5a5a38') },
+  '17leopardseal': { form: 'seal', length: 2.4, tall: 0.11, wide: 0.11, back: c('#5a646e'), belly: c('#c8ccd0'), fin: c('#4a525a'), spots: c('#2a3038') },
   '18greenturtle': { form: 'turtle', length: 1.5, tall: 0.26, wide: 0.6, back: c('#3a6a3a'), belly: c('#e0d8a0'), fin: c('#5a8a4a') },
   '19octopus': { form: 'octopus', length: 1.6, tall: 0.4, wide: 0.4, back: c('#c0503a'), belly: c('#f0a890'), fin: c('#b04030'), arms: 8, spots: c('#f0c0a0') },
-  '20Synodontiseupterus': { form: 'fish', length: 1.2, tall: 0.3, wide: 0.18, back: c('#6a5a4a'), belly: c('#d8c8a8'), fin: c('#4a3a2a'), dorsal: 0.2, barbels: true, spots: BLACK },
+  '20Synodontiseupterus': { form: 'fish', length: 1.2, tall: 0.15, wide: 0.09, back: c('#6a5a4a'), belly: c('#d8c8a8'), fin: c('#4a3a2a'), dorsal: 0.2, barbels: true, spots: BLACK },
   '21scallop': { form: 'scallop', length: 0.9, tall: 0.3, wide: 0.9, back: c('#e88a6a'), belly: c('#fff0e0'), fin: c('#f0b090') },
-  '22shark': { form: 'shark', length: 4.2, tall: 0.17, wide: 0.15, back: c('#3a6a9a'), belly: c('#eef2f4'), fin: c('#2e5a86'), dorsal: 0.14, attack: 1.2 },
-  '23swordFish': { form: 'shark', length: 4.0, tall: 0.16, wide: 0.12, back: c('#2a3a6a'), belly: c('#d8e0e8'), fin: c('#22305a'), dorsal: 0.2, bill: 0.3, attack: 1.0 },
-  '24BotSharkNew': { form: 'shark', length: 8.5, tall: 0.16, wide: 0.16, back: c('#3a4a5a'), belly: c('#e8ecee'), fin: c('#34424e'), dorsal: 0.1, spots: c('#f4f6f8'), attack: 1.5 },
-  '25hammerheadshark': { form: 'shark', length: 5.0, tall: 0.15, wide: 0.13, back: c('#6a7a80'), belly: c('#eef0f0'), fin: c('#5a6a70'), dorsal: 0.16, hammer: true, attack: 1.3 },
+  '22shark': { form: 'shark', length: 4.2, tall: 0.085, wide: 0.075, back: c('#3a6a9a'), belly: c('#eef2f4'), fin: c('#2e5a86'), dorsal: 0.14, attack: 1.2 },
+  '23swordFish': { form: 'shark', length: 4.0, tall: 0.08, wide: 0.06, back: c('#2a3a6a'), belly: c('#d8e0e8'), fin: c('#22305a'), dorsal: 0.2, bill: 0.3, attack: 1.0 },
+  '24BotSharkNew': { form: 'shark', length: 8.5, tall: 0.08, wide: 0.08, back: c('#3a4a5a'), belly: c('#e8ecee'), fin: c('#34424e'), dorsal: 0.1, spots: c('#f4f6f8'), attack: 1.5 },
+  '25hammerheadshark': { form: 'shark', length: 5.0, tall: 0.075, wide: 0.065, back: c('#6a7a80'), belly: c('#eef0f0'), fin: c('#5a6a70'), dorsal: 0.16, hammer: true, attack: 1.3 },
   '26kolarken': { form: 'octopus', length: 16, tall: 0.4, wide: 0.4, back: c('#6a2a5a'), belly: c('#d88ab0'), fin: c('#5a1a4a'), arms: 10, spots: c('#f0a0d0'), attack: 1.8 },
 };
 
@@ -111,9 +111,9 @@ function bodyColor(look: Look, L: number): (p: THREE.Vector3, n: THREE.Vector3) 
       if (d < b.half) col = b.color;
       else if (b.edge && d < b.half + 0.018) col = b.edge;
     }
-    if (look.spots && n.y > 0.1) {
+    if (look.spots && n.y > -0.3) {
       const h = Math.sin(p.x * 91.3 / L + p.z * 57.1 / L) * Math.sin(p.y * 73.7 / L + p.z * 31.9 / L);
-      if (h > 0.72) col = look.spots;
+      if (h > 0.6) col = look.spots;
     }
     return col;
   };
@@ -257,13 +257,13 @@ function turtleParts(look: Look, L: number): Parts {
   const W = look.wide * L * 0.5;
   // the shell: a flattened half dome with plates picked out, and the flat under-shell
   p.body.add(new THREE.SphereGeometry(W, 12, 6, 0, Math.PI * 2, 0, Math.PI / 2), {
-    at: tr([0, 0, 0], [0, 0, 0], [1, 0.55, 1.25]),
+    at: tr([0, 0, 0], [0, 0, 0], [1, 0.85, 1.25]),
     color: (q) => (Math.abs(Math.sin(q.x * 9 / W) * Math.sin(q.z * 7 / W)) > 0.55 ? shade(look.back, 0.7) : look.back), flat: true,
   });
   p.body.add(new THREE.CylinderGeometry(W * 1.02, W * 0.95, 0.04 * L, 12), { at: tr([0, -0.01 * L, 0], [0, 0, 0], [1, 1, 1.25]), color: look.belly });
-  p.body.add(new THREE.SphereGeometry(0.09 * L, 8, 5), { at: tr([0, 0.02 * L, W * 1.25 + 0.08 * L], [0, 0, 0], [0.9, 0.8, 1.2]), color: look.fin });
-  eyes(p.body, L, (W * 1.25 + 0.12 * L) / L, 0.05, 0.05, 0.018);
-  const fl = 0.36 * L;
+  p.body.add(new THREE.SphereGeometry(0.12 * L, 8, 5), { at: tr([0, 0.03 * L, W * 1.25 + 0.1 * L], [0, 0, 0], [0.9, 0.8, 1.2]), color: look.fin });
+  eyes(p.body, L, (W * 1.25 + 0.17 * L) / L, 0.07, 0.07, 0.022);
+  const fl = 0.48 * L;
   fin(p.finL, [[0, 0, 0], [fl, -0.02 * L, -0.1 * L], [fl * 0.9, -0.02 * L, -0.22 * L], [fl * 0.2, 0, -0.12 * L]], look.fin);
   fin(p.finR, [[0, 0, 0], [-fl, -0.02 * L, -0.1 * L], [-fl * 0.9, -0.02 * L, -0.22 * L], [-fl * 0.2, 0, -0.12 * L]], look.fin);
   for (const s of [-1, 1]) fin(p.tail, [[s * W * 0.5, 0, 0], [s * W * 0.9, -0.01 * L, -0.14 * L], [s * W * 0.3, 0, -0.1 * L]], look.fin);

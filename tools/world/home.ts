@@ -7,6 +7,7 @@ import type { WorldMaterials } from './materials.ts';
 import { MeshBuilder, tr, hex, shade, mix, displace, type RGB } from './mesh.ts';
 import { cameraLookAt, empty, meshNode, node, quat, type Vec3 } from './nodes.ts';
 import { Noise2D } from '../lib/noise.ts';
+import { makeRng } from '../lib/json.ts';
 import { humanoid, DWELLER_LOOK, FISHER_LOOK, DIVER_LOOK } from './humanoid.ts';
 import { dwellerClips, fisherClips, diveFigureClips, diveRootClips } from './humanClips.ts';
 import { FX, fxGroup, gunModels, knife } from './props.ts';
@@ -22,8 +23,11 @@ export const MASK_NO_MAP = 0xffffffff - (1 << MAP_LAYER);
 export const MASK_HOME_MAP = 1 | (1 << MAP_LAYER);
 /** The people at home are drawn at this scale of the diver's build. */
 export const HOME_SCALE = 0.56;
+/** The water seen round the base (the home cameras clear to it; the scene's fog starts from it). */
+export const HOME_WATER: [number, number, number] = [0.09, 0.33, 0.4];
 
 const box = (w: number, h: number, d: number) => new THREE.BoxGeometry(w, h, d);
+const smoothstep = (e0: number, e1: number, x: number): number => { const t = Math.min(1, Math.max(0, (x - e0) / (e1 - e0))); return t * t * (3 - 2 * t); };
 const cyl = (rt: number, rb: number, h: number, seg = 10) => new THREE.CylinderGeometry(rt, rb, h, seg);
 
 /** An animator record of named states with their clips. */
@@ -56,46 +60,96 @@ function door(a: AssetSet, m: WorldMaterials, name: string, pos: Vec3, active: b
   return empty(name, pos, [empty('point', [0, 0, 0]), marker(a, m, hex('#7ff3ff'))], { active });
 }
 
-// ---------------------------------------------------------------- the platform and the sea around it
+// ---------------------------------------------------------------- the base on the sea floor
 
-function platform(a: AssetSet, m: WorldMaterials): NodeRecord[] {
-  const plank = hex('#a7774a'), plankDark = hex('#7d5532'), metal = hex('#6c7782'), rail = hex('#e0e4e8'), float = hex('#f08a24');
+/** Radius of the base's glass dome and of the round the walker may cross (its centre is the deck's). */
+export const DOME_RADIUS = 6.2;
+export const WALK_RADIUS = 5.4;
+
+/** The deck under the dome, the dome with its ribs and lamps, the pier to the dock and the fishing pool. */
+function domeAndDeck(a: AssetSet, m: WorldMaterials): NodeRecord[] {
+  const floor = hex('#5d6f7c'), floorLight = hex('#7d909c'), metal = hex('#6c7782'), trim = hex('#f08a24'), lamp = hex('#fff2b0');
   const deck = new MeshBuilder();
-  const oct = new THREE.CylinderGeometry(4.8, 4.8, 0.3, 8, 1);
-  deck.add(oct, { at: tr([0, -0.15, 0], [0, 22.5, 0]), flat: true, color: (p, n) => (n.y > 0.5 ? mix(plank, plankDark, (Math.floor((p.x + 10) * 2.2) % 2) * 0.35) : metal) });
-  deck.add(new THREE.TorusGeometry(4.75, 0.07, 4, 8), { at: tr([0, 0.02, 0], [90, 0, 22.5]), color: metal });
-  // the pier to the dock and the fishing terrace
-  deck.add(box(3.4, 0.26, 1.6), { at: tr([-5.9, -0.13, -2.4]), color: (p, n) => (n.y > 0.5 ? plank : metal), flat: true });
-  deck.add(box(1.8, 0.26, 3.2), { at: tr([0, -0.13, -6.2]), color: (p, n) => (n.y > 0.5 ? plank : metal), flat: true });
-  // floats and legs into the water
-  for (let k = 0; k < 8; k++) {
-    const ang = (k / 8) * Math.PI * 2 + Math.PI / 8;
-    deck.add(cyl(0.55, 0.55, 0.9, 12), { at: tr([Math.cos(ang) * 4.2, -0.6, Math.sin(ang) * 4.2]), color: float });
+  deck.add(new THREE.CylinderGeometry(DOME_RADIUS, DOME_RADIUS + 0.2, 0.3, 16, 1), { at: tr([0, -0.15, 0]), flat: true,
+    color: (p, n) => (n.y > 0.5 ? (Math.floor(Math.hypot(p.x, p.z) * 1.6) % 2 ? floor : floorLight) : metal) });
+  // the ring wall the dome stands on, with a glowing strip and portholes' frames
+  deck.add(new THREE.CylinderGeometry(DOME_RADIUS + 0.05, DOME_RADIUS + 0.05, 0.7, 24, 1, true), { at: tr([0, 0.35, 0]), color: hex('#d9e1e6') });
+  deck.add(new THREE.TorusGeometry(DOME_RADIUS + 0.06, 0.06, 4, 32), { at: tr([0, 0.72, 0], [90, 0, 0]), color: trim });
+  // the pier to the dock and the fishing terrace over the moon pool
+  deck.add(box(3.4, 0.26, 1.6), { at: tr([-7.6, -0.13, -2.4]), color: (p, n) => (n.y > 0.5 ? floorLight : metal), flat: true });
+  deck.add(box(1.8, 0.26, 3.2), { at: tr([0, -0.13, -7.4]), color: (p, n) => (n.y > 0.5 ? floorLight : metal), flat: true });
+  deck.add(new THREE.TorusGeometry(1.3, 0.12, 6, 20), { at: tr([0, 0.02, -8.6], [90, 0, 0]), color: trim });
+  for (const p of [[-8.9, -3.1], [-8.9, -1.7], [-0.8, -8.9], [0.8, -8.9]] as Array<[number, number]>) deck.add(cyl(0.14, 0.2, 2, 6), { at: tr([p[0], -1, p[1]]), color: metal });
+  const dome = new MeshBuilder().add(new THREE.SphereGeometry(DOME_RADIUS, 28, 10, 0, Math.PI * 2, 0, Math.PI / 2), { at: tr([0, 0.7, 0], [0, 0, 0], [1, 0.62, 1]), color: hex('#bff3ff') });
+  const ribs = new MeshBuilder();
+  for (let k = 0; k < 8; k++) ribs.add(new THREE.TorusGeometry(DOME_RADIUS, 0.07, 4, 24, Math.PI), { at: new THREE.Matrix4().multiplyMatrices(tr([0, 0.7, 0], [0, k * 22.5, 0], [1, 0.62, 1]), tr([0, 0, 0], [0, 0, 0])), color: metal });
+  ribs.add(new THREE.TorusGeometry(DOME_RADIUS * 0.72, 0.06, 4, 28), { at: tr([0, 0.7 + DOME_RADIUS * 0.62 * 0.7, 0], [90, 0, 0]), color: metal });
+  ribs.add(cyl(0.5, 0.7, 0.4, 12), { at: tr([0, 0.7 + DOME_RADIUS * 0.62, 0]), color: metal });
+  const lamps = new MeshBuilder();
+  for (let k = 0; k < 12; k++) {
+    const ang = (k / 12) * Math.PI * 2;
+    lamps.add(new THREE.SphereGeometry(0.11, 8, 5), { at: tr([Math.cos(ang) * (DOME_RADIUS - 0.05), 0.78, Math.sin(ang) * (DOME_RADIUS - 0.05)]), color: lamp });
   }
-  for (const p of [[-7.4, -3.1], [-7.4, -1.7], [-0.8, -7.7], [0.8, -7.7]] as Array<[number, number]>) deck.add(cyl(0.12, 0.12, 1.4, 6), { at: tr([p[0], -0.6, p[1]]), color: metal });
-  // railings round the deck, open toward the pier, the terrace and the modules
-  const railing = new MeshBuilder();
-  for (let k = 0; k < 8; k++) {
-    const a0 = (k / 8) * Math.PI * 2, a1 = ((k + 1) / 8) * Math.PI * 2;
-    const mid = (a0 + a1) / 2;
-    const dx = Math.cos(mid), dz = Math.sin(mid);
-    if (dz > 0.5 || (dx < -0.6 && dz < 0 && dz > -0.7) || (dz < -0.9)) continue;
-    const len = 2 * 4.6 * Math.sin(Math.PI / 8);
-    railing.add(box(len, 0.05, 0.05), { at: tr([dx * 4.45, 0.75, dz * 4.45], [0, -mid * 180 / Math.PI + 90, 0]), color: rail });
-    railing.add(box(len, 0.04, 0.04), { at: tr([dx * 4.45, 0.4, dz * 4.45], [0, -mid * 180 / Math.PI + 90, 0]), color: rail });
-    for (const t of [0, 1]) {
-      const aa = t ? a1 : a0;
-      railing.add(cyl(0.035, 0.035, 0.78, 5), { at: tr([Math.cos(aa) * 4.45, 0.39, Math.sin(aa) * 4.45]), color: rail });
-    }
+  lamps.add(new THREE.SphereGeometry(0.35, 12, 8), { at: tr([0, 0.7 + DOME_RADIUS * 0.62 - 0.3, 0]), color: lamp });
+  for (const [x, z] of [[-7.6, -3.3], [-7.6, -1.5], [-0.9, -8.9], [0.9, -8.9]] as Array<[number, number]>) {
+    ribs.add(cyl(0.04, 0.05, 1.1, 5), { at: tr([x, 0.55, z]), color: metal });
+    lamps.add(new THREE.SphereGeometry(0.13, 8, 5), { at: tr([x, 1.15, z]), color: hex('#7ff3ff') });
   }
-  // the open sea: a wide low swell
-  const n = new Noise2D(7001);
-  const sea = displace(new THREE.PlaneGeometry(420, 420, 28, 28), (p) => { p.z += 0.25 * n.fbm(p.x / 25, p.y / 25, 2); return p; });
-  const ocean = new MeshBuilder().add(sea, { at: tr([0, -0.35, 0], [-90, 0, 0]), color: (p) => mix(hex('#1a6f8f'), hex('#3fa7c2'), 0.5 + p.y * 1.5) });
   return [
     meshNode('deck', a.mesh('home_deck', deck), m.vc, { isStatic: true }),
-    meshNode('railing', a.mesh('home_railing', railing), m.vc, { isStatic: true }),
-    meshNode('ocean', a.mesh('home_ocean', ocean), m.ocean, { isStatic: true }),
+    meshNode('domeFrame', a.mesh('home_dome_frame', ribs), m.vc, { isStatic: true }),
+    meshNode('domeLamps', a.mesh('home_dome_lamps', lamps), m.glow, { isStatic: true }),
+    meshNode('dome', a.mesh('home_dome', dome), m.glass, { isStatic: true }),
+  ];
+}
+
+/** The sea floor round the base: sand with ripples, rocks, corals and swaying weed, fading into the fog. */
+function seaFloor(a: AssetSet, m: WorldMaterials): NodeRecord[] {
+  const n = new Noise2D(7001);
+  const rng = makeRng(7002);
+  const sand = hex('#cdb98a'), sandDark = hex('#9c8a62'), rockC = hex('#6f7a82'), rockDark = hex('#4c555c');
+  const ground = displace(new THREE.PlaneGeometry(200, 200, 72, 72), (p) => {
+    const r = Math.hypot(p.x, p.y);
+    const rise = smoothstep(DOME_RADIUS + 1, DOME_RADIUS + 6, r);
+    p.z = -0.25 + rise * (0.5 * n.fbm(p.x / 14, p.y / 14, 3) + 0.3) + Math.max(0, r - 35) * 0.12;
+  });
+  const floor = new MeshBuilder().add(ground, { at: tr([0, 0, 0], [-90, 0, 0]), color: (p) => mix(sandDark, sand, Math.min(1, Math.max(0, 0.55 + 0.5 * n.fbm(p.x / 9, p.z / 9, 2)))) });
+  const rocks = new MeshBuilder(), weed = new MeshBuilder(), coral = new MeshBuilder();
+  const clear = (x: number, z: number) => Math.hypot(x, z) > DOME_RADIUS + 2 && !(x < -5 && x > -11 && z < 0 && z > -5) && !(Math.abs(x) < 3 && z < -6 && z > -12);
+  for (let k = 0; k < 46; k++) {
+    const ang = rng() * Math.PI * 2, d = 8 + rng() * 34;
+    const x = Math.cos(ang) * d, z = Math.sin(ang) * d;
+    if (!clear(x, z)) continue;
+    const s = 0.5 + rng() * 2.2;
+    const g = displace(new THREE.IcosahedronGeometry(1, 1), (p) => { p.multiplyScalar(1 + 0.25 * n.at(p.x * 2 + k, p.z * 2)); });
+    rocks.add(g, { at: tr([x, -0.3 + s * 0.3, z], [rng() * 40, rng() * 360, 0], [s, s * (0.5 + rng() * 0.4), s * (0.8 + rng() * 0.4)]), flat: true, color: (p) => mix(rockDark, rockC, Math.min(1, Math.max(0, 0.5 + p.y * 0.3))) });
+  }
+  const coralColors = [hex('#ff7a5c'), hex('#ffb347'), hex('#d66bff'), hex('#ff5c8a'), hex('#5ce1c8')];
+  for (let k = 0; k < 40; k++) {
+    const ang = rng() * Math.PI * 2, d = 7.5 + rng() * 18;
+    const x = Math.cos(ang) * d, z = Math.sin(ang) * d;
+    if (!clear(x, z)) continue;
+    const c = coralColors[k % coralColors.length];
+    const branches = 3 + Math.floor(rng() * 4);
+    for (let b = 0; b < branches; b++) {
+      const h = 0.5 + rng() * 1.1, tilt = -35 + rng() * 70, turn = rng() * 360;
+      coral.add(cyl(0.05, 0.1, h, 5), { at: new THREE.Matrix4().multiplyMatrices(tr([x, -0.2, z], [0, turn, tilt]), tr([0, h / 2, 0])), color: c });
+      coral.add(new THREE.SphereGeometry(0.1, 5, 3), { at: new THREE.Matrix4().multiplyMatrices(tr([x, -0.2, z], [0, turn, tilt]), tr([0, h, 0])), color: shade(c, 1.2) });
+    }
+  }
+  for (let k = 0; k < 70; k++) {
+    const ang = rng() * Math.PI * 2, d = 7 + rng() * 26;
+    const x = Math.cos(ang) * d, z = Math.sin(ang) * d;
+    if (!clear(x, z)) continue;
+    const h = 1 + rng() * 2.5;
+    const blade = displace(new THREE.PlaneGeometry(0.22, h, 1, 6), (p) => { const t = (p.y + h / 2) / h; p.x += Math.sin(t * 2.4 + k) * 0.25 * t; p.x *= 1 - t * 0.6; });
+    weed.add(blade, { at: tr([x, -0.2 + h / 2, z], [0, rng() * 180, 0]), color: (p) => mix(hex('#2f6b3a'), hex('#7fbf4a'), Math.min(1, Math.max(0, (p.y + 0.2) / 3))) });
+  }
+  return [
+    meshNode('seaFloor', a.mesh('home_sea_floor', floor), m.vc, { isStatic: true }),
+    meshNode('rocks', a.mesh('home_rocks', rocks), m.vc, { isStatic: true }),
+    meshNode('corals', a.mesh('home_corals', coral), m.vc, { isStatic: true }),
+    meshNode('seaweed', a.mesh('home_seaweed', weed), m.vc2, { isStatic: true }),
   ];
 }
 
@@ -247,7 +301,7 @@ function fishingRod(a: AssetSet, m: WorldMaterials, pos: Vec3): NodeRecord {
 }
 
 function setCamera(name: string, eye: Vec3, target: Vec3, props: Record<string, unknown> = {}): NodeRecord {
-  return node('Camera', name, { position: eye, rotation: cameraLookAt(eye, target), fieldOfView: 50, nearPlane: 0.1, farPlane: 300, clearFlag: 'sky', clearColor: [0.55, 0.78, 0.88], depth: 2, cullingMask: MASK_NO_MAP, ...props });
+  return node('Camera', name, { position: eye, rotation: cameraLookAt(eye, target), fieldOfView: 50, nearPlane: 0.1, farPlane: 300, clearColor: HOME_WATER, depth: 2, cullingMask: MASK_NO_MAP, ...props });
 }
 
 /** The set pieces' roots (hidden until they play), each with its own camera and the nodes it moves. */
@@ -298,7 +352,7 @@ export function homeNodes(a: AssetSet, m: WorldMaterials): { home: NodeRecord; s
   const homeCamEye: Vec3 = [0, 1.9, -3.1];
   const home = empty('Home', HOME_ORIGIN, [
     node('Sprite3D', 'Player', { position: [0, 0, -1.2] }, [
-      node('Camera', 'homeCamera', { position: homeCamEye, rotation: cameraLookAt(homeCamEye, [0, 0.7, 1.6]), fieldOfView: 55, nearPlane: 0.1, farPlane: 400, clearFlag: 'sky', clearColor: [0.55, 0.78, 0.88], depth: 0, cullingMask: MASK_NO_MAP }),
+      node('Camera', 'homeCamera', { position: homeCamEye, rotation: cameraLookAt(homeCamEye, [0, 0.7, 1.6]), fieldOfView: 55, nearPlane: 0.1, farPlane: 400, clearColor: HOME_WATER, depth: 0, cullingMask: MASK_NO_MAP }),
       person(a, m, 'player', 'dweller', DWELLER_LOOK, dwellerClips(), { guns, knife: knife(a, m) }, {}, 'knifeIdel'),
     ]),
     empty('Touchable', [0, 0, 0], [
@@ -314,10 +368,12 @@ export function homeNodes(a: AssetSet, m: WorldMaterials): { home: NodeRecord; s
     empty('jidi', [0, 0, 0], baseModules(a, m)),
     empty('SubmarinePoint', [-7.5, -0.5, -2.4], [], { scale: [0.35, 0.35, 0.35] }),
     empty('HomeMap', [0, 0, 0], [
-      node('Camera', 'mapCamera', { position: [0, 24, 0], rotation: quat(-90, 0, 0), fieldOfView: 40, nearPlane: 1, farPlane: 60, clearColor: [0.08, 0.36, 0.48], depth: -1, cullingMask: MASK_HOME_MAP }),
+      node('Camera', 'mapCamera', { position: [0, 24, 0], rotation: quat(-90, 0, 0), orthographic: true, orthographicVerticalSize: 10, nearPlane: 1, farPlane: 60, clearColor: [0.08, 0.36, 0.48], depth: -1, cullingMask: MASK_HOME_MAP }),
     ], { active: false }),
     meshNode('redPoint', a.mesh('home_red_point', new MeshBuilder().add(new THREE.CircleGeometry(0.45, 16), { at: tr([0, 0, 0], [-90, 0, 0]), color: hex('#ff3b30') })), m.glow, { position: [0, 1.2, -1.2], layer: MAP_LAYER }),
-    ...platform(a, m),
+    ...domeAndDeck(a, m),
+    ...seaFloor(a, m),
+    empty('walkArea', [0, 0, 0], [], { scale: [WALK_RADIUS, 1, WALK_RADIUS] }),
     ...machines(a, m),
   ]);
   return { home, setPieces: setPieces(a, m) };

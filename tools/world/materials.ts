@@ -5,6 +5,8 @@ import { makeRng } from '../lib/json.ts';
 import { encodePng } from '../lib/png.ts';
 import type { AssetSet } from './assets.ts';
 import type { MaterialFile } from '../../src/platform/engine/Resources';
+import type { HeightField } from './terrain.ts';
+import { layerTexture, splatMap, waterNormals, waterRamp, type LayerKind } from './seabedTextures.ts';
 
 export interface WorldMaterials {
   /** vertex colours, lit */
@@ -17,7 +19,7 @@ export interface WorldMaterials {
   glass: string;
   /** the seabed: vertex colours over a detail texture */
   seabed: string;
-  /** the sea surface seen from below */
+  /** the sea surface seen from below: the water shader */
   seaSurface: string;
   /** the open sea around the base, seen from above */
   ocean: string;
@@ -47,10 +49,13 @@ export function worldMaterials(a: AssetSet): WorldMaterials {
     glow: unlit('vc_glow', { albedoColor: [1, 1, 1, 1], vertexColors: true }),
     glass: lit('vc_glass', { albedoColor: [1, 1, 1, 0.45], vertexColors: true, transparent: true }),
     seabed: lit('seabed', { albedoColor: [1, 1, 1, 1], vertexColors: true, albedoTexture: detail }),
-    seaSurface: unlit('sea_surface', { albedoColor: [0.55, 0.86, 0.95, 0.5], transparent: true, side: 'double' }),
+    seaSurface: a.material('sea_water', { version: V, type: 'WaterPrimary', props: {
+      mainTexture: a.texture('water_ramp', waterRamp()), normalTexture: a.texture('water_normals', waterNormals()),
+      horizonColor: [0.6, 0.9, 0.98, 0.55], waveScale: 0.02, waveSpeed: [19, 9, -16, -7],
+    } }),
     ocean: lit('ocean', { albedoColor: [0.08, 0.42, 0.55, 0.92], transparent: true, emissionColor: [0.02, 0.1, 0.14] }),
     shaft: unlit('light_shaft', { albedoColor: [0.75, 0.97, 1, 0.06], transparent: true, side: 'double' }),
-    caustics: unlit('caustics', { albedoColor: [1, 1, 1, 1], albedoTexture: caustics, transparent: true, tilingOffset: [6, 6, 0, 0] }),
+    caustics: unlit('caustics', { albedoColor: [1, 1, 1, 1], albedoTexture: caustics, transparent: true, tilingOffset: [65, 65, 0, 0] }),
     map: unlit('seabed_map', { albedoColor: [1, 1, 1, 1], vertexColors: true }),
     rod: lit('rod_plain', { albedoColor: [0.42, 0.27, 0.14, 1] }),
     reel: lit('reel_plain', { albedoColor: [0.35, 0.36, 0.38, 1] }),
@@ -120,3 +125,27 @@ function causticsTexture(size: number): Uint8Array {
 }
 
 function clampByte(v: number): number { return v < 0 ? 0 : v > 255 ? 255 : Math.round(v); }
+
+/** Layer kind of a terrain description's layer picture ("seabed_<kind>.jpg"). */
+function layerKind(file: string): LayerKind {
+  return file.replace(/^seabed_/, '').replace(/\.[a-z]+$/, '') as LayerKind;
+}
+
+/**
+ * The seabed terrain material of one terrain: its splat map, the four layer textures of its description
+ * with their tiling (terrain size / tile size: one repeat per tile), a soft blue-white caustics tint; opaque.
+ */
+export function seabedTerrainMaterial(a: AssetSet, f: HeightField): string {
+  const layers = f.spec.layers.slice(0, 4);
+  return a.material(`seabed_${f.spec.name}`, {
+    version: V,
+    type: 'SeabedExtendTerrain',
+    props: {
+      splatTexture: a.texture(`${f.spec.name}_splat`, splatMap(f)),
+      diffuseTextures: layers.map((l) => { const k = layerKind(l.diffuseTexture); return a.texture(`seabed_${k}`, layerTexture(k)); }),
+      diffuseScaleOffsets: layers.map((l) => [f.spec.width / l.tileSize, f.spec.length / l.tileSize, 0, 0]),
+      causticsColor: [0.85, 1, 1, 0.42],
+      renderMode: 1,
+    },
+  });
+}

@@ -4,7 +4,7 @@ import * as THREE from 'three';
 import type { NodeRecord } from '../../src/platform/engine/SceneRecord';
 import { makeRng } from '../lib/json.ts';
 import type { AssetSet } from './assets.ts';
-import type { WorldMaterials } from './materials.ts';
+import { seabedTerrainMaterial, type WorldMaterials } from './materials.ts';
 import { MeshBuilder, tr } from './mesh.ts';
 import { cameraLookAt, empty, meshNode, node, type Vec3 } from './nodes.ts';
 import { FREE_HUNT, LEVEL_TERRAIN, field, fieldHeight, terrainChunks, seabedMap, type HeightField } from './terrain.ts';
@@ -22,7 +22,8 @@ export interface LevelRow { id: number; type: number; compeleted: number; fish: 
 
 /** The terrain node: it carries the seabed material (shared with its chunks) and names its description. */
 function terrainNode(name: string, dataName: string, f: HeightField, chunkCells: number, a: AssetSet, m: WorldMaterials): NodeRecord {
-  return node('MeshSprite3D', name, { materials: [{ path: m.seabed }], isStatic: true }, terrainChunks(f, chunkCells, a, m.seabed), [
+  const mat = seabedTerrainMaterial(a, f);
+  return node('MeshSprite3D', name, { materials: [{ path: mat }], isStatic: true }, terrainChunks(f, chunkCells, a, mat), [
     { type: 'TerrainData', path: `../../res/terrain/${dataName}/${dataName}.json` },
   ]);
 }

@@ -223,8 +223,9 @@ function seabedColor(f: HeightField, n: Noise2D, i: number, j: number, normalY: 
 }
 
 /**
- * The terrain as square chunk meshes of `chunkCells` grid squares. Each chunk's texture coordinates run
- * 0..1 across it, so a seamless detail texture repeats once per chunk.
+ * The terrain as square chunk meshes of `chunkCells` grid squares. Texture coordinates run 0..1 across the
+ * whole terrain (the splat map covers it once; the layers tile by their scale); the vertex colours are the
+ * ground's tint for materials that use them (the minimap's).
  */
 export function terrainChunks(f: HeightField, chunkCells: number, assets: AssetSet, matPath: string): NodeRecord[] {
   const n = new Noise2D(f.spec.name.length * 97 + f.res);
@@ -242,7 +243,7 @@ export function terrainChunks(f: HeightField, chunkCells: number, assets: AssetS
           gridNormal(f, i, j, _n);
           nrm.push(_n.x, _n.y, _n.z);
           col.push(...seabedColor(f, n, i, j, _n.y));
-          uv.push(a / chunkCells, b / chunkCells);
+          uv.push(i / (f.res - 1), j / (f.res - 1));
         }
       }
       const row = ni + 1;

@@ -10,7 +10,7 @@ import { beginFile, cameraLookAt, empty, meshNode, node, quat, type Vec3 } from 
 import { humanoid, DIVER_LOOK } from './humanoid.ts';
 import { diverClips } from './humanClips.ts';
 import { FX, fxGroup, gunModels, knife, pickTool } from './props.ts';
-import { homeNodes, animator, MASK_NO_MAP } from './home.ts';
+import { homeNodes, animator, MASK_NO_MAP, HOME_WATER } from './home.ts';
 import { freeHunt, levelType1, type LevelRow } from './sea.ts';
 import { plantTemplate } from './plants.ts';
 import { submarineHulls } from './submarine.ts';
@@ -43,9 +43,9 @@ function gameScene(a: AssetSet, m: WorldMaterials): NodeRecord {
   return node('Scene3D', 'GameScene', {
     ambientColor: [0.52, 0.6, 0.66],
     enableFog: true,
-    fogColor: [0.55, 0.78, 0.88],
-    fogStart: 40,
-    fogRange: 320,
+    fogColor: HOME_WATER,
+    fogStart: 6,
+    fogRange: 80,
     sky: { material: { path: '../../res/sky/sky3/sky3.lmat' } },
   }, [
     node('DirectionLight', 'Directional Light', { position: [60, 100, -40], color: [1, 0.97, 0.9], intensity: 2.2 }),

@@ -85,14 +85,15 @@ describe('draw list', () => {
     expect(m.high.matrixWorld.elements[14]).toBe(-10);
   });
 
-  it('parking ends a static placement, so a reused model drawn at its new place even when only moved', () => {
+  it('unparking ends a static placement, so a reused model is drawn at its new place even when only moved', () => {
     const scene = new THREE.Scene();
     const m = model('coral', 0, -20);
     scene.add(m.root);
     m.root.placeStatic();
     m.root.parked = true;
-    expect(StaticPlacement.filedCount).toBe(0);
+    expect(drawn(new DrawList(), scene, camera())).toEqual([]); // parked where it was placed: not drawn
     m.root.parked = false;
+    expect(StaticPlacement.filedCount).toBe(0);
     m.root.position.z = -40;
     const list = new DrawList();
     expect(drawn(list, scene, camera())).toContain(m.high);

@@ -120,10 +120,10 @@ export class DrawList {
     this.flat.children.push(this.standIn(n));
   }
 
-  /** True when `n` and all its parents are active up to the prepared scene. */
+  /** True when `n` and all its parents are active and unparked up to the prepared scene. */
   private shownUnder(n: THREE.Object3D): boolean {
     for (let p: THREE.Object3D | null = n; p; p = p.parent) {
-      if (!p.visible) return false;
+      if (!p.visible || p.parked) return false;
       if (p === this.scene) return true;
     }
     return false;

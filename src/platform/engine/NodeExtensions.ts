@@ -28,7 +28,7 @@ declare module 'three' {
     /**
      * A parked node (a pooled model at its parking place) keeps its place, its active flag and its
      * children, but takes no part in matrix updates, culling or drawing until it is unparked or placed.
-     * Parking ends a static placement.
+     * Unparking ends a static placement.
      */
     parked: boolean;
     /** Calls `funcName` on each script component that has a member of that name, in attach order. */
@@ -66,9 +66,10 @@ export function installNodeExtensions(): void {
   Object.defineProperty(proto, 'parked', {
     get(this: Object3D & { _parked?: boolean }) { return this._parked === true; },
     set(this: Object3D & { _parked?: boolean }, v: boolean) {
+      // parking is one flag (pools park hundreds of models in a frame); unparking ends a static placement,
+      // so a reused model moves with the passes until it is placed again
+      if (!v && this._parked) StaticPlacement.release(this);
       this._parked = !!v;
-      // a parked model leaves its static placement: once unparked it moves with the passes until placed again
-      if (v) StaticPlacement.release(this);
     },
     configurable: true,
   });

@@ -144,7 +144,10 @@ function applyRecord(record: NodeRecord, node: THREE.Object3D, loader: Loader): 
     if (typeof p.cullingMask === 'number') node.cullingMask = p.cullingMask;
     const vp = p.viewport as number[] | undefined;
     if (vp) node.normalizedViewport.set(vp[0], vp[1], vp[2], vp[3]);
-    if (p.orthographic === true) console.warn(`[engine] camera "${node.name}": orthographic cameras are drawn in perspective`);
+    if (p.orthographic === true) {
+      node.orthographic = true;
+      if (typeof p.orthographicVerticalSize === 'number') node.orthographicVerticalSize = p.orthographicVerticalSize;
+    }
     node.updateProjectionMatrix();
   }
   if (node instanceof THREE.Light) {

@@ -33,3 +33,4 @@ export { ShaderDefine } from './ShaderDefine';
 export { ShaderData, type UniformValue } from './ShaderData';
 export { GraphicsDevice, FRAGMENT_PRECISION } from './GraphicsDevice';
 export { NodePool } from './NodePool';
+export { ShaderMaterial3D, CullMode, BlendFactor, DepthTest } from './ShaderMaterial3D';

@@ -109,6 +109,7 @@ describe('capacity and shortage offer', () => {
     await tap(g!, OFFER, 'ad');
     watchVideo();
     await g!.h.step(50);
+    expect([g!.h.errors(), g!.h.faults.map(String)]).toEqual([[], []]);
     expect([GameData.Coin, BagData.Instance.getGoodsSumByIDAndType(2, 1), called, g!.h.isShown(OFFER)]).toEqual([coins, ti, 1, false]);
     expect(g!.h.isShown(UIDef.GetAwardUI)).toBe(popup);
     expect(g!.toasts).toEqual(toast);

@@ -22,6 +22,7 @@ import { AbandonConfirmParm } from './AbandonConfirmParm';
 import { AbandonConfirmUI } from './AbandonConfirmUI';
 import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { BaseLinks } from './BaseLinks';
+import { GrantHelper } from '../progress/GrantHelper';
 import { capacityText, equippedMark, groupOf, livePosition, setSlotCount, slotAt, slotList } from './SlotGrid';
 
 /** Achievements advanced by one when goods are used. */
@@ -176,12 +177,9 @@ export class BagUI extends UIWind {
       Toast.Inst.showMsg('使用成功!!');
     } else if (goods.type === GoodsType.Fish) {
       // the fish goes only once its meat has fitted
-      if (BagData.Instance.addGoodsByIDAndType(goods.outputId, BagType.Bag, goods.outputNum)) {
+      if (GrantHelper.grantGoods(goods.outputId, goods.outputNum, { fullBagToast: '背包容量不足!!' })) {
         this.takeFrom(entry, 1);
         Toast.Inst.showMsg('使用成功!!');
-      } else {
-        Toast.Inst.showMsg('背包容量不足!!');
-        this.showExtendCapcityUI();
       }
     }
     SoundManager.Instance.playSound(SoundManager.Instance.UseItem);

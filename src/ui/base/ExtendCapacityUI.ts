@@ -3,17 +3,15 @@ import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { SDKMgr } from '../../frame/SDKMgr';
 import { SoundManager } from '../../frame/SoundManager';
-import { Toast } from '../../frame/Toast';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GLoader } from '../../platform/ui/GLoader';
 import type { GTextField } from '../../platform/ui/GTextField';
 import type { Controller } from '../../platform/ui/Controller';
-import { BagData } from '../../state/BagData';
-import { BagType } from '../../state/BagType';
-import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
-import { showAward } from './AwardPort';
+import { GrantHelper } from '../progress/GrantHelper';
+import { GetAwardData } from '../progress/GetAwardData';
+import { GetAwardUI } from '../progress/GetAwardUI';
 
 /** The offer: page 0 bag slots, 1 box slots, 2 aquarium slots, 3 a missing material (`goodsID`) or coins (0). */
 export interface ExtendCapacityParm {
@@ -102,13 +100,10 @@ export class ExtendCapacityUI extends UIWind {
     const id = p.goodsID ?? 0;
     const num = p.goodsNum ?? 0;
     if (id === 0) {
-      GameData.Coin += num;
-      showAward([{ icon: COIN_ICON, num, name: '金币', canDouble: false, isGoods: false, goodsID: 0, cb: null }]);
-    } else if (BagData.Instance.addGoodsByIDAndType(id, BagType.Bag, num)) {
-      const goods = JsonData.Instance.getGoodsByID(id);
-      showAward([{ icon: 'ui://OtherPack/' + (goods ? goods.icon : ''), num, name: goods ? goods.name : '', canDouble: false, isGoods: true, goodsID: id, cb: null }]);
-    } else {
-      Toast.Inst.showMsg('背包容量不足');
+      GrantHelper.grant([GrantHelper.coins(num)]);
+      GetAwardUI.show([GetAwardData.coins(num, false)]);
+    } else if (GrantHelper.grantGoods(id, num, { fullBagToast: '背包容量不足', offer: false })) {
+      GetAwardUI.show([GetAwardData.goods(id, num, false)]);
     }
     p.cb?.();
     this.hide();

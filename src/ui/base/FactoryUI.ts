@@ -9,14 +9,12 @@ import type { GList } from '../../platform/ui/GList';
 import type { GLoader } from '../../platform/ui/GLoader';
 import type { GTextField } from '../../platform/ui/GTextField';
 import type { Controller } from '../../platform/ui/Controller';
-import { BagData } from '../../state/BagData';
-import { BagType } from '../../state/BagType';
 import { DailyTaskData } from '../../state/DailyTaskData';
 import { GameData } from '../../state/GameData';
 import type { GoodsInfo } from '../../state/GoodsInfo';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
-import { BagUI } from './BagUI';
+import { GrantHelper } from '../progress/GrantHelper';
 import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { BaseLinks } from './BaseLinks';
 import { checkCost, drawCostList, payCost, type CostCheck } from './MaterialCost';
@@ -147,11 +145,7 @@ export class FactoryUI extends UIWind {
       return;
     }
     if (inFactoryChain() && this.curIndex !== GUIDE_RECIPE) { Toast.Inst.showMsg('先选中鱼肉吧'); return; }
-    if (!BagData.Instance.addGoodsByIDAndType(r.id, BagType.Bag, 1)) {
-      Toast.Inst.showMsg('背包容量不足,制作失败!');
-      BagUI.Inst.showExtendCapcityUI();
-      return;
-    }
+    if (!GrantHelper.grantGoods(r.id, 1, { fullBagToast: '背包容量不足,制作失败!' })) return;
     payCost(r.goodsIds, r.goodsNum);
     this.drawRecipe(this.curIndex);
     Toast.Inst.showMsg('制作成功!!');

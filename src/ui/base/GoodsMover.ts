@@ -6,7 +6,7 @@ import { BagType } from '../../state/BagType';
 import { JsonData } from '../../state/JsonData';
 import { AbandonConfirmParm } from './AbandonConfirmParm';
 import { AbandonConfirmUI } from './AbandonConfirmUI';
-import { BagUI } from './BagUI';
+import { GrantHelper } from '../progress/GrantHelper';
 
 /** Toasts of one direction of a move. */
 export interface MoveTexts { success: string; failure: string }
@@ -27,11 +27,8 @@ export function moveGoods(goodsId: number, count: number, source: BagType, targe
   const n = Math.min(count, BagData.Instance.getGoodsSumByIDAndType(goodsId, source));
   if (n <= 0) return false;
   const texts = MOVE_TEXTS[target];
-  if (!BagData.Instance.addGoodsByIDAndType(goodsId, target, n)) {
-    Toast.Inst.showMsg(texts.failure);
-    if (target === BagType.Bag) BagUI.Inst.showExtendCapcityUI();
-    return false;
-  }
+  // a refusal toasts; a move to the bag also offers the bag's extension
+  if (!GrantHelper.grantGoods(goodsId, n, { container: target, fullBagToast: texts.failure })) return false;
   BagData.Instance.deleteGoodsByIDAndType(goodsId, source, n);
   Toast.Inst.showMsg(texts.success);
   return true;

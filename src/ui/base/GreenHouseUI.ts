@@ -17,9 +17,9 @@ import { BuildType } from '../../state/BuildType';
 import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
 import { TimeTick } from '../../state/TimeTick';
-import { BoxProgress, PlantProgress, WaterProgress, type MyProgress } from './MyProgress';
+import { BoxProgress, PlantProgress, WaterProgress } from './MyProgress';
 import { AquariumUI } from './AquariumUI';
-import { BagUI } from './BagUI';
+import { GrantHelper } from '../progress/GrantHelper';
 import { SelectPlantUI } from './SelectPlantUI';
 import { groupOf } from './SlotGrid';
 
@@ -34,6 +34,8 @@ const REFRESH_MS = 2000;
 const READY = 100;
 const EMPTY = -1;
 const WATER_SLOT = 0;
+const FULL_BAG = '背包容量不足,收集失败';
+const FRAME_PARTS = ['mask', 'panel', 'ribbon', 'frameTitle'];
 
 const levelOf = (key: BuildType) => JsonData.Instance.getBuildByID(GameData.BuildData[key])?.level ?? 1;
 
@@ -128,6 +130,8 @@ export class GreenHouseUI extends UIWind {
     const shown = (i: number) => view === 0 || (view === 1 && i === 0) || (view === 2 && i === 1) || (view === 3 && i >= 2);
     for (let i = 0; i < this.list.numChildren; i++) this.list.getChildAt(i)!.visible = shown(i);
     groupOf(this.getChild<GObject>('close')).visible = view === 0;
+    // a single view is a bare slot over the scene: no backdrop, panel or title
+    for (const n of FRAME_PARTS) { const o = this.getChild<GObject | null>(n); if (o) o.visible = view === 0; }
     this.list.setSize(this.list.initWidth, this.list.height);
     this.list.resizeToFit();
   }
@@ -169,11 +173,7 @@ export class GreenHouseUI extends UIWind {
   waterClicked(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
     if (GameData.CurTime[WATER_SLOT] < READY) { Toast.Inst.showMsg('未净化完成!!'); return; }
-    if (!BagData.Instance.addGoodsByIDAndType(PURIFIED_WATER, BagType.Bag, 1)) {
-      Toast.Inst.showMsg('背包容量不足,收集失败');
-      BagUI.Inst.showExtendCapcityUI();
-      return;
-    }
+    if (!GrantHelper.grantGoods(PURIFIED_WATER, 1, { fullBagToast: FULL_BAG })) return;
     Toast.Inst.showMsg('收集完成');
     setSlot(WATER_SLOT, 0);
     this.waterPros.value = 0;
@@ -219,11 +219,7 @@ export class GreenHouseUI extends UIWind {
     const slot = k + 1;
     const seed = JsonData.Instance.getGoodsByID(GameData.CurID[slot]);
     if (!seed) return;
-    if (!BagData.Instance.addGoodsByIDAndType(seed.outputId, BagType.Bag, seed.outputNum)) {
-      Toast.Inst.showMsg('背包容量不足,收集失败');
-      BagUI.Inst.showExtendCapcityUI();
-      return;
-    }
+    if (!GrantHelper.grantGoods(seed.outputId, seed.outputNum, { fullBagToast: FULL_BAG })) return;
     p.setPages(0);
     p.value = 0;
     Toast.Inst.showMsg('收集完成');

@@ -1083,12 +1083,17 @@ export class GamingUI extends UIWind {
     this.addFullWaterAndHungry();
   }
 
-  setPower(): void {
-    if (GameData.CurBoatID === 0) return;
-    const boat = JsonData.Instance.getBoatByID(GameData.CurBoatID);
-    if (!boat) return;
-    GameData.Power = boat.energy;
-    if (this.powerBar) { this.powerBar.max = boat.energy; this.powerBar.value = boat.energy; }
+  /** Fills the submarine's power: to `max` when given (a lent submarine), else to the current submarine's. */
+  setPower(max?: number): void {
+    let energy = max;
+    if (energy === undefined) {
+      if (GameData.CurBoatID === 0) return;
+      const boat = JsonData.Instance.getBoatByID(GameData.CurBoatID);
+      if (!boat) return;
+      energy = boat.energy;
+    }
+    GameData.Power = energy;
+    if (this.powerBar) { this.powerBar.max = energy; this.powerBar.value = energy; }
   }
 
   intoLevelBefore(): void {

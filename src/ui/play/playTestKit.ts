@@ -9,7 +9,10 @@ import { Toast } from '../../frame/Toast';
 import { BagData } from '../../state/BagData';
 import { BagType } from '../../state/BagType';
 import { BagUI } from '../base/BagUI';
-import type { MemoryStorage } from '../../platform/storage/KeyValueStorage';
+import { MemoryStorage as MemoryStorageCtor, type MemoryStorage } from '../../platform/storage/KeyValueStorage';
+import { GamingUI } from './GamingUI';
+import { GuideUI } from './GuideUI';
+import { UIWind } from '../../frame/UIWind';
 
 export interface PlayRig {
   h: Harness;
@@ -54,4 +57,43 @@ export function fillBag(): void {
 export async function tap(rig: PlayRig, id: string, name: string): Promise<void> {
   rig.h.click(id, name);
   await runMs(rig.h, 220);
+}
+
+const ALL_CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Attack', 'GoToFree', 'GoFishing', 'Catch', 'Oxygen', 'Gun'] as const;
+
+/** A saved game whose guide record has the chains in `open` still to play (every other chain done). */
+export function guideSave(open: readonly string[] = [], extra: Record<string, string> = {}): MemoryStorage {
+  const guide: Record<string, number> = {};
+  for (const k of ALL_CHAINS) guide[k] = open.includes(k) ? 0 : 1;
+  return new MemoryStorageCtor({ 'Velmo_Version': '1.0.0', 'Velmo_GuideV2': JSON.stringify(guide), ...extra });
+}
+
+/** Boots to the start window with `storage` and opens the HUD (as the start button does once the first chain is done). */
+export async function bootToHud(storage: MemoryStorage = guideSave()): Promise<PlayRig> {
+  const rig = await bootToStart(storage);
+  GamingUI.show();
+  await rig.h.until(() => rig.h.isShown(UIDef.GamingUI));
+  await runMs(rig.h, 100);
+  return rig;
+}
+
+/** The assistant's message popup answered with "continue": it closes and runs its opener's callback. */
+export async function continueTips(rig: PlayRig): Promise<string> {
+  await rig.h.until(() => rig.h.isShown(UIDef.BoxTipsUI), 200);
+  const w = UIWind.get(UIDef.BoxTipsUI)!;
+  const data = w.data as { msg?: string; cb?: (() => void) | null };
+  w.hide();
+  data.cb?.();
+  await runMs(rig.h, 60);
+  return data.msg ?? '';
+}
+
+/** Name of the overlay's highlight shown now, or "" when none shows. */
+export function shownHighlight(): string {
+  const g = GuideUI.Inst;
+  for (const info of g.guide) {
+    const com = info.guideCom as { visible: boolean; name?: string } | null;
+    if (com?.visible) return com.name ?? '';
+  }
+  return '';
 }

@@ -1,10 +1,10 @@
 import { GButton } from '../../platform/ui/GButton';
+import { BuildUI } from '../base/BuildUI';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GObject } from '../../platform/ui/GObject';
 import type { BuildInfo } from '../../state/BuildInfo';
 import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
-import { buildKey } from './ProgressLinks';
 
 export const BUILD_REWARD_ITEM_CHILDREN = { type: 'type', num: 'num' } as const;
 
@@ -40,7 +40,7 @@ export class BuildRewardItem extends GButton {
   get pageIndex(): number { return this.page?.selectedIndex ?? 0; }
   set pageIndex(p: number) { if (this.page) this.page.selectedIndex = p; }
 
-  get key(): string { return this.row ? buildKey(this.row.type) : ''; }
+  get key(): string { return this.row ? BuildUI.Inst.getBuildType(this.row.type) : ''; }
 
   init(row: BuildInfo): void {
     this.row = row;

@@ -1,4 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
+import { GamingUI } from '../play/GamingUI';
+import { GuideUI } from '../play/GuideUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
@@ -12,7 +14,6 @@ import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
 import { BuildRewardItem, buildRewardPage, buildingLevel } from './BuildRewardItem';
-import { guide, hud } from './ProgressLinks';
 import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper } from './GrantHelper';
@@ -78,8 +79,8 @@ export class BuildRewardUI extends UIWind {
     super.onHide();
     SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     if (GameData.CurBStep) {
-      guide.hideGuide();
-      hud().showFactoryGuide?.();
+      GuideUI.Inst.hideGuide();
+      GamingUI.Inst.showFactoryGuide();
     }
   }
 
@@ -104,7 +105,7 @@ export class BuildRewardUI extends UIWind {
     GameData.BuildRewardData = counters;
     item.pageIndex = 2;
     for (const other of this.items) if (other !== item) other.initItem();
-    guide.hideGuide();
+    GuideUI.Inst.hideGuide();
     GetAwardUI.show([GetAwardData.goods(row.rewardID, row.rewardNum, true, () => BuildRewardUI.onClaimConfirmed())]);
   }
 
@@ -112,7 +113,7 @@ export class BuildRewardUI extends UIWind {
   private static onClaimConfirmed(): void {
     Toast.Inst.showMsg('领取成功');
     if (GameData.CurBStep !== GuideKey.BuildReward) return;
-    guide.showGuideByStep(GuideKey.BuildReward, 2);
+    GuideUI.Inst.showGuideByStep(GuideKey.BuildReward, 2);
     GameData.GuideDownStep(GuideKey.BuildReward);
     GameData.InitGuideStep();
   }

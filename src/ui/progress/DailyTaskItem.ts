@@ -1,4 +1,5 @@
 import { GComponent } from '../../platform/ui/GComponent';
+import { GamingUI } from '../play/GamingUI';
 import type { GButton } from '../../platform/ui/GButton';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GList } from '../../platform/ui/GList';
@@ -12,7 +13,7 @@ import { DailyTaskData } from '../../state/DailyTaskData';
 import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
 import { JsonData } from '../../state/JsonData';
-import { ConfirmUI } from '../base/ConfirmUI';
+import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { FactoryUI } from '../base/FactoryUI';
 import { SelectModelUI } from './SelectModelUI';
 import { DailyTaskUI } from './DailyTaskUI';
@@ -96,7 +97,7 @@ export class DailyTaskItem extends GComponent {
     if (!paid) return;
     if (this.page) this.page.selectedIndex = 2;
     if (DailyTaskData.Inst.isAllTaskCompleted()) DailyTaskUI.Inst.resetAllTask();
-    hud().refreshDailyTask?.();
+    GamingUI.Inst.refreshDailyTask();
     GetAwardUI.show([GetAwardData.coins(row.coinNum, true), GetAwardData.goods(row.rewardID, row.rewardNum, true)]);
   }
 
@@ -112,7 +113,8 @@ export class DailyTaskItem extends GComponent {
       return;
     }
     if (make) {
-      ConfirmUI.show({ title: '是否返回基地?', cb: () => { hud().goHome?.(); DailyTaskUI.hide(); } });
+      const ask: ConfirmParm = { title: '是否返回基地?', cb: () => { hud().goHome?.(); DailyTaskUI.hide(); } };
+      ConfirmUI.show(ask);
     } else {
       Toast.Inst.showMsg('请仔细寻找悬赏目标');
     }

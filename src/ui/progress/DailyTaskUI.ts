@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { GamingUI } from '../play/GamingUI';
 import { UIDef } from '../../frame/UIDef';
 import { SoundManager } from '../../frame/SoundManager';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
@@ -6,7 +7,6 @@ import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
 import { DailyTaskData } from '../../state/DailyTaskData';
 import { DailyTaskItem } from './DailyTaskItem';
-import { hud } from './ProgressLinks';
 import { ClaimGuard } from './ClaimGuard';
 
 export const DAILY_CHILDREN = { close: 'close', list: 'list' } as const;
@@ -68,6 +68,6 @@ export class DailyTaskUI extends UIWind {
     DailyTaskData.Inst.resetTask();
     this.claims.reset();
     this.initTask();
-    hud().refreshDailyTask?.();
+    GamingUI.Inst.refreshDailyTask();
   }
 }

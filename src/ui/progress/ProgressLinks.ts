@@ -1,9 +1,6 @@
 import { JsonData } from '../../state/JsonData';
-import { BuildUI } from '../base/BuildUI';
 import { GamingUI } from '../play/GamingUI';
-import { GuideUI } from '../play/GuideUI';
 import { GetAwardData } from './GetAwardData';
-import type { GuideKey } from '../../state/GuideKey';
 
 /** Picture url of a goods. */
 export function goodsIcon(goodsId: number): string {
@@ -18,29 +15,14 @@ export function boatEntry(boatId: number, cb: (() => void) | null = null): GetAw
   return new GetAwardData('ui://OtherPack/' + (b?.Icon ?? ''), 1, b?.name ?? '', false, false, 0, cb);
 }
 
+/** The HUD's calls of these windows that its layout does not offer yet. */
 interface HudLinks {
-  refreshDailyTask?(): void;
-  canShowTips?(): void;
-  showGuide?(): void;
-  showFactoryGuide?(): void;
   HideXinrenButton?(): void;
   HideShoucangButton?(): void;
   goHome?(): void;
 }
 
-/** The HUD's calls these windows make. */
+/** The HUD, for those calls. */
 export function hud(): HudLinks { return GamingUI.Inst as unknown as HudLinks; }
 
-/** The tutorial overlay's calls these windows make. */
-export const guide = {
-  showGuideByStep(key: GuideKey, step: number): void { GuideUI.Inst.showGuideByStep(key, step); },
-  hideGuide(): void { (GuideUI.Inst as unknown as { hideGuide?: () => void }).hideGuide?.(); },
-};
 
-const BUILD_KEYS: readonly string[] = ['', 'jidi', 'jingshui', 'shuizuxiang', 'zhiwu', 'qianting'];
-
-/** The building key of a building type (the building window's lookup). */
-export function buildKey(type: number): string {
-  const b = BuildUI.Inst as unknown as { getBuildType?: (t: number) => string };
-  return b.getBuildType ? b.getBuildType(type) : BUILD_KEYS[type] ?? '';
-}

@@ -1,4 +1,5 @@
 import { GButton } from '../../platform/ui/GButton';
+import { GuideUI } from '../play/GuideUI';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GTextField } from '../../platform/ui/GTextField';
 import type { GoodsInfo } from '../../state/GoodsInfo';
@@ -12,21 +13,14 @@ import { AbandonConfirmParm } from '../base/AbandonConfirmParm';
 import { GetAwardUI } from './GetAwardUI';
 import { GetAwardData } from './GetAwardData';
 import { GrantHelper } from './GrantHelper';
-import { payThenGrant, PayResult } from '../PayThenGrant';
-import { goodsIcon, guide } from './ProgressLinks';
+import { goodsIcon } from './ProgressLinks';
+import { groupOf } from '../base/SlotGrid';
 
 export const SHOP_ITEM_SELL_OUT = 'sellOut';
 export const SHOP_ITEM_PRICE = 'price';
 /** the quantity dialog's buy page */
 const BUY = 2;
 
-/** Shows or hides a child together with the group it belongs to. */
-function showWithGroup(o: GObject | null, show: boolean): void {
-  if (!o) return;
-  const g = o.group as unknown as GObject | null;
-  if (g) g.visible = show;
-  o.visible = show;
-}
 
 /** One goods on sale in the shop. */
 export class ShopItem extends GButton {
@@ -46,33 +40,37 @@ export class ShopItem extends GButton {
     this.title = goods.name;
     this.icon = goodsIcon(goods.id);
     if (this.price) this.price.text = '×' + goods.coinNum;
-    showWithGroup(this.sellOut, false);
-    showWithGroup(this.price, true);
+    this.setSoldOut(false);
   }
 
-  get isSoldOut(): boolean { return this.sellOut?.visible ?? false; }
+  get isSoldOut(): boolean { return this.sellOut ? groupOf(this.sellOut).visible : false; }
 
-  /** The purchase: the quantity dialog takes the price and calls back with the quantity. */
+  /** The sold-out mark and the price show and hide as their whole groups. */
+  private setSoldOut(out: boolean): void {
+    if (this.sellOut) groupOf(this.sellOut).visible = out;
+    if (this.price) groupOf(this.price).visible = !out;
+  }
+
+  /** The purchase: the quantity dialog calls back with the quantity and takes the price once the goods went in. */
   CilckItem(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
     const goods = this.goods;
     if (!goods) return;
     if (this.isSoldOut) { Toast.Inst.showMsg('该物品已售罄'); return; }
-    guide.showGuideByStep(GuideKey.Shop, 2);
+    GuideUI.Inst.showGuideByStep(GuideKey.Shop, 2);
     const info = new BagInfo(goods.id, goods.overlay);
     AbandonConfirmUI.show(new AbandonConfirmParm((q) => this.onBought(goods, q), info, BUY, '是否购买?'));
   }
 
-  /** The player chose `q`: the goods go into the bag, and only then is the price taken. */
-  onBought(goods: GoodsInfo, q: number): void {
-    const paid = payThenGrant(goods.coinNum * q, () => GrantHelper.grantGoods(goods.id, q, { fullBagToast: '背包容量不足' }));
-    if (paid !== PayResult.Paid) return;
+  /** The player chose `q`: the goods go into the bag; false when the bag refused them (the dialog then takes no coins). */
+  onBought(goods: GoodsInfo, q: number): boolean {
+    if (!GrantHelper.grantGoods(goods.id, q, { fullBagToast: '背包容量不足' })) return false;
     if (q === goods.overlay && this.goods === goods) {
-      showWithGroup(this.sellOut, true);
-      showWithGroup(this.price, false);
+      this.setSoldOut(true);
     }
     SoundManager.Instance.playSound(SoundManager.Instance.BuySuc);
-    guide.hideGuide();
-    GetAwardUI.show([GetAwardData.goods(goods.id, q, true, () => guide.showGuideByStep(GuideKey.Shop, 3))]);
+    GuideUI.Inst.hideGuide();
+    GetAwardUI.show([GetAwardData.goods(goods.id, q, true, () => GuideUI.Inst.showGuideByStep(GuideKey.Shop, 3))]);
+    return true;
   }
 }

@@ -11,6 +11,7 @@ import { TimeTick } from '../../state/TimeTick';
 import type { GTextField } from '../../platform/ui/GTextField';
 import type { Harness } from '../../../test/harness/Harness';
 import { ShopUI, shopTimeText } from './ShopUI';
+import type { ShopItem } from './ShopItem';
 import { awardShown, bootToStart, confirmAward, open, tap, watchToasts } from './progressTestKit';
 
 let h: Harness | null = null;
@@ -67,7 +68,7 @@ describe('shop', () => {
     await open(h!, () => ShopUI.show(), UIDef.ShopUI);
     expect(text('time')).toBe('自动刷新  4:50');
     GameData.BagCapacity = 100;
-    s.items[0].onBought(s.items[0].goods!, s.items[0].goods!.overlay);
+    expect(s.items[0].onBought(s.items[0].goods!, s.items[0].goods!.overlay)).toBe(true);
     expect(s.items[0].isSoldOut).toBe(true);
     const before = ids(s).join();
     let renewals = 0;
@@ -111,22 +112,30 @@ describe('shop', () => {
     expect(ids(s).join()).toBe(before);
   });
 
+  /** A purchase through the quantity dialog: a whole stack when `full`, else one. */
+  async function buy(item: ShopItem, full: boolean): Promise<void> {
+    GameData.IsGuideDown = full; // the dialog opens at the whole stack once the tutorial is over, else at one
+    await tap(h!, item);
+    await h!.until(() => h!.isShown(UIDef.AbandonConfirmUI), 60);
+    await tap(h!, h!.child(UIDef.AbandonConfirmUI, 'buy'));
+  }
+
   it.each([
     { name: 'a full stack sells the goods out', full: true },
-    { name: 'less than a full stack leaves them for sale', full: false },
+    { name: 'one of a stack leaves them for sale', full: false },
   ])('$name; the price is taken once the goods are in, and the popup offers doubling', async ({ full }) => {
     const s = await openShop();
     GameData.BagCapacity = 100;
     const item = s.items.find((i) => i.goods!.overlay > 1)!;
     const g = item.goods!;
-    const q = full ? g.overlay : g.overlay - 1;
+    const q = full ? g.overlay : 1;
     GameData.Coin = 10000;
     const had = BagData.Instance.getBagGoodsCountByGoodsID(g.id);
-    item.onBought(g, q);
+    await buy(item, full);
     expect(GameData.Coin).toBe(10000 - g.coinNum * q);
     expect(BagData.Instance.getBagGoodsCountByGoodsID(g.id)).toBe(had + q);
     expect(item.isSoldOut).toBe(full);
-    expect(item.getChild('price')?.visible).toBe(!full);
+    expect(item.getChild('price')?.group?.visible).toBe(!full);
     expect(awardShown(h!)?.map((e) => [e.goodsID, e.num, e.canDouble])).toEqual([[g.id, q, true]]);
     await confirmAward(h!);
     const toasts = watchToasts();
@@ -138,7 +147,7 @@ describe('shop', () => {
     const s = await openShop();
     const fish = JsonData.Instance.getGoodsByID(42)!;
     s.items[3].init(fish);
-    s.items[3].onBought(fish, 1);
+    await buy(s.items[3], false);
     expect(s.items[3].isSoldOut).toBe(true);
   });
 
@@ -148,11 +157,13 @@ describe('shop', () => {
     GameData.Coin = 500;
     const toasts = watchToasts();
     const item = s.items[0];
-    item.onBought(item.goods!, 1);
+    await buy(item, false);
     expect(toasts).toEqual(['背包容量不足']);
     expect(GameData.Coin).toBe(500);
     expect(item.isSoldOut).toBe(false);
     expect(awardShown(h!)).toBeNull();
+    await h!.frames(3);
+    expect(h!.isShown(UIDef.ExtendCapacityUI)).toBe(true);
   });
 
   it('at the shop chain\'s step 1 neither close nor refresh works; both say "先买一个物品吧"', async () => {

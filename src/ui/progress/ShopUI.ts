@@ -1,4 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
+import { GamingUI } from '../play/GamingUI';
+import { GuideUI } from '../play/GuideUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
@@ -14,9 +16,8 @@ import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
 import type { GoodsInfo } from '../../state/GoodsInfo';
-import { ExtendCapacityUI } from '../base/ExtendCapacityUI';
+import { ExtendCapacityUI, type ExtendCapacityParm } from '../base/ExtendCapacityUI';
 import { ShopItem } from './ShopItem';
-import { guide, hud } from './ProgressLinks';
 
 export const SHOP_CHILDREN = { close: 'close', coin: 'coin', time: 'time', list: 'list', refresh: 'refresh' } as const;
 /** goods on offer at once */
@@ -104,7 +105,8 @@ export class ShopUI extends UIWind {
     if (!ADCtrl.Inst.IsCanClick()) return;
     if (ShopUI.atFirstShopStep()) { Toast.Inst.showMsg('先买一个物品吧'); return; }
     if (GameData.Coin < REFRESH_PRICE) {
-      ExtendCapacityUI.show({ type: COIN_OFFER_PAGE, goodsID: 0, num: COIN_OFFER, cb: () => {} });
+      const offer: ExtendCapacityParm = { type: COIN_OFFER_PAGE, goodsID: 0, goodsNum: COIN_OFFER, cb: () => {} };
+      ExtendCapacityUI.show(offer);
       return;
     }
     GameData.Coin -= REFRESH_PRICE;
@@ -117,9 +119,9 @@ export class ShopUI extends UIWind {
     if (!ADCtrl.Inst.IsCanClick()) return;
     if (ShopUI.atFirstShopStep()) { Toast.Inst.showMsg('先买一个物品吧'); return; }
     if (GameData.CurBStep === GuideKey.Shop) {
-      guide.hideGuide();
-      guide.showGuideByStep(GuideKey.Shop, 4);
-      hud().showGuide?.();
+      GuideUI.Inst.hideGuide();
+      GuideUI.Inst.showGuideByStep(GuideKey.Shop, 4);
+      GamingUI.Inst.showGuide();
     }
     this.hide();
   }

@@ -1,4 +1,5 @@
 import { GButton } from '../../platform/ui/GButton';
+import { GamingUI } from '../play/GamingUI';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GTextField } from '../../platform/ui/GTextField';
 import { ADCtrl } from '../../frame/ADCtrl';
@@ -8,7 +9,7 @@ import type { DailyMission } from '../../frame/DailyMission';
 import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
 import { SignUI } from './SignUI';
-import { COIN_ICON, goodsIcon, hud } from './ProgressLinks';
+import { COIN_ICON, goodsIcon } from './ProgressLinks';
 import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper } from './GrantHelper';
@@ -68,7 +69,7 @@ export class SignItem extends GButton {
     sign.recordSignIn();
     this.pageIndex = 2;
     sign.refreshProgree();
-    hud().canShowTips?.();
+    GamingUI.Inst.canShowTips();
     GetAwardUI.show([GetAwardData.coins(r.rewardNum, true)]);
   }
 }

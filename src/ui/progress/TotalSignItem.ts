@@ -1,4 +1,5 @@
 import { GButton } from '../../platform/ui/GButton';
+import { GamingUI } from '../play/GamingUI';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GObject } from '../../platform/ui/GObject';
 import { ADCtrl } from '../../frame/ADCtrl';
@@ -7,7 +8,6 @@ import { DayMissonType } from '../../frame/DayMissonType';
 import type { DailyMission } from '../../frame/DailyMission';
 import { GameData } from '../../state/GameData';
 import { SignUI } from './SignUI';
-import { hud } from './ProgressLinks';
 import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper } from './GrantHelper';
@@ -60,7 +60,7 @@ export class TotalSignItem extends GButton {
     GameData.Coin += r.rewardNum;
     sign.recordTotalClaim(r.id);
     this.setPage(2);
-    hud().canShowTips?.();
+    GamingUI.Inst.canShowTips();
     GetAwardUI.show([GetAwardData.coins(r.rewardNum, true)]);
   }
 

@@ -56,8 +56,14 @@ function images(): ImageSpec[] {
   const out: ImageSpec[] = [
     { name: 'pg_panel', width: 1100, height: 620, svg: panelArt(1100, 620) },
     { name: 'pg_panel_small', width: 760, height: 520, svg: panelArt(760, 520) },
-    { name: 'pg_card', width: 200, height: 220, svg: panelArt(200, 220, '#2c9ccc', '#135a86', '#c8f4ff') },
+    { name: 'pg_card', width: 190, height: 220, svg: panelArt(190, 220, '#2c9ccc', '#135a86', '#c8f4ff') },
+    { name: 'pg_card_day', width: 136, height: 220, svg: panelArt(136, 220, '#2c9ccc', '#135a86', '#c8f4ff') },
     { name: 'pg_row', width: 1000, height: 150, svg: panelArt(1000, 150, '#2c9ccc', '#135a86', '#c8f4ff') },
+    { name: 'pg_row_small', width: 760, height: 130, svg: panelArt(760, 130, '#2c9ccc', '#135a86', '#c8f4ff') },
+    { name: 'pg_btn_wide', width: 240, height: 72, svg: buttonArt(240, 72) },
+    { name: 'pg_btn_tall', width: 240, height: 84, svg: buttonArt(240, 84) },
+    { name: 'pg_btn_small', width: 170, height: 72, svg: buttonArt(170, 72) },
+    { name: 'pg_btn_green_small', width: 170, height: 72, svg: buttonArt(170, 72, '#9cf28a', '#2fae4b', '#e3ffd8') },
     { name: 'pg_btn', width: 200, height: 72, svg: buttonArt(200, 72) },
     { name: 'pg_btn_green', width: 200, height: 72, svg: buttonArt(200, 72, '#9cf28a', '#2fae4b', '#e3ffd8') },
     { name: 'pg_btn_grey', width: 200, height: 72, svg: buttonArt(200, 72, '#d6dde3', '#8a98a4', '#f2f6f9') },
@@ -145,8 +151,8 @@ function shopItem(): ComponentSpec {
     loader('coinIcon', 'ui://OtherPack/Coin', 40, 168, 36, 36),
     label('price', 78, 168, 80, 36, '', 26, { bold: true, color: Palette.gold, align: 'left' }),
     child('group', 'priceGroup', 40, 168, 118, 36, { members: ['coinIcon', 'price'] }),
-    graph('sellOutBg', 0, 0, 190, 220, 'rgba(0, 0, 0, 0.55)', { radius: 24, visible: false }),
-    label('sellOut', 20, 150, 150, 56, '已售罄', 32, { bold: true, color: '#ff8a80', visible: false }),
+    graph('sellOutBg', 0, 0, 190, 220, 'rgba(0, 0, 0, 0.55)', { radius: 24 }),
+    label('sellOut', 20, 150, 150, 56, '已售罄', 32, { bold: true, color: '#ff8a80' }),
     child('group', 'sellOutGroup', 0, 0, 190, 220, { members: ['sellOutBg', 'sellOut'], visible: false }),
   ], { extension: 'Button' });
 }
@@ -225,7 +231,7 @@ function buildRewardUI(): ComponentSpec {
 
 function signItemChildren(w: number, seventh: boolean): ChildData[] {
   const kids: ChildData[] = [
-    img('bg', 'pg_card', 0, 0, w, 220),
+    img('bg', w === 190 ? 'pg_card' : 'pg_card_day', 0, 0, w, 220),
     label('day', 0, 6, w, 36, '第1天', 26, { bold: true, color: Palette.gold }),
     loader('icon', seventh ? 'ui://OtherPack1/pg_day7' : '', (w - 96) / 2, 48, 96, 96),
     label('title', 4, 150, w - 8, 30, seventh ? '动力电池 ×5' : '', 22),
@@ -305,12 +311,12 @@ function randomGiftUI(): ComponentSpec {
   const names = ['武器礼包', '能量礼包', '生存礼包', '材料礼包'];
   return component('RandomGiftUI', W, H, [
     ...panelFrame('RandomGiftUI', '随机礼包', 760, 520, 'pg_panel_small'),
-    centre(label('giftName', 327, 160, 680, 50, names[0], 36, {
+    centre(label('giftName', 327, 205, 680, 50, names[0], 36, {
       bold: true, color: Palette.gold, gears: [{ controller: 'type', pages: Object.fromEntries(names.map((n, i) => [String(i), { text: n }])) }],
     })),
-    centre(img('gift', 'pg_gift', 407, 230, 160, 160)),
-    centre(child('list', 'list', 607, 250, 330, 120, { defaultItem: 'PgRewardCell', layout: 'row', columnGap: 20, selectionMode: 'none', scroll: 'none', touchable: false })),
-    centre(label('desc', 327, 420, 680, 40, '观看视频即可领取礼包', 26, { color: Palette.foam })),
+    centre(img('gift', 'pg_gift', 407, 262, 160, 160)),
+    centre(child('list', 'list', 607, 282, 330, 120, { defaultItem: 'PgRewardCell', layout: 'row', columnGap: 20, selectionMode: 'none', scroll: 'none', touchable: false })),
+    centre(label('desc', 327, 440, 680, 40, '观看视频即可领取礼包', 26, { color: Palette.foam })),
     ...giftButtons('领取礼包', 427, 500),
   ], { controllers: [{ name: 'type', pages: ['0', '1', '2', '3'] }] });
 }
@@ -352,7 +358,7 @@ function wheel(): ComponentSpec {
 
 function spinButton(): ComponentSpec {
   return component('PgSpinButton', 240, 84, [
-    img('bg', 'pg_btn', 0, 0, 240, 84),
+    img('bg', 'pg_btn_tall', 0, 0, 240, 84),
     img('video', 'pg_video', 18, 20, 40, 40, { gears: [{ controller: 'isAd', pages: { '0': { visible: true }, '1': { visible: false } } }] }),
     label('title', 40, 6, 200, 64, '看视频抽奖', 30, {
       bold: true, stroke: '#7a3b00', gears: [{ controller: 'isAd', pages: { '0': { text: '看视频抽奖', x: 48 }, '1': { text: '免费抽奖', x: 20 } } }],
@@ -396,7 +402,7 @@ function turntableUI(): ComponentSpec {
 
 function achievementItem(): ComponentSpec {
   return component('成就组件', 760, 130, [
-    img('bg', 'pg_row', 0, 0, 760, 130),
+    img('bg', 'pg_row_small', 0, 0, 760, 130),
     label('missonName', 24, 10, 380, 40, '', 28, { bold: true, align: 'left', color: Palette.gold }),
     label('missonDes', 24, 50, 380, 32, '', 22, { align: 'left' }),
     comp('missonProgress', 'PgTaskBar', 24, 88, 360, 28),
@@ -442,12 +448,11 @@ function rankRewardButton(): ComponentSpec {
 function achievementUI(): ComponentSpec {
   return component('AchievementUI', W, H, [
     ...panelFrame('AchievementUI', '成就', 1100, 620, 'pg_panel', 'btnClose'),
-    centre(child('list', 'menuList', 147, 150, 200, 440, { defaultItem: 'PgTabButton', layout: 'column', lineGap: 10, selectionMode: 'single', scroll: 'none' })),
-    centre(child('list', 'achievementList', 367, 150, 780, 450, { defaultItem: '成就组件', layout: 'column', lineGap: 10, selectionMode: 'none', scroll: 'vertical' })),
-    centre(loader('rankLoader', 'ui://OtherPack1/rankImg_1', 160, 72, 70, 70)),
-    centre(comp('achievementPro', 'PgRankBar', 280, 92, 220, 34)),
-    centre(label('rankLabel', 520, 88, 200, 40, '段位积分', 24, { color: Palette.foam, align: 'left' })),
-    centre(comp('rankReward', 'PgRankReward', 1000, 40, 150, 150)),
+    centre(loader('rankLoader', 'ui://OtherPack1/rankImg_1', 150, 74, 80, 80)),
+    centre(comp('achievementPro', 'PgRankBar', 280, 96, 220, 34)),
+    centre(comp('rankReward', 'PgRankReward', 960, 44, 150, 150)),
+    centre(child('list', 'menuList', 147, 206, 200, 400, { defaultItem: 'PgTabButton', layout: 'column', lineGap: 8, selectionMode: 'single', scroll: 'none' })),
+    centre(child('list', 'achievementList', 367, 206, 780, 400, { defaultItem: '成就组件', layout: 'column', lineGap: 10, selectionMode: 'none', scroll: 'vertical' })),
   ]);
 }
 
@@ -455,7 +460,7 @@ function achievementUI(): ComponentSpec {
 
 function adButton(): ComponentSpec {
   return component('PgAdButton', 240, 72, [
-    img('bg', 'pg_btn', 0, 0, 240, 72),
+    img('bg', 'pg_btn_wide', 0, 0, 240, 72),
     img('video', 'pg_video', 16, 14, 40, 40),
     label('title', 50, 4, 186, 58, '观看视频', 30, { bold: true, stroke: '#7a3b00' }),
   ], { extension: 'Button' });
@@ -470,8 +475,8 @@ export const parts: PackagePart[] = [{
   images: images(),
   components: [
     closeButton(),
-    button('PgGoButton', 'pg_btn', 170, 72, '前往'),
-    button('PgGetButton', 'pg_btn_green', 170, 72, '领取'),
+    button('PgGoButton', 'pg_btn_small', 170, 72, '前往'),
+    button('PgGetButton', 'pg_btn_green_small', 170, 72, '领取'),
     button('PgGreyButton', 'pg_btn_grey', 200, 72, '放弃'),
     button('PgShareButton', 'pg_btn', 200, 72, '分享领取'),
     button('PgFavButton', 'pg_btn', 200, 72, '收藏领取'),

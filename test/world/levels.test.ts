@@ -1,0 +1,190 @@
+import type { GTextField } from '../../src/platform/ui/GTextField';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Harness } from '../harness/Harness';
+import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
+import { UIDef } from '../../src/frame/UIDef';
+import { AttackType } from '../../src/frame/AttackType';
+import { THREE } from '../../src/platform/engine';
+import { JsonData } from '../../src/state/JsonData';
+import { GameController } from '../../src/world/GameController';
+import { GamingUI } from '../../src/ui/play/GamingUI';
+import { GuideUI } from '../../src/ui/play/GuideUI';
+import { GameData } from '../../src/state/GameData';
+import { GuideKey } from '../../src/state/GuideKey';
+import type { CharacterPlay } from '../../src/characters/CharacterPlay';
+import type { CharacterEnemy } from '../../src/characters/CharacterEnemy';
+
+let h: Harness | null = null;
+afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
+
+const SAVE = { Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) };
+
+/** Boots to the HUD with every sea animal loaded, then starts story level `id` (its animals come 1000 ms later). */
+async function inLevel(id: number): Promise<{ h: Harness; hub: GameController; diver: CharacterPlay; win: ReturnType<typeof vi.spyOn> }> {
+  h = await Harness.boot({ storage: new MemoryStorage(SAVE) });
+  await h.until(() => h!.isShown(UIDef.MainUI), 600);
+  h.click(UIDef.MainUI, 'start');
+  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
+  const hub = GameController.Inst;
+  await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
+  const win = vi.spyOn(GamingUI.Inst, 'gameWin');
+  const row = JsonData.Instance.getLevelInfoByID(id)!;
+  let ready = false;
+  hub.initLevelMode(row, () => { hub.initLevel(hub.levelType1!, false); ready = true; });
+  await h.until(() => ready, 600);
+  return { h, hub, diver: hub.player as CharacterPlay, win };
+}
+
+/** The HUD's action buttons shown: [catch, attack]. */
+const actionButtons = (): [boolean, boolean] => [!!GamingUI.Inst.child('hunt')?.visible, !!GamingUI.Inst.child('attack')?.visible];
+/** The HUD's level objective line. */
+const levelTarget = (): string => GamingUI.Inst.child<GTextField>('levelTarget.title')?.text ?? '';
+
+const ms = (h: Harness, n: number) => h.frames(Math.round(n / (1000 / 60)));
+
+describe('story level rules', () => {
+  it('a kill level: animals at their spawn points after 1000 ms with the level factors; each kill counts 500 ms later; the win 300 ms after the last', async () => {
+    const { h, hub, diver, win } = await inLevel(1);
+    const rules = hub.levelPlayerController!;
+    expect(rules.curLevelStep).toBe(0);
+    expect(actionButtons()).toEqual([false, true]);
+    expect(levelTarget()).toContain('[0/2]');
+    await ms(h, 950);
+    expect(rules.enemys).toHaveLength(0);
+    await ms(h, 100);
+    expect(rules.enemys.map((a) => a.info.dataEnemy!.ID)).toEqual([1, 2]);
+    const points = rules.fishPoints.map((p) => p.getWorldPosition(new THREE.Vector3()));
+    rules.enemys.forEach((a, i) => expect(a.game!.position.distanceTo(points[i])).toBeLessThan(1));
+    expect(rules.enemys[0].info.NowHp).toBeCloseTo(100 * 0.75, 9);
+    expect(rules.curEnemy).toBe(rules.enemys[0]);
+    diver.Attack = 1000;
+    diver.attackEnemy(rules.enemys[0]);
+    await ms(h, 450);
+    expect(rules.curLevelStep).toBe(0);
+    await ms(h, 100);
+    expect(rules.curLevelStep).toBe(1);
+    diver.attackEnemy(rules.enemys[1]);
+    await ms(h, 550 + 250);
+    expect(win).not.toHaveBeenCalled();
+    await ms(h, 100);
+    expect(win).toHaveBeenCalledTimes(1);
+    expect(levelTarget()).toContain('[2/2]');
+    // after the win a late kill counts nothing and no second result opens
+    const late = hub.mapCtrl!.CreateEnemyObj(0, 3)!;
+    diver.attackEnemy(late);
+    await ms(h, 2000);
+    expect(rules.curLevelStep).toBe(2);
+    expect(win).toHaveBeenCalledTimes(1);
+    expect(h.errors()).toEqual([]);
+  });
+
+  it('a fish whose kind is not loaded is left out with a message; the level makes the others', async () => {
+    const { h, hub } = await inLevel(1);
+    const row = { ...JsonData.Instance.getLevelInfoByID(2)!, fish: [3, 99, 6] };
+    hub.levelPlayerController!.init(hub.levelType1!, row);
+    await ms(h, 1100);
+    expect(hub.levelPlayerController!.enemys.map((a) => a.info.dataEnemy!.ID)).toEqual([3, 6]);
+    expect(h.errors().some((e) => e.includes('sea animal 99'))).toBe(true);
+  });
+
+  it('once the level is lost, a kill notice still pending counts nothing and no win opens over the loss', async () => {
+    const { h, hub, diver, win } = await inLevel(1);
+    const rules = hub.levelPlayerController!;
+    await ms(h, 1100);
+    diver.Attack = 1000;
+    diver.attackEnemy(rules.enemys[0]);
+    await ms(h, 600);
+    diver.attackEnemy(rules.enemys[1]);
+    GamingUI.Inst.levelTime = 0; // the countdown ran out within the notice time
+    await ms(h, 2000);
+    expect(rules.curLevelStep).toBe(1);
+    expect(win).not.toHaveBeenCalled();
+  });
+
+  it('a catch level offers only the catch button; a reach level counts only the current point, hiding it', async () => {
+    const { h, hub } = await inLevel(3);
+    expect(actionButtons()).toEqual([true, false]);
+    await ms(h, 1100);
+    expect(hub.levelPlayerController!.enemys).toHaveLength(2);
+    hub.levelPlayerController!.init(hub.levelType1!, JsonData.Instance.getLevelInfoByID(4)!);
+    const rules = hub.levelPlayerController!;
+    expect(actionButtons()).toEqual([false, false]);
+    const [first, second] = rules.targetPoints;
+    expect(first.active && second.active).toBe(true);
+    hub.setPlayerLocation(second);
+    await h.frames(2);
+    expect(rules.curLevelStep).toBe(0);
+    hub.setPlayerLocation(first);
+    await h.frames(2);
+    expect(rules.curLevelStep).toBe(1);
+    expect(first.active).toBe(false);
+    // the reach level's fish are bosses set on the diver, and no targets of the marker
+    await ms(h, 1100);
+    expect(rules.enemys).toHaveLength(0);
+    const bosses = hub.mapCtrl!.characters.filter((a) => a.info.dataEnemy!.EnemyAnimalType === 'Boss') as CharacterEnemy[];
+    expect(bosses.length).toBeGreaterThanOrEqual(3);
+    expect(bosses.every((b) => b.isCounterattack)).toBe(true);
+  });
+
+  it('a level row of an unknown type says so at its start and spawns nothing', async () => {
+    const { h, hub } = await inLevel(1);
+    const row = { ...JsonData.Instance.getLevelInfoByID(1)!, type: 7 };
+    const before = hub.mapCtrl!.characters.length;
+    hub.levelPlayerController!.init(hub.levelType1!, row);
+    await ms(h, 1200);
+    expect(h.errors().filter((e) => e === 'LevelPlayerController init error').length).toBeGreaterThanOrEqual(2);
+    expect(hub.mapCtrl!.characters.length).toBe(before);
+  });
+});
+
+describe('the level marker and the guide hints', () => {
+  it('points the marker at the nearest live level animal and switches as soon as another is nearer', async () => {
+    const { h, hub } = await inLevel(2);
+    const rules = hub.levelPlayerController!;
+    await ms(h, 1100);
+    const [a, b] = rules.enemys;
+    const p = hub.PlayPoint;
+    a.SetPoint(p.x + 3, p.y, p.z);
+    b.SetPoint(p.x + 6, p.y, p.z);
+    rules.enemys[2].SetPoint(p.x + 9, p.y, p.z);
+    await h.frames(1);
+    expect(rules.targetSp).toBe(a.game);
+    b.SetPoint(p.x + 2, p.y, p.z);
+    await h.frames(1);
+    expect(rules.targetSp).toBe(b.game);
+    expect(rules.targetDistance).toBeLessThan(3);
+  });
+
+  it.each([
+    { level: 1, chain: GuideKey.Gun, step: 0, hint: true },
+    { level: 1, chain: GuideKey.Gun, step: 1, hint: false },
+    { level: 3, chain: GuideKey.Catch, step: 0, hint: true },
+  ])('level $level with chain $chain at step $step shows the aim hint: $hint', async ({ level, chain, step, hint }) => {
+    const { h } = await inLevel(level);
+    GameData.CurBStep = chain;
+    GameData.CurMStep = step;
+    const msg = vi.spyOn(GuideUI.Inst, 'showMsg');
+    await h.frames(2);
+    expect(msg.mock.calls.some((c) => c[0] === chain && c[1] === '滑动屏幕使准星对准目标')).toBe(hint);
+  });
+});
+
+describe('a level before the sea animals have loaded', () => {
+  it('offers its start only once every sea-animal prefab has loaded', async () => {
+    h = await Harness.boot({ storage: new MemoryStorage(SAVE) });
+    await h.until(() => h!.isShown(UIDef.MainUI), 600);
+    h.click(UIDef.MainUI, 'start');
+    await h.until(() => h!.isShown(UIDef.GamingUI), 300);
+    const hub = GameController.Inst;
+    expect(hub.mapCtrl!.enemysLoadFinish).toBe(false);
+    let ready = false;
+    hub.initLevelMode(JsonData.Instance.getLevelInfoByID(1)!, () => { ready = true; });
+    await h.until(() => ready, 600);
+    expect(hub.mapCtrl!.enemyInfos).toHaveLength(26);
+    hub.initLevel(hub.levelType1!, false);
+    await ms(h, 1100);
+    expect(hub.levelPlayerController!.enemys).toHaveLength(2);
+    await ms(h, 3000); // the hub's own load at 3000 ms loads nothing twice
+    expect(hub.mapCtrl!.enemyInfos).toHaveLength(26);
+  });
+});

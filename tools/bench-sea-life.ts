@@ -1,0 +1,185 @@
+// Sea-life benchmark: boots the real program headless and measures the sea animals' per-frame cost.
+//  1. Free hunt: the population at its full count around a diver who swims a line back and forth for ten
+//     simulated minutes, changing depth every minute (so every depth band's kinds come and go).
+//  2. A story level whose three sharks are set on the diver: they chase and bite while the diver idles
+//     and swims short stretches.
+// For each it prints median, p99 and worst per-frame cost of the population (spawning and removal) and
+// of all animals' behaviour (their frame updates and their decision, chase, attack and bite ticks), the
+// pool sizes and models made, and the heap at the start and the end.
+//
+//   npm run bench:sealife              (node --expose-gc: the heap is measured after a collection)
+//   npx tsx tools/bench-sea-life.ts --minutes 2 --level-minutes 1
+import { GlobalWindow } from 'happy-dom';
+import { performance } from 'node:perf_hooks';
+
+const page = new GlobalWindow({ url: 'http://localhost/' });
+for (const key of Object.getOwnPropertyNames(page)) {
+  if (key in globalThis) continue;
+  const desc = Object.getOwnPropertyDescriptor(page, key);
+  if (desc) Object.defineProperty(globalThis, key, desc);
+}
+
+const { Harness, FRAME_MS } = await import('../test/harness/Harness.ts');
+const { MemoryStorage } = await import('../src/platform/storage/KeyValueStorage.ts');
+const { UIDef } = await import('../src/frame/UIDef.ts');
+const { Stage } = await import('../src/platform/Stage.ts');
+const { GameController } = await import('../src/world/GameController.ts');
+const { MapCtrl } = await import('../src/world/MapCtrl.ts');
+const { TerrainTools } = await import('../src/world/TerrainTools.ts');
+const { PlantCtrl } = await import('../src/world/PlantCtrl.ts');
+const { JsonData } = await import('../src/state/JsonData.ts');
+const { GameData } = await import('../src/state/GameData.ts');
+const { CharacterEnemy } = await import('../src/characters/CharacterEnemy.ts');
+const { GamingUI } = await import('../src/ui/play/GamingUI.ts');
+const { UIWind } = await import('../src/frame/UIWind.ts');
+
+const arg = (name: string, dflt: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : dflt;
+};
+const MINUTES = arg('minutes', 10);
+const LEVEL_MINUTES = arg('level-minutes', 2);
+const gc = (globalThis as { gc?: () => void }).gc;
+const say = (line: string) => process.stdout.write(line + '\n');
+function heap(): number { gc?.(); gc?.(); return process.memoryUsage().heapUsed; }
+const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+
+// ---- timing probes: every call is added to the current frame's bucket ----
+let f = 0;
+let popMs: Float64Array = new Float64Array(1);
+let lifeMs: Float64Array = new Float64Array(1);
+let frameMs: Float64Array = new Float64Array(1);
+function probe<T extends object>(proto: T, name: string, into: () => Float64Array): void {
+  const obj = proto as Record<string, (...a: unknown[]) => unknown>;
+  const orig = obj[name];
+  let depth = 0; // a nested call (a removal inside an update) counts once, in the outer bucket
+  obj[name] = function (this: unknown, ...a: unknown[]) {
+    if (depth > 0) return orig.apply(this, a);
+    depth++;
+    const t = performance.now();
+    try { return orig.apply(this, a); } finally { into()[f] += performance.now() - t; depth--; }
+  };
+}
+// the population: the streaming step's spawn and the removals; behaviour: each animal's own loops
+probe(MapCtrl.prototype, 'CreateEnemyObj', () => popMs);
+probe(MapCtrl.prototype, 'RemoveEvemyObj', () => popMs);
+for (const m of ['OnUpdate', 'AutoMove', 'MoveToPlayer', 'Attack', 'landBite', 'stopEscape', 'CountdownDestroy']) probe(CharacterEnemy.prototype, m, () => lifeMs);
+
+const median = (xs: ArrayLike<number>) => { const s = Array.from(xs).sort((x, y) => x - y); return s[Math.floor(s.length / 2)]; };
+const p99 = (xs: ArrayLike<number>) => { const s = Array.from(xs).sort((x, y) => x - y); return s[Math.floor(s.length * 0.99)]; };
+const worst = (xs: ArrayLike<number>) => Array.from(xs).reduce((m, x) => (x > m ? x : m), 0);
+const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+const row = (name: string, xs: ArrayLike<number>) => `${name.padEnd(26)} median ${us(median(xs)).padStart(9)}  p99 ${us(p99(xs)).padStart(9)}  worst ${us(worst(xs)).padStart(10)}`;
+const both = (a: Float64Array, b: Float64Array) => a.map((v, i) => v + b[i]);
+
+// ---- boot as a player past the first tutorial ----
+const h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
+await h.until(() => h.isShown(UIDef.MainUI), 600);
+h.click(UIDef.MainUI, 'start');
+await h.until(() => h.isShown(UIDef.GamingUI), 300);
+const hub = GameController.Inst;
+const map = hub.mapCtrl!;
+await h.until(() => map.enemysLoadFinish, 600);
+// the survival bars would end a long run: the bench keeps the diver alive and fed
+const keepAlive = () => { GameData.CurLife = 100; GameData.CurHungryVal = 100; GameData.CurWaterVal = 100; };
+// a tip window over play stops every animal (as it should): the bench closes such windows as a player would
+function uncover(): void {
+  for (const [id, w] of Object.entries(UIWind.mWinds)) if (w.isShowing && id !== UIDef.GamingUI && id !== UIDef.ToastUI) UIWind.hide(id);
+}
+
+function poolLine(): string {
+  let models = 0;
+  const perKind: number[] = [];
+  for (const [k, list] of map.enemyPools) { models += list.length; perKind[k] = list.length; }
+  return `live ${map.characters.length}, animals pooled ${CharacterEnemy.pools.length}, models parked ${models}, models made ${map.enemyModelsMade} (most parked of one kind: ${Math.max(0, ...perKind.filter((n) => n !== undefined))})`;
+}
+
+// ==== 1. free hunt ====
+let ready = false;
+hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
+await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
+await h.frames(10);
+const FRAMES = Math.round(MINUTES * 3600);
+popMs = new Float64Array(FRAMES);
+lifeMs = new Float64Array(FRAMES);
+frameMs = new Float64Array(FRAMES);
+const size = TerrainTools.Inst.Size;
+const cx = -size.x / 2, cz = size.y / 2, half = 360 / Math.SQRT2;
+const A = { x: cx + half, z: cz - half }, B = { x: cx - half, z: cz + half };
+const look = hub.cameraFollow!;
+let towardB = true;
+const aim = () => { const p = hub.PlayPoint; const t = towardB ? B : A; look.startWhirl = Math.atan2(t.x - p.x, t.z - p.z) * 180 / Math.PI; };
+hub.playerSp!.position.x = A.x;
+hub.playerSp!.position.z = A.z;
+aim();
+hub.playerSp!.rotation.y = look.startWhirl * Math.PI / 180;
+await h.frames(2);
+const minute = 3600;
+const depths = [0.85, 0.5, 0.15, 0.65, 0.3];
+const heapStart = heap();
+const heapByMinute: number[] = [];
+const madeByMinute: number[] = [];
+const t0 = performance.now();
+for (f = 0; f < FRAMES; f++) {
+  const p = hub.PlayPoint;
+  const t = towardB ? B : A;
+  if ((p.x - t.x) ** 2 + (p.z - t.z) ** 2 < 4) towardB = !towardB;
+  if (f % minute === 0) {
+    // a new depth each minute: the floor there holds the diver up if the band lies under it
+    const floor = TerrainTools.Inst.GetHeightByVecToMap(p) + 5;
+    hub.playerSp!.position.y = Math.max(floor, hub.MaxUpHeight * depths[(f / minute) % depths.length]);
+    (hub.player as unknown as { flyHeight: number }).flyHeight = hub.playerSp!.position.y;
+  }
+  if (f % minute === minute - 1) { heapByMinute.push(heap()); madeByMinute.push(map.enemyModelsMade); }
+  if (f % 60 === 0) uncover();
+  aim();
+  if (f % 2 === 0) hub.walk(180);
+  keepAlive();
+  const s0 = performance.now();
+  Stage.step(FRAME_MS);
+  frameMs[f] = performance.now() - s0;
+}
+const wall1 = performance.now() - t0;
+const heapEnd = heap();
+say(`free hunt, ${MINUTES} simulated min (${FRAMES} frames), population cap ${map.enemyMaxNum}; play uncovered at the end: ${GamingUI.Inst.IsGaming}`);
+say(row('population (spawn, remove)', popMs));
+say(row('behaviour (all animals)', lifeMs));
+say(row('sea life in all', both(popMs, lifeMs)));
+say(row('whole frame (all systems)', frameMs));
+say(`pools at the end: ${poolLine()}`);
+say(`models made by minute: ${madeByMinute.join(' ')}`);
+say(`heap by minute (MB, after gc): ${heapByMinute.map((n) => (n / 1048576).toFixed(2)).join(' ')}`);
+say(`heap: start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)}); wall ${(wall1 / 1000).toFixed(1)} s`);
+
+// ==== 2. a story level with its bosses chasing and biting ====
+const levelRow = JsonData.Instance.getLevelInfoByID(4)!; // a reach level: three sharks set on the diver
+let inLevel = false;
+hub.initLevelMode(levelRow, () => { hub.initLevel(hub.levelType1!, false); inLevel = true; });
+await h.until(() => inLevel, 600);
+await h.frames(70);
+let bites = 0;
+const under = GamingUI.Inst.underAttack.bind(GamingUI.Inst);
+GamingUI.Inst.underAttack = (d, r) => { bites++; under(d, r); };
+const LFRAMES = Math.round(LEVEL_MINUTES * 3600);
+popMs = new Float64Array(LFRAMES);
+lifeMs = new Float64Array(LFRAMES);
+const lheapStart = heap();
+const t1 = performance.now();
+for (f = 0; f < LFRAMES; f++) {
+  if (f % 60 === 0) uncover();
+  // swims three seconds, then waits three for the sharks to catch up
+  if (f % 360 < 180) { if (f % 2 === 0) hub.walk(180 + ((f / 360) % 4) * 90); } else if (f % 360 === 180) hub.Idle();
+  keepAlive();
+  Stage.step(FRAME_MS);
+}
+const wall2 = performance.now() - t1;
+const lheapEnd = heap();
+const bosses = map.characters.filter((a) => a.info.dataEnemy?.EnemyAnimalType === 'Boss').length;
+say(`story level ${levelRow.id}, ${LEVEL_MINUTES} simulated min: ${bosses} bosses set on the diver, ${bites} bites landed`);
+say(row('population (spawn, remove)', popMs));
+say(row('behaviour (all animals)', lifeMs));
+say(row('sea life in all', both(popMs, lifeMs)));
+say(`pools at the end: ${poolLine()}`);
+say(`heap: start ${mb(lheapStart)}, end ${mb(lheapEnd)} (${mb(lheapEnd - lheapStart)}); wall ${(wall2 / 1000).toFixed(1)} s; console errors: ${h.errors().length}`);
+h.dispose();
+process.exit(0);
