@@ -34,6 +34,7 @@ import { TimeTick } from '../../state/TimeTick';
 import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
 import type { SeaAnimal } from '../../world/Avatar';
 import type { EnemyInfo } from '../../state/EnemyInfo';
+import type { LevelInfo } from '../../state/LevelInfo';
 import { Character } from '../../characters/Character';
 import { CharacterPlay } from '../../characters/CharacterPlay';
 import { CharacterSubmarine } from '../../characters/CharacterSubmarine';
@@ -1096,8 +1097,13 @@ export class GamingUI extends UIWind {
     if (this.powerBar) { this.powerBar.max = energy; this.powerBar.value = energy; }
   }
 
+  /** The story row of the level being played: the one the hub keeps, else the current level's. */
+  private levelRow(): LevelInfo | null {
+    return GameController.Inst.levelData ?? JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
+  }
+
   intoLevelBefore(): void {
-    const row = JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
+    const row = this.levelRow();
     this.levelTime = row?.time ?? 0;
     this.runEnded = false;
     Platform.timer.loop(1000, this, this.levelTimer);
@@ -1114,7 +1120,7 @@ export class GamingUI extends UIWind {
 
   setLevelTargetDesc(progress: number): void {
     if (GameData.CurBStep === GuideKey.BaseOperation) return;
-    const row = JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
+    const row = this.levelRow();
     const t = this.child<GTextField>('levelTarget.title');
     if (t && row) t.text = row.aim + '&nbsp;&nbsp;' + "<font color='#FF0000'>[" + progress + '/' + row.compeleted + ']</font>';
   }
