@@ -1,16 +1,15 @@
 import { THREE, type Camera } from '../platform/engine';
 import { RandomSource } from '../platform/math/RandomSource';
+import { TempPool } from '../platform/math/TempPool';
 
 const v2Pool: THREE.Vector2[] = [];
-const v3Pool: THREE.Vector3[] = [];
-const v4Pool: THREE.Vector4[] = [];
-const m4Pool: THREE.Matrix4[] = [];
 const _down = new THREE.Vector3(0, -1, 0);
 const _e = new THREE.Euler();
 const _p = new THREE.Vector3();
 
 /**
- * Pools of temporary vectors and matrices for per-frame code, and small geometry helpers.
+ * Pools of temporary vectors and matrices for per-frame code, and small geometry helpers. The 3D and 4D
+ * vectors and the matrices come from the pools below the frame, shared with the kit's geometry tools.
  * A caller takes temporaries, uses them within the call and gives them back; one never given back is not reused.
  */
 export class GameUtils {
@@ -29,26 +28,26 @@ export class GameUtils {
     return typeof x === 'number' ? v.set(x, y) : v.copy(x);
   }
   static GetVector3(x: number | THREE.Vector3 = 0, y = 0, z = 0): THREE.Vector3 {
-    const v = v3Pool.pop() ?? new THREE.Vector3();
+    const v = TempPool.GetVector3();
     return typeof x === 'number' ? v.set(x, y, z) : v.copy(x);
   }
   static GetVector4(x: number | THREE.Vector4 = 0, y = 0, z = 0, w = 0): THREE.Vector4 {
-    const v = v4Pool.pop() ?? new THREE.Vector4();
+    const v = TempPool.GetVector4();
     return typeof x === 'number' ? v.set(x, y, z, w) : v.copy(x);
   }
-  static GetMatrix4x4(): THREE.Matrix4 { return (m4Pool.pop() ?? new THREE.Matrix4()).identity(); }
+  static GetMatrix4x4(): THREE.Matrix4 { return TempPool.GetMatrix4x4(); }
 
   static RecoverVector2(v: THREE.Vector2): void { v2Pool.push(v); }
-  static RecoverVector3(v: THREE.Vector3): void { v3Pool.push(v); }
-  static RecoverVector4(v: THREE.Vector4): void { v4Pool.push(v); }
-  static RecoverMatrix4x4(m: THREE.Matrix4): void { m4Pool.push(m); }
+  static RecoverVector3(v: THREE.Vector3): void { TempPool.RecoverVector3(v); }
+  static RecoverVector4(v: THREE.Vector4): void { TempPool.RecoverVector4(v); }
+  static RecoverMatrix4x4(m: THREE.Matrix4): void { TempPool.RecoverMatrix4x4(m); }
   /** Gives every vector of the list back and leaves the list empty. */
   static RecoverVector2List(list: THREE.Vector2[]): void {
     for (let i = 0; i < list.length; i++) v2Pool.push(list[i]);
     list.length = 0;
   }
   /** Pool sizes (tests). */
-  static poolSizes(): { v2: number; v3: number } { return { v2: v2Pool.length, v3: v3Pool.length }; }
+  static poolSizes(): { v2: number; v3: number } { return { v2: v2Pool.length, v3: TempPool.sizes().v3 }; }
 
   /** Angle between two directions in degrees, 0..180 (a zero vector gives 0). */
   static Angle(a: THREE.Vector3, b: THREE.Vector3): number {

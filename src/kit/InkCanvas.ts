@@ -2,13 +2,12 @@ import {
   GraphicsDevice, RenderTexturePool, RenderTextureFormat, Shader3D, ShaderData, Texture2D, THREE,
   type RenderTexture, type ShaderDefine,
 } from '../platform/engine';
-import type { Texture } from '../platform/engine/Three';
 import { BlitInkFillTexPainterShader } from './BlitInkFillTexPainterShader';
 import { BlitInkPainterShader } from './BlitInkPainterShader';
 import { BlitInkReplacePainterShader } from './BlitInkReplacePainterShader';
 
 /** A picture a canvas can start from: a readable texture or a render texture. */
-export interface InkBase { readonly texture: Texture; readonly width: number; readonly height: number; readonly format?: RenderTextureFormat }
+export interface InkBase { readonly texture: THREE.Texture; readonly width: number; readonly height: number; readonly format?: RenderTextureFormat }
 /** A measuring colour: red, green and blue on the byte scale. */
 export interface InkRGB { r: number; g: number; b: number }
 
@@ -52,6 +51,7 @@ export class InkCanvas {
 
   /** A canvas holding a copy of the base picture, or a blank (transparent white) one of width × height. */
   static create(base: InkBase | number, height?: number): InkCanvas {
+    if (!InkCanvas.transparentTex || !InkCanvas.shaderData) throw new Error('InkCanvas: the render kit is not set up (run initCore first)');
     const canvas = InkCanvas.pools.pop() ?? new InkCanvas();
     canvas.setUp(base, height);
     return canvas;
@@ -71,32 +71,33 @@ export class InkCanvas {
   get texture(): RenderTexture | null { return this.rt; }
 
   /** Paints the brush (or `color`) centred on (u, v); a mask also lets coverage grow up to the mask's alpha. */
-  drawTex(brush: Texture, color: THREE.Vector4 | null, u: number, v: number, scale = 1, mask: Texture | null = null, sd: ShaderData = InkCanvas.shaderData!): void {
+  drawTex(brush: THREE.Texture, color: THREE.Vector4 | null, u: number, v: number, scale = 1, mask: THREE.Texture | null = null, sd: ShaderData = InkCanvas.shaderData!): void {
     if (mask) {
       sd.addDefine(InkCanvas.SHADER_DEF_MASK!);
       sd.setTexture(InkCanvas.MASK_TEXTURE_ID, mask);
     } else sd.removeDefine(InkCanvas.SHADER_DEF_MASK!);
-    this.drawRt(brush, u, v, scale, color, BlitInkPainterShader.shader!, sd);
+    this.drawRt(brush, u, v, scale, color, BlitInkPainterShader.shader, sd);
   }
 
   /** Fills with the brush tinted by `color`, adding the brush's alpha to the coverage. */
-  fillTex(brush: Texture, color: THREE.Vector4 | null, u: number, v: number, scale = 1, sd: ShaderData = InkCanvas.shaderData!): void {
-    this.drawRt(brush, u, v, scale, color, BlitInkFillTexPainterShader.shader!, sd);
+  fillTex(brush: THREE.Texture, color: THREE.Vector4 | null, u: number, v: number, scale = 1, sd: ShaderData = InkCanvas.shaderData!): void {
+    this.drawRt(brush, u, v, scale, color, BlitInkFillTexPainterShader.shader, sd);
   }
 
   /** Erases under the brush, or with a base restores the base (the colour changes neither); a missing scale is 1. */
-  replaceTex(brush: Texture, u: number, v: number, scale = 1, color: THREE.Vector4 | null = null, base: Texture | null = null, sd: ShaderData = InkCanvas.shaderData!): void {
+  replaceTex(brush: THREE.Texture, u: number, v: number, scale = 1, color: THREE.Vector4 | null = null, base: THREE.Texture | null = null, sd: ShaderData = InkCanvas.shaderData!): void {
     if (base) {
       sd.addDefine(InkCanvas.SHADER_DEF_BASE!);
       sd.setTexture(InkCanvas.BASE_TEXTURE_ID, base);
     } else sd.removeDefine(InkCanvas.SHADER_DEF_BASE!);
-    this.drawRt(brush, u, v, scale, color, BlitInkReplacePainterShader.shader!, sd);
+    this.drawRt(brush, u, v, scale, color, BlitInkReplacePainterShader.shader, sd);
   }
 
   /** The shared draw step: the shader reads the old canvas from a snapshot while it writes the canvas. */
-  drawRt(brush: Texture, u: number, v: number, scale: number, color: THREE.Vector4 | null, shader: Shader3D, sd: ShaderData): void {
+  drawRt(brush: THREE.Texture, u: number, v: number, scale: number, color: THREE.Vector4 | null, shader: Shader3D | null, sd: ShaderData): void {
     const rt = this.rt;
     if (!rt) return;
+    if (!shader) throw new Error('InkCanvas: the ink painter shaders are not registered (run initCore first)');
     this._UV.set(u, v);
     if (color) {
       sd.setVector(InkCanvas.COLOR_ID, color);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoScene3D } from '../frame/OrvoScene3D';
 import { installNodeExtensions, Script3D, THREE } from '../platform/engine';
 import type { LibBox, LibCircle, LibLine } from './P2Bridge';
@@ -15,6 +15,7 @@ import { Physics2DSettings } from './Physics2DSettings';
 import { Physics2DShape } from './Physics2DShape';
 
 installNodeExtensions();
+beforeAll(() => P2Bridge.load());
 
 const corners = (s: Physics2DShape) => (s.physicsShape as LibBox).vertices.map((v) => [v[0], v[1]]);
 
@@ -385,7 +386,11 @@ describe('the 2D library door', () => {
     const { join } = await import('node:path');
     const src = join(__dirname, '..');
     const files = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
-    const importers = files.filter((f) => /from\s+['"]p2-es['"]/.test(readFileSync(join(src, f), 'utf8')));
+    const importers = files.filter((f) => /(from\s+|import\s*\(\s*)['"]p2-es['"]/.test(readFileSync(join(src, f), 'utf8')));
     expect(importers.map((f) => f.replace(/\\/g, '/'))).toEqual(['kit/P2Bridge.ts']);
+  });
+
+  it('names body types by the library\'s own codes', () => {
+    expect(P2Bridge.libraryBodyTypes()).toEqual({ dynamic: P2Bridge.DYNAMIC, static: P2Bridge.STATIC, kinematic: P2Bridge.KINEMATIC });
   });
 });

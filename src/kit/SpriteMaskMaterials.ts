@@ -1,5 +1,4 @@
 import { BlendFactor, Shader3D, THREE } from '../platform/engine';
-import type { Texture } from '../platform/engine/Three';
 import { SpriteMaterial } from './SpriteMaterial';
 import { SpriteShaderLib } from './SpriteShaderLib';
 
@@ -22,7 +21,7 @@ void main() {
 ` + SpriteShaderLib.fragmentEnd + '}\n';
 
 /** (1 ÷ width, 1 ÷ height, width, height) of a texture. */
-function texelSize(t: Texture | null, out: THREE.Vector4): THREE.Vector4 {
+function texelSize(t: THREE.Texture | null, out: THREE.Vector4): THREE.Vector4 {
   const img = t?.image as { width?: number; height?: number } | undefined;
   const w = img?.width ?? 1, h = img?.height ?? 1;
   return out.set(1 / w, 1 / h, w, h);
@@ -90,14 +89,14 @@ export class SpriteMaskMaterials extends SpriteMaterial {
     this.renderMode = SpriteMaskMaterials.RENDERMODE_OPAQUE;
   }
 
-  override get albedoTexture(): Texture | null { return super.albedoTexture; }
-  override set albedoTexture(t: Texture | null) {
+  override get albedoTexture(): THREE.Texture | null { return super.albedoTexture; }
+  override set albedoTexture(t: THREE.Texture | null) {
     super.albedoTexture = t;
     texelSize(t, this.getUniform<THREE.Vector4>('u_MainTex_TexelSize')!);
   }
 
-  get maskTexture(): Texture | null { return this.getUniform<Texture | null>('u_MaskTex') ?? null; }
-  set maskTexture(t: Texture | null) {
+  get maskTexture(): THREE.Texture | null { return this.getUniform<THREE.Texture | null>('u_MaskTex') ?? null; }
+  set maskTexture(t: THREE.Texture | null) {
     this.setUniform('u_MaskTex', t);
     texelSize(t, this.getUniform<THREE.Vector4>('u_MaskTex_TexelSize')!);
     this.setDefine('MASKTEXTURE', !!t);

@@ -1,5 +1,4 @@
 import { ShaderMaterial3D, Shader3D, THREE, type ShaderDefine } from '../platform/engine';
-import type { Texture } from '../platform/engine/Three';
 import { SpriteShaderLib } from './SpriteShaderLib';
 
 const FRAGMENT = SpriteShaderLib.fragmentHead + `
@@ -45,8 +44,8 @@ export class SpriteMaterial extends ShaderMaterial3D {
     this.name = 'SpriteMaterial';
   }
 
-  get albedoTexture(): Texture | null { return this.getUniform<Texture | null>('u_AlbedoTexture') ?? null; }
-  set albedoTexture(t: Texture | null) {
+  get albedoTexture(): THREE.Texture | null { return this.getUniform<THREE.Texture | null>('u_AlbedoTexture') ?? null; }
+  set albedoTexture(t: THREE.Texture | null) {
     this.setUniform('u_AlbedoTexture', t);
     this.setDefine('ALBEDOTEXTURE', !!t);
   }

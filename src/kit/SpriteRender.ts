@@ -1,5 +1,4 @@
 import { setMaterials, SpriteQuad3D, ShaderMaterial3D, THREE } from '../platform/engine';
-import type { Material, Texture } from '../platform/engine/Three';
 import { Platform } from '../platform/Platform';
 import { SpriteMaterial } from './SpriteMaterial';
 
@@ -122,7 +121,7 @@ export class SpriteRender extends SpriteQuad3D {
   }
 
   /** Shows the whole or part of a texture with a new sprite material. */
-  createMeshByData(tex: Texture, color = new THREE.Vector4(1, 1, 1, 1), pixelsPerUnit = 100, uv = new THREE.Vector4(0, 0, 1, 1), pivot = new THREE.Vector2(0.5, 0.5)): void {
+  createMeshByData(tex: THREE.Texture, color = new THREE.Vector4(1, 1, 1, 1), pixelsPerUnit = 100, uv = new THREE.Vector4(0, 0, 1, 1), pivot = new THREE.Vector2(0.5, 0.5)): void {
     const img = tex.image as { width?: number; height?: number } | null;
     this.setData({ color: [color.x, color.y, color.z, color.w], pixelsPerUnit, uv: [uv.x, uv.y, uv.z, uv.w], pivot: [pivot.x, pivot.y], width: img?.width ?? 0, height: img?.height ?? 0 });
     const mat = new SpriteMaterial();
@@ -143,7 +142,7 @@ export class SpriteRender extends SpriteQuad3D {
     this.createMesh();
     this.writeColors();
     const url = typeof props.material === 'string' ? props.material : '';
-    const cached = url ? Platform.loader.getRes<Material>(url) : null;
+    const cached = url ? Platform.loader.getRes<THREE.Material>(url) : null;
     if (!cached) {
       console.warn(`[sprite] "${this.name}": material "${url}" is not loaded; drawing with a default sprite material`);
       const mat = new SpriteMaterial();

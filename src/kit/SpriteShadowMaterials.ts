@@ -1,5 +1,4 @@
 import { ShaderMaterial3D, THREE } from '../platform/engine';
-import type { Texture } from '../platform/engine/Three';
 import { SpriteMaterial } from './SpriteMaterial';
 import { SpriteShaderLib } from './SpriteShaderLib';
 
@@ -66,8 +65,8 @@ export class SpriteShadowMaterials {
   /** The two passes in drawing order. */
   get passes(): ShaderMaterial3D[] { return [this.shadowPass, this.spritePass]; }
 
-  get albedoTexture(): Texture | null { return this.spritePass.albedoTexture; }
-  set albedoTexture(t: Texture | null) { this.spritePass.albedoTexture = t; }
+  get albedoTexture(): THREE.Texture | null { return this.spritePass.albedoTexture; }
+  set albedoTexture(t: THREE.Texture | null) { this.spritePass.albedoTexture = t; }
 
   get albedoColor(): THREE.Vector4 { return this.spritePass.albedoColor; }
   set albedoColor(c: THREE.Vector4) { this.spritePass.albedoColor = c; }
@@ -78,8 +77,8 @@ export class SpriteShadowMaterials {
   set shadowColor(c: THREE.Vector4) { this.shadowPass.setUniform('u_ShadowColor', c); }
 
   /** Laid over the picture in the sprite pass and multiplied into the shadow pass. */
-  get shadowTexture(): Texture | null { return this.spritePass.getUniform<Texture | null>('u_ShadowTexture') ?? null; }
-  set shadowTexture(t: Texture | null) {
+  get shadowTexture(): THREE.Texture | null { return this.spritePass.getUniform<THREE.Texture | null>('u_ShadowTexture') ?? null; }
+  set shadowTexture(t: THREE.Texture | null) {
     for (const pass of this.passes) {
       pass.setUniform('u_ShadowTexture', t);
       pass.setDefine('SHADOWTEXTURE', !!t);

@@ -11,6 +11,7 @@ interface KitProbe {
   inkBlank(): number[];
   inkStroke(): number[][];
   spriteCases(): Record<string, number[]>;
+  painterUpload(): { shown: number[][]; copy: number[][] };
 }
 
 const OUT = join(ROOT, 'out', 'kit-page-dist');
@@ -89,6 +90,16 @@ describe.runIf(browserAvailable())('the render kit on WebGL', () => {
       // a half-transparent white picture under the same sample comes out black, keeping its alpha
       expect(px(got.shadowTranslucent, c, r)).toEqual(inQuad ? [0, 0, 0, 128] : inShadow ? [0, 0, 0, 128] : CLEAR);
     }
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the pixel painter\'s copy after whole and rectangle uploads, and the old picture until a held-back upload', async () => {
+    const { shown, copy } = await probe('painterUpload');
+    expect(shown[0]).toEqual(copy[0]);
+    expect(shown[1]).toEqual(copy[1]);
+    expect(shown[1]).not.toEqual(shown[0]);
+    expect(shown[2]).toEqual(copy[1]); // painted with the upload held back
+    expect(shown[3]).toEqual(copy[3]);
     expect(errors).toEqual([]);
   });
 

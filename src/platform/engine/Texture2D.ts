@@ -3,7 +3,8 @@ import * as THREE from 'three';
 /**
  * A 2D texture of four 8-bit channels whose pixels the CPU keeps and can read: rows in the texture's own
  * order (row 0 is texture v = 0), no colour-space conversion, no premultiplied alpha, nearest sampling.
- * Uploads replace a rectangle of the kept pixels and mark the texture for upload at its next use.
+ * Uploads replace a rectangle of the kept pixels; at the texture's next use only the rows of the changed
+ * rectangles go to the graphics processor, or everything when the whole picture changed or was never sent.
  */
 export class Texture2D {
   readonly texture: THREE.DataTexture;
@@ -19,8 +20,12 @@ export class Texture2D {
     t.minFilter = THREE.NearestFilter;
     t.generateMipmaps = false;
     t.wrapS = t.wrapT = THREE.ClampToEdgeWrapping;
+    t.onUpdate = () => { this.wholePending = false; };
     this.texture = t;
   }
+
+  /** true until the whole picture has been sent once after its last whole change */
+  private wholePending = true;
 
   /** A texture holding a copy of the given bytes (width × height × 4). */
   static fromBytes(width: number, height: number, bytes: ArrayLike<number>): Texture2D {
@@ -35,6 +40,8 @@ export class Texture2D {
   /** Replaces every pixel. */
   setPixels(bytes: ArrayLike<number>): void {
     this.data.set(bytes as ArrayLike<number>);
+    this.wholePending = true;
+    this.texture.clearUpdateRanges();
     this.texture.needsUpdate = true;
   }
 
@@ -45,6 +52,7 @@ export class Texture2D {
       const dst = ((y + row) * W + x) * 4;
       const src = row * w * 4;
       for (let i = 0; i < w * 4; i++) this.data[dst + i] = bytes[src + i];
+      if (!this.wholePending) this.texture.addUpdateRange(dst, w * 4);
     }
     this.texture.needsUpdate = true;
   }

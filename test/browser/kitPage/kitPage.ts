@@ -2,6 +2,7 @@
 import * as THREE from 'three';
 import { GraphicsDevice, RenderTexture, Texture2D } from '../../../src/platform/engine';
 import { InkCanvas } from '../../../src/kit/InkCanvas';
+import { DrawTextureUtils } from '../../../src/kit/DrawTextureUtils';
 import { initCore } from '../../../src/kit/RenderKit';
 import { SpriteRender } from '../../../src/kit/SpriteRender';
 import { SpriteMaterial } from '../../../src/kit/SpriteMaterial';
@@ -134,5 +135,26 @@ function spriteCases(): Record<string, number[]> {
   return out;
 }
 
-(window as unknown as { kitProbe: unknown }).kitProbe = { inkBlank, inkStroke, spriteCases };
+/** The painter's texture as the graphics processor sees it, after a whole upload and after two rectangle uploads. */
+function painterUpload(): { shown: number[][]; copy: number[][] } {
+  const p = DrawTextureUtils.create(Texture2D.fromBytes(6, 5, picture(6, 5, (i, j) => [i * 40, j * 50, 90, 255]).data));
+  const rt = new RenderTexture(6, 5);
+  const shown: number[][] = [], copy: number[][] = [];
+  const look = () => {
+    GraphicsDevice.blit(p.texture.texture, rt);
+    shown.push(Array.from(GraphicsDevice.readPixels(rt, new Uint8Array(6 * 5 * 4))));
+    copy.push(Array.from(p.texData));
+  };
+  look();
+  p.setRectColor(2, 2, 2, 2, { r: 255, g: 0, b: 0, a: 255 });
+  p.setCircleColor(5, 4, 1, { r: 0, g: 0, b: 255, a: 255 });
+  look();
+  p.setRectColor(0, 0, 2, 2, { r: 0, g: 255, b: 0, a: 255 }, false, false);
+  look();
+  p.applyTex();
+  look();
+  return { shown, copy };
+}
+
+(window as unknown as { kitProbe: unknown }).kitProbe = { inkBlank, inkStroke, spriteCases, painterUpload };
 document.title = 'kit ready';
