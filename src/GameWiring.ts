@@ -70,7 +70,7 @@ export function buildPorts(): GamePorts {
     setLevelTargetDesc: (step) => hud().setLevelTargetDesc(step),
     addFullWaterAndHungry: () => hud().addFullWaterAndHungry(),
     gameWin: () => hud().gameWin(),
-    isLevelLost: () => hud().playerIsDie || (hud().levelTime !== undefined && (hud().levelTime ?? 0) <= 0),
+    isLevelLost: () => hud().isLevelLost(),
     addOxgen: (val) => hud().addOxgen(val),
     stopMusic: () => sound().stopMusic(),
     setFocus: (screen, distance) => hud().setFocus(screen, distance),
@@ -101,7 +101,7 @@ export function buildPorts(): GamePorts {
     soundOn: () => GameData.Sound !== 0,
     musicOn: () => GameData.Music !== 0,
     playUncovered: () => GamingUI.setEventOn(),
-    playCovered: () => GamingUI.setEventOff(),
+    playCovered: () => { GamingUI.setEventOff(); hud().onPlayCovered(); },
   };
 
   return { frame, state, world, characters };

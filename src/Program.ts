@@ -5,6 +5,7 @@ import { registerGraphNodes } from './frame/graph/registerGraphNodes';
 import { registerWindows } from './ui/registerWindows';
 import { buildPorts, type GamePorts } from './GameWiring';
 import { worldDebugHandle } from './world/WorldDebug';
+import { baseDebugHandle } from './ui/base/BaseDebug';
 import { progressDebugHandle } from './ui/progress/ProgressDebug';
 
 /**
@@ -24,6 +25,7 @@ export function bootProgram(): { main: Main; ports: GamePorts } {
   const ports = buildPorts();
   // scripted checks in a page (the browser tests) reach the world through this handle
   (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();
+  (globalThis as { __deepSeaBase?: unknown }).__deepSeaBase = baseDebugHandle();
   (globalThis as { __deepSeaWindows?: unknown }).__deepSeaWindows = progressDebugHandle();
   // 7. last: the start-up object, which hands the ports down
   return { main: new Main(ports.frame), ports };

@@ -1,7 +1,9 @@
 // Builds the game, opens it in headless Chromium and prints how long the start window takes to appear,
-// the size of the built JavaScript and of everything the first load fetches.
+// the size of the built JavaScript (raw and gzipped) and of everything the first load fetches. `npm run measure`
+// generates public/ first.
 import { build } from 'vite';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveFolder } from '../test/browser/staticServer.ts';
@@ -15,7 +17,9 @@ function filesUnder(dir: string): string[] {
 }
 
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const js = filesUnder(out).filter((f) => f.endsWith('.js')).reduce((n, f) => n + statSync(f).size, 0);
+const jsFiles = filesUnder(out).filter((f) => f.endsWith('.js'));
+const js = jsFiles.reduce((n, f) => n + statSync(f).size, 0);
+const jsGzip = jsFiles.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 
 const exe = findChromium();
 if (!exe) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
@@ -42,5 +46,5 @@ await server.close();
 runs.sort((a, b) => a - b);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`start window visible after: median ${runs[1]} ms (runs: ${runs.join(', ')} ms)`);
-console.log(`built JavaScript: ${kb(js)}`);
+console.log(`built JavaScript: ${kb(js)} (${kb(jsGzip)} gzipped)`);
 console.log(`first load fetched: ${kb(fetched)} in ${requests} requests`);

@@ -221,11 +221,12 @@ describe('death, catch and the pools', () => {
   });
 
   it('a caught animal rides on the tool without a jump for 400 ms, then is gone; the pools take it once', () => {
-    const a = animal(1, 2, 20, 3);
+    diverAt(300, 20, 300); // far from the scene's origin: the tool's own coordinates are not the sea's
+    const a = animal(1, 302, 20, 303);
     const m = a.game!;
     m.scale.setScalar(0.2);
     const tool = new THREE.Object3D();
-    tool.position.set(1, 19, 2);
+    tool.position.set(1, -1, 2);
     tool.scale.setScalar(2);
     diver.game!.add(tool);
     const before = m.getWorldPosition(new THREE.Vector3());

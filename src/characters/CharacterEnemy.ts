@@ -50,6 +50,8 @@ export class CharacterEnemy extends Character {
     if (!c) return new CharacterEnemy(info, ports);
     c.info = info;
     c.ports = ports;
+    c.enemyStatus = EnemyStatus.Faraway;
+    c.curSpeed = 0;
     c.Reset();
     c.StopCountdownDestroy();
     return c;
@@ -156,7 +158,8 @@ export class CharacterEnemy extends Character {
       this.speedScale = 0;
       return;
     }
-    if (GameData.GameModel !== GameModel.Free || !this.game) return;
+    // a caught animal rides on the tool beside the diver (its position is the tool's, not the scene's)
+    if (GameData.GameModel !== GameModel.Free || !this.game || this.isCatched) return;
     if (this.game.position.distanceToSquared(this.world.hub.PlayPoint) > this.removeDistance) this.world.map?.RemoveEvemyObj(this);
   }
 

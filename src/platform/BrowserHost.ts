@@ -1,21 +1,8 @@
 import { Platform } from './Platform';
 import { Engine } from './Engine';
 import { Fault } from './Fault';
-import { BrowserStorage, MemoryStorage, type KeyValueStorage } from './storage/KeyValueStorage';
+import { BrowserStorage } from './storage/KeyValueStorage';
 import { FetchFileSource } from './loader/FileSource';
-
-/** The page's own storage, or memory with a console line where the browser blocks it. */
-function pickStorage(): KeyValueStorage {
-  try {
-    const ls = window.localStorage;
-    ls.setItem('__probe', '1');
-    ls.removeItem('__probe');
-    return new BrowserStorage(ls);
-  } catch (err) {
-    console.error(`[storage] localStorage is blocked, progress lasts only this visit: ${err instanceof Error ? err.message : String(err)}`);
-    return new MemoryStorage();
-  }
-}
 
 /** Asks for landscape; only full-screen pages may lock it, elsewhere the stage turns itself. */
 function lockLandscape(): void {
@@ -43,7 +30,7 @@ function showFault(err: unknown): void {
  */
 export function installBrowserHost(onHidden: () => void): void {
   lockLandscape();
-  Platform.install({ storage: pickStorage(), files: new FetchFileSource(import.meta.env.BASE_URL) });
+  Platform.install({ storage: BrowserStorage.open(window), files: new FetchFileSource(import.meta.env.BASE_URL) });
   Engine.env = { host: document.getElementById('game'), webgl: true, startLoop: true };
   Fault.handler = showFault;
   document.addEventListener('visibilitychange', () => { if (document.visibilityState === 'hidden') onHidden(); });

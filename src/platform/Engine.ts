@@ -3,6 +3,7 @@ import { GRoot, type StageConfig } from './ui/GRoot';
 import { Renderer } from './engine/Renderer';
 import { SceneLoader } from './engine/SceneLoader';
 import { RenderProbe } from './engine/RenderProbe';
+import { MaterialProbe } from './engine/MaterialProbe';
 import { Platform } from './Platform';
 import { Keyboard } from './input/Keyboard';
 
@@ -50,6 +51,7 @@ export class Engine {
       Stage.startLoop(win);
       // the measure scripts time frames and drawing through this handle
       if (Stage.renderer) (globalThis as { __deepSeaEngine?: unknown }).__deepSeaEngine = new RenderProbe(Stage.renderer, win, Stage.step, { stop: () => Stage.stopLoop(win), start: () => Stage.startLoop(win) });
+      if (Stage.renderer) (globalThis as { __deepSeaMaterials?: unknown }).__deepSeaMaterials = new MaterialProbe();
     }
   }
 

@@ -30,6 +30,7 @@ describe('game table lookups', () => {
   it.each([
     ['goods by id as text', (t: JsonData) => t.getGoodsByID('29')?.id, 29],
     ['a goods the table lacks', (t: JsonData) => t.getGoodsByID(1), undefined],
+    ['goods by hexadecimal text, which is no id', (t: JsonData) => t.getGoodsByID('0x1D'), undefined],
     ['the top oxygen bottle', (t: JsonData) => t.getEquipmentByTypeAndLevel(1, 22)?.id, 25],
     ['an oxygen bottle above the top', (t: JsonData) => t.getEquipmentByTypeAndLevel(1, 23), undefined],
     ['each kind\'s 22 levels', (t: JsonData) => [1, 2, 3, 4].map((k) => t.getEquipsByType(k).length), [22, 22, 22, 22]],

@@ -35,10 +35,17 @@ function tipsBuilding(type: number): BuildType | null {
   }
 }
 
-/** The first row whose `key` column equals `id` by numeric value, or null. */
+/** An id as a number: a number as it is, decimal text by its value, anything else NaN (matches no row). */
+function idValue(id: unknown): number {
+  if (typeof id === 'number') return id;
+  return typeof id === 'string' && /^-?\d+$/.test(id) ? Number(id) : NaN;
+}
+
+/** The first row whose `key` column equals `id` by numeric value (either side may be decimal text), or null. */
 function firstBy<T>(rows: readonly T[], key: keyof T, id: RowId): T | null {
-  const n = typeof id === 'number' ? id : Number(id);
-  for (let i = 0; i < rows.length; i++) if ((rows[i][key] as unknown) === n) return rows[i];
+  const n = idValue(id);
+  if (Number.isNaN(n)) return null;
+  for (let i = 0; i < rows.length; i++) if (idValue(rows[i][key]) === n) return rows[i];
   return null;
 }
 

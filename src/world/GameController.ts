@@ -494,8 +494,9 @@ export class GameController {
   /** Keeps the level row (none for the tutorial) and loads the level world on first use, then runs `cb`. */
   initLevelMode(levelData: LevelInfo | null, cb: () => void): void {
     this.levelData = levelData;
-    // a level places its animals as it starts: its start waits until every sea-animal prefab has loaded
-    const ready = () => this.mapCtrl?.whenEnemiesLoaded(cb) ?? cb();
+    // a story level places its animals as it starts: its start waits until every sea-animal prefab has
+    // loaded (the tutorial level's shark waits for its own kind instead)
+    const ready = () => (levelData && this.mapCtrl ? this.mapCtrl.whenEnemiesLoaded(cb) : cb());
     if (this.levelType1) { ready(); return; }
     this.loadOnce(URL_LEVEL, () => {
       if (!this.levelType1) {

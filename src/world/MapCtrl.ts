@@ -1,4 +1,4 @@
-import { Animator, THREE, cloneNode } from '../platform/engine';
+import { Animator, PhysicsCollider, THREE, cloneNode } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { ResRootDef } from '../frame/ResRootDef';
 import { GameUtils } from '../frame/GameUtils';
@@ -409,6 +409,8 @@ export class MapCtrl {
       else listIn(row.IsEatPlant ? this.enemyGrassIdxs : this.enemyEatIdxs, row.Worldlevel).push(k);
     }
     this.enemyInfos.push(row);
+    // the loaded prefab and the template stay out of the sea: rays must not find them (a copy's collider goes on at its start)
+    setCollider(prefab, false);
     const template = cloneNode(prefab);
     template.name = String(row.ID);
     this.enemyRes.push(template);
@@ -662,6 +664,12 @@ export class MapCtrl {
 function setAnimating(model: THREE.Object3D, on: boolean): void {
   const anim = model.getChildAt(0)?.getComponent(Animator);
   if (anim) anim.enabled = on;
+  if (!on) setCollider(model, false);
+}
+
+function setCollider(model: THREE.Object3D, on: boolean): void {
+  const col = model.getComponent(PhysicsCollider);
+  if (col) col.enabled = on;
 }
 
 function listIn(map: Map<number, number[]>, key: number): number[] {

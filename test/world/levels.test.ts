@@ -1,3 +1,4 @@
+import type { GTextField } from '../../src/platform/ui/GTextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
 import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
@@ -34,6 +35,11 @@ async function inLevel(id: number): Promise<{ h: Harness; hub: GameController; d
   return { h, hub, diver: hub.player as CharacterPlay, win };
 }
 
+/** The HUD's action buttons shown: [catch, attack]. */
+const actionButtons = (): [boolean, boolean] => [!!GamingUI.Inst.child('hunt')?.visible, !!GamingUI.Inst.child('attack')?.visible];
+/** The HUD's level objective line. */
+const levelTarget = (): string => GamingUI.Inst.child<GTextField>('levelTarget.title')?.text ?? '';
+
 const ms = (h: Harness, n: number) => h.frames(Math.round(n / (1000 / 60)));
 
 describe('story level rules', () => {
@@ -41,8 +47,8 @@ describe('story level rules', () => {
     const { h, hub, diver, win } = await inLevel(1);
     const rules = hub.levelPlayerController!;
     expect(rules.curLevelStep).toBe(0);
-    expect(GamingUI.Inst.attackBtnState).toBe(AttackType.Attack);
-    expect(GamingUI.Inst.levelTargetText).toContain('[0/2]');
+    expect(actionButtons()).toEqual([false, true]);
+    expect(levelTarget()).toContain('[0/2]');
     await ms(h, 950);
     expect(rules.enemys).toHaveLength(0);
     await ms(h, 100);
@@ -62,7 +68,7 @@ describe('story level rules', () => {
     expect(win).not.toHaveBeenCalled();
     await ms(h, 100);
     expect(win).toHaveBeenCalledTimes(1);
-    expect(GamingUI.Inst.levelTargetText).toContain('[2/2]');
+    expect(levelTarget()).toContain('[2/2]');
     // after the win a late kill counts nothing and no second result opens
     const late = hub.mapCtrl!.CreateEnemyObj(0, 3)!;
     diver.attackEnemy(late);
@@ -97,12 +103,12 @@ describe('story level rules', () => {
 
   it('a catch level offers only the catch button; a reach level counts only the current point, hiding it', async () => {
     const { h, hub } = await inLevel(3);
-    expect(GamingUI.Inst.attackBtnState).toBe(AttackType.Catch);
+    expect(actionButtons()).toEqual([true, false]);
     await ms(h, 1100);
     expect(hub.levelPlayerController!.enemys).toHaveLength(2);
     hub.levelPlayerController!.init(hub.levelType1!, JsonData.Instance.getLevelInfoByID(4)!);
     const rules = hub.levelPlayerController!;
-    expect(GamingUI.Inst.attackBtnState).toBe(AttackType.None);
+    expect(actionButtons()).toEqual([false, false]);
     const [first, second] = rules.targetPoints;
     expect(first.active && second.active).toBe(true);
     hub.setPlayerLocation(second);

@@ -12,7 +12,7 @@ import { PlantCtrl } from '../../src/world/PlantCtrl';
 import { CameraFollow } from '../../src/world/CameraFollow';
 import { HomePlayerController } from '../../src/world/HomePlayerController';
 import { GamingUI } from '../../src/ui/play/GamingUI';
-import { AttackType } from '../../src/frame/AttackType';
+import type { GLabel } from '../../src/platform/ui/GLabel';
 import { PlayerWeaponType } from '../../src/frame/PlayerWeaponType';
 
 let h: Harness | null = null;
@@ -102,8 +102,8 @@ describe('game hub', () => {
     expect(PlantCtrl.Inst.IsLoad).toBe(true);
     expect(SceneLook.fogFar(hub.scene!)).toBeGreaterThan(0);
     // the HUD heard the sea entry: both action buttons on foot, the depth below the ceiling
-    expect(GamingUI.Inst.attackBtnState).toBe(AttackType.All);
-    expect(GamingUI.Inst.depthText).toBe(`[${Math.floor(hub.MaxUpHeight - hub.PlayPoint.y)}]`);
+    expect([h!.child(UIDef.GamingUI, 'hunt').visible, h!.child(UIDef.GamingUI, 'attack').visible]).toEqual([true, true]);
+    expect(h!.child<GLabel>(UIDef.GamingUI, 'depth').title).toBe(`[${Math.floor(hub.MaxUpHeight - hub.PlayPoint.y)}]`);
 
     // home and back: the same worlds, nothing read again, both callbacks before returning
     hub.InitMapByModel(GameModel.Home);

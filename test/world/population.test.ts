@@ -9,6 +9,7 @@ import { GameController } from '../../src/world/GameController';
 import { TerrainTools } from '../../src/world/TerrainTools';
 import { CharacterEnemy } from '../../src/characters/CharacterEnemy';
 import { seeded } from '../../src/state/stateTestKit';
+import { PhysicsCollider } from '../../src/platform/engine';
 
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; GameUtils.resetRng(); });
@@ -70,6 +71,9 @@ describe('the sea-animal population', () => {
       expect(a.game!.scale.x).toBeCloseTo(a.info.dataEnemy!.ModelScale, 9);
       expect(a.game!.parent).toBe(hub.scene);
     }
+    // rays find only the live animals: the loaded prefabs, the templates and parked models have their colliders off
+    const on = PhysicsCollider.live.filter((c) => c.enabled && c.owner.activeInHierarchy).map((c) => c.owner);
+    expect(on.filter((n) => !map.characters.some((a) => a.game === n))).toEqual([]);
     // a diver who swims far away leaves them behind: they take themselves out and new ones come near
     hub.playerSp!.position.x -= 120;
     await h.frames(20);

@@ -1,3 +1,4 @@
+import type { GLabel } from '../../src/platform/ui/GLabel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
 import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
@@ -38,7 +39,7 @@ describe('depth colour, fog and far plane', () => {
     [c.r, c.g, c.b].forEach((v, i) => expect(v).toBeCloseTo(SOURCE[i] + (TARGET[i] - SOURCE[i]) * k, 5));
     expect(cam.far).toBeCloseTo(far, 5);
     expect(SceneLook.fogFar(hub.scene!)).toBeCloseTo(far, 5);
-    expect(GamingUI.Inst.depthText).toBe(`[${Math.floor(hub.MaxUpHeight - hub.playerSp!.position.y)}]`);
+    expect(GamingUI.Inst.child<GLabel>('depth')?.title).toBe(`[${Math.floor(hub.MaxUpHeight - hub.playerSp!.position.y)}]`);
   });
 
   it('the depth shown is 0 at the ceiling and grows by one a unit below it', async () => {
@@ -46,7 +47,7 @@ describe('depth colour, fog and far plane', () => {
     for (const [below, shown] of [[0, 0], [1, 1], [12.5, 12]]) {
       hub.playerSp!.position.y = hub.MaxUpHeight - below;
       hub.setEnvColorAndCamera();
-      expect(GamingUI.Inst.depthText).toBe(`[${shown}]`);
+      expect(GamingUI.Inst.child<GLabel>('depth')?.title).toBe(`[${shown}]`);
     }
   });
 

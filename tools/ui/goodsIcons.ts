@@ -19,6 +19,8 @@ const Tile = {
   fish: ['#2c8fc9', '#0d4a78', '#a8e6ff'],
   weapon: ['#6b4fa8', '#33215e', '#dacbff'],
   gear: ['#2f8f8a', '#11504c', '#a8fff5'],
+  /** no tile: the glyph alone, so a tint turns it into a silhouette of its own shape */
+  none: ['', '', ''],
   coin: ['#d99a12', '#8a5a00', '#fff0b0'],
   sub: ['#1d6fa5', '#082f4d', '#8fe3ff'],
   build: ['#3d7fa6', '#173a55', '#bfefff'],
@@ -100,7 +102,7 @@ const TIER_TINT = ['#d9a36a', '#dfe9f2', '#ffd34d'];
 /** The equipment pictures: three looks per piece (the rows change picture every few levels). */
 export const EquipmentGlyphs: Readonly<Record<string, Glyph>> = Object.fromEntries(
   ([['yangqiping', 'scuba-tanks'], ['jiaopu', 'swimfins'], ['qianshuifu', 'hazmat-suit'], ['huxiqi', 'scuba-mask']] as const)
-    .flatMap(([name, icon]) => [1, 2, 3].map((t) => [`${name}${t}`, { icon, color: TIER_TINT[t - 1], tile: 'gear' as const, tier: t }])),
+    .flatMap(([name, icon]) => [1, 2, 3].map((t) => [`${name}${t}`, { icon, color: TIER_TINT[t - 1], tile: 'none' as const, tier: t }])),
 );
 
 const SUB_COLORS = ['#ffd34d', '#ff8c5a', '#7fe0ff', '#b89cff', '#c8a070', '#5fb0ff', '#ff9ad0', '#7fffb0', '#f0f0f0', '#6ff0e0'];
@@ -166,7 +168,7 @@ function tierPips(size: number, tier: number): string {
 export function glyphTile(g: Glyph, size = 128): string {
   const main = size * (g.tier ? 0.66 : 0.72);
   const off = (size - main) / 2;
-  let body = tileBack(size, g.tile, 'tile') + glyphAt(g.icon, off, off - (g.tier ? size * 0.05 : 0), main, g.color);
+  let body = (g.tile === 'none' ? '' : tileBack(size, g.tile, 'tile')) + glyphAt(g.icon, off, off - (g.tier ? size * 0.05 : 0), main, g.color);
   if (g.badge) {
     const b = size * 0.38;
     body += `<circle cx="${f(size - b * 0.55)}" cy="${f(size - b * 0.55)}" r="${f(b * 0.52)}" fill="#082b45" stroke="#ffffff" stroke-width="${f(size * 0.02)}"/>`

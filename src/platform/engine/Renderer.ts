@@ -2,6 +2,7 @@ import * as THREE from 'three';
 import { Scene3D } from './Scene3D';
 import { Camera } from './Nodes';
 import { DrawList } from './DrawList';
+import type { CanvasRenderTexture } from './CanvasRenderTexture';
 
 const _size = new THREE.Vector2();
 const _bg = new THREE.Color();
@@ -57,20 +58,21 @@ export class Renderer {
     }
   }
 
-  /** A camera drawing into a page picture: drawn into the canvas's lower-left corner, copied, drawn over later. */
+  /** the small renderers of the page pictures, one per picture canvas */
+  private readonly pictureRenderers = new WeakMap<CanvasRenderTexture, THREE.WebGLRenderer>();
+
+  /**
+   * A camera drawing into a page picture: drawn by the picture's own small renderer straight into its
+   * canvas (the scene's meshes are uploaded to that surface once), so nothing is copied or read back.
+   */
   private drawPicture(list: DrawList, cam: Camera): void {
     const rt = cam.renderTexture;
     if (!rt || !rt.isDue(this.frame)) return;
-    const r = this.renderer;
-    const pr = r.getPixelRatio();
-    const w = rt.width / pr, h = rt.height / pr;
+    const r = this.pictureRenderer(rt);
+    if (!r) return;
     const aspect = rt.width / rt.height;
     if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
     const scene = list.fill(cam);
-    r.setRenderTarget(null);
-    r.setViewport(0, 0, w, h);
-    r.setScissor(0, 0, w, h);
-    r.setScissorTest(true);
     const bg = scene.background;
     scene.background = null;
     if (cam.clearColor) r.setClearColor(_bg.copy(cam.clearColor), rt.format === 'rgba8' ? 0 : 1);
@@ -78,8 +80,27 @@ export class Renderer {
     r.clear(true, true, false);
     r.render(scene, cam);
     scene.background = bg;
-    r.setScissorTest(false);
-    rt.copyFrom(this.canvas);
+    rt.drawn();
+  }
+
+  private pictureRenderer(rt: CanvasRenderTexture): THREE.WebGLRenderer | null {
+    let r = this.pictureRenderers.get(rt);
+    if (r) return r;
+    const canvas = rt.canvas;
+    if (!canvas) return null;
+    try {
+      r = new THREE.WebGLRenderer({ canvas, antialias: false, alpha: rt.format === 'rgba8', powerPreference: 'low-power' });
+    } catch (err) {
+      console.error(`[engine] no drawing surface for a minimap picture: ${err instanceof Error ? err.message : String(err)}`);
+      rt.frameInterval = Number.MAX_SAFE_INTEGER;
+      return null;
+    }
+    r.setPixelRatio(1);
+    r.setSize(rt.width, rt.height, false);
+    r.autoClear = false;
+    r.outputColorSpace = THREE.SRGBColorSpace;
+    this.pictureRenderers.set(rt, r);
+    return r;
   }
 
   /** Draws the flat scene of what `cam` may see (its stand-ins already hold their world matrices). */

@@ -6,6 +6,7 @@ export { Script3D } from './Script3D';
 export { Sprite3D, MeshSprite3D, SkinnedMeshSprite3D, ShuriKenParticle3D, Camera, DirectionLight, PointLight, SpotLight, TrailSprite3D, SpriteQuad3D } from './Nodes';
 export { Scene3D } from './Scene3D';
 export { PhysicsSimulation } from './PhysicsSimulation';
+export { ViewRay } from './ViewRay';
 export { SceneLoader, createBuiltInNode, resolveHierarchyUrl, type NodeFactory, type UrlWalker } from './SceneLoader';
 export { ComponentRegistry } from './ComponentRegistry';
 export type { NodeRecord, ComponentRecord, ResolvedUrl, UrlResolver, HierarchyResHook } from './SceneRecord';

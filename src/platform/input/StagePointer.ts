@@ -1,4 +1,6 @@
 import { GRoot } from '../ui/GRoot';
+import { GObject } from '../ui/GObject';
+import { GButton } from '../ui/GButton';
 
 /** One stage pointer event: the touch it belongs to and where it is, in stage pixels. */
 export interface StagePointerEvent {
@@ -22,6 +24,8 @@ interface Entry { type: StagePointerType; caller: unknown; handler: Handler }
 export class StagePointer {
   private static entries: Entry[] = [];
   private static attachedTo: HTMLElement | null = null;
+  /** touches that began on a button: they press that button and never drag the view */
+  private static readonly buttonTouches = new Set<number>();
   private static readonly evt: StagePointerEvent = { touchId: 0, stageX: 0, stageY: 0 };
   private static readonly pt = { x: 0, y: 0 };
 
@@ -57,8 +61,28 @@ export class StagePointer {
     for (let i = 0; i < list.length; i++) if (list[i].type === type) list[i].handler.call(list[i].caller, e);
   }
 
+  /** True for the events of a touch that began on a button of the UI kit (its press, moves and release). */
+  private static onButton(type: StagePointerType, ev: PointerEvent): boolean {
+    const touches = StagePointer.buttonTouches;
+    if (type === 'down') {
+      touches.delete(ev.pointerId);
+      if (!StagePointer.isButton(ev.target instanceof Element ? ev.target : null)) return false;
+      touches.add(ev.pointerId);
+      return true;
+    }
+    if (!touches.has(ev.pointerId)) return false;
+    if (type === 'up') touches.delete(ev.pointerId);
+    return true;
+  }
+
+  private static isButton(el: Element | null): boolean {
+    for (let o: GObject | null = GObject.fromElement(el); o; o = o.parent as GObject | null) if (o instanceof GButton) return true;
+    return false;
+  }
+
   /** Listeners and the page hook back to none (harness, between tests). */
   static reset(): void {
+    StagePointer.buttonTouches.clear();
     StagePointer.entries = [];
     StagePointer.attachedTo = null;
   }
@@ -69,6 +93,7 @@ export class StagePointer {
     StagePointer.attachedTo = host;
     const feed = (type: StagePointerType) => (ev: PointerEvent) => {
       if (StagePointer.attachedTo !== host) return;
+      if (StagePointer.onButton(type, ev)) return;
       GRoot.inst.clientToStage(ev.clientX, ev.clientY, StagePointer.pt);
       StagePointer.dispatch(type, ev.pointerId, StagePointer.pt.x, StagePointer.pt.y);
     };

@@ -16,6 +16,8 @@ export class Mathf {
   static readonly epsilonSqrt = Mathf.Epsilon * Mathf.Epsilon;
   static readonly Deg2Rad = DEG;
   static readonly Rad2Deg = 57.29577951308232;
+  /** an empty list, shared (callers that borrow it leave it empty) */
+  static readonly list: number[] = [];
 
   static Abs(x: number): number { return Math.abs(x); }
   static Sqrt(x: number): number { return Math.sqrt(x); }

@@ -29,6 +29,23 @@ export class MemoryStorage implements KeyValueStorage {
 /** The browser's `localStorage`. */
 export class BrowserStorage implements KeyValueStorage {
   constructor(private readonly ls: Storage) {}
+
+  /**
+   * The page's `localStorage` whenever it can be read, even when it refuses writes (full, or a write quota of
+   * zero): the save is read from it, and refused writes are the save store's to keep and make again. Only a
+   * storage that can not even be read gives memory storage, with a console line.
+   */
+  static open(win: Window): KeyValueStorage {
+    try {
+      const ls = win.localStorage;
+      void ls.length; // throws where the browser blocks the storage
+      return new BrowserStorage(ls);
+    } catch (err) {
+      console.error(`[storage] localStorage can not be read, progress lasts only this visit: ${err instanceof Error ? err.message : String(err)}`);
+      return new MemoryStorage();
+    }
+  }
+
   getItem(key: string): string | null { return this.ls.getItem(key); }
   setItem(key: string, value: string): void { this.ls.setItem(key, value); }
   removeItem(key: string): void { this.ls.removeItem(key); }

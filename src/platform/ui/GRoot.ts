@@ -1,5 +1,6 @@
 import { GComponent } from './GComponent';
 import { GObject } from './GObject';
+import { TouchGuard } from '../input/TouchGuard';
 
 /** Design size and scale mode of the stage. */
 export interface StageConfig { width: number; height: number; scaleMode: 'fixedauto' | 'showall'; screenMode: 'horizontal' | 'vertical' | 'none' }
@@ -51,7 +52,7 @@ export class GRoot extends GComponent {
     host.appendChild(this.element);
     const win = host.ownerDocument.defaultView;
     win?.addEventListener('resize', () => this.fit());
-    host.style.touchAction = 'none';
+    TouchGuard.install(host);
     for (const type of ['pointermove', 'pointerup', 'pointercancel'] as const) {
       host.addEventListener(type, (e) => this.trackPointer(e), { capture: true });
     }

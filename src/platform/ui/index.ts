@@ -3,6 +3,7 @@ export { GObject, UIEvent, type GComponentLike, type GGroupLike } from './GObjec
 export { GEvent } from './GEvent';
 export { GComponent, applyAnchor } from './GComponent';
 export { GButton } from './GButton';
+export { PressTap } from './PressTap';
 export { GLabel } from './GLabel';
 export { GProgressBar, type ProgressTitleType } from './GProgressBar';
 export { GSlider } from './GSlider';

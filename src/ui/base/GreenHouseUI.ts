@@ -35,6 +35,7 @@ const READY = 100;
 const EMPTY = -1;
 const WATER_SLOT = 0;
 const FULL_BAG = '背包容量不足,收集失败';
+const FRAME_PARTS = ['mask', 'panel', 'ribbon', 'frameTitle'];
 
 const levelOf = (key: BuildType) => JsonData.Instance.getBuildByID(GameData.BuildData[key])?.level ?? 1;
 
@@ -129,6 +130,8 @@ export class GreenHouseUI extends UIWind {
     const shown = (i: number) => view === 0 || (view === 1 && i === 0) || (view === 2 && i === 1) || (view === 3 && i >= 2);
     for (let i = 0; i < this.list.numChildren; i++) this.list.getChildAt(i)!.visible = shown(i);
     groupOf(this.getChild<GObject>('close')).visible = view === 0;
+    // a single view is a bare slot over the scene: no backdrop, panel or title
+    for (const n of FRAME_PARTS) { const o = this.getChild<GObject | null>(n); if (o) o.visible = view === 0; }
     this.list.setSize(this.list.initWidth, this.list.height);
     this.list.resizeToFit();
   }

@@ -200,7 +200,7 @@ export class FishingUI extends UIWind {
     }
     PlayLinks.home()?.takeTheBaitFail?.();
     Toast.Inst.showMsg('背包空间不足！', 0.5);
-    PlayLinks.bag().showExtendCapcityUI?.(() => this.addFish(fish));
+    BagUI.Inst.showExtendCapcityUI(() => this.addFish(fish));
   }
 
   private showCatch(fish: number): void {

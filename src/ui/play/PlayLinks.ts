@@ -2,7 +2,6 @@ import { GameController } from '../../world/GameController';
 import { LevelGuideController } from '../../world/LevelGuideController';
 import { TreasureCtrl } from '../../world/TreasureCtrl';
 import { GamingUI } from './GamingUI';
-import { BagUI } from '../base/BagUI';
 import type { GObject } from '../../platform/ui/GObject';
 import type * as THREE from 'three';
 
@@ -58,11 +57,6 @@ export interface TreasureSearch {
   getBoxSp?(): void;
 }
 
-/** What the bag window offers when a grant does not fit. */
-export interface BagOffers {
-  showExtendCapcityUI?(success?: (() => void) | null): void;
-}
-
 /** The submarine character's hull switch. */
 export interface SubmarineHulls {
   changeSubmarines?(hull: number): void;
@@ -70,9 +64,8 @@ export interface SubmarineHulls {
 }
 
 /**
- * The members of the HUD frame, the home scene, the tutorial level, the treasure search, the submarine and
- * the bag window that the play windows call, each optional: a window calls what stands and goes on without
- * what does not (a set piece that is missing ends at once), so every window works at every stage.
+ * The members of the HUD frame, the home scene, the tutorial level, the treasure search and the submarine
+ * that the play windows call, each optional: a window calls what stands and goes on without what does not (a set piece that is missing ends at once), so every window works at every stage.
  */
 export class PlayLinks {
   static hud(): GamingUI & HudCalls { return GamingUI.Inst as GamingUI & HudCalls; }
@@ -84,8 +77,6 @@ export class PlayLinks {
   static tutorial(): TutorialLevel { return LevelGuideController.Inst as LevelGuideController & TutorialLevel; }
 
   static treasure(): TreasureSearch { return TreasureCtrl.Inst as TreasureCtrl & TreasureSearch; }
-
-  static bag(): BagOffers { return BagUI.Inst as BagUI & BagOffers; }
 
   static submarine(): SubmarineHulls | null {
     return GameController.Inst.playerSubmarine as (SubmarineHulls & object) | null;

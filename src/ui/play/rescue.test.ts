@@ -27,7 +27,7 @@ function recordHud(): string[] {
   hud.relife = () => calls.push('relife');
   hud.goHome = (gift?: boolean) => calls.push('goHome ' + (gift === false ? 'no gift' : 'gift'));
   hud.addAllFull = () => calls.push('addAllFull');
-  hud.setPower = (n: number) => calls.push('setPower ' + n);
+  hud.setPower = (n?: number) => { calls.push('setPower ' + n); };
   return calls;
 }
 

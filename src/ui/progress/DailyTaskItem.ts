@@ -13,7 +13,7 @@ import { DailyTaskData } from '../../state/DailyTaskData';
 import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
 import { JsonData } from '../../state/JsonData';
-import { ConfirmUI } from '../base/ConfirmUI';
+import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { FactoryUI } from '../base/FactoryUI';
 import { SelectModelUI } from './SelectModelUI';
 import { DailyTaskUI } from './DailyTaskUI';
@@ -113,7 +113,8 @@ export class DailyTaskItem extends GComponent {
       return;
     }
     if (make) {
-      ConfirmUI.show({ title: '是否返回基地?', cb: () => { hud().goHome?.(); DailyTaskUI.hide(); } });
+      const ask: ConfirmParm = { title: '是否返回基地?', cb: () => { hud().goHome?.(); DailyTaskUI.hide(); } };
+      ConfirmUI.show(ask);
     } else {
       Toast.Inst.showMsg('请仔细寻找悬赏目标');
     }

@@ -9,6 +9,7 @@ import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GTextField } from '../../platform/ui/GTextField';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GList } from '../../platform/ui/GList';
+import type { GLoader } from '../../platform/ui/GLoader';
 import type { Harness } from '../../../test/harness/Harness';
 import { DailyTaskUI } from './DailyTaskUI';
 import type { DailyTaskItem } from './DailyTaskItem';
@@ -42,7 +43,7 @@ describe('daily tasks', () => {
     expect([0, 1].map((k) => [(rewards.getChildAt(k) as GButton).icon, (rewards.getChildAt(k) as GButton).title]))
       .toEqual([['ui://OtherPack/Coin', '30'], ['ui://OtherPack/shiying', '4']]);
     expect(items[1].getChild<GTextField>('taskDesc')?.text).toContain('击杀');
-    expect(items.map((i) => i.getChild<import('../../platform/ui/GLoader').GLoader>('taskIcon')?.url)).toEqual(['ui://OtherPack1/task0', 'ui://OtherPack1/task1', 'ui://OtherPack1/task2']);
+    expect(items.map((i) => i.getChild<GLoader>('taskIcon')?.url)).toEqual(['ui://OtherPack1/task0', 'ui://OtherPack1/task1', 'ui://OtherPack1/task2']);
   });
 
   it('a claim pays goods and coins once, however often it is tapped, and marks the task claimed', async () => {

@@ -4,6 +4,7 @@ import { UIDef } from '../../frame/UIDef';
 import { UIWind } from '../../frame/UIWind';
 import { GameUtils } from '../../frame/GameUtils';
 import { SDKMgr } from '../../frame/SDKMgr';
+import { ADCtrl } from '../../frame/ADCtrl';
 import { GameData } from '../../state/GameData';
 import { BagData } from '../../state/BagData';
 import { BagType } from '../../state/BagType';
@@ -83,7 +84,7 @@ describe('gift windows', () => {
     expect([gift.giftIndex, gift.curGiftID, gift.curGiftNum]).toEqual([0, [41], [1]]);
     const labels: string[] = [];
     SDKMgr.Instance.showRewardAd = (ok) => { ok?.(); };
-    const look = (await import('../../frame/ADCtrl')).ADCtrl.Inst;
+    const look = ADCtrl.Inst;
     const orig = look.lookVedio.bind(look);
     look.lookVedio = (cb, label = '') => { labels.push(label); orig(cb, label); };
     GameData.BagCapacity = 0;

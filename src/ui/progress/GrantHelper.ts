@@ -47,9 +47,6 @@ export interface GrantResult {
 /** The default toast of a refused grant. */
 export const FULL_BAG_TOAST = '背包容量不足';
 
-/** What the bag window offers when a grant does not fit (present once the bag window has its offer). */
-type ExtendOffer = { showExtendCapcityUI?: (success?: (() => void) | null) => void };
-
 export class GrantHelper {
   static goods(id: number, num: number): GoodsGrant { return { kind: 'goods', id, num }; }
   static coins(num: number): CoinGrant { return { kind: 'coins', num }; }
@@ -121,8 +118,6 @@ export class GrantHelper {
     const toast = options.fullBagToast === undefined ? FULL_BAG_TOAST : options.fullBagToast;
     if (toast) Toast.Inst.showMsg(toast);
     if (options.offer === false || container !== BagType.Bag) return;
-    const bag = BagUI.Inst as BagUI & ExtendOffer;
-    if (bag.showExtendCapcityUI) bag.showExtendCapcityUI(options.onExtended ?? null);
-    else console.warn('[grant] the bag window has no extension offer yet');
+    BagUI.Inst.showExtendCapcityUI(options.onExtended ?? null);
   }
 }

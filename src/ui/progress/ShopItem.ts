@@ -14,19 +14,13 @@ import { GetAwardUI } from './GetAwardUI';
 import { GetAwardData } from './GetAwardData';
 import { GrantHelper } from './GrantHelper';
 import { goodsIcon } from './ProgressLinks';
+import { groupOf } from '../base/SlotGrid';
 
 export const SHOP_ITEM_SELL_OUT = 'sellOut';
 export const SHOP_ITEM_PRICE = 'price';
 /** the quantity dialog's buy page */
 const BUY = 2;
 
-/** Shows or hides a child together with the group it belongs to. */
-function showWithGroup(o: GObject | null, show: boolean): void {
-  if (!o) return;
-  const g = o.group as unknown as GObject | null;
-  if (g) g.visible = show;
-  o.visible = show;
-}
 
 /** One goods on sale in the shop. */
 export class ShopItem extends GButton {
@@ -46,11 +40,16 @@ export class ShopItem extends GButton {
     this.title = goods.name;
     this.icon = goodsIcon(goods.id);
     if (this.price) this.price.text = '×' + goods.coinNum;
-    showWithGroup(this.sellOut, false);
-    showWithGroup(this.price, true);
+    this.setSoldOut(false);
   }
 
-  get isSoldOut(): boolean { return this.sellOut?.visible ?? false; }
+  get isSoldOut(): boolean { return this.sellOut ? groupOf(this.sellOut).visible : false; }
+
+  /** The sold-out mark and the price show and hide as their whole groups. */
+  private setSoldOut(out: boolean): void {
+    if (this.sellOut) groupOf(this.sellOut).visible = out;
+    if (this.price) groupOf(this.price).visible = !out;
+  }
 
   /** The purchase: the quantity dialog calls back with the quantity and takes the price once the goods went in. */
   CilckItem(): void {
@@ -67,8 +66,7 @@ export class ShopItem extends GButton {
   onBought(goods: GoodsInfo, q: number): boolean {
     if (!GrantHelper.grantGoods(goods.id, q, { fullBagToast: '背包容量不足' })) return false;
     if (q === goods.overlay && this.goods === goods) {
-      showWithGroup(this.sellOut, true);
-      showWithGroup(this.price, false);
+      this.setSoldOut(true);
     }
     SoundManager.Instance.playSound(SoundManager.Instance.BuySuc);
     GuideUI.Inst.hideGuide();

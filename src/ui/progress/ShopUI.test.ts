@@ -135,7 +135,7 @@ describe('shop', () => {
     expect(GameData.Coin).toBe(10000 - g.coinNum * q);
     expect(BagData.Instance.getBagGoodsCountByGoodsID(g.id)).toBe(had + q);
     expect(item.isSoldOut).toBe(full);
-    expect(item.getChild('price')?.visible).toBe(!full);
+    expect(item.getChild('price')?.group?.visible).toBe(!full);
     expect(awardShown(h!)?.map((e) => [e.goodsID, e.num, e.canDouble])).toEqual([[g.id, q, true]]);
     await confirmAward(h!);
     const toasts = watchToasts();

@@ -3,6 +3,8 @@ import { MemoryStorage } from '../../platform/storage/KeyValueStorage';
 import { UIDef } from '../../frame/UIDef';
 import { GameData } from '../../state/GameData';
 import { BagData } from '../../state/BagData';
+import type { GTextField } from '../../platform/ui/GTextField';
+import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { Harness } from '../../../test/harness/Harness';
 import { SignUI } from './SignUI';
 import { awardShown, bootToStart, confirmAward, open, tap, watchToasts } from './progressTestKit';
@@ -35,7 +37,7 @@ describe('sign-in', () => {
     expect(days(s)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(pages(s)).toEqual([1, 0, 0, 0, 0, 0, 0]);
     const first = s.dayItems[0];
-    expect(first.getChild<import('../../platform/ui/GTextField').GTextField>('day')?.text).toBe('第1天');
+    expect(first.getChild<GTextField>('day')?.text).toBe('第1天');
     expect(first.title).toBe('钛 ×5');
     expect(first.icon).toBe('ui://OtherPack/tai');
     expect(s.dayItems[3].title).toBe('金币 ×100');
@@ -89,7 +91,7 @@ describe('sign-in', () => {
     expect(days(s)[0]).toBe(1);
     expect(pages(s)[0]).toBe(1);
     expect(s.totalItems.map((t) => t.pageIndex)).toEqual([0, 0, 0]);
-    expect(h!.child<import('../../platform/ui/GProgressBar').GProgressBar>(UIDef.SignUI, 'totalSignProgree').value).toBe(0);
+    expect(h!.child<GProgressBar>(UIDef.SignUI, 'totalSignProgree').value).toBe(0);
   });
 
   it('signing day 7 lights the first total reward; it pays goods 41 and stays claimed', async () => {

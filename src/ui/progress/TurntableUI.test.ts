@@ -5,6 +5,9 @@ import { GameUtils } from '../../frame/GameUtils';
 import { SDKMgr } from '../../frame/SDKMgr';
 import { GameData } from '../../state/GameData';
 import { BagData } from '../../state/BagData';
+import type { GComponent } from '../../platform/ui/GComponent';
+import type { GButton } from '../../platform/ui/GButton';
+import type { GTextField } from '../../platform/ui/GTextField';
 import type { Harness } from '../../../test/harness/Harness';
 import { TurntableUI, turntableSector } from './TurntableUI';
 import { awardShown, bootToStart, confirmAward, open, tap, watchToasts } from './progressTestKit';
@@ -43,8 +46,8 @@ describe('turntable', () => {
 
   it('shows each sector\'s picture and amount', async () => {
     const t = await openWheel();
-    const plate = child('plate') as import('../../platform/ui/GComponent').GComponent;
-    const cells = [0, 1, 2, 3, 4, 5].map((i) => plate.getChild<import('../../platform/ui/GButton').GButton>('rewardItem' + i));
+    const plate = child('plate') as GComponent;
+    const cells = [0, 1, 2, 3, 4, 5].map((i) => plate.getChild<GButton>('rewardItem' + i));
     expect(cells.map((c) => [c?.icon, c?.title])).toEqual([
       ['ui://OtherPack/tai', '5'], ['ui://OtherPack/Coin', '50'], ['ui://OtherPack/donglidianchi', '2'],
       ['ui://OtherPack/Coin', '20'], ['ui://OtherPack/kaozhiyurou', '3'], ['ui://OtherPack/Coin', '100'],
@@ -57,11 +60,11 @@ describe('turntable', () => {
     storage.setItem('Velmo_freeRewardTime', '1');
     const t = await openWheel(storage);
     expect(t.canShowTips()).toBe(true);
-    const btn = child('btnTurn') as import('../../platform/ui/GButton').GButton;
+    const btn = child('btnTurn') as GButton;
     expect(btn.getController('isAd')?.selectedIndex).toBe(1);
     await spin(t, 0.3);
     expect(storage.getItem('Velmo_freeRewardTime')).toBe('0');
-    expect((child('freeTime') as import('../../platform/ui/GTextField').GTextField).text).toBe('0');
+    expect((child('freeTime') as GTextField).text).toBe('0');
     expect(btn.getController('isAd')?.selectedIndex).toBe(0);
     expect(t.canShowTips()).toBe(false);
   });

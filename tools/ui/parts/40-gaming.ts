@@ -84,7 +84,7 @@ function button(key: string, d: BtnDef): string {
   const face = addImage(`hud_${key}`, d.size, d.size, d.tile ? tileFace(d.size, d.icon, d.top, d.bottom) : roundFace(d.size, d.icon, d.top, d.bottom));
   const kids: ChildData[] = [img('bg', face, 0, 0, d.size, d.size)];
   if (d.label) {
-    kids.push(text('title', -20, d.size - 30, d.size + 40, 32, d.label, { align: 'center', valign: 'middle', fontSize: d.size >= 150 ? 28 : 22, bold: true, color: '#ffffff', stroke: '#00243a', strokeWidth: 3, touchable: false }));
+    kids.push(text('title', -20, d.size - 30, d.size + 40, 32, d.label, { align: 'center', valign: 'middle', fontSize: d.size >= 150 ? 28 : d.label.length >= 4 ? 19 : 22, bold: true, color: '#ffffff', stroke: '#00243a', strokeWidth: 3, touchable: false }));
   }
   if (d.tip) kids.push(img('tip', 'hud_dot', d.size - 26, 2, 28, 28, { visible: false, touchable: false }));
   if (d.red) kids.push(img('red', 'hud_dot', 2, 2, 28, 28, { visible: false, touchable: false }));
@@ -292,7 +292,8 @@ function buildHud(): ComponentSpec {
   const cx = W / 2, cy = H / 2;
   kids.push(comp('center', 'HudCenter', cx, cy, 0, 0, { anchor: 'center', touchable: false, visible: false }));
   const marks: Array<[string, number, number]> = [['centerLU', -70, -70], ['centerRU', 70, -70], ['centerLD', -70, 70], ['centerRD', 70, 70]];
-  for (const [n, dx, dy] of marks) kids.push(comp(n, `HudMark_${n}`, cx + dx, cy + dy, 0, 0, { anchor: 'center', touchable: false }));
+  // the corner marks are the rays' origins only; their brackets are drawn with the crosshair
+  for (const [n, dx, dy] of marks) kids.push(comp(n, 'HudMark', cx + dx, cy + dy, 0, 0, { anchor: 'center', touchable: false }));
   kids.push(place(B('openBox', 'open-treasure-chest', '开箱', 120, gold), 'openBox', cx - 250, cy - 40, 'center', { visible: false }));
   kids.push(place(B('door', 'exit-door', '建造', 130, green), 'door', cx - 200, cy - 200, 'center', { visible: false }));
   kids.push(place(B('boat', 'submarine', '潜艇', 130, blue), 'qianting', cx + 70, cy - 200, 'center', { visible: false }));
@@ -326,7 +327,7 @@ function buildSmallPieces(): void {
     img('bg', addImage('hud_depth_panel', 120, 56, panel(120, 56)), 0, 0, 120, 56),
     img('icon', addImage('hud_ico_depth', 34, 34, iconTile(34, 'anchor', '#bff4ff')), 8, 11, 34, 34),
     text('title', 42, 0, 74, 56, '[0]', { align: 'center', valign: 'middle', fontSize: 24, bold: true, color: '#bff4ff' }),
-  ], { extension: 'Button' }));
+  ], { extension: 'Label' }));
   comps.push(component('HudDiscovery', 520, 64, [
     img('bg', addImage('hud_discovery_panel', 520, 64, panel(520, 64)), 0, 0, 520, 64),
     child('richtext', 'title', 16, 10, 488, 44, { text: '', fontSize: 24, color: '#ffffff', align: 'center' }),
@@ -337,12 +338,13 @@ function buildSmallPieces(): void {
 ${iconGroup('scuba-tanks', 70, 14, 90, { color: '#ffffff', stroke: '#00243a', scale: 0.9 })}`)), 0, 0, 230, 176),
     text('title', 0, 108, 230, 50, '出海', { align: 'center', valign: 'middle', fontSize: 40, bold: true, color: '#ffffff', stroke: '#00243a', strokeWidth: 4, touchable: false }),
   ], { extension: 'Button' }));
+  const rot: Record<string, [number, number, number]> = { LU: [0, -70, -70], RU: [90, 70, -70], RD: [180, 70, 70], LD: [270, -70, 70] };
   comps.push(component('HudCenter', 0, 0, [
     img('cross', addImage('hud_cross', 64, 64, crossArt), -32, -32, 64, 64, { touchable: false }),
+    ...Object.entries(rot).map(([k, [deg, dx, dy]]) => img(`corner${k}`, addImage(`hud_corner${k}`, 34, 34, cornerArt(deg)), dx - 17, dy - 17, 34, 34, { touchable: false })),
     text('title', -200, 44, 400, 36, '', { align: 'center', fontSize: 24, bold: true, color: '#ffffff', stroke: '#00243a', strokeWidth: 3, touchable: false }),
   ], { extension: 'Button' }));
-  const rot: Record<string, number> = { centerLU: 0, centerRU: 90, centerRD: 180, centerLD: 270 };
-  for (const n of Object.keys(rot)) pointComp(`HudMark_${n}`, addImage(`hud_${n}`, 34, 34, cornerArt(rot[n])), 34);
+  comps.push(component('HudMark', 0, 0, []));
   pointComp('HudTargetPoint', addImage('hud_target', 120, 120, targetArt), 120);
   const inArt = addImage('hud_screenin', 90, 90, svg(90, 90, `<circle cx="45" cy="45" r="38" fill="none" stroke="#ffd34d" stroke-width="6"/>${iconGroup('open-treasure-chest', 20, 20, 50, { color: '#ffd34d', scale: 0.9 })}`));
   comps.push(component('HudScreenIn', 0, 0, [

@@ -69,7 +69,6 @@ function guideWelcome(): ComponentSpec {
 function guideOperation(): ComponentSpec {
   return component('GuideOperation', W, H, [
     graph('shade', 0, 0, W, H, 'rgba(0, 18, 36, 0.6)', { anchor: 'fill' }),
-    img('leftPic', 'guide_stick', 110, 400, 200, 200, { anchor: 'bottom-left' }),
     text('leftTip', 60, 300, 420, 80, '拖动左侧摇杆\n控制角色移动', { align: 'center', valign: 'middle', fontSize: 30, bold: true, color: '#ffffff', stroke: '#04314f', strokeWidth: 3, anchor: 'bottom-left' }),
     img('rightPic', 'guide_swipe', 940, 300, 240, 200, { anchor: 'right' }),
     text('rightTip', 860, 200, 420, 80, '滑动屏幕右侧\n转动视角', { align: 'center', valign: 'middle', fontSize: 30, bold: true, color: '#ffffff', stroke: '#04314f', strokeWidth: 3, anchor: 'right' }),
@@ -214,9 +213,9 @@ function fishingUI(): ComponentSpec {
     comp('msg', 'FishingMsg', 467, 120, 400, 90, { anchor: 'top', visible: false }),
     comp('fishingPro', 'ReelBar', 407, 600, 520, 56, { anchor: 'bottom', visible: false }),
     comp('btnFishing', 'FishingButton', 1100, 500, 180, 180, { anchor: 'bottom-right' }),
-    adButton('highFishingRod', 'green', 30, 200, 250, 80, '高级鱼竿', { anchor: 'left' }),
-    adButton('highRait', 'green', 30, 300, 250, 80, '高级鱼饵', { anchor: 'left' }),
-    button('btnbag', 'gold', 30, 40, 180, 76, '背包', { anchor: 'top-left' }),
+    adButton('highFishingRod', 'green', 30, 260, 250, 80, '高级鱼竿', { anchor: 'left' }),
+    adButton('highRait', 'green', 30, 360, 250, 80, '高级鱼饵', { anchor: 'left' }),
+    button('btnbag', 'gold', 30, 640, 180, 76, '背包', { anchor: 'bottom-left' }),
     button('quitFishing', 'blue', 1124, 40, 180, 76, '返回', { anchor: 'top-right' }),
   ]);
 }

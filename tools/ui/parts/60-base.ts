@@ -63,7 +63,7 @@ const images: ImageSpec[] = [
 
 function pill(name: string, top: string, bottom: string, rim: string, textStroke: string, extra: ChildData[] = [], controllers: ComponentSpec['data']['controllers'] = []): ComponentSpec {
   return component(name, 220, 84, [
-    graph('shadow', 2, 8, 216, 74, 'rgba(0,0,0,0.35)', { radius: 37, touchable: false }),
+    graph('shadow', 2, 8, 216, 74, 'rgba(0,0,0,0.35)', { radius: 37, anchor: 'fill', touchable: false }),
     graph('bg', 0, 0, 220, 78, `linear-gradient(180deg, ${top} 0%, ${bottom} 100%)`, { radius: 39, border: `4px solid ${rim}`, anchor: 'fill', touchable: false }),
     graph('gloss', 22, 8, 176, 18, 'rgba(255,255,255,0.35)', { radius: 9, anchor: 'fill-x', touchable: false }),
     text('title', 0, 4, 220, 70, '', { align: 'center', valign: 'middle', fontSize: 32, bold: true, color: '#ffffff', stroke: textStroke, strokeWidth: 3, anchor: 'fill', singleLine: true, touchable: false }),
@@ -125,7 +125,7 @@ function sharedComponents(): ComponentSpec[] {
     component('BuildMenuItem', 220, 84, [
       loader('up', '', 0, 0, 220, 84, { touchable: false, gears: [{ controller: 'button', pages: { up: { visible: true }, down: { visible: false } } }] }),
       loader('down', '', 0, 0, 220, 84, { touchable: false, gears: [{ controller: 'button', pages: { up: { visible: false }, down: { visible: true } } }] }),
-      img('lock', 'base_lock', 172, 18, 48, 48, { visible: false, touchable: false }),
+      img('lock', 'base_lock', 184, -8, 40, 40, { visible: false, touchable: false }),
       graph('tip', 196, 0, 24, 24, RED, { shape: 'ellipse', border: '3px solid #ffffff', visible: false, touchable: false }),
     ], { extension: 'Button', controllers: [{ name: 'button', pages: ['up', 'down'] }] }),
     // an entry of the unlock notice, the seed choice and similar picture lists
@@ -244,7 +244,7 @@ function bagUI(): ComponentSpec {
     loader('icon', '', dx + 160, PY + 90, 130, 130, { ...C, touchable: false }),
     strokeText('name', dx + 20, PY + 240, 410, 46, '', 34, C),
     text('Durability', dx + 20, PY + 292, 410, 34, '100%', { ...C, align: 'center', fontSize: 26, bold: true, color: '#7df08a', stroke: '#021a2e', strokeWidth: 2 }),
-    child('group', 'durabilityGroup', dx + 20, PY + 292, 410, 34, { ...C, members: ['Durability'] }),
+    child('group', 'durabilityGroup', dx + 20, PY + 292, 410, 34, { members: ['Durability'] }),
     text('desc', dx + 30, PY + 334, 390, 150, '', { ...C, fontSize: 24, color: Palette.foam }),
     strokeText('none', dx + 20, PY + 420, 410, 50, '选中物品查看详情', 26, { ...C, color: Palette.foam, visible: false }),
     button('abandon', 'BaseBtnBlue', dx + 22, PY + 508, '丢弃', 190, 76),
@@ -262,14 +262,14 @@ function twinUI(name: 'StorageBoxUI' | 'AquariumUI', title: string, boxTitle: st
     well('bagWell', lx - 16, PY + 110, lw + 32, lh + 30),
     well('boxWell', rx - 16, PY + 110, lw + 32, lh + 30),
     img('bagArt', 'base_bag', lx - 10, PY + 40, 64, 64, C),
-    strokeText('bagTitle', lx + 58, PY + 46, 120, 50, '背包', 30, { ...C, align: 'left' }),
-    text('bagCapacity', lx + 170, PY + 46, 120, 50, '0/15', { ...C, fontSize: 28, bold: true, color: '#ffd34d', stroke: '#021a2e', strokeWidth: 3, valign: 'middle' }),
-    button('bagExtend', 'BaseBtnAd', lx + lw - 150, PY + 44, '扩容', 170, 56),
+    strokeText('bagTitle', lx + 58, PY + 46, 100, 50, '背包', 30, { ...C, align: 'left' }),
+    text('bagCapacity', lx + 140, PY + 46, 96, 50, '0/15', { ...C, fontSize: 26, bold: true, color: '#ffd34d', stroke: '#021a2e', strokeWidth: 3, valign: 'middle' }),
+    button('bagExtend', 'BaseBtnAd', lx + lw - 128, PY + 46, '扩容', 140, 54),
     child('list', 'bagList', lx, PY + 124, lw, lh, { ...C, defaultItem: 'BagSlot', layout: 'flow_hz', columnCount: 3, columnGap: 14, lineGap: 14, scroll: 'vertical', selectionMode: 'none' }),
     img('boxArt', boxArtName, rx - 10, PY + 40, 64, 64, C),
-    strokeText('boxTitle', rx + 58, PY + 46, 140, 50, boxTitle, 30, { ...C, align: 'left' }),
-    text('boxCapacity', rx + 190, PY + 46, 120, 50, '0/12', { ...C, fontSize: 28, bold: true, color: '#ffd34d', stroke: '#021a2e', strokeWidth: 3, valign: 'middle' }),
-    button('boxExtend', 'BaseBtnAd', rx + lw - 150, PY + 44, '扩容', 170, 56),
+    strokeText('boxTitle', rx + 58, PY + 46, 100, 50, boxTitle, 30, { ...C, align: 'left' }),
+    text('boxCapacity', rx + 160, PY + 46, 80, 50, '0/12', { ...C, fontSize: 26, bold: true, color: '#ffd34d', stroke: '#021a2e', strokeWidth: 3, valign: 'middle' }),
+    button('boxExtend', 'BaseBtnAd', rx + lw - 128, PY + 46, '扩容', 140, 54),
     child('list', 'boxList', rx, PY + 124, lw, lh, { ...C, defaultItem: 'BagSlot', layout: 'flow_hz', columnCount: 3, columnGap: 14, lineGap: 14, scroll: 'vertical', selectionMode: 'none' }),
     img('arrow', 'base_arrow', W / 2 - 45, PY + 290, 90, 60, C),
     text('hint', W / 2 - 80, PY + 360, 160, 80, '点击物品\n移动', { ...C, align: 'center', fontSize: 22, color: Palette.foam }),
@@ -285,7 +285,7 @@ function abandonConfirmUI(): ComponentSpec {
     comp('slider', 'ProgressBar', px + 40, py + 130, 600, 96, C),
     graph('iconBg', W / 2 - 70, py + 110, 140, 140, SLOT_FILL, { ...C, radius: 22, border: '4px solid #ffd34d', touchable: false }),
     loader('icon', '', W / 2 - 60, py + 120, 120, 120, { ...C, touchable: false }),
-    child('group', 'iconGroup', W / 2 - 70, py + 110, 140, 140, { ...C, members: ['iconBg', 'icon'] }),
+    child('group', 'iconGroup', W / 2 - 70, py + 110, 140, 140, { members: ['iconBg', 'icon'] }),
     button('abandon', 'BaseBtnBlue', W / 2 - 130, py + 300, '丢弃', 260, 88, { gears: page('0') }),
     button('ok', 'BaseBtnGreen', W / 2 - 130, py + 300, '确定', 260, 88, { gears: page('1') }),
     button('buy', 'BaseBtnYellow', W / 2 - 130, py + 300, '×0', 260, 88, { gears: page('2') }),
@@ -372,7 +372,7 @@ function factoryUI(): ComponentSpec {
     text('costLabel', dx + 30, PY + 268, 200, 40, '所需材料', { ...C, fontSize: 24, bold: true, color: '#ffd34d' }),
     child('list', 'goods', dx + 30, PY + 308, 560, 140, { ...C, defaultItem: 'CostItem', layout: 'row', columnGap: 14, scroll: 'none', selectionMode: 'none' }),
     text('unlockTxt', dx + 30, PY + 462, 560, 40, '', { ...C, align: 'center', fontSize: 26, bold: true, color: '#ff8a7a', stroke: '#021a2e', strokeWidth: 2 }),
-    child('group', 'unlockGroup', dx + 30, PY + 462, 560, 40, { ...C, members: ['unlockTxt'], visible: false }),
+    child('group', 'unlockGroup', dx + 30, PY + 462, 560, 40, { members: ['unlockTxt'], visible: false }),
     button('make', 'BaseBtnYellow', dx + 200, PY + 516, '制作', 220, 84, { gears: page('0') }),
     button('use', 'BaseBtnBlue', dx + 200, PY + 516, '未解锁', 220, 84, { gears: page('1') }),
   ], { controllers: [{ name: 'type', pages: ['0', '1'] }] });
@@ -418,7 +418,7 @@ function buildUI(): ComponentSpec {
     child('list', 'goods', dx + 30, PY + 362, 600, 140, { ...C, defaultItem: 'CostItem', layout: 'row', columnGap: 14, scroll: 'none', selectionMode: 'none', gears: on(['1']) }),
     img('unlock', 'base_lock', dx + 390, PY + 340, 76, 76, { ...C, gears: on(['0']) }),
     text('unlockTxt', dx + 30, PY + 430, 796, 50, '', { ...C, align: 'center', fontSize: 30, bold: true, color: '#ff8a7a', stroke: '#021a2e', strokeWidth: 3 }),
-    child('group', 'unlockGroup', dx + 30, PY + 430, 796, 50, { ...C, members: ['unlockTxt'], visible: false }),
+    child('group', 'unlockGroup', dx + 30, PY + 430, 796, 50, { members: ['unlockTxt'], visible: false }),
     strokeText('full', dx + 30, PY + 380, 796, 70, '已达到最高等级', 40, { ...C, color: '#ffd34d', gears: on(['2']) }),
     button('make', 'BaseBtnYellow', dx + 628, PY + 516, '建造', 210, 84, { gears: on(['1']) }),
   ], { controllers: [{ name: 'type', pages: ['0', '1', '2'] }] });
@@ -436,7 +436,7 @@ function greenHouseUI(): ComponentSpec {
       items: [{ url: '净水', name: 'water' }, { url: '水族箱', name: 'box' }, { url: '植物箱', name: 'plant0' }, { url: '植物箱', name: 'plant1' }, { url: '植物箱', name: 'plant2' }],
     }),
     comp('close', 'BaseCloseX', px + pw - 58, py - 22, 76, 76, C),
-    child('group', 'closeGroup', px + pw - 58, py - 22, 76, 76, { ...C, members: ['close', 'mask', 'panel', 'ribbon', 'frameTitle'] }),
+    child('group', 'closeGroup', px + pw - 58, py - 22, 76, 76, { members: ['close'] }),
   ]);
 }
 

@@ -54,7 +54,7 @@ function levelBtnItem(): ComponentSpec {
 
 /** A page of the level map: nine buttons "item0" to "item8" along a winding route. */
 function levelPage(): ComponentSpec {
-  const spots: Array<[number, number]> = [[40, 300], [190, 200], [340, 290], [490, 180], [640, 280], [790, 170], [940, 260], [960, 60], [800, 30]];
+  const spots: Array<[number, number]> = Array.from({ length: 9 }, (_, j) => [10 + j * 120, j % 2 ? 120 : 290] as [number, number]);
   const kids: ChildData[] = [img('route', 'lv_route', 0, 0, 1120, 470)];
   spots.forEach(([x, y], j) => kids.push(comp('item' + j, 'LevelBtnItem', x, y, 150, 150)));
   return component('LevelPage', 1120, 470, kids);
@@ -90,8 +90,8 @@ function levelDescUI(): ComponentSpec {
     ...slot('first', 447, '首次通关'),
     ...slot('reward', 592, '金币'),
     ...slot('goodsReward', 737, '物品'),
-    button('close', 'blue', 397, 585, 240, 84, '返回'),
-    button('start', 'gold', 697, 585, 240, 84, '开始探索'),
+    button('close', 'blue', 397, 555, 240, 84, '返回'),
+    button('start', 'gold', 697, 555, 240, 84, '开始探索'),
   ]);
 }
 
@@ -159,7 +159,7 @@ function flowImages2(): ImageSpec[] {
     { name: 'lv_lock', width: 44, height: 44, svg: svg(44, 44, iconGroup('padlock', 0, 0, 44, { color: '#dfe9f2', stroke: '#0b2236' })) },
     { name: 'lv_star', width: 44, height: 44, svg: svg(44, 44, iconGroup('star-formation', 0, 0, 44, { color: '#ffd34d', stroke: '#5a3a00' })) },
     { name: 'lv_arrow', width: 90, height: 110, svg: svg(90, 110, '<path d="M70,10 L15,55 L70,100 Z" fill="#ffd34d" stroke="#fff4c8" stroke-width="6" stroke-linejoin="round"/>') },
-    { name: 'lv_route', width: 1120, height: 470, svg: svg(1120, 470, '<path d="M115,375 C200,270 260,330 415,365 S520,240 565,255 S700,360 715,355 S840,230 865,245 S1010,340 1015,335 S1050,160 1035,135 S900,100 875,105" fill="none" stroke="#e9fdff" stroke-opacity="0.55" stroke-width="14" stroke-dasharray="26 18" stroke-linecap="round"/>') },
+    { name: 'lv_route', width: 1120, height: 470, svg: svg(1120, 470, '<path d="M85,365 L205,195 L325,365 L445,195 L565,365 L685,195 L805,365 L925,195 L1045,365" fill="none" stroke="#e9fdff" stroke-opacity="0.55" stroke-width="14" stroke-dasharray="26 18" stroke-linecap="round"/>') },
     { name: 'lv_map', width: W, height: H, svg: svg(W, H, `<defs><linearGradient id="m" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0f8fa8"/><stop offset="1" stop-color="#032a44"/></linearGradient></defs><rect width="${W}" height="${H}" fill="url(#m)"/><g opacity="0.18" fill="#bff4ff"><circle cx="200" cy="600" r="140"/><circle cx="1100" cy="180" r="180"/><circle cx="700" cy="420" r="90"/></g>`) },
     { name: 'result_win', width: 500, height: 160, svg: banner('挑战成功', '#ffe07a', '#ff9414') },
     { name: 'result_lose', width: 500, height: 160, svg: banner('挑战失败', '#b7c4cf', '#5c6f7e') },

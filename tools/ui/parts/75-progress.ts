@@ -151,8 +151,8 @@ function shopItem(): ComponentSpec {
     loader('coinIcon', 'ui://OtherPack/Coin', 40, 168, 36, 36),
     label('price', 78, 168, 80, 36, '', 26, { bold: true, color: Palette.gold, align: 'left' }),
     child('group', 'priceGroup', 40, 168, 118, 36, { members: ['coinIcon', 'price'] }),
-    graph('sellOutBg', 0, 0, 190, 220, 'rgba(0, 0, 0, 0.55)', { radius: 24, visible: false }),
-    label('sellOut', 20, 150, 150, 56, '已售罄', 32, { bold: true, color: '#ff8a80', visible: false }),
+    graph('sellOutBg', 0, 0, 190, 220, 'rgba(0, 0, 0, 0.55)', { radius: 24 }),
+    label('sellOut', 20, 150, 150, 56, '已售罄', 32, { bold: true, color: '#ff8a80' }),
     child('group', 'sellOutGroup', 0, 0, 190, 220, { members: ['sellOutBg', 'sellOut'], visible: false }),
   ], { extension: 'Button' });
 }

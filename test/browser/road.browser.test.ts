@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { browserAvailable, childSel, openGame, windowSel, type GamePage } from './browserKit';
+
+const MAIN = 'ui://MainPack/MainUI';
+const HUD = 'ui://OtherPack/GamingUI';
+const GUIDE = 'ui://OtherPack/GuideUI';
+const AWARD = 'ui://OtherPack1/GetAwardUI';
+const CURTAIN = 'ui://OtherPack/CurtainUI';
+const MODE = 'ui://OtherPack/SelectModelUI';
+const LOADING = 'ui://OtherPack/LoadingResourceUI';
+const LEVELS = 'ui://OtherPack/SelectLevelUI';
+const DESC = 'ui://OtherPack/LevelDescUI';
+const FISHING = 'ui://OtherPack/FishingUI';
+
+const ALL_DONE = JSON.stringify({ BaseOperation: 1, Jidi: 1, BuildReward: 1, Factory: 1, Shop: 1, Attack: 1, GoToFree: 1, GoFishing: 1, Catch: 1, Oxygen: 1, Gun: 1 });
+
+/** A named child that the player can see and tap. */
+const visible = (g: GamePage, sel: string, timeout = 20000) => g.page.waitForSelector(sel, { state: 'visible', timeout });
+async function tap(g: GamePage, sel: string): Promise<void> {
+  await visible(g, sel);
+  await g.page.click(sel);
+  await g.page.waitForTimeout(260); // past the click gate
+}
+
+/** Opens the game on a save whose guide record is `guide` (a new save when null), at the start window. */
+async function openAt(guide: string | null): Promise<GamePage> {
+  const g = await openGame();
+  await visible(g, childSel(MAIN, 'start'), 30000);
+  if (guide) {
+    await g.page.evaluate((rec) => { localStorage.setItem('Velmo_Version', '1.0.0'); localStorage.setItem('Velmo_GuideV2', rec); }, guide);
+    await g.page.reload();
+    await visible(g, childSel(MAIN, 'start'), 30000);
+  }
+  await g.page.waitForTimeout(2300); // a new save's starter goods come 2000 ms after loading
+  return g;
+}
+
+describe.runIf(browserAvailable())('the road of play in Chromium, as a new player', () => {
+  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', async () => {
+    const g = await openAt(null);
+    try {
+      await tap(g, childSel(MAIN, 'start'));
+      await visible(g, childSel(GUIDE, 'next'), 30000);
+      await g.shot('tutorial-1-welcome');
+      await tap(g, childSel(GUIDE, 'next'));
+      await visible(g, childSel(GUIDE, 'operation'));
+      await g.page.waitForTimeout(1000); // the panel's animation
+      await g.shot('tutorial-2-sticks');
+      await tap(g, childSel(GUIDE, 'operation'));
+      await g.page.getByText('跟随标记找到并打开宝箱').waitFor({ state: 'visible', timeout: 3000 });
+      await g.shot('tutorial-3-find-chest');
+      await tap(g, childSel(HUD, 'openBox'));
+      await visible(g, childSel(AWARD, 'ok'));
+      await g.shot('tutorial-4-chest-reward');
+      await tap(g, childSel(AWARD, 'ok'));
+      await g.page.waitForSelector(windowSel(CURTAIN), { state: 'attached', timeout: 3000 });
+      await g.page.waitForTimeout(1200);
+      await g.shot('tutorial-5-shark');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  }, 120000);
+
+  it('from home into free hunt through the mode choice, the loading screen and the dive start', async () => {
+    const g = await openAt(ALL_DONE);
+    try {
+      await tap(g, childSel(MAIN, 'start'));
+      await visible(g, childSel(HUD, 'intoSea'));
+      await g.shot('road-1-home');
+      await tap(g, childSel(HUD, 'intoSea'));
+      await visible(g, childSel(MODE, 'free'));
+      await g.shot('road-2-mode-choice');
+      await tap(g, childSel(MODE, 'free'));
+      await visible(g, childSel(LOADING, 'start'), 30000);
+      await g.shot('road-3-loading');
+      await tap(g, childSel(LOADING, 'start'));
+      await g.page.waitForSelector(windowSel(LOADING), { state: 'detached', timeout: 3000 });
+      await g.page.waitForTimeout(3500); // the dive start and its curtain
+      await g.shot('road-4-free-hunt');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  }, 120000);
+
+  it('story level 1 from the level map through its description to the dive', async () => {
+    const g = await openAt(ALL_DONE);
+    try {
+      await tap(g, childSel(MAIN, 'start'));
+      await tap(g, childSel(HUD, 'intoSea'));
+      await tap(g, childSel(MODE, 'level'));
+      await visible(g, childSel(LEVELS, 'item0'));
+      await g.shot('level-1-map');
+      await tap(g, childSel(LEVELS, 'item0'));
+      await visible(g, childSel(DESC, 'start'));
+      await g.shot('level-2-description');
+      await tap(g, childSel(DESC, 'start'));
+      await visible(g, childSel(LOADING, 'start'), 30000);
+      await tap(g, childSel(LOADING, 'start'));
+      await g.page.waitForTimeout(3500);
+      await g.shot('level-3-in-level');
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  }, 120000);
+
+  it('a fishing catch at the base: the walk to the terrace, a cast, a bite, the reel and the fish in the popup', async () => {
+    const g = await openAt(ALL_DONE);
+    try {
+      await tap(g, childSel(MAIN, 'start'));
+      await tap(g, childSel(HUD, 'enterFinishing'));
+      await visible(g, childSel(FISHING, 'btnFishing'), 10000);
+      await g.page.waitForTimeout(600);
+      await g.shot('fishing-1-terrace');
+      await tap(g, childSel(FISHING, 'btnFishing'));
+      await g.page.waitForFunction(() => document.querySelector('[data-window="ui://OtherPack/FishingUI"] [data-name="msg"]')?.getBoundingClientRect().width, null, { timeout: 12000 });
+      await g.shot('fishing-2-bite');
+      const box = (await g.page.locator(childSel(FISHING, 'btnFishing')).boundingBox())!;
+      for (let i = 0; i < 12; i++) { await g.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2); await g.page.waitForTimeout(80); }
+      await visible(g, childSel(AWARD, 'ok'), 8000);
+      await g.shot('fishing-3-catch');
+      await tap(g, childSel(AWARD, 'ok'));
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  }, 120000);
+});
