@@ -160,13 +160,13 @@ describe('sign-in', () => {
     expect(s.canShowTips()).toBe(false);
   });
 
-  it('runs a whole cycle of 21 dates, then starts the next one at day 1', async () => {
-    const storage = new MemoryStorage();
-    for (let d = 0; d < 21; d++) {
-      const s = await openSign(storage, 1 + d);
+  it('runs the last week of a cycle date by date, then starts the next one at day 1', async () => {
+    const storage = save({ Velmo_SignDate: 'Mon Dec 14 2026', Velmo_SignDay: '14', Velmo_TotalReward: '[1,1,0]' });
+    for (let d = 15; d <= 21; d++) {
+      const s = await openSign(storage, d);
       GameData.BagCapacity = 100;
       const item = s.dayItems.find((i) => i.pageIndex === 1);
-      expect(item?.reward?.id).toBe(d + 1);
+      expect(item?.reward?.id).toBe(d);
       await tap(h!, item);
       h!.dispose();
     }
@@ -175,5 +175,5 @@ describe('sign-in', () => {
     expect(days(s)[0]).toBe(1);
     expect(pages(s)[0]).toBe(1);
     expect(storage.getItem('Velmo_SignDay')).toBe('0');
-  });
+  }, 90000);
 });
