@@ -150,8 +150,8 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
       let idle = 0;
       let inStoryLevel = false;
       done = await chainsDone(g);
-      const deadline = Date.now() + 230000; // real time: the loop ends well inside the test's limit
-      for (let tick = 0; tick < 900 && idle < 90 && Date.now() < deadline; tick++) {
+      const deadline = Date.now() + 200000; // real time: the loop ends well inside the test's limit
+      for (let tick = 0; tick < 900 && idle < 50 && Date.now() < deadline; tick++) {
         await g.page.waitForTimeout(300);
         // an attack that keeps missing: the player closes in on the target before striking again
         const last = moves[moves.length - 1];
