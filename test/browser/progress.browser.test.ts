@@ -9,9 +9,6 @@ const SIGN = 'ui://OtherPack1/SignUI';
 const WHEEL = 'ui://OtherPack1/TurntableUI';
 const ACHIEVE = 'ui://OtherPack1/AchievementUI';
 
-/** Console errors of the game, less the sea-animal models that are not generated yet (not these windows'). */
-const gameErrors = (errors: string[]) => errors.filter((e) => !/\.lh\b|status of 404/.test(e));
-
 /** Opens a window from its HUD button, as a player does. */
 async function openFromHud(g: GamePage, fingers: Fingers, button: string, id: string): Promise<void> {
   await tapHud(g.page, fingers, button);
@@ -92,7 +89,7 @@ describe.runIf(browserAvailable())('progression windows played in Chromium', () 
       await confirmAward(g, fingers, 'play-achievement-award');
       expect(JSON.parse((await stored(g.page, 'Velmo_AchievementInfo'))!)[21].state).toBe(2);
       await g.shot('play-achievements-after');
-      expect(gameErrors(g.errors)).toEqual([]);
+      expect(g.errors).toEqual([]);
     } finally {
       await g.close();
     }

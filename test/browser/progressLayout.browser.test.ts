@@ -7,9 +7,6 @@ const HUD = 'ui://OtherPack/GamingUI';
 const WINDOWS = ['ShopUI', 'DailyTaskUI', 'BuildRewardUI', 'SignUI', 'LuckBoxUI', 'RandomGiftUI', 'FirstGiftUI', 'FavoriteUI', 'TurntableUI', 'AchievementUI'];
 const SIZES: Array<[string, number, number]> = [['16x9', 1334, 750], ['19.5x9', 1625, 750], ['4x3', 1000, 750]];
 
-/** Console errors of the game, less the sea-animal models that are not generated yet (not these windows'). */
-const gameErrors = (errors: string[]) => errors.filter((e) => !/\.lh\b|status of 404/.test(e));
-
 interface Handle { show(id: string): void; hide(id: string): void; shown(id: string): boolean }
 
 describe.runIf(browserAvailable())('progression windows in Chromium', () => {
@@ -71,7 +68,7 @@ describe.runIf(browserAvailable())('progression windows in Chromium', () => {
         await g.shot(`progress-${name}-${label}`);
         await g.page.evaluate((w) => (globalThis as unknown as { __deepSeaWindows: Handle }).__deepSeaWindows.hide(w), id);
       }
-      expect(gameErrors(g.errors)).toEqual([]);
+      expect(g.errors).toEqual([]);
     } finally {
       await g.close();
     }
