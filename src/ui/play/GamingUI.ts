@@ -1151,7 +1151,7 @@ export class GamingUI extends UIWind {
   }
 
   private onBagRefresh(): void {
-    this.refreshSurvivalTip(false);
+    this.refreshSurvivalTip();
     this.canShowTips();
   }
 
