@@ -106,7 +106,6 @@ export class GamingExplore {
       GameUtils.WorldToScreen(cam, p, this.stageWidth, this.stageHeight, _screen);
       this.setFocus(_screen, d);
     }
-    hud.targetEnemyUpdate?.();
     this.freeHuntCounter++;
     if (this.freeHuntCounter % 2 === 0) this.crosshairLabel();
   }

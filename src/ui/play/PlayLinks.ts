@@ -16,7 +16,6 @@ export interface HudCalls {
   addFullOxgen?(): void;
   addFullWaterAndHungry?(): void;
   stopMove?(): void;
-  targetEnemyUpdate?(): void;
   onPickBtnClick?(): void;
   onAttackBtnClick?(): void;
   isRayScu?(point: GObject | null, distance: number): unknown;
