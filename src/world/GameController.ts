@@ -695,7 +695,8 @@ export class GameController {
     cam.near = 1;
     cam.far = 400;
     cam.depth = -1;
-    cam.rotation.set(-90 * DEG, 180 * DEG, 0);
+    // yaw, then pitch: straight down, the picture's top toward where the avatar heads
+    cam.rotation.set(-90 * DEG, 180 * DEG, 0, 'YXZ');
     cam.updateProjectionMatrix();
     this.MapCamera = cam;
     this.ports.setMapLoader();

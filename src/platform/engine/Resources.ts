@@ -80,6 +80,8 @@ export async function parseMaterial(url: string, file: MaterialFile, loader: Loa
     default: mat = new THREE.MeshLambertMaterial({ ...common, emissive: color(p.emissionColor, 0x000000) });
   }
   mat.name = url;
+  // a material drawn only by a map camera high above keeps its colours out of the scene's fog
+  if (p.fog === false) (mat as THREE.Material & { fog?: boolean }).fog = false;
   const to = p.tilingOffset as number[] | undefined;
   if (to && to.length === 4) mat.userData.tilingOffset = to.slice();
   return mat;
