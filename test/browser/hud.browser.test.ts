@@ -116,7 +116,7 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
     try {
       const fingers = await Fingers.on(g.page);
       await diveIntoFreeHunt(g.page, fingers);
-      const marker = g.page.locator(childSel(HUD, 'targetPoint'));
+      const marker = g.page.locator(`${childSel(HUD, 'targetPoint')} [data-name="img"]`);
       const look = await centreOf(g.page, HUD, 'eyes.bg');
       const stick = await centreOf(g.page, HUD, 'knobbg');
       // look around and swim until the knife's marker finds an animal within reach

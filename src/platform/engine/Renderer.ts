@@ -115,7 +115,7 @@ export class Renderer {
     const x = vp.x * w, y = (1 - vp.y - vp.w) * h, vw = vp.z * w, vh = vp.w * h;
     const aspect = vw / Math.max(1, vh);
     if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
-    const scene = list.fill(cam);
+    const scene = list.fill(cam, true);
     r.setRenderTarget(target);
     r.setViewport(x, y, vw, vh);
     r.setScissor(x, y, vw, vh);

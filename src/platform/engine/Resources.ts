@@ -130,11 +130,14 @@ async function waterMaterial(url: string, p: MaterialFile['props'], loader: Load
   return mat;
 }
 
-/** A gradient dome from the zenith colour down to the horizon colour. */
+/**
+ * A gradient dome from the zenith colour down to the horizon colour. It turns with the camera but never
+ * moves with it, and lies at the far depth, so it shows behind everything whatever the far plane.
+ */
 function skyMaterial(top: THREE.Color, bottom: THREE.Color): THREE.ShaderMaterial {
   return new THREE.ShaderMaterial({
     uniforms: { topColor: { value: top }, bottomColor: { value: bottom } },
-    vertexShader: 'varying vec3 vDir; void main(){ vDir = normalize(position); gl_Position = projectionMatrix * modelViewMatrix * vec4(position,1.0); }',
+    vertexShader: 'varying vec3 vDir; void main(){ vDir = normalize(position); vec4 p = projectionMatrix * vec4(mat3(modelViewMatrix) * position, 1.0); gl_Position = p.xyww; }',
     fragmentShader: 'uniform vec3 topColor; uniform vec3 bottomColor; varying vec3 vDir; void main(){ float h = clamp(vDir.y*0.5+0.5,0.0,1.0); gl_FragColor = vec4(mix(bottomColor, topColor, h),1.0); }',
     side: THREE.BackSide,
     depthWrite: false,

@@ -487,6 +487,28 @@ describe('refills, boosters and going home', () => {
     expect(hud.child('home')!.visible).toBe(true);
   });
 
+  it('the go-home button asks first; during the first tutorial it goes home at once and ends the tutorial level', async () => {
+    const { hud } = await atSea();
+    const home = () => (hud as unknown as { onHomeBtn(): void }).onHomeBtn();
+    await openGate();
+    home();
+    await h!.until(() => h!.isShown(UIDef.ConfirmUI));
+    const parm = UIWind.get(UIDef.ConfirmUI)!.data as { title: string; cb: () => void };
+    expect(parm.title).toBe('是否返回基地?');
+    expect(GameData.GameModel).toBe(GameModel.Free);
+    UIWind.hide(UIDef.ConfirmUI);
+    parm.cb();
+    expect(GameData.GameModel).toBe(GameModel.Home);
+    await enterFreeHunt(h!);
+    GameData.CurBStep = GuideKey.BaseOperation;
+    const end = vi.spyOn((await import('../../world/LevelGuideController')).LevelGuideController.Inst, 'levelGuideEnd');
+    await openGate();
+    home();
+    expect(end).toHaveBeenCalledTimes(1);
+    expect(GameData.GameModel).toBe(GameModel.Home);
+    expect(h!.isShown(UIDef.ConfirmUI)).toBe(false);
+  });
+
   it('the speed booster acts only on the video\'s success', async () => {
     const { hud, hub } = await atSea();
     (hud as unknown as { onAddSpeed(): void }).onAddSpeed();

@@ -22,6 +22,7 @@ import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GTextField } from '../../platform/ui/GTextField';
 import { GameController } from '../../world/GameController';
 import { TreasureCtrl } from '../../world/TreasureCtrl';
+import { LevelGuideController } from '../../world/LevelGuideController';
 import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
 import { GuideKey } from '../../state/GuideKey';
@@ -33,6 +34,7 @@ import { TimeTick } from '../../state/TimeTick';
 import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
 import type { SeaAnimal } from '../../world/Avatar';
 import type { EnemyInfo } from '../../state/EnemyInfo';
+import type { LevelInfo } from '../../state/LevelInfo';
 import { Character } from '../../characters/Character';
 import { CharacterPlay } from '../../characters/CharacterPlay';
 import { CharacterSubmarine } from '../../characters/CharacterSubmarine';
@@ -41,7 +43,7 @@ import { PlayType } from '../../characters/PlayType';
 import { GuideUI } from './GuideUI';
 import { LoseUI } from './LoseUI';
 import { AddDurabilityUI } from '../base/AddDurabilityUI';
-import { ConfirmUI } from '../base/ConfirmUI';
+import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { BagUI } from '../base/BagUI';
 import { BuildUI } from '../base/BuildUI';
 import { BoatUI } from '../base/BoatUI';
@@ -430,12 +432,15 @@ export class GamingUI extends UIWind {
   private onHomeBtn(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
     if (GameData.CurBStep === GuideKey.BaseOperation) {
+      GuideUI.Inst.hideGuide();
       GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 7);
+      LevelGuideController.Inst.levelGuideEnd();
       GameData.StopFreeModeRecord();
       this.goHome();
       return;
     }
-    ConfirmUI.show({ title: '是否返回基地?', callback: () => this.confirmGoHome() });
+    const parm: ConfirmParm = { title: '是否返回基地?', cb: () => this.confirmGoHome() };
+    ConfirmUI.show(parm);
   }
 
   /** The yes of the go-home question. */
@@ -689,7 +694,9 @@ export class GamingUI extends UIWind {
     const hub = GameController.Inst;
     this.hitWithAvatar(target);
     if (GameData.CurBStep === GuideKey.BaseOperation && (target.info.NowHp ?? 1) <= 0) {
+      LevelGuideController.Inst.killEnemy();
       this.setAttackBtnState(AttackType.Attack);
+      GuideUI.Inst.hideGuide();
       GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 5);
     }
   }
@@ -1090,8 +1097,13 @@ export class GamingUI extends UIWind {
     if (this.powerBar) { this.powerBar.max = energy; this.powerBar.value = energy; }
   }
 
+  /** The story row of the level being played: the one the hub keeps, else the current level's. */
+  private levelRow(): LevelInfo | null {
+    return GameController.Inst.levelData ?? JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
+  }
+
   intoLevelBefore(): void {
-    const row = JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
+    const row = this.levelRow();
     this.levelTime = row?.time ?? 0;
     this.runEnded = false;
     Platform.timer.loop(1000, this, this.levelTimer);
@@ -1108,7 +1120,7 @@ export class GamingUI extends UIWind {
 
   setLevelTargetDesc(progress: number): void {
     if (GameData.CurBStep === GuideKey.BaseOperation) return;
-    const row = JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
+    const row = this.levelRow();
     const t = this.child<GTextField>('levelTarget.title');
     if (t && row) t.text = row.aim + '&nbsp;&nbsp;' + "<font color='#FF0000'>[" + progress + '/' + row.compeleted + ']</font>';
   }
@@ -1187,7 +1199,10 @@ export class GamingUI extends UIWind {
   get isShouna(): boolean { return this.menu.isShouna; }
   get type(): number { return this.menu.type; }
   get dailyLiveTime(): () => void { return this.explore.dailyLiveTime; }
-  freeHuntUpdate(): void { this.explore.freeHuntUpdate(); }
+  freeHuntUpdate(): void {
+    this.explore.freeHuntUpdate();
+    this.targetEnemyUpdate();
+  }
   showDelayUI(): void { this.runEnded = false; this.explore.showDelayUI(); }
   isDiscoveryFinished(): boolean { return this.explore.isDiscoveryFinished; }
   curDiscovery(): DiscoveryInfo | null { return this.explore.curDiscovery; }

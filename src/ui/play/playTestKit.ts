@@ -73,7 +73,8 @@ export async function bootToHud(storage: MemoryStorage = guideSave()): Promise<P
   const rig = await bootToStart(storage);
   GamingUI.show();
   await rig.h.until(() => rig.h.isShown(UIDef.GamingUI));
-  await runMs(rig.h, 100);
+  // past the HUD's first layout, whose tutorial resume comes 500 ms after it
+  await runMs(rig.h, 600);
   return rig;
 }
 
