@@ -4,7 +4,6 @@ import { MainUI } from '../../frame/MainUI';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
 import { SoundManager } from '../../frame/SoundManager';
-import { EventDef } from '../../frame/EventDef';
 import { GameUtils } from '../../frame/GameUtils';
 import { AttackType } from '../../frame/AttackType';
 import { PlayerWeaponType } from '../../frame/PlayerWeaponType';
@@ -47,14 +46,9 @@ import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { BagUI } from '../base/BagUI';
 import { BuildUI } from '../base/BuildUI';
 import { BoatUI } from '../base/BoatUI';
-import { FactoryUI } from '../base/FactoryUI';
-import { EquipmentUI } from '../base/EquipmentUI';
-import { StorageBoxUI } from '../base/StorageBoxUI';
-import { GreenHouseUI } from '../base/GreenHouseUI';
 import { LevelResultUI } from '../progress/LevelResultUI';
 import { RandomGiftUI } from '../progress/RandomGiftUI';
 import { PauseUI } from '../progress/PauseUI';
-import { DailyTaskUI } from '../progress/DailyTaskUI';
 import { ShopUI } from '../progress/ShopUI';
 import { SignUI } from '../progress/SignUI';
 import { BuildRewardUI } from '../progress/BuildRewardUI';
@@ -67,7 +61,7 @@ import { MapPicture } from './MapPicture';
 import { GamingMenu } from './GamingMenu';
 import { GamingExplore } from './GamingExplore';
 import { GamingFishing } from './GamingFishing';
-import { HUD_VIS_TABLE, GUIDE_HIDDEN, type HudMode } from './HudVisTable';
+import { HUD_VIS_TABLE, type HudMode } from './HudVisTable';
 import { stickAngle, knobPlace } from './StickMath';
 import { tickPeriod, countdownText } from './SurvivalMath';
 import { pickKnifeTarget, type KnifeCandidate } from './KnifeTarget';
@@ -183,9 +177,6 @@ export class GamingUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 0;
-    const ev = GameController.Inst.event;
-    ev.on(EventDef.Bag_Ref, this.onBagRefresh, this);
-    ev.on(EventDef.FreeTime_Changed, this.canShowTips, this);
     this.lookUpChildren();
     this.wireSticks();
     this.updatePlayerInfo();
@@ -201,15 +192,12 @@ export class GamingUI extends UIWind {
     else this.setVis('btnXinren', false);
     if (GameData.isShoucang !== 0) this.setVis('btnShoucang', false);
     this.setVis('btnTongGuan', false);
-    ev.on(EventDef.JiDi_Lv_Up, this.initGameMenu, this);
-    this.initGameMenu();
     Platform.timer.loop(tickPeriod(this.perReduceHungry), this, this.updateHungry);
     Platform.timer.loop(tickPeriod(this.perReduceOxygen), this, this.updateOxygen);
     Platform.timer.loop(tickPeriod(this.perReduceWater), this, this.updateWater);
     this.stageW = GRoot.inst.width;
     this.stageH = GRoot.inst.height;
     if (GameData.CurBStep) GuideUI.show();
-    this.refreshDailyTask();
     GameData.StartTurntableCount();
   }
 
@@ -291,17 +279,10 @@ export class GamingUI extends UIWind {
     tap('getin', this.onGetin);
     tap('getout', this.onGetout);
     open('pause', () => PauseUI.show(), false);
-    open('dailyTask', () => DailyTaskUI.show());
     open('shop', () => { ShopUI.show(); this.delayGuide(GuideKey.Shop, 1, 300); });
     open('sign', () => SignUI.show());
     open('buildReward', () => { BuildRewardUI.show(); this.delayGuide(GuideKey.BuildReward, 1, 500); });
     open('bag', () => BagUI.show(), false);
-    open('menu.factory', () => { FactoryUI.show(); this.delayGuide(GuideKey.Factory, 2, 300); }, false);
-    open('menu.equipment', () => EquipmentUI.show(), false);
-    open('menu.bag', () => StorageBoxUI.show(), false);
-    open('menu.home', () => BuildUI.show(), false);
-    open('menu.boat', () => BoatUI.show(), false);
-    open('menu.greenhouse', () => GreenHouseUI.show(0), false);
     open('door', () => BuildUI.show(), false);
     open('boat', () => BoatUI.show());
     open('btnAchievement', () => AchievementUI.show());
@@ -691,7 +672,6 @@ export class GamingUI extends UIWind {
     const target = this.pendingKnifeTarget;
     this.pendingKnifeTarget = null;
     if (!target || target.IsDie || !this.isLive(target)) return;
-    const hub = GameController.Inst;
     this.hitWithAvatar(target);
     if (GameData.CurBStep === GuideKey.BaseOperation && (target.info.NowHp ?? 1) <= 0) {
       LevelGuideController.Inst.killEnemy();
@@ -887,6 +867,7 @@ export class GamingUI extends UIWind {
     hub.playerWeaponType = PlayerWeaponType.Gun;
     this.setDurabilityVis(true);
     hub.homePlayerController?.changeGun(index);
+    hub.homePlayerController?.playGunIldeAnim();
     const d = this.diver();
     if (d) { d.changeGun(index); d.playIldeAnim(); }
   }
@@ -894,6 +875,7 @@ export class GamingUI extends UIWind {
   useKnife(): void {
     GameController.Inst.playerWeaponType = PlayerWeaponType.Knife;
     this.setDurabilityVis(false);
+    GameController.Inst.homePlayerController?.playKnifeIldeAnim();
     this.diver()?.playIldeAnim();
   }
 
@@ -1125,13 +1107,11 @@ export class GamingUI extends UIWind {
     if (t && row) t.text = row.aim + '&nbsp;&nbsp;' + "<font color='#FF0000'>[" + progress + '/' + row.compeleted + ']</font>';
   }
 
+  /** Stops the free-hunt minute loop of the survive task and the level clock. */
   clearLoop(): void {
-    Platform.timer.clear(this, this.minuteLoop);
+    Platform.timer.clear(this, this.explore.dailyLiveTime);
     Platform.timer.clear(this, this.levelTimer);
   }
-
-  /** The free-hunt minute loop of the survive task (the exploration code starts it). */
-  minuteLoop(): void {}
 
   cancleBuff(): void {
     GameController.Inst.setSpeedBuff(1);
@@ -1160,11 +1140,6 @@ export class GamingUI extends UIWind {
     if (!ADCtrl.Inst.IsCanClick()) return;
     if (GameData.CurBStep === null) ADCtrl.Inst.lookVedio(() => this.addAllFull(), '10-一键恢复');
     else UIWind.show(UIDef.RrecoveryUI);
-  }
-
-  private onBagRefresh(): void {
-    this.refreshSurvivalTip(false);
-    this.canShowTips();
   }
 
   /** The level is lost: the diver died or the level's clock ran out. */
