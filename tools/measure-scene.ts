@@ -53,6 +53,9 @@ await page.waitForSelector(START, { state: 'visible', timeout: 60000 });
 await page.waitForTimeout(300);
 await page.click(START);
 await page.waitForSelector('[data-window="ui://OtherPack/GamingUI"]', { state: 'attached', timeout: 30000 });
+mkdirSync(join(root, 'out', 'screenshots'), { recursive: true });
+await page.waitForTimeout(1500);
+await page.screenshot({ path: join(root, 'out', 'screenshots', 'measure-home.png') });
 await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.enterFreeHunt());
 await page.waitForTimeout(2000);
 
@@ -85,7 +88,6 @@ await page.evaluate((seconds) => new Promise<void>((resolve) => {
 }), SWIM_S);
 const swimState = await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.state());
 const afterSwim = await measure(page);
-mkdirSync(join(root, 'out', 'screenshots'), { recursive: true });
 await page.screenshot({ path: join(root, 'out', 'screenshots', 'measure-scene.png') });
 await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.idle());
 await browser.close();

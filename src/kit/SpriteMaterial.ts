@@ -1,4 +1,4 @@
-import { ShaderMaterial3D, Shader3D, THREE, type ShaderDefine } from '../platform/engine';
+import { CullMode, ShaderMaterial3D, Shader3D, THREE, type ShaderDefine } from '../platform/engine';
 import { SpriteShaderLib } from './SpriteShaderLib';
 
 const FRAGMENT = SpriteShaderLib.fragmentHead + `
@@ -42,6 +42,8 @@ export class SpriteMaterial extends ShaderMaterial3D {
       u_AlphaTestValue: { value: 0.5 },
     });
     this.name = 'SpriteMaterial';
+    // a quad's picture reads upright from −z and mirrored from +z: both sides are drawn
+    this.cull = CullMode.Off;
   }
 
   get albedoTexture(): THREE.Texture | null { return this.getUniform<THREE.Texture | null>('u_AlbedoTexture') ?? null; }

@@ -1,4 +1,4 @@
-import { ShaderMaterial3D, THREE } from '../platform/engine';
+import { CullMode, ShaderMaterial3D, THREE } from '../platform/engine';
 import { SpriteMaterial } from './SpriteMaterial';
 import { SpriteShaderLib } from './SpriteShaderLib';
 
@@ -57,6 +57,7 @@ export class SpriteShadowMaterials {
     });
     this.shadowPass.setDefine('SHADOWPASS', true);
     this.shadowPass.name = 'SpriteShadowMaterials.shadow';
+    this.shadowPass.cull = CullMode.Off;
     this.spritePass = new SpriteMaterial(SpriteShaderLib.vertex, SPRITE_FRAGMENT);
     this.spritePass.setUniform('u_ShadowTexture', null);
     this.spritePass.name = 'SpriteShadowMaterials.sprite';

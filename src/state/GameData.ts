@@ -1,4 +1,5 @@
 import { Constant } from '../frame/Constant';
+import { SaveValueRules } from './SaveValueRules';
 import { EventDef } from '../frame/EventDef';
 import { GameEvent } from '../frame/GameEvent';
 import { Platform } from '../platform/Platform';
@@ -60,18 +61,8 @@ function defaultBuildReward(): Record<string, number> {
   return { [BuildType.JiDi]: 1, [BuildType.JingShui]: 1, [BuildType.ZhiWu]: 1, [BuildType.ShuiZuXiang]: 1, [BuildType.QianTing]: 1 };
 }
 
-function isNumberRecord(v: unknown): v is Record<string, number> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  for (const k of Object.keys(v)) if (!Number.isFinite((v as Record<string, unknown>)[k])) return false;
-  return true;
-}
-
-function isFourNumbers(v: unknown): v is number[] {
-  return Array.isArray(v) && v.length === 4 && v.every((x) => Number.isFinite(x));
-}
-
-function isFourWholeNumbers(v: unknown): v is number[] {
-  return isFourNumbers(v) && v.every((x) => Number.isInteger(x));
+function isFlag(v: unknown): v is number {
+  return v === 0 || v === 1;
 }
 
 function isContainer(t: unknown): t is BagType {
@@ -347,32 +338,34 @@ export class GameData {
   static InitLocalStroage(): void {
     GameData.CheckVersion();
     const num = SaveStorage.readNumber;
-    GameData._Music = num(Constant.Music) ?? GameData._Music;
-    GameData._Sound = num(Constant.Sound) ?? GameData._Sound;
-    GameData._Quake = SaveStorage.readJson(Constant.Quake, Number.isFinite as (v: unknown) => v is number, 'a number') ?? GameData._Quake;
-    GameData._IntoFreeCount = num(Constant.IntoFreeCount, true) ?? GameData._IntoFreeCount;
-    GameData._Guide = SaveStorage.readJson(Constant.Guide, isNumberRecord, 'a guide record') ?? GameData._Guide;
-    GameData._Coin = num(Constant.Coin) ?? GameData._Coin;
-    GameData._CarLevel = num(Constant.CarLv, true) ?? GameData._CarLevel;
-    GameData._CurBoatID = num(Constant.CurBoatID, true) ?? GameData._CurBoatID;
-    GameData._bagIdCounter = num(Constant.BagID, true) ?? GameData._bagIdCounter;
-    GameData._EquipID = num(Constant.EquipID, true) ?? GameData._EquipID;
-    GameData._ClothesID = num(Constant.ClothesID, true) ?? GameData._ClothesID;
+    const json = SaveStorage.readJson;
+    const R = SaveValueRules;
+    GameData._Music = num(Constant.Music, true, R.flag, '0 or 1') ?? GameData._Music;
+    GameData._Sound = num(Constant.Sound, true, R.flag, '0 or 1') ?? GameData._Sound;
+    GameData._Quake = json(Constant.Quake, isFlag, '0 or 1') ?? GameData._Quake;
+    GameData._IntoFreeCount = num(Constant.IntoFreeCount, true, R.count, 'a count from 0') ?? GameData._IntoFreeCount;
+    GameData._Guide = json(Constant.Guide, R.guide, 'a guide record') ?? GameData._Guide;
+    GameData._Coin = num(Constant.Coin, false, R.amount, 'an amount from 0') ?? GameData._Coin;
+    GameData._CarLevel = num(Constant.CarLv, true, R.level, 'a level from 1') ?? GameData._CarLevel;
+    GameData._CurBoatID = num(Constant.CurBoatID, true, R.boatOrNone, '0 or a submarine id') ?? GameData._CurBoatID;
+    GameData._bagIdCounter = num(Constant.BagID, true, R.count, 'a count from 0') ?? GameData._bagIdCounter;
+    GameData._EquipID = num(Constant.EquipID, true, R.entryOrNone, 'an entry id or -1') ?? GameData._EquipID;
+    GameData._ClothesID = num(Constant.ClothesID, true, R.entryOrNone, 'an entry id or -1') ?? GameData._ClothesID;
     const bagKeyPresent = SaveStorage.read(Constant.BagData) !== null;
-    const list = SaveStorage.readJson(Constant.BagData, Array.isArray as (v: unknown) => v is unknown[], 'a list of entries');
+    const list = json(Constant.BagData, Array.isArray as (v: unknown) => v is unknown[], 'a list of entries');
     if (list) GameData._BagData = restoreEntries(list);
-    GameData._BoatData = SaveStorage.readJson(Constant.BoatData, isNumberRecord, 'a submarine record') ?? GameData._BoatData;
-    GameData._BoxCapacity = num(Constant.BoxCapacity, true) ?? GameData._BoxCapacity;
-    GameData._BuildData = SaveStorage.readJson(Constant.BuildData, isNumberRecord, 'a building record') ?? GameData._BuildData;
-    GameData._BuildRewardData = SaveStorage.readJson(Constant.BuildReward, isNumberRecord, 'a build reward record') ?? GameData._BuildRewardData;
-    GameData._BagCapacity = num(Constant.BagCapacity, true) ?? GameData._BagCapacity;
-    GameData._Equipment = SaveStorage.readJson(Constant.Equipment, isFourWholeNumbers, 'four equipment ids') ?? GameData._Equipment;
-    GameData._CurTime = SaveStorage.readJson(Constant.GrowTime, isFourNumbers, 'four slot progresses') ?? GameData._CurTime;
-    GameData._CurID = SaveStorage.readJson(Constant.GrowID, isFourWholeNumbers, 'four goods ids') ?? GameData._CurID;
-    GameData.freeRewardTime = num(Constant.FreeRewardTime, true) ?? GameData.freeRewardTime;
-    GameData.isXinrenGiftReceived = num(Constant.IsXinrenGiftReceived) ?? GameData.isXinrenGiftReceived;
-    GameData.isShoucang = num(Constant.IsShoucang) ?? GameData.isShoucang;
-    GameData.singleMaxSurviveTime = num(Constant.SingleMaxSurviveTime, true) ?? GameData.singleMaxSurviveTime;
+    GameData._BoatData = json(Constant.BoatData, R.boats, 'a record of submarine ids and states') ?? GameData._BoatData;
+    GameData._BoxCapacity = num(Constant.BoxCapacity, true, R.count, 'a count from 0') ?? GameData._BoxCapacity;
+    GameData._BuildData = json(Constant.BuildData, R.buildings, 'a record of building rows') ?? GameData._BuildData;
+    GameData._BuildRewardData = json(Constant.BuildReward, R.buildRewards, 'a build reward record') ?? GameData._BuildRewardData;
+    GameData._BagCapacity = num(Constant.BagCapacity, true, R.count, 'a count from 0') ?? GameData._BagCapacity;
+    GameData._Equipment = json(Constant.Equipment, R.equipment, 'four equipment ids') ?? GameData._Equipment;
+    GameData._CurTime = json(Constant.GrowTime, R.slotProgress, 'four slot progresses') ?? GameData._CurTime;
+    GameData._CurID = json(Constant.GrowID, R.slotGoods, 'four goods ids') ?? GameData._CurID;
+    GameData.freeRewardTime = num(Constant.FreeRewardTime, true, R.count, 'a count from 0') ?? GameData.freeRewardTime;
+    GameData.isXinrenGiftReceived = num(Constant.IsXinrenGiftReceived, true, R.flag, '0 or 1') ?? GameData.isXinrenGiftReceived;
+    GameData.isShoucang = num(Constant.IsShoucang, true, R.flag, '0 or 1') ?? GameData.isShoucang;
+    GameData.singleMaxSurviveTime = num(Constant.SingleMaxSurviveTime, true, R.count, 'a count from 0') ?? GameData.singleMaxSurviveTime;
 
     // A lost or stale counter must not hand out an id that an entry already has.
     for (let i = 0; i < GameData._BagData.length; i++) {

@@ -1,5 +1,8 @@
 import { Platform } from '../platform/Platform';
 
+/** decimal number text as the game writes it (`String(n)`): no hexadecimal, no blanks */
+const DECIMAL = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+
 /**
  * Reads and writes the save's keys in the platform's key-value storage, so that neither a bad stored value
  * nor a refusing storage stops the game.
@@ -30,15 +33,20 @@ export class SaveStorage {
   }
 
   /**
-   * A decimal key as a number, or null (absent or not a finite number: the caller keeps its default).
-   * `integer` also refuses fractions.
+   * A decimal key as a number, or null (absent, not decimal text, or outside what the key can hold: the
+   * caller keeps its default). `integer` also refuses fractions; `accept` is the key's range, named by
+   * `what` in the console line. Hexadecimal, blank-padded or otherwise non-decimal text is refused.
    */
-  static readNumber(key: string, integer = false): number | null {
+  static readNumber(key: string, integer = false, accept?: (n: number) => boolean, what = 'in its range'): number | null {
     const text = SaveStorage.read(key);
     if (text === null) return null;
-    const n = text.trim() === '' ? NaN : Number(text);
+    const n = DECIMAL.test(text) ? Number(text) : NaN;
     if (!Number.isFinite(n) || (integer && !Number.isInteger(n))) {
       SaveStorage.reject(key, text, integer ? 'a whole number' : 'a number');
+      return null;
+    }
+    if (accept && !accept(n)) {
+      SaveStorage.reject(key, text, what);
       return null;
     }
     return n;

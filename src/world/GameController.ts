@@ -695,7 +695,8 @@ export class GameController {
     cam.near = 1;
     cam.far = 400;
     cam.depth = -1;
-    cam.rotation.set(-90 * DEG, 180 * DEG, 0);
+    // yaw, then pitch: straight down, the picture's top toward where the avatar heads
+    cam.rotation.set(-90 * DEG, 180 * DEG, 0, 'YXZ');
     cam.updateProjectionMatrix();
     this.MapCamera = cam;
     this.ports.setMapLoader();
@@ -733,11 +734,13 @@ export class GameController {
 
   // ---- smaller operations ----
 
-  /** Loads the sky material "res/sky/sky<num>/sky<num>.lmat" and keeps it for the home view. */
+  /** Loads the sky material "res/sky/sky<num>/sky<num>.lmat" and draws it as the game scene's sky (home and sea). */
   SetSky(num = 3): void {
     const url = `res/sky/sky${num}/sky${num}.lmat`;
     void Platform.loader.load(url, (ok) => {
-      if (ok) this.skyMaterial = Platform.loader.getRes<THREE.Material>(url);
+      if (!ok) return;
+      this.skyMaterial = Platform.loader.getRes<THREE.Material>(url);
+      if (this.scene) SceneLook.setSky(this.scene, this.skyMaterial);
     });
   }
 

@@ -106,6 +106,30 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       const made = await base(g.page);
       expect([made.bag[34], made.bag[14]]).toEqual([1, 1]);
       await g.shot('base-factory-grilled-fish');
+      await tap(g, childSel(FACTORY, 'close'));
+
+      // the new plant box takes a breadfruit seed
+      await fromMenu(g, 'greenhouse', P1('GreenHouseUI'));
+      await tap(g, `${windowSel(P1('GreenHouseUI'))} [data-name="plant0"] [data-name="btn"]`);
+      await g.page.waitForSelector(childSel(P1('SelectPlantUI'), 'ok'), { state: 'visible', timeout: 5000 });
+      await tap(g, childSel(P1('SelectPlantUI'), 'ok'));
+      expect((await base(g.page)).bag[26]).toBe(1);
+      await g.shot('base-greenhouse-planted');
+      await tap(g, childSel(P1('GreenHouseUI'), 'close'));
+
+      for (const [entry, win] of [['bag', 'StorageBoxUI'], ['equipment', 'EquipmentUI']] as const) {
+        await fromMenu(g, entry, P1(win));
+        await g.shot(`base-hud-${win}`);
+        await tap(g, childSel(P1(win), 'close'));
+      }
+      // the HUD's bag button opens the bag once the HUD wires it; until then the registered window opens
+      await g.page.evaluate(() => (globalThis as unknown as { __deepSeaBase: BaseHandle }).__deepSeaBase.show('BagUI'));
+      await g.page.waitForSelector(windowSel(P1('BagUI')), { state: 'visible', timeout: 5000 });
+      await g.page.locator(`${windowSel(P1('BagUI'))} [data-name="bagList"] [data-component="BagSlot"]:has([data-url="ui://OtherPack/kejiqiang1"])`).click();
+      await g.page.waitForTimeout(260);
+      await tap(g, childSel(P1('BagUI'), 'up'));
+      expect(await g.page.evaluate(() => localStorage.getItem('Velmo_EquipID'))).not.toBe('-1');
+      await g.shot('base-bag-gun-equipped');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -81,6 +81,8 @@ describe.runIf(browserAvailable())('the render kit on WebGL', () => {
       const mi = Math.min(3, (3 - c) + 1), mj = 3 - r;
       expect(px(got.mask, c, r)).toEqual((mi + mj) % 2 ? CLEAR : [255, 255, 255, 255]);
       expect(px(got.outline, c, r)).toEqual([0, 255, 0, 255]);
+      // seen from −z the picture reads upright: its first texel at the top left
+      expect(px(got.spriteFromBehind, c, r)).toEqual(albedo[(r < 2 ? 1 : 0) * 2 + (c < 2 ? 0 : 1)]);
     }
     // shadow: the 1 × 1 quad sits on the middle 2 × 2 pixels; its shadow, shifted half a unit to +x, shows in column 3
     for (let r = 0; r < 4; r++) for (let c = 0; c < 4; c++) {

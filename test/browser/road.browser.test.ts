@@ -24,8 +24,8 @@ async function tap(g: GamePage, sel: string): Promise<void> {
 }
 
 /** Opens the game on a save whose guide record is `guide` (a new save when null), at the start window. */
-async function openAt(guide: string | null): Promise<GamePage> {
-  const g = await openGame();
+async function openAt(guide: string | null, size: { width: number; height: number } = { width: 1334, height: 750 }): Promise<GamePage> {
+  const g = await openGame(size);
   await visible(g, childSel(MAIN, 'start'), 30000);
   if (guide) {
     await g.page.evaluate((rec) => { localStorage.setItem('Velmo_Version', '1.0.0'); localStorage.setItem('Velmo_GuideV2', rec); }, guide);
@@ -123,6 +123,38 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await visible(g, childSel(AWARD, 'ok'), 8000);
       await g.shot('fishing-3-catch');
       await tap(g, childSel(AWARD, 'ok'));
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  }, 120000);
+
+  it.each([
+    { name: '19.5:9', width: 1624, height: 750 },
+    { name: '4:3', width: 1000, height: 750 },
+  ])('at $name the mode choice and the level description fit the screen with no control over another', async ({ name, width, height }) => {
+    const g = await openAt(ALL_DONE, { width, height });
+    const controls = async (win: string, names: string[]) => {
+      const boxes = [];
+      for (const n of names) boxes.push({ n, b: (await g.page.locator(childSel(win, n)).first().boundingBox())! });
+      for (const { n, b } of boxes) expect([n, b.x >= 0 && b.y >= 0 && b.x + b.width <= width + 1 && b.y + b.height <= height + 1]).toEqual([n, true]);
+      for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i].b, c = boxes[j].b;
+        const apart = a.x + a.width <= c.x || c.x + c.width <= a.x || a.y + a.height <= c.y || c.y + c.height <= a.y;
+        expect([boxes[i].n, boxes[j].n, apart]).toEqual([boxes[i].n, boxes[j].n, true]);
+      }
+    };
+    try {
+      await tap(g, childSel(MAIN, 'start'));
+      await tap(g, childSel(HUD, 'intoSea'));
+      await visible(g, childSel(MODE, 'free'));
+      await controls(MODE, ['free', 'level', 'close']);
+      await g.shot(`fit-${name.replace(':', 'x')}-mode`);
+      await tap(g, childSel(MODE, 'level'));
+      await tap(g, childSel(LEVELS, 'item0'));
+      await visible(g, childSel(DESC, 'start'));
+      await controls(DESC, ['first', 'reward', 'goodsReward', 'close', 'start']);
+      await g.shot(`fit-${name.replace(':', 'x')}-description`);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -149,7 +149,7 @@ describe('the program top wires every call that goes up a layer', () => {
     expect(Platform.timer.has(TimeTick.Inst, TimeTick.Inst.jingshui)).toBe(true);
     await h.frames(3, 1000);
     expect(GameData.ShopRef).toBeLessThan(shop);
-    await h.frames(600, 1000);
+    await h.frames(11, 60_000);
     expect(GameData.freeRewardTime).toBe(spins + 1);
   });
 

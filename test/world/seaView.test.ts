@@ -133,6 +133,12 @@ describe('caustics and minimaps', () => {
     expect([cam.orthographic, cam.orthographicVerticalSize, cam.depth]).toEqual([true, 50, -1]);
     expect(cam.rotation.toArray().slice(0, 3).map((a) => Math.round((a as number) * 180 / Math.PI))).toEqual([-90, 180, 0]);
     expect(cam.parent).toBe(hub.mapCameraRoot);
+    // it looks straight down, the top of its picture toward where the avatar heads (+z at yaw 0)
+    hub.mapCameraRoot!.rotation.set(0, 0, 0);
+    cam.updateWorldMatrix(true, false);
+    expect(cam.getWorldDirection(new THREE.Vector3()).toArray().map((v) => Math.round(v * 1e6) / 1e6 + 0)).toEqual([0, -1, 0]);
+    const up = new THREE.Vector3(0, 1, 0).transformDirection(cam.matrixWorld);
+    expect(up.toArray().map((v) => Math.round(v * 1e6) / 1e6 + 0)).toEqual([0, 0, 1]);
     hub.UpdateMapCam();
     const p = hub.PlayPoint;
     expect(hub.mapCameraRoot!.position.toArray()).toEqual([p.x, p.y + 200, p.z]);

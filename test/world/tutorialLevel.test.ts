@@ -13,13 +13,13 @@ let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 
 /** The start window of a save past the first tutorial, the tutorial level set up and started as the overlay does. */
-async function tutorial(waitForAnimals = true): Promise<{ hub: GameController; g: LevelGuideController; focus: number[] }> {
+async function tutorial(): Promise<{ hub: GameController; g: LevelGuideController; focus: number[] }> {
   h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
   await h.until(() => h!.isShown(UIDef.MainUI), 600);
   h.click(UIDef.MainUI, 'start');
   await h.until(() => h!.isShown(UIDef.GamingUI), 300);
   const hub = GameController.Inst;
-  if (waitForAnimals) await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
+  await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
   let ready = false;
   hub.initLevelMode(null, () => { ready = true; });
   await h.until(() => ready, 600);
@@ -95,16 +95,23 @@ describe('tutorial level', () => {
     expect([shark.distanceToFloor, g.curEnemy, g.curTargetSp]).toEqual([5, null, null]);
   });
 
-  it('a shark asked for before the animal models loaded waits for its own kind: no other animal comes in its place', async () => {
-    const { hub, g } = await tutorial(false);
+  it('a shark asked for before its model has loaded waits for its own kind: no other animal comes in its place', async () => {
+    const { hub, g } = await tutorial();
     const map = hub.mapCtrl!;
-    expect(map.enemysLoadFinish).toBe(false);
+    const real = map.CreateEnemyObj.bind(map);
+    let notLoaded = 3;
+    // the map answers none for a kind whose model is not in yet
+    const ask = vi.spyOn(map, 'CreateEnemyObj').mockImplementation((counter, id) => (notLoaded-- > 0 ? null : real(counter, id)));
+    const before = map.characters.length;
     g.showEnemy();
-    expect([g.curEnemy, g.waitingForShark, map.characters.length]).toEqual([null, true, 0]);
-    await h!.until(() => !!g.curEnemy, 600);
+    expect([g.curEnemy, g.waitingForShark, map.characters.length]).toEqual([null, true, before]);
+    await h!.until(() => !!g.curEnemy, 120);
+    expect(ask.mock.calls.every((c) => c[1] === 22)).toBe(true);
+    expect(ask.mock.calls.length).toBe(4);
     expect(g.curEnemy!.info.dataEnemy?.ID).toBe(22);
-    expect(map.characters.filter((a) => a.info.dataEnemy?.ID !== 22)).toEqual([]);
+    expect(map.characters.length).toBe(before + 1);
     expect(g.waitingForShark).toBe(false);
+    expect(g.finshCamera!.visible).toBe(true);
   });
 
   it('starting twice keeps one update loop; the end hides the level and stops marking', async () => {

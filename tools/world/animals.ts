@@ -99,7 +99,7 @@ type Section = [t: number, h: number, w: number, y?: number];
 
 interface Parts { body: MeshBuilder; tail: MeshBuilder; caudal: MeshBuilder; finL: MeshBuilder; finR: MeshBuilder; jaw: MeshBuilder | null; shellTop: MeshBuilder | null; arms: MeshBuilder[] }
 
-const RING = 8;
+const RING = 12;
 
 /** Colour of a body point: back to belly by height, bands by position, spots where a hash says so. */
 function bodyColor(look: Look, L: number): (p: THREE.Vector3, n: THREE.Vector3) => RGB {

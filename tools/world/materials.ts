@@ -56,7 +56,7 @@ export function worldMaterials(a: AssetSet): WorldMaterials {
     ocean: lit('ocean', { albedoColor: [0.08, 0.42, 0.55, 0.92], transparent: true, emissionColor: [0.02, 0.1, 0.14] }),
     shaft: unlit('light_shaft', { albedoColor: [0.75, 0.97, 1, 0.06], transparent: true, side: 'double' }),
     caustics: unlit('caustics', { albedoColor: [1, 1, 1, 1], albedoTexture: caustics, transparent: true, tilingOffset: [65, 65, 0, 0] }),
-    map: unlit('seabed_map', { albedoColor: [1, 1, 1, 1], vertexColors: true }),
+    map: unlit('seabed_map', { albedoColor: [1, 1, 1, 1], vertexColors: true, fog: false }),
     rod: lit('rod_plain', { albedoColor: [0.42, 0.27, 0.14, 1] }),
     reel: lit('reel_plain', { albedoColor: [0.35, 0.36, 0.38, 1] }),
     rodGood: lit('rod_good', { albedoColor: [0.1, 0.12, 0.16, 1], emissionColor: [0.05, 0.12, 0.2] }),

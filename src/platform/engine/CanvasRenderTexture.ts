@@ -32,6 +32,9 @@ export class CanvasRenderTexture {
     return !!c && c.isConnected && frame % Math.max(1, this.frameInterval) === 0;
   }
 
-  /** Counts one drawing (the renderer calls it). */
-  drawn(): void { this.drawCount++; }
+  /** ms spent drawing it so far (for the measure scripts) */
+  drawMs = 0;
+
+  /** Counts one drawing that took `ms` (the renderer calls it). */
+  drawn(ms: number): void { this.drawCount++; this.drawMs += ms; }
 }

@@ -3,6 +3,7 @@ import * as THREE from 'three';
 import { installNodeExtensions } from './NodeExtensions';
 import { DrawList } from './DrawList';
 import { StaticPlacement } from './StaticPlacement';
+import { SceneLook } from './SceneLook';
 
 installNodeExtensions();
 
@@ -109,5 +110,19 @@ describe('draw list', () => {
     a.root.placeStatic();
     world.visible = false;
     expect(drawn(new DrawList(), scene, camera())).toEqual([]);
+  });
+
+  it('draws the scene\'s sky first for screen cameras and leaves it out of pictures', () => {
+    const scene = new THREE.Scene();
+    const m = model('rock', 0, -20);
+    scene.add(m.root);
+    const mat = new THREE.MeshBasicMaterial();
+    SceneLook.setSky(scene, mat);
+    const list = new DrawList();
+    list.prepare(scene);
+    const screen = list.fill(camera(), true).children;
+    expect(screen[0]).toBe(SceneLook.skyOf(scene));
+    expect((screen[0] as THREE.Mesh).material).toBe(mat);
+    expect(list.fill(camera()).children).not.toContain(SceneLook.skyOf(scene));
   });
 });

@@ -1,5 +1,6 @@
 import * as THREE from 'three';
 import { StaticPlacement, type PlacedDrawable } from './StaticPlacement';
+import { SceneLook } from './SceneLook';
 
 const _corner = new THREE.Vector3();
 const _eye = new THREE.Vector3();
@@ -55,8 +56,11 @@ export class DrawList {
     this.walk(scene);
   }
 
-  /** Fills the flat scene with what `camera` may draw of the prepared scene and takes over its fog and sky. */
-  fill(camera: THREE.Camera): THREE.Scene {
+  /**
+   * Fills the flat scene with what `camera` may draw of the prepared scene and takes over its fog and
+   * background; `sky` adds the scene's sky (screen cameras), drawn first and behind everything.
+   */
+  fill(camera: THREE.Camera, sky = false): THREE.Scene {
     const scene = this.scene;
     const flat = this.flat;
     const list = flat.children;
@@ -66,6 +70,8 @@ export class DrawList {
     flat.background = scene.background;
     flat.environment = scene.environment;
     flat.overrideMaterial = scene.overrideMaterial;
+    const skyNode = sky ? SceneLook.skyOf(scene) : null;
+    if (skyNode) list.push(skyNode);
     const moving = this.moving;
     for (let i = 0; i < moving.length; i++) list.push(this.standIn(moving[i]));
     _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);

@@ -47,10 +47,10 @@ export class MaterialProbe {
     return n;
   }
 
-  /** Drawings made so far by each page picture whose camera is active. */
-  pictureDraws(): number[] {
-    const out: number[] = [];
-    for (const cam of Camera.live) if (cam.renderTexture && cam.activeInHierarchy) out.push(cam.renderTexture.drawCount);
-    return out;
+  /** Drawings made so far by the page pictures whose camera is active, and the ms they took. */
+  pictureDraws(): { count: number; ms: number } {
+    let count = 0, ms = 0;
+    for (const cam of Camera.live) if (cam.renderTexture && cam.activeInHierarchy) { count += cam.renderTexture.drawCount; ms += cam.renderTexture.drawMs; }
+    return { count, ms };
   }
 }

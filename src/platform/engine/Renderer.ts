@@ -70,6 +70,7 @@ export class Renderer {
     if (!rt || !rt.isDue(this.frame)) return;
     const r = this.pictureRenderer(rt);
     if (!r) return;
+    const t0 = performance.now();
     const aspect = rt.width / rt.height;
     if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
     const scene = list.fill(cam);
@@ -80,7 +81,7 @@ export class Renderer {
     r.clear(true, true, false);
     r.render(scene, cam);
     scene.background = bg;
-    rt.drawn();
+    rt.drawn(performance.now() - t0);
   }
 
   private pictureRenderer(rt: CanvasRenderTexture): THREE.WebGLRenderer | null {
@@ -114,7 +115,7 @@ export class Renderer {
     const x = vp.x * w, y = (1 - vp.y - vp.w) * h, vw = vp.z * w, vh = vp.w * h;
     const aspect = vw / Math.max(1, vh);
     if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
-    const scene = list.fill(cam);
+    const scene = list.fill(cam, true);
     r.setRenderTarget(target);
     r.setViewport(x, y, vw, vh);
     r.setScissor(x, y, vw, vh);

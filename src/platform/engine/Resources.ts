@@ -80,6 +80,8 @@ export async function parseMaterial(url: string, file: MaterialFile, loader: Loa
     default: mat = new THREE.MeshLambertMaterial({ ...common, emissive: color(p.emissionColor, 0x000000) });
   }
   mat.name = url;
+  // a material drawn only by a map camera high above keeps its colours out of the scene's fog
+  if (p.fog === false) (mat as THREE.Material & { fog?: boolean }).fog = false;
   const to = p.tilingOffset as number[] | undefined;
   if (to && to.length === 4) mat.userData.tilingOffset = to.slice();
   return mat;
@@ -128,11 +130,14 @@ async function waterMaterial(url: string, p: MaterialFile['props'], loader: Load
   return mat;
 }
 
-/** A gradient dome from the zenith colour down to the horizon colour. */
+/**
+ * A gradient dome from the zenith colour down to the horizon colour. It turns with the camera but never
+ * moves with it, and lies at the far depth, so it shows behind everything whatever the far plane.
+ */
 function skyMaterial(top: THREE.Color, bottom: THREE.Color): THREE.ShaderMaterial {
   return new THREE.ShaderMaterial({
     uniforms: { topColor: { value: top }, bottomColor: { value: bottom } },
-    vertexShader: 'varying vec3 vDir; void main(){ vDir = normalize(position); gl_Position = projectionMatrix * modelViewMatrix * vec4(position,1.0); }',
+    vertexShader: 'varying vec3 vDir; void main(){ vDir = normalize(position); vec4 p = projectionMatrix * vec4(mat3(modelViewMatrix) * position, 1.0); gl_Position = p.xyww; }',
     fragmentShader: 'uniform vec3 topColor; uniform vec3 bottomColor; varying vec3 vDir; void main(){ float h = clamp(vDir.y*0.5+0.5,0.0,1.0); gl_FragColor = vec4(mix(bottomColor, topColor, h),1.0); }',
     side: THREE.BackSide,
     depthWrite: false,

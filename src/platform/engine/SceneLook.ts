@@ -1,7 +1,33 @@
 import * as THREE from 'three';
 
-/** The look of a scene that the game changes while it plays: its linear fog and its lights' colours. */
+/** The sky drawn behind each scene that has one: a unit sphere its material draws at the far depth. */
+const skies = new WeakMap<THREE.Object3D, THREE.Mesh>();
+let skyGeometry: THREE.SphereGeometry | null = null;
+
+/** The look of a scene that the game changes while it plays: its linear fog, its lights' colours and its sky. */
 export class SceneLook {
+  /**
+   * Draws `material` as the scene's sky: behind everything the scene's screen cameras draw, whatever their
+   * far plane (pictures drawn for the page, such as minimaps, draw no sky). Null takes the sky away.
+   */
+  static setSky(scene: THREE.Object3D, material: THREE.Material | null): void {
+    if (!material) { skies.delete(scene); return; }
+    let sky = skies.get(scene);
+    if (!sky) {
+      skyGeometry ??= new THREE.SphereGeometry(1, 32, 16);
+      sky = new THREE.Mesh(skyGeometry, material);
+      sky.name = '__sky';
+      sky.frustumCulled = false;
+      sky.renderOrder = -1000;
+      sky.layers.enableAll(); // every screen camera draws it, whatever layers it culls
+      skies.set(scene, sky);
+    }
+    sky.material = material;
+  }
+
+  /** The scene's sky node, or null (the renderer's). */
+  static skyOf(scene: THREE.Object3D): THREE.Mesh | null { return skies.get(scene) ?? null; }
+
   /**
    * Turns on linear fog from distance 0 in `color`: a scene that already has fog keeps its range, one
    * without takes `defaultRange`. Nodes that are not scenes are left alone.

@@ -123,6 +123,23 @@ describe('gains and collecting', () => {
     expect(ti()).toBe(before + 1);
   });
 
+  it('a full bag at a collect shows the toast, loses the goods, still eats the plant and counts the gather task', async () => {
+    const { r, plant } = await atPlant();
+    GameData.DiscoveryID = 1; // gather 3 titanium
+    GamingUI.Inst.explore.showDiscovery();
+    BagData.Instance.addGoodsByIDAndType(2, BagType.Bag, (5 - ti() % 5) % 5); // no room left in a titanium stack
+    fillBag();
+    let eaten = 0;
+    const hub = GameController.Inst;
+    const eat = hub.EatPlant.bind(hub);
+    hub.EatPlant = (p: Plant) => { if (p === plant) eaten++; eat(p); };
+    const before = ti();
+    await tap(r, HUD, 'collection');
+    await runMs(r.h, 2100);
+    expect([ti(), eaten, GamingUI.Inst.explore.discoveryCount]).toEqual([before, 1, 1]);
+    expect(r.toasts).toContain('背包容量不足');
+  });
+
   it('a plant gone by the end of the fill gives nothing and throws nothing', async () => {
     const { r } = await atPlant();
     const before = ti();

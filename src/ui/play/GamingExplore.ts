@@ -3,6 +3,7 @@ import { GameUtils } from '../../frame/GameUtils';
 import { SoundManager } from '../../frame/SoundManager';
 import { Platform } from '../../platform/Platform';
 import { THREE } from '../../platform/engine';
+import { Keyboard } from '../../platform/input/Keyboard';
 import { GTween } from '../../platform/ui/GTween';
 import { GRoot } from '../../platform/ui/GRoot';
 import { AchievementCtrl } from '../../state/AchievementCtrl';
@@ -46,6 +47,10 @@ const COLLECT_S = 2;
 const MINUTE_MS = 60000;
 
 const _screen = new THREE.Vector3();
+const _camPos = new THREE.Vector3();
+/** key codes: Q catches, W attacks */
+const KEY_Q = 81;
+const KEY_W = 87;
 
 /**
  * The HUD's free-hunt layer: the collect button and its 2 s fill, the discovery task and its progress line,
@@ -89,6 +94,9 @@ export class GamingExplore {
     const hub = GameController.Inst;
     const avatar = hub.Player;
     if (!avatar) return;
+    const hud = PlayLinks.hud();
+    if (Keyboard.hasKeyDown(KEY_Q)) hud.onPickBtnClick?.();
+    if (Keyboard.hasKeyDown(KEY_W)) hud.onAttackBtnClick?.();
     this.freeHuntCollectUpdate();
     const plant = avatar.discoeryPlant;
     const cam = hub.CurCamera;
@@ -99,6 +107,21 @@ export class GamingExplore {
       this.setFocus(_screen, d);
     }
     this.freeHuntCounter++;
+    if (this.freeHuntCounter % 2 === 0) this.crosshairLabel();
+  }
+
+  /** The crosshair names the sea animal under it and its distance ("name12M"), or shows no text. */
+  private crosshairLabel(): void {
+    const center = this.c<GButton>(ExploreChild.center);
+    const title = center?.getChild<GObject>(ExploreChild.title) ?? null;
+    if (!center) return;
+    const hit = PlayLinks.hud().isRayScu?.(center, 1000) as { info?: { dataEnemy?: { MonsterName?: string } }; position?: THREE.Vector3 } | null | undefined;
+    const cam = GameController.Inst.CurCamera;
+    const name = hit?.info?.dataEnemy?.MonsterName;
+    if (!hit || !name || !hit.position || !cam) { if (title) title.visible = false; return; }
+    cam.getWorldPosition(_camPos);
+    center.title = name + Math.floor(_camPos.distanceTo(hit.position)) + 'M';
+    if (title) title.visible = true;
   }
 
   /** The open-chest and collect buttons by what is in reach. */

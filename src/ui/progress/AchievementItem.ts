@@ -10,7 +10,7 @@ import { BuildUI } from '../base/BuildUI';
 import { SelectModelUI } from './SelectModelUI';
 import { SelectLevelUI } from './SelectLevelUI';
 import { AchievementUI } from './AchievementUI';
-import { goodsIcon } from './ProgressLinks';
+import { goodsIcon } from './GoodsPictures';
 
 export const ACHIEVEMENT_ITEM_CHILDREN = {
   state: 'state', missonName: 'missonName', missonDes: 'missonDes', achievementReward: 'achievementReward',

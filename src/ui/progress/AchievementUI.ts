@@ -14,7 +14,7 @@ import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
 import { AchievementItem } from './AchievementItem';
 import { ClaimGuard } from './ClaimGuard';
-import { boatEntry } from './ProgressLinks';
+import { boatEntry } from './GoodsPictures';
 import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper } from './GrantHelper';

@@ -17,7 +17,7 @@ import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { FactoryUI } from '../base/FactoryUI';
 import { SelectModelUI } from './SelectModelUI';
 import { DailyTaskUI } from './DailyTaskUI';
-import { COIN_ICON, goodsIcon, hud } from './ProgressLinks';
+import { COIN_ICON, goodsIcon } from './GoodsPictures';
 import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper } from './GrantHelper';
@@ -113,7 +113,7 @@ export class DailyTaskItem extends GComponent {
       return;
     }
     if (make) {
-      const ask: ConfirmParm = { title: '是否返回基地?', cb: () => { hud().goHome?.(); DailyTaskUI.hide(); } };
+      const ask: ConfirmParm = { title: '是否返回基地?', cb: () => { GamingUI.Inst.goHome(); DailyTaskUI.hide(); } };
       ConfirmUI.show(ask);
     } else {
       Toast.Inst.showMsg('请仔细寻找悬赏目标');

@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { GamingUI } from '../play/GamingUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Constant } from '../../frame/Constant';
@@ -11,7 +12,6 @@ import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
 import { GrantHelper } from './GrantHelper';
 import { fillRewardList } from './FirstGiftUI';
-import { hud } from './ProgressLinks';
 
 
 export const FAVORITE_CHILDREN = { btnClose: 'btnClose', btnShoucang: 'btnShoucang', rewardList: 'rewardList' } as const;
@@ -56,7 +56,7 @@ export class FavoriteUI extends UIWind {
     if (!GrantHelper.grant(items, { mode: 'all', fullBagToast: '背包容量不足!' }).complete) return;
     GameData.isShoucang = 1;
     SaveStorage.write(Constant.IsShoucang, '1');
-    hud().HideShoucangButton?.();
+    GamingUI.Inst.HideShoucangButton();
     this.hide();
     Platform.timer.once(100, this, this.toastDone);
   }

@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { GamingUI } from '../play/GamingUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Constant } from '../../frame/Constant';
@@ -12,7 +13,7 @@ import type { GObject } from '../../platform/ui/GObject';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
 import { GrantHelper } from './GrantHelper';
-import { goodsIcon, hud } from './ProgressLinks';
+import { goodsIcon } from './GoodsPictures';
 
 
 export const FIRST_GIFT_CHILDREN = { needShare: 'needShare', btnClose: 'btnClose', btnReceive: 'btnReceive', btnShare: 'btnShare', rewardList: 'rewardList' } as const;
@@ -74,7 +75,7 @@ export class FirstGiftUI extends UIWind {
     if (!GrantHelper.grant(items, { mode: 'all', fullBagToast: '背包容量不足!' }).complete) return;
     GameData.isXinrenGiftReceived = 1;
     SaveStorage.write(Constant.IsXinrenGiftReceived, '1');
-    hud().HideXinrenButton?.();
+    GamingUI.Inst.HideXinrenButton();
     this.hide();
     Platform.timer.once(100, this, this.toastDone);
   }

@@ -10,7 +10,7 @@ import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
-import { goodsIcon } from './ProgressLinks';
+import { goodsIcon } from './GoodsPictures';
 import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper } from './GrantHelper';

@@ -13,7 +13,7 @@ import { AbandonConfirmParm } from '../base/AbandonConfirmParm';
 import { GetAwardUI } from './GetAwardUI';
 import { GetAwardData } from './GetAwardData';
 import { GrantHelper } from './GrantHelper';
-import { goodsIcon } from './ProgressLinks';
+import { goodsIcon } from './GoodsPictures';
 import { groupOf } from '../base/SlotGrid';
 
 export const SHOP_ITEM_SELL_OUT = 'sellOut';

@@ -9,7 +9,7 @@ import type { DailyMission } from '../../frame/DailyMission';
 import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
 import { SignUI } from './SignUI';
-import { COIN_ICON, goodsIcon } from './ProgressLinks';
+import { COIN_ICON, goodsIcon } from './GoodsPictures';
 import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper } from './GrantHelper';

@@ -18,7 +18,7 @@ import type { GTextField } from '../../platform/ui/GTextField';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
 import { ClaimGuard } from './ClaimGuard';
-import { COIN_ICON, boatEntry, goodsIcon } from './ProgressLinks';
+import { COIN_ICON, boatEntry, goodsIcon } from './GoodsPictures';
 import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper } from './GrantHelper';

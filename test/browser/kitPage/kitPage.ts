@@ -43,13 +43,13 @@ function inkStroke(): number[][] {
 }
 
 /** Draws one quad filling a 4 × 4 target from +z (orthographic), over a clear of (0, 0, 0, 0); returns the bytes. */
-function drawQuad(make: (q: SpriteRender) => void): number[] {
+function drawQuad(make: (q: SpriteRender) => void, fromZ = 5): number[] {
   const scene = new THREE.Scene();
   const q = new SpriteRender();
   make(q);
   scene.add(q);
   const cam = new THREE.OrthographicCamera(-1, 1, 1, -1, 0.1, 10);
-  cam.position.set(0, 0, 5);
+  cam.position.set(0, 0, fromZ);
   cam.lookAt(0, 0, 0);
   const rt = new RenderTexture(4, 4);
   renderer.setRenderTarget(rt.target);
@@ -102,6 +102,9 @@ function spriteCases(): Record<string, number[]> {
   out.sprite = drawQuad((q) => {
     q.createMeshByData(tex(ALBEDO), new THREE.Vector4(1, 0, 1, 1), 1);
   });
+  out.spriteFromBehind = drawQuad((q) => {
+    q.createMeshByData(tex(ALBEDO), new THREE.Vector4(1, 1, 1, 1), 1);
+  }, -5);
   out.spriteAlphaTest = drawQuad((q) => {
     q.createMeshByData(tex(ALBEDO), new THREE.Vector4(1, 1, 1, 1), 1);
     const m = q.spriteMaterial as SpriteMaterial;

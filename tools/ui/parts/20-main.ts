@@ -4,6 +4,9 @@ import { seaBackdrop, diverArt, buttonArt, svg, fishPath } from '../art.ts';
 
 const W = 1334, H = 750;
 
+/** A full-stage picture that covers any stage shape: cut at the sides or the top and bottom, never boxed in. */
+const coverArt = (svgText: string) => svgText.replace('<svg ', '<svg preserveAspectRatio="xMidYMid slice" ');
+
 const logoPlate = svg(760, 220, `<defs><linearGradient id="l" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0f6a93" stop-opacity="0.85"/><stop offset="1" stop-color="#03304f" stop-opacity="0.85"/></linearGradient></defs>
 <path d="M40,30 Q380,-10 720,30 L740,180 Q380,230 20,180 Z" fill="url(#l)" stroke="#9ff0ff" stroke-width="5"/>
 ${fishPath(600, 40, 0.8, '#ffd34d')}${fishPath(90, 190, 0.6, '#ff7a59')}`);
@@ -11,7 +14,7 @@ ${fishPath(600, 40, 0.8, '#ffd34d')}${fishPath(90, 190, 0.6, '#ff7a59')}`);
 export const parts: PackagePart[] = [{
   pack: 'MainPack',
   images: [
-    { name: 'title_bg', width: W, height: H, svg: seaBackdrop(W, H, 21) },
+    { name: 'title_bg', width: W, height: H, svg: coverArt(seaBackdrop(W, H, 21)) },
     { name: 'title_diver', width: 420, height: 220, svg: diverArt(420, 220) },
     { name: 'logo_plate', width: 760, height: 220, svg: logoPlate },
     { name: 'btn_start', width: 360, height: 110, svg: buttonArt(360, 110) },

@@ -83,7 +83,7 @@ function sharedComponents(): ComponentSpec[] {
     pill('BaseBtnBlue', '#6fd0ff', '#1877c2', '#d8f4ff', '#0b3a66'),
     // a button with the rewarded-video mark on page 1 of its controller "ad"
     pill('BaseBtnAd', '#ff9ad0', '#e0407e', '#ffe0f0', '#7a0f3a', [
-      img('adMark', 'base_video', 168, -14, 56, 40, { touchable: false, gears: [{ controller: 'ad', pages: { '0': { visible: false }, '1': { visible: true } } }] }),
+      img('adMark', 'base_video', 168, -14, 56, 40, { anchor: 'top-right', touchable: false, gears: [{ controller: 'ad', pages: { '0': { visible: false }, '1': { visible: true } } }] }),
     ], [{ name: 'ad', pages: ['0', '1'] }]),
     // a bag, box or aquarium slot: icon, count, the equipped mark "use" and the selection ring
     component('BagSlot', 112, 112, [

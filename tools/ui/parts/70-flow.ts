@@ -1,6 +1,6 @@
 // The progression windows of the road of play: the mode choice, the level map and its buttons, the level
 // description, pause, the level result, the unused level-won window and the reward popup.
-import { component, child, comp, img, text, Palette, type PackagePart, type ComponentSpec, type ImageSpec, type ChildData } from '../model.ts';
+import { component, child, comp, graph, img, text, Palette, type PackagePart, type ComponentSpec, type ImageSpec, type ChildData } from '../model.ts';
 import { W, H, dim, panel, button, adButton } from '../flowKit.ts';
 import { svg } from '../art.ts';
 import { iconGroup } from '../iconSvg.ts';
@@ -62,7 +62,7 @@ function levelPage(): ComponentSpec {
 
 function selectLevelUI(): ComponentSpec {
   return component('SelectLevelUI', W, H, [
-    img('bg', 'lv_map', 0, 0, W, H, { anchor: 'fill' }),
+    graph('bg', 0, 0, W, H, 'radial-gradient(ellipse at 20% 80%, rgba(191,244,255,0.18) 0 18%, rgba(0,0,0,0) 19%), radial-gradient(ellipse at 85% 20%, rgba(191,244,255,0.16) 0 22%, rgba(0,0,0,0) 23%), linear-gradient(180deg, #0f8fa8 0%, #032a44 100%)', { anchor: 'fill' }),
     text('caption', 367, 24, 600, 80, '关卡挑战', { align: 'center', valign: 'middle', fontSize: 48, bold: true, color: '#ffffff', stroke: '#04314f', strokeWidth: 5, anchor: 'top' }),
     child('list', 'list', 107, 130, 1120, 470, { defaultItem: 'LevelPage', layout: 'pagination', columnCount: 1, lineCount: 1, pageMode: true, scroll: 'horizontal', pageController: 'page', selectionMode: 'none', anchor: 'center' }),
     comp('pre', 'LvArrow', 20, 320, 90, 110, { anchor: 'left' }),
@@ -77,8 +77,8 @@ function lvArrow(): ComponentSpec {
 
 function levelDescUI(): ComponentSpec {
   const slot = (name: string, x: number, caption: string): ChildData[] => [
-    comp(name, 'FlowRewardSlot', x, 380, 150, 190, { anchor: 'center' }),
-    text(name + 'Cap', x - 20, 342, 190, 34, caption, { align: 'center', fontSize: 22, color: Palette.gold, anchor: 'center' }),
+    comp(name, 'FlowRewardSlot', x, 356, 150, 190, { anchor: 'center' }),
+    text(name + 'Cap', x - 20, 320, 190, 34, caption, { align: 'center', fontSize: 22, color: Palette.gold, anchor: 'center' }),
   ];
   return component('LevelDescUI', W, H, [
     dim(0.7),
@@ -86,10 +86,10 @@ function levelDescUI(): ComponentSpec {
     text('desc', 287, 150, 760, 80, '', { align: 'center', valign: 'middle', fontSize: 26, color: Palette.foam, anchor: 'center' }),
     child('richtext', 'name', 287, 235, 620, 56, { text: '', fontSize: 30, bold: true, color: '#ffffff', align: 'center', valign: 'middle', anchor: 'center' }),
     text('progress', 907, 235, 140, 56, '(0/1)', { fontSize: 30, bold: true, color: Palette.gold, valign: 'middle', anchor: 'center' }),
-    text('rewardCap', 287, 300, 760, 36, '通关奖励', { align: 'center', fontSize: 24, color: '#ffffff', anchor: 'center' }),
-    ...slot('first', 447, '首次通关'),
+    text('rewardCap', 287, 286, 760, 36, '通关奖励', { align: 'center', fontSize: 24, color: '#ffffff', anchor: 'center' }),
+    ...slot('first', 417, '首次通关'),
     ...slot('reward', 592, '金币'),
-    ...slot('goodsReward', 737, '物品'),
+    ...slot('goodsReward', 767, '物品'),
     button('close', 'blue', 397, 555, 240, 84, '返回'),
     button('start', 'gold', 697, 555, 240, 84, '开始探索'),
   ]);
@@ -160,7 +160,6 @@ function flowImages2(): ImageSpec[] {
     { name: 'lv_star', width: 44, height: 44, svg: svg(44, 44, iconGroup('star-formation', 0, 0, 44, { color: '#ffd34d', stroke: '#5a3a00' })) },
     { name: 'lv_arrow', width: 90, height: 110, svg: svg(90, 110, '<path d="M70,10 L15,55 L70,100 Z" fill="#ffd34d" stroke="#fff4c8" stroke-width="6" stroke-linejoin="round"/>') },
     { name: 'lv_route', width: 1120, height: 470, svg: svg(1120, 470, '<path d="M85,365 L205,195 L325,365 L445,195 L565,365 L685,195 L805,365 L925,195 L1045,365" fill="none" stroke="#e9fdff" stroke-opacity="0.55" stroke-width="14" stroke-dasharray="26 18" stroke-linecap="round"/>') },
-    { name: 'lv_map', width: W, height: H, svg: svg(W, H, `<defs><linearGradient id="m" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0f8fa8"/><stop offset="1" stop-color="#032a44"/></linearGradient></defs><rect width="${W}" height="${H}" fill="url(#m)"/><g opacity="0.18" fill="#bff4ff"><circle cx="200" cy="600" r="140"/><circle cx="1100" cy="180" r="180"/><circle cx="700" cy="420" r="90"/></g>`) },
     { name: 'result_win', width: 500, height: 160, svg: banner('挑战成功', '#ffe07a', '#ff9414') },
     { name: 'result_lose', width: 500, height: 160, svg: banner('挑战失败', '#b7c4cf', '#5c6f7e') },
   ];

@@ -1,8 +1,7 @@
 import { JsonData } from '../../state/JsonData';
-import { GamingUI } from '../play/GamingUI';
 import { GetAwardData } from './GetAwardData';
 
-/** Picture url of a goods. */
+/** Picture url of a goods: the goods row's icon in the package "OtherPack". */
 export function goodsIcon(goodsId: number): string {
   return 'ui://OtherPack/' + (JsonData.Instance.getGoodsByID(goodsId)?.icon ?? '');
 }
@@ -14,15 +13,3 @@ export function boatEntry(boatId: number, cb: (() => void) | null = null): GetAw
   const b = JsonData.Instance.getBoatByID(boatId);
   return new GetAwardData('ui://OtherPack/' + (b?.Icon ?? ''), 1, b?.name ?? '', false, false, 0, cb);
 }
-
-/** The HUD's calls of these windows that its layout does not offer yet. */
-interface HudLinks {
-  HideXinrenButton?(): void;
-  HideShoucangButton?(): void;
-  goHome?(): void;
-}
-
-/** The HUD, for those calls. */
-export function hud(): HudLinks { return GamingUI.Inst as unknown as HudLinks; }
-
-
