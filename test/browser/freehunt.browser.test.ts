@@ -21,10 +21,11 @@ describe.runIf(browserAvailable())('free hunt in Chromium', () => {
       await mouse.move(stick.x, stick.y);
       await mouse.down();
       await mouse.move(stick.x, stick.y - 70, { steps: 5 });
-      await g.page.waitForTimeout(3000);
+      // a busy machine draws few frames: swim until the depth shows it, for at most 15 s
+      let deeper = false;
+      for (let i = 0; i < 30 && !deeper; i++) { await g.page.waitForTimeout(500); deeper = (await depth(g.page)) > start; }
       await mouse.up();
-      await g.page.waitForTimeout(500);
-      expect(await depth(g.page)).toBeGreaterThan(start);
+      expect(deeper).toBe(true);
       await g.shot('freehunt-diver');
       expect(g.errors).toEqual([]);
     } finally {

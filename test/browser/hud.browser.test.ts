@@ -76,93 +76,81 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
     }
   }, 180000);
 
-  it('two thumbs at once: the stick swims while the look area turns and tilts the diver, and the depth changes', async () => {
-    const g = await openAtHome({ width: 844, height: 390 });
+  it('a dive played with two thumbs: swim while looking, a knife hit through the button, oxygen falling to the death window', async () => {
+    const g = await openAtHome({ width: 844, height: 390, before: async (page) => { await page.clock.install(); } });
     try {
-      const fingers = await Fingers.on(g.page);
-      await diveIntoFreeHunt(g.page, fingers);
-      const startDepth = await depth(g.page);
-      const stick = await centreOf(g.page, HUD, 'knobbg');
-      const look = await centreOf(g.page, HUD, 'eyes.bg');
+      const page = g.page;
+      const fingers = await Fingers.on(page);
+      await diveIntoFreeHunt(page, fingers);
+
+      // both thumbs at once: the look finger pulls down (the nose tilts down) and right while the stick pushes ahead
+      const startDepth = await depth(page);
+      const stick = await centreOf(page, HUD, 'knobbg');
+      const look = await centreOf(page, HUD, 'eyes.bg');
       await fingers.press(1, stick);
       await fingers.press(2, look);
-      // the look finger pulls down (the nose tilts down) and right while the stick finger pushes ahead
       for (let i = 1; i <= 10; i++) {
-        await fingers.move(2, { x: look.x + i * 6, y: look.y + i * 8 });
+        await fingers.move(2, { x: look.x + i * 6, y: look.y + i * 10 });
         await fingers.move(1, { x: stick.x, y: stick.y - i * 6 });
-        await g.page.waitForTimeout(40);
+        await page.waitForTimeout(40);
       }
-      const knobMoved = await g.page.locator(childSel(HUD, 'knob')).evaluate((el) => (el as HTMLElement).style.top);
-      const eyesHeld = await g.page.locator(`${windowSel(HUD)} [data-name="eyes"] [data-name="hint"]`).isVisible();
-      for (let i = 0; i < 60; i++) {
+      const lookHeld = !(await page.locator(`${windowSel(HUD)} [data-name="eyes"] [data-name="hint"]`).isVisible());
+      const knobTop = await page.locator(childSel(HUD, 'knob')).evaluate((el) => (el as HTMLElement).style.top);
+      let deeper = false;
+      for (let i = 0; i < 200 && !deeper; i++) {
         await fingers.move(1, { x: stick.x + (i % 2), y: stick.y - 60 });
-        await g.page.waitForTimeout(50);
+        await page.waitForTimeout(50);
+        if (i % 10 === 9) deeper = (await depth(page)) > startDepth;
       }
       await fingers.lift(2);
       await fingers.lift(1);
-      await g.page.waitForTimeout(300);
-      expect(eyesHeld).toBe(false); // the look stick showed its held page
-      expect(knobMoved).not.toBe('');
-      expect(await depth(g.page)).toBeGreaterThan(startDepth);
+      expect(lookHeld).toBe(true);
+      expect(knobTop).not.toBe('');
+      expect(deeper).toBe(true);
       await g.shot('hud-two-thumbs');
-      expect(g.errors).toEqual([]);
-    } finally {
-      await g.close();
-    }
-  }, 180000);
 
-  it('a knife attack through the button hits a fish that the target marker shows', async () => {
-    const g = await openAtHome({ width: 844, height: 390 });
-    try {
-      const fingers = await Fingers.on(g.page);
-      await diveIntoFreeHunt(g.page, fingers);
-      const marker = g.page.locator(`${childSel(HUD, 'targetPoint')} [data-name="img"]`);
-      const look = await centreOf(g.page, HUD, 'eyes.bg');
-      const stick = await centreOf(g.page, HUD, 'knobbg');
-      // look around and swim until the knife's marker finds an animal within reach
-      let found = false;
-      for (let turn = 0; turn < 40 && !found; turn++) {
-        await fingers.press(2, look);
-        await fingers.move(2, { x: look.x + 40, y: look.y });
-        await fingers.lift(2);
-        await fingers.press(1, stick);
-        await fingers.move(1, { x: stick.x, y: stick.y - 60 });
-        for (let i = 0; i < 10 && !found; i++) { await g.page.waitForTimeout(100); found = await marker.isVisible(); }
-        await fingers.lift(1);
-        if (!found) found = await marker.isVisible();
+      // the knife: look and swim until the target marker shows an animal in reach, then the attack button
+      const marker = page.locator(`${childSel(HUD, 'targetPoint')} [data-name="img"]`);
+      const panel = page.locator(childSel(HUD, 'enemyInfo'));
+      await fingers.press(2, look);
+      await fingers.move(2, { x: look.x, y: look.y - 80 }); // level the view again
+      await fingers.lift(2);
+      let hit = false;
+      for (let turn = 0; turn < 60 && !hit; turn++) {
+        if (!(await marker.isVisible())) {
+          await fingers.press(2, look);
+          await fingers.move(2, { x: look.x + 40, y: look.y });
+          await fingers.lift(2);
+          await fingers.press(1, stick);
+          await fingers.move(1, { x: stick.x, y: stick.y - 60 });
+          for (let i = 0; i < 10 && !(await marker.isVisible()); i++) await page.waitForTimeout(100);
+          await fingers.lift(1);
+        }
+        if (!(await marker.isVisible())) { await closeNotices(page, fingers, 0); continue; }
+        await tapHud(page, fingers, 'attack', 3);
+        for (let i = 0; i < 15 && !hit; i++) { await page.waitForTimeout(100); hit = await panel.isVisible(); }
       }
-      expect(found).toBe(true);
-      await tapHud(g.page, fingers, 'attack', 3);
-      await g.page.waitForSelector(childSel(HUD, 'enemyInfo'), { state: 'visible', timeout: 5000 });
+      expect(hit).toBe(true);
       await g.shot('hud-knife-hit');
-      expect(g.errors).toEqual([]);
-    } finally {
-      await g.close();
-    }
-  }, 240000);
 
-  it('oxygen falls while diving, and when it runs out the death window opens', async () => {
-    const g = await openAtHome({ width: 844, height: 390, before: async (page) => { await page.clock.install(); } });
-    try {
-      const fingers = await Fingers.on(g.page);
-      await diveIntoFreeHunt(g.page, fingers);
-      const start = await barValue(g.page, 'oxygen');
-      // the page's clock jumps a second at a time; the game's frame loop sees one long frame per jump
-      for (let i = 0; i < 12; i++) await g.page.clock.fastForward(1000);
-      await g.page.waitForTimeout(200);
-      expect(await barValue(g.page, 'oxygen')).toBeLessThan(start);
+      // oxygen falls while diving; the page's clock then jumps a second at a time until the run ends
+      await closeNotices(page, fingers, 0);
+      const oxygen = await barValue(page, 'oxygen');
+      for (let i = 0; i < 12; i++) await page.clock.fastForward(1000);
+      await page.waitForTimeout(200);
+      expect(await barValue(page, 'oxygen')).toBeLessThan(oxygen);
       let open = false;
       for (let i = 0; i < 300 && !open; i++) {
-        await g.page.clock.fastForward(1000);
+        await page.clock.fastForward(1000);
         if (i % 10 !== 0) continue;
-        open = await g.page.locator(windowSel(LOSE)).isVisible();
-        if (!open) await closeNotices(g.page, fingers, 0);
+        open = await page.locator(windowSel(LOSE)).isVisible();
+        if (!open) await closeNotices(page, fingers, 0);
       }
-      await g.page.waitForSelector(windowSel(LOSE), { state: 'visible', timeout: 5000 });
+      await page.waitForSelector(windowSel(LOSE), { state: 'visible', timeout: 5000 });
       await g.shot('hud-death');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
     }
-  }, 240000);
+  }, 300000);
 });

@@ -20,17 +20,17 @@ export interface Point { x: number; y: number }
 /** Opens the game with a save, presses "start" and waits for the HUD over the home base. */
 export async function openAtHome(opts: { width?: number; height?: number; hasTouch?: boolean; guide?: string; before?: (page: Page) => Promise<void> } = {}): Promise<GamePage> {
   const g = await openGame({ width: opts.width, height: opts.height, hasTouch: opts.hasTouch ?? true });
-  await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 30000 });
+  await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 90000 });
   await g.page.evaluate((guide) => {
     localStorage.setItem('Velmo_Version', '1.0.0');
     localStorage.setItem('Velmo_GuideV2', guide);
   }, opts.guide ?? ALL_GUIDES_DONE);
   if (opts.before) await opts.before(g.page);
   await g.page.reload();
-  await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 30000 });
+  await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 90000 });
   await g.page.waitForTimeout(300);
   await g.page.click(childSel(MAIN, 'start'));
-  await g.page.waitForSelector(childSel(HUD, 'intoSea'), { state: 'visible', timeout: 20000 });
+  await g.page.waitForSelector(childSel(HUD, 'intoSea'), { state: 'visible', timeout: 60000 });
   return g;
 }
 

@@ -11,7 +11,6 @@ import { TerrainTools } from '../../src/world/TerrainTools';
 import { PlantCtrl } from '../../src/world/PlantCtrl';
 import { CameraFollow } from '../../src/world/CameraFollow';
 import { HomePlayerController } from '../../src/world/HomePlayerController';
-import { GamingUI } from '../../src/ui/play/GamingUI';
 import type { GLabel } from '../../src/platform/ui/GLabel';
 import { PlayerWeaponType } from '../../src/frame/PlayerWeaponType';
 

@@ -19,6 +19,12 @@ describe('taps by touch id', () => {
     expect(taps).toBe(1);
     pointer(btn, 'pointerup', 3, 20, 20); // a release with no press of its own
     expect(taps).toBe(1);
+    pointer(btn, 'pointerdown', 5, 10, 10);
+    pointer(btn, 'pointerup', 5, 10, 10);
+    click(btn); // the page's click for that tap
+    expect(taps).toBe(2);
+    click(btn); // a click with no tap before it (a key, a script)
+    expect(taps).toBe(3);
   });
 
   it('an action button acts at the press itself', () => {

@@ -6,7 +6,7 @@ import { GList } from './GList';
 
 type TapHandler = () => void;
 
-interface Binding { caller: unknown; handler: TapHandler; onPress: boolean; touchId: number }
+interface Binding { caller: unknown; handler: TapHandler; onPress: boolean; touchId: number; tappedAt: number }
 
 const bindings = new WeakMap<GObject, Binding>();
 /** a release this far outside the object still counts (a thumb slides a little), in stage pixels */
@@ -14,23 +14,26 @@ const SLOP = 24;
 const _pt = { x: 0, y: 0 };
 /** the page's click after a tap comes within this many ms of the release */
 const SWALLOW_MS = 600;
+const stamp = (e: GEvent): number => e.nativeEvent?.timeStamp ?? 0;
 const tapClicks = new WeakMap<GButton, { touchId: number; swallowUntil: number }>();
 
 /**
  * Taps on a button by the pointer that pressed it. Each press and release carries its touch id, so a
  * second finger's tap works while another finger holds a stick (the page sends no click for it). A tap
  * acts on the release of the same touch over the object (or at the press itself, for action buttons);
- * a mouse works the same way.
+ * a mouse works the same way. The page's click after a tap is swallowed; a click with no tap before it
+ * (a key, a script) acts as a tap.
  */
 export class PressTap {
   /** Binds `handler` (with `caller` as `this`) to taps on `obj`; a second bind replaces the first. */
   static bind(obj: GObject | null | undefined, caller: unknown, handler: TapHandler, onPress = false): void {
     if (!obj) return;
     const had = bindings.has(obj);
-    bindings.set(obj, { caller, handler, onPress, touchId: -1 });
+    bindings.set(obj, { caller, handler, onPress, touchId: -1, tappedAt: -1 });
     if (had) return;
     obj.on(UIEvent.Down, obj, (e: GEvent) => PressTap.down(obj, e));
     obj.on(UIEvent.Up, obj, (e: GEvent) => PressTap.up(obj, e));
+    obj.on(UIEvent.Click, obj, (e: GEvent) => PressTap.click(obj, e));
   }
 
   /**
@@ -76,7 +79,7 @@ export class PressTap {
   private static down(obj: GObject, e: GEvent): void {
     const b = bindings.get(obj);
     if (!b || !obj.onStage || obj.grayed) return;
-    if (b.onPress) { b.touchId = -1; b.handler.call(b.caller); return; }
+    if (b.onPress) { b.touchId = -1; b.tappedAt = stamp(e); b.handler.call(b.caller); return; }
     b.touchId = e.touchId;
   }
 
@@ -85,7 +88,17 @@ export class PressTap {
     if (!b || b.onPress || b.touchId !== e.touchId) return;
     b.touchId = -1;
     if (!obj.onStage || !PressTap.over(obj, e.stageX, e.stageY)) return;
+    b.tappedAt = stamp(e);
     b.handler.call(b.caller);
+  }
+
+  /** The page's click: the one that follows a tap is that tap's; one with no tap before it (a key, a script) acts. */
+  private static click(obj: GObject, e: GEvent): void {
+    const b = bindings.get(obj);
+    if (!b) return;
+    const followsTap = b.tappedAt >= 0 && stamp(e) - b.tappedAt <= SWALLOW_MS;
+    b.tappedAt = -1;
+    if (!followsTap) b.handler.call(b.caller);
   }
 
   private static over(obj: GObject, x: number, y: number): boolean {

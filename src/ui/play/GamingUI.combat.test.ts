@@ -7,6 +7,7 @@ import { SDKMgr } from '../../frame/SDKMgr';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { PlayerWeaponType } from '../../frame/PlayerWeaponType';
 import { THREE, PhysicsCollider } from '../../platform/engine';
+import { Platform } from '../../platform/Platform';
 import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GTextField } from '../../platform/ui/GTextField';
 import { GameData } from '../../state/GameData';
@@ -205,7 +206,9 @@ describe('survival meters', () => {
     hub.setSpeedBuff(1.2);
     GameData.GameModel = model;
     GameData.CurBStep = chain;
+    expect(Platform.timer.has(hud, hud.explore.dailyLiveTime)).toBe(true); // the dive's minute loop
     hud.gameOver();
+    expect(Platform.timer.has(hud, hud.explore.dailyLiveTime)).toBe(false);
     await h!.until(() => h!.isShown(window));
     expect(hub.speedBuffScale).toBe(1);
     expect(hud.curGunID).toBe(-1);

@@ -67,7 +67,7 @@ import { MapPicture } from './MapPicture';
 import { GamingMenu } from './GamingMenu';
 import { GamingExplore } from './GamingExplore';
 import { GamingFishing } from './GamingFishing';
-import { HUD_VIS_TABLE, GUIDE_HIDDEN, type HudMode } from './HudVisTable';
+import { HUD_VIS_TABLE, type HudMode } from './HudVisTable';
 import { stickAngle, knobPlace } from './StickMath';
 import { tickPeriod, countdownText } from './SurvivalMath';
 import { pickKnifeTarget, type KnifeCandidate } from './KnifeTarget';
@@ -691,7 +691,6 @@ export class GamingUI extends UIWind {
     const target = this.pendingKnifeTarget;
     this.pendingKnifeTarget = null;
     if (!target || target.IsDie || !this.isLive(target)) return;
-    const hub = GameController.Inst;
     this.hitWithAvatar(target);
     if (GameData.CurBStep === GuideKey.BaseOperation && (target.info.NowHp ?? 1) <= 0) {
       LevelGuideController.Inst.killEnemy();
@@ -887,6 +886,7 @@ export class GamingUI extends UIWind {
     hub.playerWeaponType = PlayerWeaponType.Gun;
     this.setDurabilityVis(true);
     hub.homePlayerController?.changeGun(index);
+    hub.homePlayerController?.playGunIldeAnim();
     const d = this.diver();
     if (d) { d.changeGun(index); d.playIldeAnim(); }
   }
@@ -894,6 +894,7 @@ export class GamingUI extends UIWind {
   useKnife(): void {
     GameController.Inst.playerWeaponType = PlayerWeaponType.Knife;
     this.setDurabilityVis(false);
+    GameController.Inst.homePlayerController?.playKnifeIldeAnim();
     this.diver()?.playIldeAnim();
   }
 
@@ -1125,13 +1126,11 @@ export class GamingUI extends UIWind {
     if (t && row) t.text = row.aim + '&nbsp;&nbsp;' + "<font color='#FF0000'>[" + progress + '/' + row.compeleted + ']</font>';
   }
 
+  /** Stops the free-hunt minute loop of the survive task and the level clock. */
   clearLoop(): void {
-    Platform.timer.clear(this, this.minuteLoop);
+    Platform.timer.clear(this, this.explore.dailyLiveTime);
     Platform.timer.clear(this, this.levelTimer);
   }
-
-  /** The free-hunt minute loop of the survive task (the exploration code starts it). */
-  minuteLoop(): void {}
 
   cancleBuff(): void {
     GameController.Inst.setSpeedBuff(1);
@@ -1163,7 +1162,7 @@ export class GamingUI extends UIWind {
   }
 
   private onBagRefresh(): void {
-    this.refreshSurvivalTip(false);
+    this.refreshSurvivalTip();
     this.canShowTips();
   }
 

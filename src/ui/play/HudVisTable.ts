@@ -29,7 +29,3 @@ export const HUD_VIS_TABLE: readonly VisRow[] = [
   row(['discovery', 'targetPoint'], 'hide', 'keep', 'keep', 'keep'),
   row(['menu', 'door', 'boat'], 'keep', 'hide', 'hide', 'hide'),
 ];
-
-/** Controls the tutorial gate hides while the tutorial is not done. */
-export const GUIDE_HIDDEN: readonly string[] = ['bag', 'shop', 'sign', 'buildReward', 'main', 'survival', 'pause', 'btnXinren', 'btnAchievement',
-  'btnShoucang', 'btnTurntable', 'btnTryBoat', 'dailyTask', 'shouna', 'enterFinishing'];
