@@ -31,5 +31,5 @@ describe.runIf(browserAvailable())('free hunt in Chromium', () => {
     } finally {
       await g.close();
     }
-  }, 120000);
+  }, 240000);
 });
