@@ -1,6 +1,4 @@
-import { JsonData } from './state/JsonData';
-import { AchievementCtrl } from './state/AchievementCtrl';
-import { BagData } from './state/BagData';
+import { StateStart } from './state/StateStart';
 import { GameData } from './state/GameData';
 import { GuideKey } from './state/GuideKey';
 import { GameController } from './world/GameController';
@@ -88,10 +86,7 @@ export function buildPorts(): GamePorts {
 
   const frame: FramePorts = {
     initGame: (scene) => {
-      JsonData.Instance.init();
-      AchievementCtrl.Ins.Init(state);
-      BagData.Instance.Init(state);
-      GameData.InitLocalStroage();
+      StateStart.run(state);
       GameController.Inst.init(scene, world);
     },
     enterPlay: () => {

@@ -22,6 +22,8 @@ const SWIM_S = arg('swim', 60);
 const FRAMES = arg('frames', 120);
 /** --profile: an unminified build, and the functions with the most own time during the measured frames */
 const PROFILE = process.argv.includes('--profile');
+/** --ratios 1,2,3: at the start of free hunt, whole frames with the GPU waited for, at each pixel ratio */
+const RATIOS = (() => { const i = process.argv.indexOf('--ratios'); return i > 0 ? process.argv[i + 1].split(',').map(Number) : []; })();
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'out', 'measure-scene-dist');
@@ -38,7 +40,7 @@ page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
 page.on('pageerror', (e) => errors.push(String(e)));
 
 interface WorldHandle { enterFreeHunt(): Promise<void>; walk(angle: number): void; idle(): void; state(): { x: number; z: number; shownCells: number } }
-interface EngineHandle { measure(frames: number): Promise<ProbeReport> }
+interface EngineHandle { measure(frames: number, syncGpu?: boolean): Promise<ProbeReport>; setPixelRatio(ratio: number): void }
 type G = { __deepSeaWorld: WorldHandle; __deepSeaEngine: EngineHandle };
 
 const START = '[data-window="ui://MainPack/MainUI"] [data-name="start"]';
@@ -79,6 +81,13 @@ async function measure(p: Page): Promise<ProbeReport> {
   return r;
 }
 const atStart = await measure(page);
+const byRatio: string[] = [];
+for (const ratio of RATIOS) {
+  await page.evaluate((r) => (globalThis as unknown as G).__deepSeaEngine.setPixelRatio(r), ratio);
+  const r = await page.evaluate((n) => (globalThis as unknown as G).__deepSeaEngine.measure(n, true), FRAMES);
+  byRatio.push(`  pixel ratio ${ratio} (${r.canvas.width}x${r.canvas.height}): frame with GPU ${r.gameMedianMs.toFixed(2)} ms median, ${r.gameWorstMs.toFixed(2)} ms worst`);
+}
+if (RATIOS.length) await page.evaluate((r) => (globalThis as unknown as G).__deepSeaEngine.setPixelRatio(r), atStart.pixelRatio);
 // the stick held ahead, turning a little now and then, sent every other frame as the HUD does
 await page.evaluate((seconds) => new Promise<void>((resolve) => {
   const w = (globalThis as unknown as G).__deepSeaWorld;
@@ -102,5 +111,6 @@ const line = (name: string, r: ProbeReport) => [
 console.log(`free hunt in headless Chromium (SwiftShader), ${FRAMES} frames each, device pixel ratio ${DPR}`);
 console.log(line('start of free hunt', atStart));
 console.log(line(`after ${SWIM_S} s swimming (at ${swimState.x.toFixed(0)}, ${swimState.z.toFixed(0)}, ${swimState.shownCells} cells shown)`, afterSwim));
+if (byRatio.length) console.log(`whole frames waiting for the GPU, by pixel ratio:\n${byRatio.join('\n')}`);
 for (const h of hot) console.log(`hottest functions (own time):\n${h}`);
 console.log(`console errors: ${errors.length}${errors.length ? `\n  ${errors.slice(0, 5).join('\n  ')}` : ''}`);

@@ -24,7 +24,7 @@ const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 }, d
 const page = await ctx.newPage();
 const errors: string[] = [];
 page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-page.on('pageerror', (e) => errors.push(String(e)));
+page.on('pageerror', (e) => errors.push(e.stack ?? String(e)));
 
 interface Probes {
   __deepSeaEngine: { measure(frames: number): Promise<ProbeReport> };

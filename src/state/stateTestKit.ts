@@ -1,5 +1,6 @@
 // Test support for the game state: a fresh platform, the shipped tables in the loader cache,
 // the start-up chain, and the virtual clock. Only tests import this file.
+import { StateStart } from './StateStart';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GameEvent } from '../frame/GameEvent';
@@ -7,9 +8,6 @@ import { ResRootDef } from '../frame/ResRootDef';
 import { Platform } from '../platform/Platform';
 import { NodeFileSource } from '../platform/loader/NodeFileSource';
 import { MemoryStorage } from '../platform/storage/KeyValueStorage';
-import { AchievementCtrl } from './AchievementCtrl';
-import { GameData } from './GameData';
-import { JsonData } from './JsonData';
 import { resetGameState } from './resetGameState';
 import { BagData } from './BagData';
 import type { StatePorts } from './StatePorts';
@@ -50,12 +48,9 @@ export function statePorts(over: Partial<StatePorts> = {}): StatePorts {
   return { useWeapon: () => {}, setRankRewardVisible: () => {}, ...over };
 }
 
-/** What the start window does at its first show, in its order, with the given state ports. */
+/** The game state's start-up as the program runs it at the start window's first show, with the given state ports. */
 export function startGame(ports: StatePorts = statePorts()): void {
-  JsonData.Instance.init();
-  AchievementCtrl.Ins.Init(ports);
-  BagData.Instance.Init(ports);
-  GameData.InitLocalStroage();
+  StateStart.run(ports);
 }
 
 /** Steps the virtual clock `ms` forward in frames of `frame` ms. */

@@ -12,6 +12,14 @@ const LOADING = 'ui://OtherPack/LoadingResourceUI';
 const LEVELS = 'ui://OtherPack/SelectLevelUI';
 const DESC = 'ui://OtherPack/LevelDescUI';
 const FISHING = 'ui://OtherPack/FishingUI';
+const CONFIRM = 'ui://OtherPack1/ConfirmUI';
+const PAUSE = 'ui://OtherPack1/PauseUI';
+
+/** Closes the stand-in's interstitial when one shows (the yes/no dialog's confirm asks for one). */
+async function closeInterstitial(g: GamePage): Promise<void> {
+  const ad = g.page.locator('[data-name="adInterstitial"] [data-name="adClose"]');
+  if (await ad.count()) { await ad.click(); await g.page.waitForTimeout(200); }
+}
 
 const ALL_DONE = JSON.stringify({ BaseOperation: 1, Jidi: 1, BuildReward: 1, Factory: 1, Shop: 1, Attack: 1, GoToFree: 1, GoFishing: 1, Catch: 1, Oxygen: 1, Gun: 1 });
 
@@ -63,7 +71,7 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
     }
   }, 120000);
 
-  it('from home into free hunt through the mode choice, the loading screen and the dive start', async () => {
+  it('from home into free hunt through the mode choice, the loading screen and the dive start, and back home', async () => {
     const g = await openAt(ALL_DONE);
     try {
       await tap(g, childSel(MAIN, 'start'));
@@ -79,13 +87,19 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await g.page.waitForSelector(windowSel(LOADING), { state: 'detached', timeout: 3000 });
       await g.page.waitForTimeout(3500); // the dive start and its curtain
       await g.shot('road-4-free-hunt');
+      await tap(g, `${windowSel(HUD)} > [data-name="contentPane"] > [data-name="home"]`); // the go-home button, not the menu's or the map's
+      await tap(g, childSel(CONFIRM, 'ok'));
+      await closeInterstitial(g);
+      await visible(g, childSel(HUD, 'intoSea'), 10000);
+      await g.page.waitForTimeout(800);
+      await g.shot('road-5-home-again');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
     }
   }, 120000);
 
-  it('story level 1 from the level map through its description to the dive', async () => {
+  it('story level 1 from the level map through its description into the level, pause, and back through the level map home', async () => {
     const g = await openAt(ALL_DONE);
     try {
       await tap(g, childSel(MAIN, 'start'));
@@ -101,6 +115,15 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await tap(g, childSel(LOADING, 'start'));
       await g.page.waitForTimeout(3500);
       await g.shot('level-3-in-level');
+      await tap(g, childSel(HUD, 'pause'));
+      await visible(g, childSel(PAUSE, 'selectLv'));
+      await g.shot('level-4-pause');
+      await tap(g, childSel(PAUSE, 'selectLv'));
+      await visible(g, childSel(LEVELS, 'close'), 10000);
+      await tap(g, childSel(LEVELS, 'close'));
+      await visible(g, childSel(HUD, 'intoSea'), 10000);
+      await g.page.waitForTimeout(800);
+      await g.shot('level-5-home-again');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

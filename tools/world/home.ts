@@ -194,9 +194,10 @@ function baseModules(a: AssetSet, m: WorldMaterials): NodeRecord[] {
       for (let k = 0; k < 5; k++) l.add(new THREE.IcosahedronGeometry(0.22, 0), { at: tr([Math.cos(k * 1.3) * 0.7, 0.8, Math.sin(k * 1.3) * 0.7]), color: hex('#7ddc6a'), flat: true });
     }, [0, 0, 3.6]),
     module(a, m, 'jidi_4', (b, g, l) => {
-      b.add(cyl(0.12, 0.16, 3.2, 8), { at: tr([2.4, 3.1, 2.7]), color: STEEL });
-      b.add(new THREE.ConeGeometry(0.5, 0.4, 10, 1, true), { at: tr([2.4, 4.6, 2.7], [180, 0, 0]), color: WALL });
-      l.add(new THREE.SphereGeometry(0.12, 8, 5), { at: tr([2.4, 4.8, 2.7]), color: hex('#ff5a3a') });
+      // the mast stays under the dome's glass
+      b.add(cyl(0.12, 0.16, 1.4, 8), { at: tr([2.4, 3.0, 2.7]), color: STEEL });
+      b.add(new THREE.ConeGeometry(0.45, 0.35, 10, 1, true), { at: tr([2.4, 3.75, 2.7], [180, 0, 0]), color: WALL });
+      l.add(new THREE.SphereGeometry(0.12, 8, 5), { at: tr([2.4, 3.95, 2.7]), color: hex('#ff5a3a') });
       for (const x of [-3.1, -1.7]) b.add(box(1.2, 0.05, 0.8), { at: tr([x, 2.05, 2.6], [-20, 0, 0]), color: hex('#1d2f5a'), flat: true });
       b.add(cyl(0.06, 0.06, 0.6, 6), { at: tr([-2.4, 1.85, 2.6]), color: STEEL });
       b.add(box(1.4, 0.9, 1.1), { at: tr([2.4, 1.95, 2.8]), color: WALL, flat: true });

@@ -68,7 +68,7 @@ export function freeHunt(a: AssetSet, m: WorldMaterials): NodeRecord {
   const [sx, sz] = FREE_HUNT_START;
   const points = boxPoints(f, 16);
   return empty('FreeHunt', [0, 0, 0], [
-    terrainNode('FreeHuntTerrain', 'FreeHuntTerrain', f, 26, a, m),
+    terrainNode('FreeHuntTerrain', 'FreeHuntTerrain', f, 44, a, m),
     seabedMap(f, 5, a, m.map, MAP_LAYER),
     empty('playerPoint', [sx, fieldHeight(f, sx, sz) + 10, sz]),
     seaSurface(a, m, f.spec.width, FREE_HUNT_SEA),
@@ -133,7 +133,7 @@ export function levelType1(a: AssetSet, m: WorldMaterials, rows: LevelRow[]): No
   const levels: NodeRecord[] = [level(a, m, f, 0, null)];
   for (let n = 1; n <= 18; n++) levels.push(level(a, m, f, n, rows.find((r) => r.id === n) ?? { id: n, type: 1, compeleted: 1, fish: [1] }));
   return empty('LevelType1', [0, 0, 0], [
-    terrainNode('LevelTerrain1', 'LevelTerrain2', f, 20, a, m),
+    terrainNode('LevelTerrain1', 'LevelTerrain2', f, 27, a, m),
     seabedMap(f, 4, a, m.map, MAP_LAYER),
     seaSurface(a, m, f.spec.width, LEVEL_SEA),
     lightShafts(a, m, 'lightShafts', f, LEVEL_SEA, 30, 8803),

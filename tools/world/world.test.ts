@@ -185,6 +185,36 @@ describe('files the records name', () => {
     }
   });
 
+  it('draws both seabeds with the splat material (its splat map and four layers written) and both seas with the water shader', () => {
+    const texOf = (rel: string) => world.assets.textures.has(/\.\.\/tex\/(.*)\.png$/.exec(rel)![1]);
+    for (const [file, terrain] of [['FreeHunt.lh', 'FreeHuntTerrain'], ['LevelType1.lh', 'LevelTerrain1']]) {
+      const matPath = (at(root(file), terrain)!.props.materials as Array<{ path: string }>)[0].path;
+      const mat = world.assets.materials.get(/world\/mat\/(.*)\.lmat$/.exec(matPath)![1])!;
+      expect(mat.type).toBe('SeabedExtendTerrain');
+      const p = mat.props as { splatTexture: string; diffuseTextures: string[]; diffuseScaleOffsets: number[][] };
+      expect(texOf(p.splatTexture)).toBe(true);
+      expect(p.diffuseTextures).toHaveLength(4);
+      expect(p.diffuseTextures.every(texOf)).toBe(true);
+      expect(p.diffuseScaleOffsets.every((so) => so[0] > 1 && so[0] === so[1])).toBe(true);
+      const seaPath = (at(root(file), 'Sea')!.props.materials as Array<{ path: string }>)[0].path;
+      expect(world.assets.materials.get(/world\/mat\/(.*)\.lmat$/.exec(seaPath)![1])!.type).toBe('WaterPrimary');
+    }
+  });
+
+  it('lets the home walker reach every hot spot inside its walkable round', () => {
+    const scene = root('GameScene.ls');
+    const area = at(scene, 'Home/walkArea')!;
+    const r = (area.props.scale as number[])[0];
+    const c = area.props.position as number[];
+    for (const name of ['All', 'men_1', 'men_2', 'men_3', 'CleanWater', 'PlantBox', 'Aquarium', 'Submarine']) {
+      const spot = at(scene, `Home/Touchable/${name}`)!;
+      const p = spot.props.position as number[];
+      const q = name.startsWith('men_') ? (spot.child[0].props.position as number[]) : [0, 0, 0];
+      // the walker's box is 1 wide: its centre stays half a unit inside the round
+      expect(Math.hypot(p[0] + q[0] - c[0], p[2] + q[2] - c[2]), name).toBeLessThanOrEqual(r - 0.5);
+    }
+  });
+
   it('keeps each plant\'s far model lighter than its near one, and every model modest', () => {
     const tris = (prefix: string) => world.assets.stats.filter((s) => s.name.startsWith(prefix)).reduce((a, s) => a + s.triangles, 0);
     for (const p of plants) {

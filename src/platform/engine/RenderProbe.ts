@@ -46,8 +46,9 @@ export class RenderProbe {
   /**
    * Runs `frames` game frames of 1/60 s on the page's animation frames (the game's own loop is paused
    * meanwhile); every other animation frame renders the flat copy of the last game frame's draws instead.
+   * `syncGpu` waits for the GPU after each frame and counts the wait in the frame (fill cost by pixel ratio).
    */
-  measure(frames: number): Promise<ProbeReport> {
+  measure(frames: number, syncGpu = false): Promise<ProbeReport> {
     const r = this.renderer.renderer;
     const gameMs: number[] = [], renderMs: number[] = [], flatMs: number[] = [];
     let flat: FlatDraw[] = [];
@@ -63,6 +64,7 @@ export class RenderProbe {
         if (flatTurn && flat.length) {
           const t = performance.now();
           for (let i = 0; i < flat.length; i++) this.drawFlat(flat[i]);
+          if (syncGpu) this.finishGpu();
           flatMs.push(performance.now() - t);
           flatTurn = false;
         } else {
@@ -71,6 +73,7 @@ export class RenderProbe {
           r.info.reset();
           const t = performance.now();
           this.step(1000 / 60);
+          if (syncGpu) this.finishGpu();
           gameMs.push(performance.now() - t);
           renderMs.push(renderTime);
           drawCalls = r.info.render.calls;

@@ -1,5 +1,4 @@
 import { ADCtrl } from '../../frame/ADCtrl';
-import { EventDef } from '../../frame/EventDef';
 import { GameUtils } from '../../frame/GameUtils';
 import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
@@ -12,17 +11,12 @@ import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
-import { GameController } from '../../world/GameController';
-import { BoatUI } from '../base/BoatUI';
 import { BoxTipsUI } from '../base/BoxTipsUI';
 import { BuildUI } from '../base/BuildUI';
 import { ConfirmUI } from '../base/ConfirmUI';
 import { EquipmentUI } from '../base/EquipmentUI';
-import { FactoryUI } from '../base/FactoryUI';
 import { GreenHouseUI } from '../base/GreenHouseUI';
-import { StorageBoxUI } from '../base/StorageBoxUI';
 import { BuildRewardUI } from '../progress/BuildRewardUI';
-import { DailyTaskUI } from '../progress/DailyTaskUI';
 import { SelectModelUI } from '../progress/SelectModelUI';
 import { SignUI } from '../progress/SignUI';
 import { TurntableUI } from '../progress/TurntableUI';
@@ -86,7 +80,7 @@ export class GamingMenu {
   private c<T extends GObject = GObject>(name: string): T | null { return (this.hud.contentPane?.getChild<T>(name) ?? null) as T | null; }
   private menuEntry(name: string): GButton | null { return this.c<GComponent>(MenuChild.menu)?.getChild<GButton>(name) ?? null; }
 
-  /** Wiring at the HUD's first build: the controls, the three events and the shake pass. */
+  /** Wiring at the HUD's first build: its controls and the shake pass (the HUD subscribes the game events). */
   init(): void {
     this.built = true;
     const on = (name: string, fn: () => void) => this.c(name)?.onClick(this, fn);
@@ -94,17 +88,10 @@ export class GamingMenu {
     on(MenuChild.bg, this.onMenuBg);
     on(MenuChild.shouna, () => this.playShounaAni(0.2));
     on(MenuChild.survival, this.onSurvival);
-    on(MenuChild.dailyTask, this.onDaily);
     on(MenuChild.intoSea, this.onIntoSea);
     this.c<GComponent>(MenuChild.tips)?.getChild(MenuChild.continue)?.onClick(this, this.onTipsContinue);
-    const entry = (name: string, fn: () => void) => this.menuEntry(name)?.onClick(this, fn);
-    entry(MenuEntry.close, this.onMenuClose);
-    entry(MenuEntry.factory, () => { FactoryUI.show(); GuideUI.Inst.delayShowGuide(GuideKey.Factory, 2, 300); });
-    entry(MenuEntry.equipment, () => EquipmentUI.show());
-    entry(MenuEntry.bag, () => StorageBoxUI.show());
-    entry(MenuEntry.boat, () => BoatUI.show());
-    entry(MenuEntry.home, () => BuildUI.show());
-    entry(MenuEntry.greenhouse, () => GreenHouseUI.show(0));
+    // the HUD frame wires the menu's window entries and the daily panel; the close is the menu's own
+    this.menuEntry(MenuEntry.close)?.onClick(this, this.onMenuClose);
     const menu = this.c(MenuChild.menu);
     if (menu) menu.visible = false;
     const bg = this.c(MenuChild.bg);
@@ -112,10 +99,6 @@ export class GamingMenu {
     const tips = this.c(MenuChild.tips);
     if (tips) tips.visible = false;
     this.showZhiNanTips(false);
-    const ev = GameController.Inst.event;
-    ev.on(EventDef.Bag_Ref, () => { this.refreshSurvivalTip(); this.canShowTips(); }, this, 0, false);
-    ev.on(EventDef.FreeTime_Changed, () => this.canShowTips(), this, 0, false);
-    ev.on(EventDef.JiDi_Lv_Up, () => this.initGameMenu(), this, 0, false);
     this.initGameMenu();
     this.refreshDailyTask();
     Platform.timer.loop(SHAKE_MS, this, this.btnDouDong);
@@ -286,11 +269,6 @@ export class GamingMenu {
     else if (progress < completeNum) tag = "<font color='#FF663A'>[" + progress + '/' + completeNum + ']</font>';
     else tag = "<font color='#FF0000'>[领取奖励]</font>";
     return introduce + '&nbsp;&nbsp;' + tag;
-  }
-
-  private onDaily(): void {
-    if (!ADCtrl.Inst.IsCanClick()) return;
-    DailyTaskUI.show();
   }
 
   // ---- the base assistant ----

@@ -41,6 +41,12 @@ import { CharacterEnemy } from '../../characters/CharacterEnemy';
 import { PlayType } from '../../characters/PlayType';
 import { GuideUI } from './GuideUI';
 import { LoseUI } from './LoseUI';
+import { DailyTaskUI } from '../progress/DailyTaskUI';
+import { FactoryUI } from '../base/FactoryUI';
+import { EquipmentUI } from '../base/EquipmentUI';
+import { StorageBoxUI } from '../base/StorageBoxUI';
+import { GreenHouseUI } from '../base/GreenHouseUI';
+import { EventDef } from '../../frame/EventDef';
 import { AddDurabilityUI } from '../base/AddDurabilityUI';
 import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { BagUI } from '../base/BagUI';
@@ -177,6 +183,11 @@ export class GamingUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 0;
+    // the game events, subscribed once for the whole run
+    const ev = GameController.Inst.event;
+    ev.on(EventDef.Bag_Ref, this.onBagRefresh, this);
+    ev.on(EventDef.FreeTime_Changed, this.canShowTips, this);
+    ev.on(EventDef.JiDi_Lv_Up, this.initGameMenu, this);
     this.lookUpChildren();
     this.wireSticks();
     this.updatePlayerInfo();
@@ -283,6 +294,13 @@ export class GamingUI extends UIWind {
     open('sign', () => SignUI.show());
     open('buildReward', () => { BuildRewardUI.show(); this.delayGuide(GuideKey.BuildReward, 1, 500); });
     open('bag', () => BagUI.show(), false);
+    open('dailyTask', () => DailyTaskUI.show());
+    open('menu.factory', () => { FactoryUI.show(); this.delayGuide(GuideKey.Factory, 2, 300); }, false);
+    open('menu.equipment', () => EquipmentUI.show(), false);
+    open('menu.bag', () => StorageBoxUI.show(), false);
+    open('menu.home', () => BuildUI.show(), false);
+    open('menu.boat', () => BoatUI.show(), false);
+    open('menu.greenhouse', () => GreenHouseUI.show(0), false);
     open('door', () => BuildUI.show(), false);
     open('boat', () => BoatUI.show());
     open('btnAchievement', () => AchievementUI.show());
@@ -295,7 +313,7 @@ export class GamingUI extends UIWind {
   private onXinren(): void { if (ADCtrl.Inst.IsCanClick()) FirstGiftUI.show(); }
 
   private delayGuide(key: GuideKey, step: number, ms: number): void {
-    Platform.timer.once(ms, this, () => GuideUI.Inst.showGuideByStep(key, step), null, false);
+    GuideUI.Inst.delayShowGuide(key, step, ms);
   }
 
   // ---------------------------------------------------------------- per frame
@@ -1140,6 +1158,11 @@ export class GamingUI extends UIWind {
     if (!ADCtrl.Inst.IsCanClick()) return;
     if (GameData.CurBStep === null) ADCtrl.Inst.lookVedio(() => this.addAllFull(), '10-一键恢复');
     else UIWind.show(UIDef.RrecoveryUI);
+  }
+
+  private onBagRefresh(): void {
+    this.refreshSurvivalTip();
+    this.canShowTips();
   }
 
   /** The level is lost: the diver died or the level's clock ran out. */

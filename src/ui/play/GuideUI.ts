@@ -98,7 +98,8 @@ export class GuideUI extends UIWind {
     }
   }
 
-  protected override onHide(): void { super.onHide(); }
+  // its show never counted as covering play, so its hide must not uncount one either
+  protected override onHide(): void {}
 
   // ---- reports ----
 

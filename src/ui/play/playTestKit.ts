@@ -78,15 +78,16 @@ export async function bootToHud(storage: MemoryStorage = guideSave()): Promise<P
   return rig;
 }
 
-/** The assistant's message popup answered with "continue": it closes and runs its opener's callback. */
+/** The assistant's message popup answered with its own "continue": it closes and runs its opener's callback. */
 export async function continueTips(rig: PlayRig): Promise<string> {
   await rig.h.until(() => rig.h.isShown(UIDef.BoxTipsUI), 200);
-  const w = UIWind.get(UIDef.BoxTipsUI)!;
-  const data = w.data as { msg?: string; cb?: (() => void) | null };
-  w.hide();
-  data.cb?.();
+  const w = UIWind.get(UIDef.BoxTipsUI) as UIWind & { canTouch?: boolean };
+  const msg = (w.data as { msg?: string } | undefined)?.msg ?? '';
+  await rig.h.until(() => w.canTouch !== false, 100);
+  rig.h.click(UIDef.BoxTipsUI, 'continue');
+  await rig.h.until(() => !rig.h.isShown(UIDef.BoxTipsUI), 100);
   await runMs(rig.h, 60);
-  return data.msg ?? '';
+  return msg;
 }
 
 /** Name of the overlay's highlight shown now, or "" when none shows. */

@@ -3,6 +3,7 @@ import { UIDef } from '../../frame/UIDef';
 import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { GuideUI } from './GuideUI';
+import { tapOn } from './hudTestKit';
 import { GameController } from '../../world/GameController';
 import { LevelGuideController } from '../../world/LevelGuideController';
 import { GamingUI } from './GamingUI';
@@ -109,7 +110,7 @@ describe('the tutorial chains, step by step', () => {
     for (const [who, pos, com] of steps) {
       if (who === 'popup') await continueTips(r);
       else if (who === 'main') { await tap(r, HUD, 'main'); await runMs(r.h, 300); }
-      else if (who === 'menu factory') { (GamingUI.Inst.contentPane!.getChild<import('../../platform/ui/GComponent').GComponent>('menu')!.getChild('factory') as GObject).emit('click'); await runMs(r.h, 400); }
+      else if (who === 'menu factory') { tapOn(GamingUI.Inst.child('menu.factory')!); await runMs(r.h, 400); }
       else if (who === 'intoSea') await tap(r, HUD, 'intoSea');
       else if (who === 'assistant') { await tap(r, HUD, 'survival'); await continueTips(r); }
       else if (who === 'chest near') chestAt(5);
