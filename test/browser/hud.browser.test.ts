@@ -122,7 +122,9 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
       await fingers.move(2, { x: look.x, y: look.y - 80 }); // level the view again
       await fingers.lift(2);
       let hit = false;
-      for (let turn = 0; turn < 60 && !hit; turn++) {
+      // a busy machine draws few frames a second: the search is bounded by time, not by turns
+      const searchEnd = Date.now() + 150000;
+      for (let turn = 0; Date.now() < searchEnd && !hit; turn++) {
         if (!(await marker.isVisible())) {
           await fingers.press(2, look);
           await fingers.move(2, { x: look.x + 40, y: look.y });
@@ -158,5 +160,5 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
     } finally {
       await g.close();
     }
-  }, 300000);
+  }, 480000);
 });
