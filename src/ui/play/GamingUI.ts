@@ -4,6 +4,7 @@ import { MainUI } from '../../frame/MainUI';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
 import { SoundManager } from '../../frame/SoundManager';
+import { EventDef } from '../../frame/EventDef';
 import { GameUtils } from '../../frame/GameUtils';
 import { AttackType } from '../../frame/AttackType';
 import { PlayerWeaponType } from '../../frame/PlayerWeaponType';
@@ -46,7 +47,6 @@ import { FactoryUI } from '../base/FactoryUI';
 import { EquipmentUI } from '../base/EquipmentUI';
 import { StorageBoxUI } from '../base/StorageBoxUI';
 import { GreenHouseUI } from '../base/GreenHouseUI';
-import { EventDef } from '../../frame/EventDef';
 import { AddDurabilityUI } from '../base/AddDurabilityUI';
 import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { BagUI } from '../base/BagUI';
@@ -209,6 +209,7 @@ export class GamingUI extends UIWind {
     this.stageW = GRoot.inst.width;
     this.stageH = GRoot.inst.height;
     if (GameData.CurBStep) GuideUI.show();
+    this.refreshDailyTask();
     GameData.StartTurntableCount();
   }
 
@@ -290,11 +291,11 @@ export class GamingUI extends UIWind {
     tap('getin', this.onGetin);
     tap('getout', this.onGetout);
     open('pause', () => PauseUI.show(), false);
+    open('dailyTask', () => DailyTaskUI.show());
     open('shop', () => { ShopUI.show(); this.delayGuide(GuideKey.Shop, 1, 300); });
     open('sign', () => SignUI.show());
     open('buildReward', () => { BuildRewardUI.show(); this.delayGuide(GuideKey.BuildReward, 1, 500); });
     open('bag', () => BagUI.show(), false);
-    open('dailyTask', () => DailyTaskUI.show());
     open('menu.factory', () => { FactoryUI.show(); this.delayGuide(GuideKey.Factory, 2, 300); }, false);
     open('menu.equipment', () => EquipmentUI.show(), false);
     open('menu.bag', () => StorageBoxUI.show(), false);
