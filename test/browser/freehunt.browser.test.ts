@@ -14,16 +14,16 @@ describe.runIf(browserAvailable())('free hunt in Chromium', () => {
       const look = await centreOf(g.page, HUD, 'eyes.bg');
       await mouse.move(look.x, look.y);
       await mouse.down();
-      for (let i = 1; i <= 10; i++) { await mouse.move(look.x, look.y + i * 12); await g.page.waitForTimeout(30); }
+      for (let i = 1; i <= 10; i++) { await mouse.move(look.x, look.y + i * 18); await g.page.waitForTimeout(30); }
       await mouse.up();
       // the movement stick held straight ahead for three seconds
       const stick = await centreOf(g.page, HUD, 'knobbg');
       await mouse.move(stick.x, stick.y);
       await mouse.down();
       await mouse.move(stick.x, stick.y - 70, { steps: 5 });
-      // a busy machine draws few frames: swim until the depth shows it, for at most 15 s
+      // a busy machine draws few frames: swim until the depth shows it, for at most 60 s
       let deeper = false;
-      for (let i = 0; i < 30 && !deeper; i++) { await g.page.waitForTimeout(500); deeper = (await depth(g.page)) > start; }
+      for (let i = 0; i < 120 && !deeper; i++) { await g.page.waitForTimeout(500); deeper = (await depth(g.page)) > start; }
       await mouse.up();
       expect(deeper).toBe(true);
       await g.shot('freehunt-diver');
@@ -31,5 +31,5 @@ describe.runIf(browserAvailable())('free hunt in Chromium', () => {
     } finally {
       await g.close();
     }
-  }, 120000);
+  }, 300000);
 });

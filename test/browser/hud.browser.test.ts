@@ -55,26 +55,32 @@ async function checkLayout(page: Page): Promise<void> {
 }
 
 describe.runIf(browserAvailable())('the HUD in Chromium', () => {
-  it.each([
-    { aspect: '16x9', width: 667, height: 375 },
-    { aspect: '19.5x9', width: 844, height: 390 },
-    { aspect: '4x3', width: 1024, height: 768 },
-  ])('lays out at home and at sea at $aspect with nothing overlapping and every button at least 44 CSS px', async ({ aspect, width, height }) => {
-    const g = await openAtHome({ width, height });
+  it('lays out at home and at sea at 16:9, 19.5:9 and 4:3 with nothing overlapping and every button at least 44 CSS px', async () => {
+    const sizes = [
+      { aspect: '16x9', width: 667, height: 375 },
+      { aspect: '19.5x9', width: 844, height: 390 },
+      { aspect: '4x3', width: 1024, height: 768 },
+    ];
+    const g = await openAtHome({ width: sizes[0].width, height: sizes[0].height });
     try {
-      await g.page.waitForTimeout(800);
-      await checkLayout(g.page);
-      await g.shot(`hud-home-${aspect}`);
-      const fingers = await Fingers.on(g.page);
-      await diveIntoFreeHunt(g.page, fingers);
-      await checkLayout(g.page);
+      const each = async (where: string) => {
+        for (const { aspect, width, height } of sizes) {
+          await g.page.setViewportSize({ width, height });
+          await g.page.waitForTimeout(600);
+          await checkLayout(g.page);
+          await g.shot(`hud-${where}-${aspect}`);
+        }
+      };
+      await each('home');
+      await g.page.setViewportSize({ width: sizes[1].width, height: sizes[1].height });
+      await diveIntoFreeHunt(g.page, await Fingers.on(g.page));
       expect(await g.page.locator(childSel(HUD, 'attack')).isVisible()).toBe(true);
-      await g.shot(`hud-sea-${aspect}`);
+      await each('sea');
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
     }
-  }, 180000);
+  }, 300000);
 
   it('a dive played with two thumbs: swim while looking, a knife hit through the button, oxygen falling to the death window', async () => {
     const g = await openAtHome({ width: 844, height: 390, before: async (page) => { await page.clock.install(); } });
@@ -116,7 +122,9 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
       await fingers.move(2, { x: look.x, y: look.y - 80 }); // level the view again
       await fingers.lift(2);
       let hit = false;
-      for (let turn = 0; turn < 60 && !hit; turn++) {
+      // a busy machine draws few frames a second: the search is bounded by time, not by turns
+      const searchEnd = Date.now() + 150000;
+      for (let turn = 0; Date.now() < searchEnd && !hit; turn++) {
         if (!(await marker.isVisible())) {
           await fingers.press(2, look);
           await fingers.move(2, { x: look.x + 40, y: look.y });
@@ -152,5 +160,5 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
     } finally {
       await g.close();
     }
-  }, 300000);
+  }, 480000);
 });

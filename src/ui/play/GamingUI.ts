@@ -42,19 +42,19 @@ import { CharacterEnemy } from '../../characters/CharacterEnemy';
 import { PlayType } from '../../characters/PlayType';
 import { GuideUI } from './GuideUI';
 import { LoseUI } from './LoseUI';
+import { DailyTaskUI } from '../progress/DailyTaskUI';
+import { FactoryUI } from '../base/FactoryUI';
+import { EquipmentUI } from '../base/EquipmentUI';
+import { StorageBoxUI } from '../base/StorageBoxUI';
+import { GreenHouseUI } from '../base/GreenHouseUI';
 import { AddDurabilityUI } from '../base/AddDurabilityUI';
 import { ConfirmUI, type ConfirmParm } from '../base/ConfirmUI';
 import { BagUI } from '../base/BagUI';
 import { BuildUI } from '../base/BuildUI';
 import { BoatUI } from '../base/BoatUI';
-import { FactoryUI } from '../base/FactoryUI';
-import { EquipmentUI } from '../base/EquipmentUI';
-import { StorageBoxUI } from '../base/StorageBoxUI';
-import { GreenHouseUI } from '../base/GreenHouseUI';
 import { LevelResultUI } from '../progress/LevelResultUI';
 import { RandomGiftUI } from '../progress/RandomGiftUI';
 import { PauseUI } from '../progress/PauseUI';
-import { DailyTaskUI } from '../progress/DailyTaskUI';
 import { ShopUI } from '../progress/ShopUI';
 import { SignUI } from '../progress/SignUI';
 import { BuildRewardUI } from '../progress/BuildRewardUI';
@@ -183,9 +183,11 @@ export class GamingUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 0;
+    // the game events, subscribed once for the whole run
     const ev = GameController.Inst.event;
     ev.on(EventDef.Bag_Ref, this.onBagRefresh, this);
     ev.on(EventDef.FreeTime_Changed, this.canShowTips, this);
+    ev.on(EventDef.JiDi_Lv_Up, this.initGameMenu, this);
     this.lookUpChildren();
     this.wireSticks();
     this.updatePlayerInfo();
@@ -201,8 +203,6 @@ export class GamingUI extends UIWind {
     else this.setVis('btnXinren', false);
     if (GameData.isShoucang !== 0) this.setVis('btnShoucang', false);
     this.setVis('btnTongGuan', false);
-    ev.on(EventDef.JiDi_Lv_Up, this.initGameMenu, this);
-    this.initGameMenu();
     Platform.timer.loop(tickPeriod(this.perReduceHungry), this, this.updateHungry);
     Platform.timer.loop(tickPeriod(this.perReduceOxygen), this, this.updateOxygen);
     Platform.timer.loop(tickPeriod(this.perReduceWater), this, this.updateWater);
@@ -314,7 +314,7 @@ export class GamingUI extends UIWind {
   private onXinren(): void { if (ADCtrl.Inst.IsCanClick()) FirstGiftUI.show(); }
 
   private delayGuide(key: GuideKey, step: number, ms: number): void {
-    Platform.timer.once(ms, this, () => GuideUI.Inst.showGuideByStep(key, step), null, false);
+    GuideUI.Inst.delayShowGuide(key, step, ms);
   }
 
   // ---------------------------------------------------------------- per frame
