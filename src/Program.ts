@@ -7,6 +7,7 @@ import { buildPorts, type GamePorts } from './GameWiring';
 import { worldDebugHandle } from './world/WorldDebug';
 import { baseDebugHandle } from './ui/base/BaseDebug';
 import { progressDebugHandle } from './ui/progress/ProgressDebug';
+import { Settings } from './platform/Settings';
 
 /**
  * The program top: sets every static value and registration in a fixed order, then constructs `Main`,
@@ -23,10 +24,12 @@ export function bootProgram(): { main: Main; ports: GamePorts } {
   // 6. every window, once each, in registration order; then every call that goes up a layer
   registerWindows();
   const ports = buildPorts();
-  // scripted checks in a page (the browser tests) reach the world through this handle
-  (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();
-  (globalThis as { __deepSeaBase?: unknown }).__deepSeaBase = baseDebugHandle();
-  (globalThis as { __deepSeaWindows?: unknown }).__deepSeaWindows = progressDebugHandle();
+  // the test and measurement builds' scripts read the world and open windows through these handles
+  if (Settings.values.pageHandles) {
+    (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();
+    (globalThis as { __deepSeaBase?: unknown }).__deepSeaBase = baseDebugHandle();
+    (globalThis as { __deepSeaWindows?: unknown }).__deepSeaWindows = progressDebugHandle();
+  }
   // 7. last: the start-up object, which hands the ports down
   return { main: new Main(ports.frame), ports };
 }

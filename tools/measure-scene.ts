@@ -27,6 +27,7 @@ const RATIOS = (() => { const i = process.argv.indexOf('--ratios'); return i > 0
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'out', 'measure-scene-dist');
+process.env.VITE_PAGE_HANDLES = '1'; // the page handles the script drives the world through
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true, minify: !PROFILE } });
 
 const exe = findChromium();

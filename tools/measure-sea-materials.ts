@@ -14,6 +14,7 @@ import type { ProbeReport } from '../src/platform/engine/RenderProbe.ts';
 const FRAMES = 240;
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'out', 'measure-sea-dist');
+process.env.VITE_PAGE_HANDLES = '1'; // the page handles the script drives the world through
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
 
 const exe = findChromium();

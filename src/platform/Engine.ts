@@ -5,6 +5,7 @@ import { SceneLoader } from './engine/SceneLoader';
 import { RenderProbe } from './engine/RenderProbe';
 import { MaterialProbe } from './engine/MaterialProbe';
 import { Platform } from './Platform';
+import { Settings } from './Settings';
 import { Keyboard } from './input/Keyboard';
 
 /** Where the engine runs: the page's host element, whether to draw with WebGL and run the frame loop. */
@@ -50,8 +51,8 @@ export class Engine {
     if (Engine.env.startLoop && win) {
       Stage.startLoop(win);
       // the measure scripts time frames and drawing through this handle
-      if (Stage.renderer) (globalThis as { __deepSeaEngine?: unknown }).__deepSeaEngine = new RenderProbe(Stage.renderer, win, Stage.step, { stop: () => Stage.stopLoop(win), start: () => Stage.startLoop(win) });
-      if (Stage.renderer) (globalThis as { __deepSeaMaterials?: unknown }).__deepSeaMaterials = new MaterialProbe();
+      if (Stage.renderer && Settings.values.pageHandles) (globalThis as { __deepSeaEngine?: unknown }).__deepSeaEngine = new RenderProbe(Stage.renderer, win, Stage.step, { stop: () => Stage.stopLoop(win), start: () => Stage.startLoop(win) });
+      if (Stage.renderer && Settings.values.pageHandles) (globalThis as { __deepSeaMaterials?: unknown }).__deepSeaMaterials = new MaterialProbe();
     }
   }
 

@@ -57,6 +57,8 @@ function read(env: Env) {
     standInVideoSeconds: num(env, 'VITE_STANDIN_VIDEO_SECONDS', 5),
     /** VITE_MINIGAME_GLOBAL: global object of a mini-game host; analytics lines are written only while it exists */
     miniGameGlobal: text(env, 'VITE_MINIGAME_GLOBAL', ''),
+    /** VITE_PAGE_HANDLES: the test and measurement builds put script handles on the page (off for players) */
+    pageHandles: flag(env, 'VITE_PAGE_HANDLES', false),
   };
 }
 

@@ -7,5 +7,6 @@ import { join } from 'node:path';
 export default async function setup(): Promise<void> {
   if (process.env.SKIP_BROWSER_BUILD) return;
   const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+  process.env.VITE_PAGE_HANDLES = '1'; // the page handles some browser tests read
   await build({ root, logLevel: 'warn', build: { outDir: join(root, 'out', 'test-dist'), emptyOutDir: true } });
 }
