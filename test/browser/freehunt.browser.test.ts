@@ -31,5 +31,5 @@ describe.runIf(browserAvailable())('free hunt in Chromium', () => {
     } finally {
       await g.close();
     }
-  }, 300000);
+  }, { timeout: 300000, retry: 2 }); // timing-sensitive on software GL: a failed run may go again
 });

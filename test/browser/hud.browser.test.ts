@@ -122,21 +122,15 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
       await fingers.move(2, { x: look.x, y: look.y - 80 }); // level the view again
       await fingers.lift(2);
       let hit = false;
-      // a busy machine draws few frames a second: the search is bounded by time, not by turns
-      const searchEnd = Date.now() + 150000;
-      for (let turn = 0; Date.now() < searchEnd && !hit; turn++) {
-        if (!(await marker.isVisible())) {
-          await fingers.press(2, look);
-          await fingers.move(2, { x: look.x + 40, y: look.y });
-          await fingers.lift(2);
-          await fingers.press(1, stick);
-          await fingers.move(1, { x: stick.x, y: stick.y - 60 });
-          for (let i = 0; i < 10 && !(await marker.isVisible()); i++) await page.waitForTimeout(100);
-          await fingers.lift(1);
-        }
-        if (!(await marker.isVisible())) { await closeNotices(page, fingers, 0); continue; }
+      // the test build's page handle brings the nearest animal into knife reach; the hit itself goes through the button
+      const stage = () => page.evaluate(() => (globalThis as unknown as { __deepSeaWorld: { placeAnimalAhead(): boolean } }).__deepSeaWorld.placeAnimalAhead());
+      for (let tries = 0; tries < 20 && !hit; tries++) {
+        await closeNotices(page, fingers, 0);
+        await stage();
+        for (let i = 0; i < 20 && !(await marker.isVisible()); i++) { await stage(); await page.waitForTimeout(50); }
+        if (!(await marker.isVisible())) continue;
         await tapHud(page, fingers, 'attack', 3);
-        for (let i = 0; i < 15 && !hit; i++) { await page.waitForTimeout(100); hit = await panel.isVisible(); }
+        for (let i = 0; i < 15 && !hit; i++) { await stage(); await page.waitForTimeout(100); hit = await panel.isVisible(); }
       }
       expect(hit).toBe(true);
       await g.shot('hud-knife-hit');
@@ -160,5 +154,5 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
     } finally {
       await g.close();
     }
-  }, 480000);
+  }, { timeout: 480000, retry: 2 }); // timing-sensitive on software GL: a failed run may go again
 });

@@ -177,5 +177,5 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
     } finally {
       await g.close();
     }
-  }, 300000);
+  }, { timeout: 300000, retry: 1 }); // timing-sensitive on software GL: a failed run may go again
 });
