@@ -4,7 +4,8 @@ import { browserAvailable } from './browserKit';
 import { Fingers, HUD, centreOf, depth, diveIntoFreeHunt, openAtHome } from './hudKit';
 
 describe.runIf(browserAvailable())('free hunt in Chromium', () => {
-  it('goes to sea through the HUD and, with the mouse on a desktop, tilts the view and swims deeper, with no console error', async () => {
+  // timing-sensitive on software GL and a busy machine: a failed run may go again
+  it('goes to sea through the HUD and, with the mouse on a desktop, tilts the view and swims deeper, with no console error', { timeout: 300000, retry: 2 }, async () => {
     const g = await openAtHome({ width: 1334, height: 750 });
     try {
       await diveIntoFreeHunt(g.page, await Fingers.on(g.page));
@@ -31,5 +32,5 @@ describe.runIf(browserAvailable())('free hunt in Chromium', () => {
     } finally {
       await g.close();
     }
-  }, { timeout: 300000, retry: 2 }); // timing-sensitive on software GL: a failed run may go again
+  });
 });

@@ -82,7 +82,8 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
     }
   }, 300000);
 
-  it('a dive played with two thumbs: swim while looking, a knife hit through the button, oxygen falling to the death window', async () => {
+  // timing-sensitive on software GL and a busy machine: a failed run may go again
+  it('a dive played with two thumbs: swim while looking, a knife hit through the button, oxygen falling to the death window', { timeout: 480000, retry: 2 }, async () => {
     const g = await openAtHome({ width: 844, height: 390, before: async (page) => { await page.clock.install(); } });
     try {
       const page = g.page;
@@ -154,5 +155,5 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
     } finally {
       await g.close();
     }
-  }, { timeout: 480000, retry: 2 }); // timing-sensitive on software GL: a failed run may go again
+  });
 });

@@ -138,7 +138,8 @@ async function followPrompt(g: GamePage): Promise<string | null> {
 }
 
 describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new player', () => {
-  it('plays every guide chain from the start button through the overlay\'s prompts at phone size with touch', async () => {
+  // timing-sensitive on software GL and a busy machine: a failed run may go again
+  it('plays every guide chain from the start button through the overlay\'s prompts at phone size with touch', { timeout: 300000, retry: 1 }, async () => {
     const g = await openGame({ width: 844, height: 390, hasTouch: true });
     const moves: string[] = [];
     let done: string[] = [];
@@ -177,5 +178,5 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
     } finally {
       await g.close();
     }
-  }, { timeout: 300000, retry: 1 }); // timing-sensitive on software GL: a failed run may go again
+  });
 });
