@@ -14,9 +14,12 @@ import type { FramePorts } from './frame/FramePorts';
 import type { StatePorts } from './state/StatePorts';
 import type { WorldPorts } from './world/WorldPorts';
 import type { CharacterPorts } from './characters/CharacterPorts';
+import type { EnginePorts } from './platform/engine';
+import { Utils } from './frame/Utils';
 
 /** Every call that goes up a layer, one typed set per calling layer. */
 export interface GamePorts {
+  readonly engine: EnginePorts;
   readonly frame: FramePorts;
   readonly state: StatePorts;
   readonly world: WorldPorts;
@@ -99,5 +102,5 @@ export function buildPorts(): GamePorts {
     playCovered: () => { GamingUI.setEventOff(); hud().onPlayCovered(); },
   };
 
-  return { frame, state, world, characters };
+  return { engine: Utils.enginePorts(), frame, state, world, characters };
 }

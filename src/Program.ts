@@ -8,6 +8,7 @@ import { worldDebugHandle } from './world/WorldDebug';
 import { baseDebugHandle } from './ui/base/BaseDebug';
 import { progressDebugHandle } from './ui/progress/ProgressDebug';
 import { Settings } from './platform/Settings';
+import { SceneLoader } from './platform/engine';
 
 /**
  * The program top: sets every static value and registration in a fixed order, then constructs `Main`,
@@ -24,6 +25,7 @@ export function bootProgram(): { main: Main; ports: GamePorts } {
   // 6. every window, once each, in registration order; then every call that goes up a layer
   registerWindows();
   const ports = buildPorts();
+  SceneLoader.connect(ports.engine);
   // the test and measurement builds' scripts read the world and open windows through these handles
   if (Settings.values.pageHandles) {
     (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();

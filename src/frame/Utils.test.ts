@@ -2,12 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Utils } from './Utils';
 import { EngineExtension } from './EngineExtension';
 import { OrvoScene3D } from './OrvoScene3D';
-import { Camera, MeshSprite3D, Script3D, THREE, type NodeRecord, type ResolvedUrl } from '../platform/engine';
+import { Camera, MeshSprite3D, SceneLoader, Script3D, THREE, type NodeRecord, type ResolvedUrl } from '../platform/engine';
 
 const rec = (type: string, props: Record<string, unknown> = {}, child: NodeRecord[] = [], components: NodeRecord['components'] = [], id = 0): NodeRecord =>
   ({ type, props, child, components, instanceID: id });
 
-beforeAll(() => EngineExtension.init());
+beforeAll(() => { EngineExtension.init(); SceneLoader.connect(Utils.enginePorts()); });
 
 describe('node factory', () => {
   it('builds a scene record as the game scene class with its physics defaults, children in file order', () => {

@@ -1,4 +1,4 @@
-import { MeshSprite3D, SceneLoader, createBuiltInNode, type THREE } from '../platform/engine';
+import { MeshSprite3D, SceneLoader, createBuiltInNode, type EnginePorts, type THREE } from '../platform/engine';
 import type { ComponentRecord, HierarchyResHook, NodeRecord, ResolvedUrl, UrlResolver } from '../platform/engine/SceneRecord';
 import { Physics2DSettings } from '../kit/Physics2DSettings';
 import { Physics2DTypes } from '../kit/Physics2DTypes';
@@ -19,10 +19,14 @@ export class Utils {
   static init(): void {
     Utils.addHierarchyInnerUrls = SceneLoader.resolveUrl;
     SceneLoader.createNode = Utils._createSprite3DInstance;
-    SceneLoader.walkUrls = Utils._getSprite3DHierarchyInnerUrls;
     if (Physics2DSettings.enable) Physics2DTypes.register();
     RenderKit.sceneTypesInit = Utils.init;
     Sprite3dHierarchyExtension.init();
+  }
+
+  /** The engine's ports the frame answers: the scene loader's url walker. */
+  static enginePorts(): EnginePorts {
+    return { walkUrls: (node, first, second, third, fourth, sub, version, base) => Utils._getSprite3DHierarchyInnerUrls(node, first, second, third, fourth, sub, version, base) };
   }
 
   static regSprite3DType(type: string, create: CreateFn): void { Utils.createTypes[type] = create; }

@@ -49,6 +49,7 @@ describe('kit nodes and components from scene files', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     Utils.init();
+    SceneLoader.connect(Utils.enginePorts());
     const root = await SceneLoader.loadHierarchy('signs.lh', loader);
     const [sign, lost] = root.children as SpriteRender[];
     expect(sign).toBeInstanceOf(SpriteRender);

@@ -22,6 +22,7 @@ beforeAll(async () => {
   Platform.install({ storage: new MemoryStorage(), files: new NodeFileSource(PUBLIC) });
   installNodeExtensions();
   Utils.init();
+  SceneLoader.connect(Utils.enginePorts());
   SceneLoader.register(Platform.loader);
   TerrainTools.clearCache();
   expect(await Platform.loader.loadOne(`${BASE}FreeHunt.lh`)).toBe(true);

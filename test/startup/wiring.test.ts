@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
 import { UIDef } from '../../src/frame/UIDef';
 import { App } from '../../src/frame/App';
+import { Utils } from '../../src/frame/Utils';
 import { SoundManager } from '../../src/frame/SoundManager';
 import { AttackType } from '../../src/frame/AttackType';
 import { GameController } from '../../src/world/GameController';
@@ -33,6 +34,7 @@ const sound = (): SoundManager => SoundManager.Instance;
 
 /** Every member of every port with the live object it reaches. */
 const ROWS: Row[] = [
+  ['engine.walkUrls', () => Utils, '_getSprite3DHierarchyInnerUrls', [{ type: 'Sprite3D', instanceID: 0, props: {}, child: [], components: [] }, [], [], [], [], [], '', '']],
   ['frame.initGame', () => GameController.Inst, 'init', [null]],
   ['frame.enterPlay', () => GuideUI, 'show', []],
   ['frame.playUncovered', () => GamingUI, 'setEventOn', []],

@@ -1,3 +1,4 @@
+import type { EnginePorts } from './EnginePorts';
 import * as THREE from 'three';
 import type { Loader } from '../loader/Loader';
 import { baseOf, joinUrl } from '../loader/Loader';
@@ -44,8 +45,8 @@ export const resolveHierarchyUrl: UrlResolver = (list, _sub, _version, basePath,
 };
 
 /**
- * Reads scene and prefab files. The node factory and the url walker are replaceable (the frame installs
- * its own at start-up); the defaults build the built-in types and gather nothing.
+ * Reads scene and prefab files. The node factory is replaceable (the frame installs its own at start-up;
+ * the default builds the built-in types); the url walker comes with the engine ports from the program top.
  */
 export class SceneLoader {
   static createNode: NodeFactory = (record, map, outBatch) => {
@@ -55,7 +56,10 @@ export class SceneLoader {
     map.set(record.instanceID, node);
     return node;
   };
-  static walkUrls: UrlWalker = () => {};
+  private static ports: EnginePorts | null = null;
+
+  /** Hands the loader the game's url walker (the program top, before the first scene loads). */
+  static connect(ports: EnginePorts): void { SceneLoader.ports = ports; }
   static resolveUrl: UrlResolver = resolveHierarchyUrl;
 
   /** Registers the parsers of ".ls", ".lh", ".lm", ".lmat" and textures on a loader. */
@@ -80,7 +84,9 @@ export class SceneLoader {
     normalise(root);
     const levels: ResolvedUrl[][] = [[], [], [], []];
     const sub: ResolvedUrl[] = [];
-    SceneLoader.walkUrls(root, levels[0], levels[1], levels[2], levels[3], sub, json.version ?? '', baseOf(url));
+    const ports = SceneLoader.ports;
+    if (ports) ports.walkUrls(root, levels[0], levels[1], levels[2], levels[3], sub, json.version ?? '', baseOf(url));
+    else console.error(`[engine] no url walker connected: "${url}" loads without its meshes, materials and textures`);
     const all = [...levels[0], ...levels[1], ...levels[2], ...levels[3], ...sub].map((r) => r.url);
     // materials may need textures, so meshes and materials load in parallel and a failed one only leaves a default
     await loader.load(all);

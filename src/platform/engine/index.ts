@@ -8,6 +8,7 @@ export { Scene3D } from './Scene3D';
 export { PhysicsSimulation } from './PhysicsSimulation';
 export { ViewRay } from './ViewRay';
 export { SceneLoader, createBuiltInNode, resolveHierarchyUrl, type NodeFactory, type UrlWalker } from './SceneLoader';
+export type { EnginePorts } from './EnginePorts';
 export { ComponentRegistry } from './ComponentRegistry';
 export type { NodeRecord, ComponentRecord, ResolvedUrl, UrlResolver, HierarchyResHook } from './SceneRecord';
 export { Display3DRoot } from './Display3DRoot';
