@@ -3,52 +3,36 @@ import { GuideUI } from '../play/GuideUI';
 import { GameController } from '../../world/GameController';
 import type { GuideKey } from '../../state/GuideKey';
 
-/** What the base windows ask of the HUD (members that its later features add). */
-interface HudCalls {
-  updatePlayerState(): void;
-  updatePlayerInfo(): void;
-  refreshDailyTask(): void;
-  setPower(power: number): void;
-  showGuide(): void;
-  setBgStat(show: boolean): void;
-  readonly IsShowAdIcon: boolean;
-}
-
-/** What they ask of the tutorial overlay besides its step reports. */
-interface GuideCalls { hideGuide(): void }
-
 /** What the building and submarine windows ask of the home scene and the submarine. */
 interface RiseScene { playJidiLevelUpAnimation(model: unknown, cb: () => void): void }
 interface SubmarineHull { changeSubmarines(index: number): void }
 
-const hud = (): Partial<HudCalls> => GamingUI.Inst as unknown as Partial<HudCalls>;
-const guide = (): Partial<GuideCalls> => GuideUI.Inst as unknown as Partial<GuideCalls>;
+const hud = (): GamingUI => GamingUI.Inst;
 
 /**
- * The one place the base windows call up into the HUD, the tutorial overlay and the home scene. Each call
- * reaches the member when it is there; a member that has not been built yet leaves the call without effect,
- * so the windows work (and are tested) on their own.
+ * The one place the base windows call up into the HUD, the tutorial overlay and the home scene (tests replace
+ * its members to record the calls).
  */
 export const BaseLinks = {
   /** redraws the HUD's life, water and hunger meters */
-  updatePlayerState(): void { hud().updatePlayerState?.(); },
+  updatePlayerState(): void { hud().updatePlayerState(); },
   /** applies the diver's equipment stats */
-  updatePlayerInfo(): void { hud().updatePlayerInfo?.(); },
-  refreshDailyTask(): void { hud().refreshDailyTask?.(); },
+  updatePlayerInfo(): void { hud().updatePlayerInfo(); },
+  refreshDailyTask(): void { hud().refreshDailyTask(); },
   /** refills the submarine's power and redraws its bar */
-  setPower(power: number): void { hud().setPower?.(power); },
+  setPower(power: number): void { hud().setPower(power); },
   /** at home, opens the prompt of the next pending guide chain */
-  showGuide(): void { hud().showGuide?.(); },
+  showGuide(): void { hud().showGuide(); },
   /** the HUD's background panel behind the assistant's messages */
-  setBgStat(show: boolean): void { hud().setBgStat?.(show); },
+  setBgStat(show: boolean): void { hud().setBgStat(show); },
   /** rewarded-video marks show only while no guide chain is pending */
-  isShowAdIcon(): boolean { return hud().IsShowAdIcon ?? true; },
+  isShowAdIcon(): boolean { return hud().IsShowAdIcon; },
   useWeapon: (id: number, kind: Parameters<GamingUI['useWeapon']>[1]): void => GamingUI.Inst.useWeapon(id, kind),
   /** shows or hides the HUD without running its hide and show steps */
   setHudVisible(v: boolean): void { GamingUI.Inst.visible = v; },
 
   showGuideByStep(key: GuideKey, step: number): void { GuideUI.Inst.showGuideByStep(key, step); },
-  hideGuide(): void { guide().hideGuide?.(); },
+  hideGuide(): void { GuideUI.Inst.hideGuide(); },
 
   /** switches the submarine's hull (and attack; in free hunt the diver boards) to model `index` */
   changeSubmarines(index: number): void {

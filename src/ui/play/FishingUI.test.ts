@@ -34,7 +34,7 @@ function recordSetPiece(): string[] {
     exitFishing: () => calls.push('exit'),
     CurFishId: FISH,
   };
-  PlayLinks.home = () => pieces;
+  PlayLinks.home = () => pieces as unknown as ReturnType<typeof PlayLinks.home>; // the set pieces' calls, recorded
   return calls;
 }
 let pendingLift: { at: number; cb: () => void } | null = null;

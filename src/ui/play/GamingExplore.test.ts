@@ -156,7 +156,7 @@ describe('chests', () => {
   it('a goods prize\'s popup carries the goods id, so doubling it grants those goods', async () => {
     const r = await bootToHud();
     GameData.CurBStep = null;
-    PlayLinks.treasure = () => ({ openBaoXiang: () => true, endFindTreasure: () => {} }); // a chest that holds a prize
+    PlayLinks.treasure = () => ({ openBaoXiang: () => true, endFindTreasure: () => {} }) as unknown as ReturnType<typeof PlayLinks.treasure>; // a chest that holds a prize
     // draw 1: a prop; then its row 0, amount 2 + 1
     const draws = [0.4, 0, 0.3];
     GameUtils.rng = () => draws.shift() ?? 0;
