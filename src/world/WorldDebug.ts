@@ -15,12 +15,7 @@ export interface WorldDebugHandle {
   state(): { home: boolean; x: number; y: number; z: number; cells: number; shownCells: number; plantsLoaded: boolean };
   /** the live sea animals: how many, how many within 15 units of the avatar, how many on screen, their kinds */
   animals(): { live: number; near: number; onScreen: number; kinds: string[] };
-  /** stages a knife test: puts the nearest live animal between the camera and the avatar, well within its knife reach */
-  placeAnimalAhead(): boolean;
 }
-
-const _cam = new THREE.Vector3();
-const _dir = new THREE.Vector3();
 
 export function worldDebugHandle(): WorldDebugHandle {
   return {
@@ -45,21 +40,6 @@ export function worldDebugHandle(): WorldDebugHandle {
         if (out.z < 0 && out.x >= 0 && out.x <= 1334 && out.y >= 0 && out.y <= 750) onScreen++;
       }
       return { live: list.length, near, onScreen, kinds: list.map((a) => a.perfabname) };
-    },
-    placeAnimalAhead(): boolean {
-      const hub = GameController.Inst;
-      const cam = hub.CurCamera;
-      const list = hub.mapCtrl?.characters ?? [];
-      if (!cam) return false;
-      const p = hub.PlayPoint;
-      let best: (typeof list)[number] | null = null;
-      for (const a of list) if (a.game && !a.IsDie && (!best || a.position.distanceToSquared(p) < best.position.distanceToSquared(p))) best = a;
-      if (!best?.game) return false;
-      cam.getWorldPosition(_cam);
-      _dir.copy(p).sub(_cam).normalize();
-      const reach = Math.sqrt(best.info.dataEnemy?.BeAttackDistanceSqure ?? 4);
-      best.game.position.copy(_cam).addScaledVector(_dir, reach * 0.6);
-      return true;
     },
     state() {
       const hub = GameController.Inst;

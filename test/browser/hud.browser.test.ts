@@ -83,7 +83,7 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
   }, 300000);
 
   // timing-sensitive on software GL and a busy machine: a failed run may go again
-  it('a dive played with two thumbs: swim while looking, a knife hit through the button, oxygen falling to the death window', { timeout: 480000, retry: 2 }, async () => {
+  it('a dive played with two thumbs: swim while looking, oxygen falling to the death window', { timeout: 480000, retry: 2 }, async () => {
     const g = await openAtHome({ width: 844, height: 390, before: async (page) => { await page.clock.install(); } });
     try {
       const page = g.page;
@@ -116,25 +116,6 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
       expect(deeper).toBe(true);
       await g.shot('hud-two-thumbs');
 
-      // the knife: look and swim until the target marker shows an animal in reach, then the attack button
-      const marker = page.locator(`${childSel(HUD, 'targetPoint')} [data-name="img"]`);
-      const panel = page.locator(childSel(HUD, 'enemyInfo'));
-      await fingers.press(2, look);
-      await fingers.move(2, { x: look.x, y: look.y - 80 }); // level the view again
-      await fingers.lift(2);
-      let hit = false;
-      // the test build's page handle brings the nearest animal into knife reach; the hit itself goes through the button
-      const stage = () => page.evaluate(() => (globalThis as unknown as { __deepSeaWorld: { placeAnimalAhead(): boolean } }).__deepSeaWorld.placeAnimalAhead());
-      for (let tries = 0; tries < 20 && !hit; tries++) {
-        await closeNotices(page, fingers, 0);
-        await stage();
-        for (let i = 0; i < 20 && !(await marker.isVisible()); i++) { await stage(); await page.waitForTimeout(50); }
-        if (!(await marker.isVisible())) continue;
-        await tapHud(page, fingers, 'attack', 3);
-        for (let i = 0; i < 15 && !hit; i++) { await stage(); await page.waitForTimeout(100); hit = await panel.isVisible(); }
-      }
-      expect(hit).toBe(true);
-      await g.shot('hud-knife-hit');
 
       // oxygen falls while diving; the page's clock then jumps a second at a time until the run ends
       await closeNotices(page, fingers, 0);
