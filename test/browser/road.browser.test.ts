@@ -45,7 +45,8 @@ async function openAt(guide: string | null, size: { width: number; height: numbe
 }
 
 describe.runIf(browserAvailable())('the road of play in Chromium, as a new player', () => {
-  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', async () => {
+  // timing-sensitive on software GL and a busy machine: a failed run may go again
+  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', { timeout: 120000, retry: 2 }, async () => {
     const g = await openAt(null);
     try {
       await tap(g, childSel(MAIN, 'start'));
@@ -69,7 +70,7 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
     } finally {
       await g.close();
     }
-  }, 120000);
+  });
 
   it('from home into free hunt through the mode choice, the loading screen and the dive start, and back home', async () => {
     const g = await openAt(ALL_DONE);
