@@ -16,8 +16,8 @@ import { GoodsType } from '../../state/GoodsType';
 import { JsonData } from '../../state/JsonData';
 import { capacityText, setSlotCount, slotAt } from './SlotGrid';
 import { clickToMove, enableMovable } from './GoodsMover';
+import { BAG_SLOTS_PER_VIDEO, redrawBagCapacity } from './BagCapacity';
 
-const BAG_SLOTS_PER_VIDEO = 5;
 
 type ItemHandler = (goodsId: number, pos: number) => void;
 
@@ -119,11 +119,7 @@ export class AquariumUI extends UIWind {
     clickToMove(this.boxList, this.aquaData, pos, BagType.Aquarium, BagType.Bag);
   }
 
-  private onBagExtendCapacity(): void {
-    const n = GameData.getBagDataByType(BagType.Bag).length;
-    this.bagCapacity.text = capacityText(n, GameData.BagCapacity);
-    setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
-  }
+  private onBagExtendCapacity(): void { redrawBagCapacity(this.bagList, this.bagCapacity, this.bagData.length); }
 
   /** The bag's extension, without the click gate here. */
   bagExtendClicked(): void {
