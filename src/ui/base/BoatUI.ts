@@ -14,7 +14,8 @@ import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
 import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { BaseLinks } from './BaseLinks';
-import { checkCost, drawCostList, payCost, type CostCheck } from './MaterialCost';
+import { checkCost, payCost } from './MaterialCost';
+import { MaterialCostUI } from './MaterialCostUI';
 import { groupOf } from './SlotGrid';
 
 /** Stages of a submarine's record: absent locked, 1 clue found, 2 built. */
@@ -32,14 +33,9 @@ export function boatPage(boat: BoatInfo): number {
 }
 
 /** The submarines: a clue for a video, a build from materials, and the choice of the one to drive. */
-export class BoatUI extends UIWind {
+export class BoatUI extends MaterialCostUI {
   curIndex = 0;
-  canMake = false;
-  curGoodsID = -1;
-  curGoodsNum = 0;
-  private readonly cost: CostCheck = { canMake: true, curGoodsID: -1, curGoodsNum: 0 };
   private list!: GList;
-  private goods!: GList;
   private goodsTitle!: GObject;
   private icon!: GLoader;
   private nameTxt!: GTextField;
@@ -59,7 +55,6 @@ export class BoatUI extends UIWind {
     super.onInit();
     this.sortingOrder = 5;
     this.list = this.getChild<GList>('list');
-    this.goods = this.getChild<GList>('goods');
     this.goodsTitle = this.getChild<GObject>('goodsTitle');
     this.icon = this.getChild<GLoader>('icon');
     this.nameTxt = this.getChild<GTextField>('name');
@@ -108,10 +103,7 @@ export class BoatUI extends UIWind {
     if (!boat) return;
     this.curIndex = i;
     this.list.selectedIndex = i;
-    drawCostList(this.goods, boat.goodsIds, boat.goodsNum, this.cost);
-    this.canMake = this.cost.canMake;
-    this.curGoodsID = this.cost.curGoodsID;
-    this.curGoodsNum = this.cost.curGoodsNum;
+    this.drawCost(boat.goodsIds, boat.goodsNum);
     this.icon.url = 'ui://OtherPack/' + boat.Icon;
     this.desc.text = boat.introduce;
     this.nameTxt.text = boat.name;
