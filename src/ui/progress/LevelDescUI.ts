@@ -2,9 +2,6 @@ import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventName } from '../../frame/EventName';
-import { SDKMgr } from '../../frame/SDKMgr';
-import { SoundManager } from '../../frame/SoundManager';
-import { Toast } from '../../frame/Toast';
 import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
@@ -14,6 +11,7 @@ import { GuideUI } from '../play/GuideUI';
 import { LoadingResourceUI } from '../play/LoadingResourceUI';
 import { PlayLinks } from '../play/PlayLinks';
 import { SelectLevelUI } from './SelectLevelUI';
+import { closeLevelPanel, openLevelPanel, refusedByFirstTutorial } from './LevelFlow';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GTextField } from '../../platform/ui/GTextField';
@@ -39,8 +37,7 @@ export class LevelDescUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-    SDKMgr.Instance.showBanner();
+    openLevelPanel();
     const row = JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
     if (!row) { console.error('[level] no story row', GameData.CurLevel); return; }
     const text = (n: string, v: string) => { const t = this.getChild<GTextField>(n); if (t) t.text = v; };
@@ -65,14 +62,12 @@ export class LevelDescUI extends UIWind {
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
-    SDKMgr.Instance.hideBanner();
+    closeLevelPanel();
   }
 
   private onClose(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg('请点击开始探索吧'); return; }
+    if (refusedByFirstTutorial('请点击开始探索吧')) return;
     LevelDescUI.hide();
     PlayLinks.hud().goHome?.(false);
   }

@@ -1,16 +1,12 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
-import { SDKMgr } from '../../frame/SDKMgr';
-import { SoundManager } from '../../frame/SoundManager';
-import { Toast } from '../../frame/Toast';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
-import { GameData } from '../../state/GameData';
-import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
 import { TaskData } from '../../state/TaskData';
 import { PlayLinks } from '../play/PlayLinks';
 import { LevelItem } from './LevelItem';
+import { closeLevelPanel, openLevelPanel, refusedByFirstTutorial } from './LevelFlow';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { GList } from '../../platform/ui/GList';
@@ -47,15 +43,13 @@ export class SelectLevelUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-    SDKMgr.Instance.showBanner();
+    openLevelPanel();
     this.fill();
   }
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
-    SDKMgr.Instance.hideBanner();
+    closeLevelPanel();
   }
 
   /** The level buttons of every page; the list opens on the current level's page. */
@@ -87,8 +81,7 @@ export class SelectLevelUI extends UIWind {
   }
 
   private turn(step: number): void {
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg(FIRST_LEVEL_FIRST); return; }
+    if (refusedByFirstTutorial(FIRST_LEVEL_FIRST)) return;
     const pages = this.list?.numChildren ?? 1;
     const next = this.pageIndex + step;
     if (next < 0 || next >= pages) return;
@@ -97,8 +90,7 @@ export class SelectLevelUI extends UIWind {
 
   private onClose(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg(FIRST_LEVEL_FIRST); return; }
+    if (refusedByFirstTutorial(FIRST_LEVEL_FIRST)) return;
     SelectLevelUI.hide();
     PlayLinks.hud().goHome?.(false);
   }
