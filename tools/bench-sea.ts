@@ -5,51 +5,24 @@
 //   npm run bench:sea                 (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea.ts --minutes 2
 //   BENCH_PROBE=1 npm run bench:sea   (also the heap growth of each per-frame call on its own)
-import { GlobalWindow } from 'happy-dom';
 import { performance } from 'node:perf_hooks';
+import { bootToHud, enterFreeHunt, gc, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
+import { SwimLine } from './lib/SwimLine.ts';
 
-// a page for the UI kit to live in, as the test harness has under Vitest
-const page = new GlobalWindow({ url: 'http://localhost/' });
-for (const key of Object.getOwnPropertyNames(page)) {
-  if (key in globalThis) continue;
-  const desc = Object.getOwnPropertyDescriptor(page, key);
-  if (desc) Object.defineProperty(globalThis, key, desc);
-}
-
-const { Harness, FRAME_MS } = await import('../test/harness/Harness.ts');
-const { MemoryStorage } = await import('../src/platform/storage/KeyValueStorage.ts');
-const { UIDef } = await import('../src/frame/UIDef.ts');
+installPage();
+const { FRAME_MS } = await import('../test/harness/Harness.ts');
 const { Platform } = await import('../src/platform/Platform.ts');
 const { Stage } = await import('../src/platform/Stage.ts');
-const { GameController } = await import('../src/world/GameController.ts');
 const { CameraFollow } = await import('../src/world/CameraFollow.ts');
 const { TerrainTools } = await import('../src/world/TerrainTools.ts');
 const { PlantCtrl } = await import('../src/world/PlantCtrl.ts');
 
-const arg = (name: string, dflt: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : dflt;
-};
-const MINUTES = arg('minutes', 10);
+const MINUTES = numberArg('minutes', 10);
 const FRAMES = Math.round(MINUTES * 60 * 60);
-const gc = (globalThis as { gc?: () => void }).gc;
-
-function heap(): number {
-  gc?.();
-  gc?.();
-  return process.memoryUsage().heapUsed;
-}
 
 // ---- boot and enter free hunt, as a player with the first tutorial done would ----
-const h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
-await h.until(() => h.isShown(UIDef.MainUI), 600);
-h.click(UIDef.MainUI, 'start');
-await h.until(() => h.isShown(UIDef.GamingUI), 300);
-const hub = GameController.Inst;
-let ready = false;
-hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
-await h.frames(10);
+const { h, hub } = await bootToHud();
+await enterFreeHunt(h, hub);
 const map = hub.mapCtrl!;
 const diver = hub.player!;
 const diverName = diver.constructor.name;
@@ -71,46 +44,27 @@ const timer = Platform.timer;
 const advance = timer.advance.bind(timer);
 timer.advance = (ms: number) => { const t = performance.now(); advance(ms); loopMs[f] += performance.now() - t; };
 
-// ---- the swim: a straight line through the middle of the sea, 720 units long, swum back and forth, so
-// that at swim speed (4.8 units/s) ten minutes are two round trips and the last minute covers the stretch
-// of the first one (the cost depends on what stands where, so only the same stretch compares)
-const size = TerrainTools.Inst.Size;
-const cx = -size.x / 2, cz = size.y / 2, half = 360 / Math.SQRT2;
-const a = { x: cx + half, z: cz - half };
-const b = { x: cx - half, z: cz + half };
-const look = hub.cameraFollow!;
-let towardB = true;
-function aim(): void {
-  const p = hub.PlayPoint;
-  const t = towardB ? b : a;
-  look.startWhirl = Math.atan2(t.x - p.x, t.z - p.z) * 180 / Math.PI;
-}
-// start on the line, facing along it
-hub.playerSp!.position.x = a.x;
-hub.playerSp!.position.z = a.z;
-aim();
-hub.playerSp!.rotation.y = look.startWhirl * Math.PI / 180;
+// ---- the swim: the line swum back and forth, so that at swim speed (4.8 units/s) ten minutes are two
+// round trips and the last minute covers the stretch of the first one
+const line = new SwimLine(hub, TerrainTools.Inst.Size);
+line.start();
 await h.frames(2);
 
-const say = (line: string) => process.stdout.write(line + '\n');
 const minute = 3600;
 const heapStart = heap();
 const byMinute: Array<{ heap: number; records: number; models: number }> = [];
 // the frames stepped while setting up ran the probes too: start the measured run from zero
 mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
 const t0 = performance.now();
-let turns = 0;
 let lastCell = -1, cellChanges = 0;
 const changeFrames = new Set<number>();
 for (f = 0; f < FRAMES; f++) {
-  const p = hub.PlayPoint;
-  const t = towardB ? b : a;
-  if ((p.x - t.x) ** 2 + (p.z - t.z) ** 2 < 4) { towardB = !towardB; turns++; }
+  line.turnAtEnd();
   if (f % minute === minute - 1) {
     // the heap after a collection, and what the sea holds: records of the cells visited so far, models made
     byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length });
   }
-  aim();
+  line.aim();
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
   const s = performance.now();
   Stage.step(FRAME_MS);
@@ -173,16 +127,12 @@ if (process.env.BENCH_PROBE) {
 }
 await h.settle();
 
-// ---- report (the harness holds the console: write to stdout directly) ----
+// ---- report ----
 
 const diverMs = loopMs.map((v, i) => Math.max(0, v - mapMs[i]));
-const median = (xs: number[]) => { const s = [...xs].sort((x, y) => x - y); return s[Math.floor(s.length / 2)]; };
-const worst = (xs: number[]) => xs.reduce((m, x) => (x > m ? x : m), 0);
-const p99 = (xs: number[]) => { const s = [...xs].sort((x, y) => x - y); return s[Math.floor(s.length * 0.99)]; };
 const over = (xs: number[], ms: number) => xs.filter((x) => x > ms).length;
 const firstMin = (xs: number[]) => xs.slice(0, Math.min(minute, xs.length));
 const lastMin = (xs: number[]) => xs.slice(Math.max(0, xs.length - minute));
-const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 const row = (name: string, xs: number[]) => {
   const m1 = median(firstMin(xs)), m2 = median(lastMin(xs));
   const drift = m1 > 0 ? ((m2 - m1) / m1) * 100 : 0;
@@ -191,7 +141,7 @@ const row = (name: string, xs: number[]) => {
 const shown = map.mapDatas.filter((c) => c.isShow);
 const records = shown.reduce((n, c) => n + c.plantCount, 0);
 say(`free-hunt streaming, ${MINUTES} simulated min (${FRAMES} frames of ${FRAME_MS.toFixed(2)} ms), diver: ${diverName}`);
-say(`swam ${turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled`);
+say(`swam ${line.turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled`);
 say(row('hub (look, depth)', hubMs));
 say(row('map (UpdateMap)', mapMs));
 say(row('diver (own loop)', diverMs));
@@ -200,7 +150,6 @@ const perMinute = (xs: number[]) => { const out: string[] = []; for (let i = 0; 
 say(`median by minute (µs): map ${perMinute(mapMs)}; whole frame ${perMinute(frameMs)}`);
 const worstFrames = frameMs.map((ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 6);
 say(`worst frames: ${worstFrames.map((w) => `#${w.i} ${w.ms.toFixed(2)} ms (map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)})${changeFrames.has(w.i) ? ' cell change' : ''}`).join(', ')}`);
-const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}`);
 say(`heap used (${gc ? 'after gc' : 'no --expose-gc: not collected'}): start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)})`);
