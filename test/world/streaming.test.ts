@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
-import { UIDef } from '../../src/frame/UIDef';
+import { enterFreeHunt, savePastFirstTutorial, startToHud } from '../harness/startKit';
 import { StagePointer } from '../../src/platform/input/StagePointer';
 import { GameModel } from '../../src/state/GameModel';
 import { GameController } from '../../src/world/GameController';
@@ -12,14 +11,9 @@ let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; });
 
 async function inFreeHunt(): Promise<{ h: Harness; hub: GameController }> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  const hub = GameController.Inst;
-  let ready = false;
-  hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-  await h.until(() => ready, 600);
+  h = await Harness.boot({ storage: savePastFirstTutorial() });
+  const hub = await startToHud(h);
+  await enterFreeHunt(h, hub);
   await h.frames(2);
   return { h, hub };
 }
