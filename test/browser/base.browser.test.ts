@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, childSel, openGame, windowSel, type GamePage } from './browserKit';
+import { browserAvailable, childSel, clickGateOpen, openGame, windowSel, type GamePage } from './browserKit';
 
 const MAIN = 'ui://MainPack/MainUI';
 const HUD = 'ui://OtherPack/GamingUI';
@@ -39,6 +39,7 @@ async function homeWithGoods(g: GamePage): Promise<void> {
 
 /** Taps a control and waits past the click gate. */
 async function tap(g: GamePage, sel: string): Promise<void> {
+  await clickGateOpen(g.page);
   await g.page.click(sel);
   await g.page.waitForTimeout(260);
 }
@@ -89,6 +90,7 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       await buildSelected(g); // the base: 2 titanium
       // the purifier, then the plant box
       for (const entry of [1, 2]) {
+        await clickGateOpen(g.page);
         await g.page.locator(`${windowSel(BUILD)} [data-name="menu"] [data-component="BuildMenuItem"]`).nth(entry).click();
         await g.page.waitForTimeout(260);
         await buildSelected(g);
@@ -99,6 +101,7 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       await tap(g, childSel(BUILD, 'close'));
 
       await fromMenu(g, 'factory', FACTORY);
+      await clickGateOpen(g.page);
       await g.page.locator(`${windowSel(FACTORY)} [data-name="list"] [data-component="RecipeItem"]`).nth(8).click();
       await g.page.waitForTimeout(260);
       await tap(g, childSel(FACTORY, 'make'));
@@ -125,6 +128,7 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       // the HUD's bag button opens the bag once the HUD wires it; until then the registered window opens
       await g.page.evaluate(() => (globalThis as unknown as { __deepSeaBase: BaseHandle }).__deepSeaBase.show('BagUI'));
       await g.page.waitForSelector(windowSel(P1('BagUI')), { state: 'visible', timeout: 5000 });
+      await clickGateOpen(g.page);
       await g.page.locator(`${windowSel(P1('BagUI'))} [data-name="bagList"] [data-component="BagSlot"]:has([data-url="ui://OtherPack/kejiqiang1"])`).click();
       await g.page.waitForTimeout(260);
       await tap(g, childSel(P1('BagUI'), 'up'));

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, childSel, openGame, windowSel, type GamePage } from './browserKit';
+import { browserAvailable, childSel, clickGateOpen, openGame, windowSel, type GamePage } from './browserKit';
+import { spareDiver } from './hudKit';
 
 const MAIN = 'ui://MainPack/MainUI';
 const HUD = 'ui://OtherPack/GamingUI';
@@ -27,11 +28,12 @@ const ALL_DONE = JSON.stringify({ BaseOperation: 1, Jidi: 1, BuildReward: 1, Fac
 const visible = (g: GamePage, sel: string, timeout = 20000) => g.page.waitForSelector(sel, { state: 'visible', timeout });
 async function tap(g: GamePage, sel: string): Promise<void> {
   await visible(g, sel);
+  await clickGateOpen(g.page);
   await g.page.click(sel);
   await g.page.waitForTimeout(260); // past the click gate
 }
 
-/** Opens the game on a save whose guide record is `guide` (a new save when null), at the start window. */
+/** Opens the game on a save whose guide record is `guide` (a new save when null), at the start window; on a saved game the diver is spared from bites. */
 async function openAt(guide: string | null, size: { width: number; height: number } = { width: 1334, height: 750 }): Promise<GamePage> {
   const g = await openGame(size);
   await visible(g, childSel(MAIN, 'start'), 30000);
@@ -39,6 +41,8 @@ async function openAt(guide: string | null, size: { width: number; height: numbe
     await g.page.evaluate((rec) => { localStorage.setItem('Velmo_Version', '1.0.0'); localStorage.setItem('Velmo_GuideV2', rec); }, guide);
     await g.page.reload();
     await visible(g, childSel(MAIN, 'start'), 30000);
+    // these plays go through windows, not fights: a boss spawning beside the diver must not end them
+    await spareDiver(g.page);
   }
   await g.page.waitForTimeout(2300); // a new save's starter goods come 2000 ms after loading
   return g;
