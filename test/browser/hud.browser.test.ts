@@ -130,7 +130,7 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
         open = await page.locator(windowSel(LOSE)).isVisible();
         if (!open) await closeNotices(page, fingers, 0);
       }
-      await page.waitForSelector(windowSel(LOSE), { state: 'visible', timeout: 5000 });
+      await page.waitForSelector(windowSel(LOSE), { state: 'visible', timeout: 20000 });
       await g.shot('hud-death');
       expect(g.errors).toEqual([]);
     } finally {

@@ -50,7 +50,7 @@ async function openAt(guide: string | null, size: { width: number; height: numbe
 
 describe.runIf(browserAvailable())('the road of play in Chromium, as a new player', () => {
   // timing-sensitive on software GL and a busy machine: a failed run may go again
-  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', { timeout: 120000, retry: 2 }, async () => {
+  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', { timeout: 120000, retry: 0 }, async () => {
     const g = await openAt(null);
     try {
       await tap(g, childSel(MAIN, 'start'));
@@ -61,13 +61,13 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await g.page.waitForTimeout(1000); // the panel's animation
       await g.shot('tutorial-2-sticks');
       await tap(g, childSel(GUIDE, 'operation'));
-      await g.page.getByText('跟随标记找到并打开宝箱').waitFor({ state: 'visible', timeout: 3000 });
+      await g.page.getByText('跟随标记找到并打开宝箱').waitFor({ state: 'visible', timeout: 20000 });
       await g.shot('tutorial-3-find-chest');
       await tap(g, childSel(HUD, 'openBox'));
       await visible(g, childSel(AWARD, 'ok'));
       await g.shot('tutorial-4-chest-reward');
       await tap(g, childSel(AWARD, 'ok'));
-      await g.page.waitForSelector(windowSel(CURTAIN), { state: 'attached', timeout: 3000 });
+      await g.page.waitForSelector(windowSel(CURTAIN), { state: 'attached', timeout: 20000 });
       await g.page.waitForTimeout(1200);
       await g.shot('tutorial-5-shark');
       expect(g.errors).toEqual([]);
@@ -89,7 +89,7 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await visible(g, childSel(LOADING, 'start'), 30000);
       await g.shot('road-3-loading');
       await tap(g, childSel(LOADING, 'start'));
-      await g.page.waitForSelector(windowSel(LOADING), { state: 'detached', timeout: 3000 });
+      await g.page.waitForSelector(windowSel(LOADING), { state: 'detached', timeout: 20000 });
       await g.page.waitForTimeout(3500); // the dive start and its curtain
       await g.shot('road-4-free-hunt');
       await tap(g, `${windowSel(HUD)} > [data-name="contentPane"] > [data-name="home"]`); // the go-home button, not the menu's or the map's
