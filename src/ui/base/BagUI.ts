@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventDef } from '../../frame/EventDef';
@@ -46,7 +47,7 @@ const isEquipped = (e: BagInfo) => e.id === GameData.ClothesID || e.id === GameD
  * answer to a full bag. Actions take from the selected entry as it is now (found by its entry id), so a tap
  * before the list has redrawn never takes from another entry nor more than the entry holds.
  */
-export class BagUI extends UIWind {
+export class BagUI extends PanelUI {
   private static _inst: BagUI | null = null;
   /** The one instance, made at registration (or on first use). */
   static get Inst(): BagUI { return (BagUI._inst ??= new BagUI()); }
@@ -93,16 +94,6 @@ export class BagUI extends UIWind {
     GameEvent.bus.on(EventDef.Bag_Ref, this.initBagList, this);
     GameEvent.bus.on(EventDef.Bag_Extend_Capacity, this.onExtendCapacity, this);
     this.initBagList();
-  }
-
-  protected override onShown(): void {
-    super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   /** Rebuilds the grid from the bag, keeping one entry selected while the bag holds any. */

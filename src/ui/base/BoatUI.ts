@@ -1,7 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
-import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GButton } from '../../platform/ui/GButton';
@@ -78,14 +77,8 @@ export class BoatUI extends MaterialCostUI {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     for (let i = 0; i < this.boats.length; i++) this.drawMarks(i);
     this.ClickItem(this.curIndex);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   private drawMarks(i: number): void {

@@ -142,14 +142,8 @@ export class BuildUI extends MaterialCostUI {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     BaseLinks.showGuideByStep(GuideKey.Jidi, 3);
     this.ItemClick(this.firstRed);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   private item(i: number): GButton | null { return (this.menu?.getChildAt(i) as GButton | null) ?? null; }

@@ -85,13 +85,7 @@ export class EquipmentUI extends MaterialCostUI {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     this.equipmentClickItem(this.firstRed);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   private item(slot: number): EquipmentItem | null { return (this.slots?.getChildAt(slot) as EquipmentItem | null) ?? null; }

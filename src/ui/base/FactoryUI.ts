@@ -70,14 +70,12 @@ export class FactoryUI extends MaterialCostUI {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     for (let i = 0; i < this.goodsData.length; i++) this.lockMark(i).visible = isRecipeLocked(this.goodsData[i]);
     if (this.curIndex >= 0) this.drawRecipe(this.curIndex);
   }
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     BaseLinks.showGuide();
   }
 

@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import type { GList } from '../../platform/ui/GList';
 import { drawCostList, type CostCheck } from './MaterialCost';
 
@@ -10,7 +11,7 @@ export const COST_LIST = 'goods';
  * a submarine): its cost list "goods" drawn against the bag, and the check of that cost kept as the window's
  * `canMake` and first missing material.
  */
-export abstract class MaterialCostUI extends UIWind {
+export abstract class MaterialCostUI extends PanelUI {
   canMake = false;
   /** first material the bag lacks, -1 none, and how many are missing */
   curGoodsID = -1;

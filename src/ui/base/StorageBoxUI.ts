@@ -1,9 +1,9 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventDef } from '../../frame/EventDef';
 import { GameEvent } from '../../frame/GameEvent';
-import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GButton } from '../../platform/ui/GButton';
@@ -20,7 +20,7 @@ import { clickToMove, enableMovable } from './GoodsMover';
 const BOX_SLOTS_PER_VIDEO = 4;
 
 /** The storage box: moves any goods but fish between the bag and the box; either can grow for a video. */
-export class StorageBoxUI extends UIWind {
+export class StorageBoxUI extends PanelUI {
   bagData: BagInfo[] = [];
   boxData: BagInfo[] = [];
   private bagList!: GList;
@@ -53,16 +53,6 @@ export class StorageBoxUI extends UIWind {
     GameEvent.bus.on(EventDef.Bag_Extend_Capacity, this.onBagExtendCapacity, this);
     this.initBagList();
     this.initBoxList();
-  }
-
-  protected override onShown(): void {
-    super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   initBagList(): void {

@@ -1,4 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
+import { SDKMgr } from '../../frame/SDKMgr';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventName } from '../../frame/EventName';
@@ -11,7 +13,7 @@ import { GuideUI } from '../play/GuideUI';
 import { LoadingResourceUI } from '../play/LoadingResourceUI';
 import { PlayLinks } from '../play/PlayLinks';
 import { SelectLevelUI } from './SelectLevelUI';
-import { closeLevelPanel, openLevelPanel, refusedByFirstTutorial } from './LevelFlow';
+import { refusedByFirstTutorial } from './LevelFlow';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GTextField } from '../../platform/ui/GTextField';
@@ -20,7 +22,7 @@ import type { GTextField } from '../../platform/ui/GTextField';
 export const LevelDescUIChild = { desc: 'desc', name: 'name', progress: 'progress', first: 'first', get: 'get', reward: 'reward', goodsReward: 'goodsReward', close: 'close', start: 'start' } as const;
 
 /** The level description: the goal and rewards of `CurLevel`, and its start. */
-export class LevelDescUI extends UIWind {
+export class LevelDescUI extends PanelUI {
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.LevelDescUI);
   }
@@ -37,7 +39,7 @@ export class LevelDescUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    openLevelPanel();
+    SDKMgr.Instance.showBanner();
     const row = JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
     if (!row) { console.error('[level] no story row', GameData.CurLevel); return; }
     const text = (n: string, v: string) => { const t = this.getChild<GTextField>(n); if (t) t.text = v; };
@@ -62,7 +64,7 @@ export class LevelDescUI extends UIWind {
 
   protected override onHide(): void {
     super.onHide();
-    closeLevelPanel();
+    SDKMgr.Instance.hideBanner();
   }
 
   private onClose(): void {

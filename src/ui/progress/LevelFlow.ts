@@ -1,5 +1,3 @@
-import { SDKMgr } from '../../frame/SDKMgr';
-import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
@@ -15,16 +13,4 @@ export function refusedByFirstTutorial(msg: string): boolean {
   if (!firstTutorialLeads()) return false;
   Toast.Inst.showMsg(msg);
   return true;
-}
-
-/** A level-flow window opens: the panel sound and the banner. */
-export function openLevelPanel(): void {
-  SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-  SDKMgr.Instance.showBanner();
-}
-
-/** A level-flow window closes: the panel sound and the banner away. */
-export function closeLevelPanel(): void {
-  SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
-  SDKMgr.Instance.hideBanner();
 }

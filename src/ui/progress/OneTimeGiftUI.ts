@@ -1,8 +1,8 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
-import { SoundManager } from '../../frame/SoundManager';
 import { Platform } from '../../platform/Platform';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GList } from '../../platform/ui/GList';
@@ -32,7 +32,7 @@ export function fillRewardList(list: GList | null, rewards: GiftRewards): void {
  * reward list filled at every opening, the panel sounds, and a claim that, once paid, is kept by the
  * window, closes it and toasts 100 ms later.
  */
-export abstract class OneTimeGiftUI extends UIWind {
+export abstract class OneTimeGiftUI extends PanelUI {
   protected constructor(componentName: string, private readonly rewards: GiftRewards) {
     super(UIDef.Pack.OtherPack1, componentName);
   }
@@ -49,12 +49,6 @@ export abstract class OneTimeGiftUI extends UIWind {
   protected override onShown(): void {
     super.onShown();
     fillRewardList(this.getChild<GList>(ONE_TIME_GIFT_CHILDREN.rewardList), this.rewards);
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   /** Pays every reward or none (a full bag says so), then keeps the claim and closes. */

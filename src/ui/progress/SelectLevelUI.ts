@@ -1,4 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
+import { SDKMgr } from '../../frame/SDKMgr';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
@@ -6,7 +8,7 @@ import { JsonData } from '../../state/JsonData';
 import { TaskData } from '../../state/TaskData';
 import { PlayLinks } from '../play/PlayLinks';
 import { LevelItem } from './LevelItem';
-import { closeLevelPanel, openLevelPanel, refusedByFirstTutorial } from './LevelFlow';
+import { refusedByFirstTutorial } from './LevelFlow';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { GList } from '../../platform/ui/GList';
@@ -17,7 +19,7 @@ export const SelectLevelUIChild = { list: 'list', next: 'next', pre: 'pre', clos
 const FIRST_LEVEL_FIRST = '先去第一关玩玩吧';
 
 /** The level choice: the story levels in pages of nine, each locked, current or cleared. */
-export class SelectLevelUI extends UIWind {
+export class SelectLevelUI extends PanelUI {
   readonly perPageCount = 9;
   private list: GList | null = null;
   private page: Controller | null = null;
@@ -43,13 +45,13 @@ export class SelectLevelUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    openLevelPanel();
+    SDKMgr.Instance.showBanner();
     this.fill();
   }
 
   protected override onHide(): void {
     super.onHide();
-    closeLevelPanel();
+    SDKMgr.Instance.hideBanner();
   }
 
   /** The level buttons of every page; the list opens on the current level's page. */

@@ -1,4 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
+import { SDKMgr } from '../../frame/SDKMgr';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventName } from '../../frame/EventName';
@@ -11,7 +13,7 @@ import { GuideUI } from '../play/GuideUI';
 import { LoadingResourceUI } from '../play/LoadingResourceUI';
 import { PlayLinks } from '../play/PlayLinks';
 import { SelectLevelUI } from './SelectLevelUI';
-import { closeLevelPanel, openLevelPanel, refusedByFirstTutorial } from './LevelFlow';
+import { refusedByFirstTutorial } from './LevelFlow';
 import type { GObject } from '../../platform/ui/GObject';
 
 /** Child names of the mode choice. */
@@ -22,7 +24,7 @@ const LEVELS_FIRST = '先去关卡模式中去玩玩吧!';
 const FREE_FIRST = '先去自由模式玩玩吧';
 
 /** The mode choice: free hunt, the story levels, or staying at home. */
-export class SelectModelUI extends UIWind {
+export class SelectModelUI extends PanelUI {
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.SelectModelUI);
   }
@@ -43,12 +45,12 @@ export class SelectModelUI extends UIWind {
     super.onShown();
     const guide = this.getChild<GObject>(SelectModelUIChild.guide);
     if (guide) guide.visible = !!this.data;
-    openLevelPanel();
+    SDKMgr.Instance.showBanner();
   }
 
   protected override onHide(): void {
     super.onHide();
-    closeLevelPanel();
+    SDKMgr.Instance.hideBanner();
   }
 
   private onClose(): void {
