@@ -132,6 +132,6 @@ export function applyAnchor(c: GObject, dw: number, dh: number): void {
   if (a === 'fill' || a === 'fill-y') h += dh;
   else if (bottom) y += dh;
   else if (!top) y += dh / 2;
-  c.setXY(x, y);
+  c.layoutTo(x, y);
   if (w !== c.width || h !== c.height) c.setSize(w, h);
 }
