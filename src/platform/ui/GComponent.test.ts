@@ -58,6 +58,18 @@ describe('anchors on a stage wider than the design', () => {
     expect([xOf(win, 'hint'), xOf(win, 'bg'), xOf(win, 'title'), xOf(win, 'badge')]).toEqual([317, 317, 347, 980]);
   });
 
+  it('keep an object the game places by its centre where its anchor puts it', () => {
+    const win = onStage(false, 1334, 750);
+    const bg = win.getChild<GObject>('bg')!;
+    bg.setPivot(0.5, 0.5, true);
+    bg.setXY(bg.x + bg.width / 2, bg.y + bg.height / 2); // the same place, given by its centre
+    Object.assign(window, { innerWidth: 844, innerHeight: 390 });
+    GRoot.inst.fit();
+    win.setSize(GRoot.inst.width, GRoot.inst.height);
+    // centre 667 + 144.5 across; the top anchor keeps the height: 18 + 36
+    expect([bg.x, bg.y]).toEqual([811.5, 54]);
+  });
+
   it('still carry every member when the game moves the group itself', () => {
     const win = onStage(false, 844, 390);
     win.getChild<GObject>('hint')!.x += 10;

@@ -132,6 +132,8 @@ export function applyAnchor(c: GObject, dw: number, dh: number): void {
   if (a === 'fill' || a === 'fill-y') h += dh;
   else if (bottom) y += dh;
   else if (!top) y += dh / 2;
-  c.layoutTo(x, y);
   if (w !== c.width || h !== c.height) c.setSize(w, h);
+  // design positions are top-left corners; an object placed by its pivot takes the pivot's point
+  if (c.pivotAsAnchor) { x += c.pivotX * w; y += c.pivotY * h; }
+  c.layoutTo(x, y);
 }
