@@ -70,6 +70,16 @@ describe('anchors on a stage wider than the design', () => {
     expect([bg.x, bg.y]).toEqual([811.5, 54]);
   });
 
+  it('keep a place the game gave an anchored object, moving it by the change of size only', () => {
+    const win = onStage(false, 844, 390);
+    const title = win.getChild<GObject>('title')!;
+    title.x = 100; // the game puts it somewhere of its own
+    win.setSize(GRoot.inst.width, GRoot.inst.height - 108); // room kept at the bottom: a top anchor keeps y
+    expect([title.x, title.y]).toEqual([100, 30]);
+    win.setSize(GRoot.inst.width - 100, GRoot.inst.height);
+    expect([title.x, title.y]).toEqual([50, 30]);
+  });
+
   it('still carry every member when the game moves the group itself', () => {
     const win = onStage(false, 844, 390);
     win.getChild<GObject>('hint')!.x += 10;
