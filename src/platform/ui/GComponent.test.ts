@@ -51,7 +51,7 @@ describe('anchors on a stage wider than the design', () => {
     const win = onStage(groupFirst, 844, 390);
     expect(GRoot.inst.width).toBe(1623);
     expect([xOf(win, 'hint'), xOf(win, 'bg'), xOf(win, 'title'), xOf(win, 'badge')]).toEqual([461.5, 461.5, 491.5, 1124.5]);
-    // a second size follows from the design positions again, not from the first fit
+    // back to the design width: everything moves back by the change, to its design place
     Object.assign(window, { innerWidth: 1000, innerHeight: 750 });
     GRoot.inst.fit();
     win.setSize(GRoot.inst.width, GRoot.inst.height);
