@@ -6,7 +6,7 @@
 //   npx tsx tools/bench-sea.ts --minutes 2
 //   BENCH_PROBE=1 npm run bench:sea   (also the heap growth of each per-frame call on its own)
 import { GlobalWindow } from 'happy-dom';
-import { performance } from 'node:perf_hooks';
+import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 
 // a page for the UI kit to live in, as the test harness has under Vitest
 const page = new GlobalWindow({ url: 'http://localhost/' });
@@ -98,6 +98,20 @@ const heapStart = heap();
 const byMinute: Array<{ heap: number; records: number; models: number }> = [];
 // the frames stepped while setting up ran the probes too: start the measured run from zero
 mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
+// collector pauses, to name the frames they fall in (the observer reports after the fact: kept, matched at the end)
+const gcPauses: PerformanceEntry[] = [];
+const gcWatch = new PerformanceObserver((list) => { for (const e of list.getEntries()) gcPauses.push(e); });
+gcWatch.observe({ entryTypes: ['gc'] });
+const frameStart: number[] = new Array(FRAMES).fill(0);
+// BENCH_PROFILE=heap|cpu: a sampling profile of the measured run only (not the boot), written to out/
+const profiling = process.env.BENCH_PROFILE;
+const inspector = profiling ? new (await import('node:inspector')).Session() : null;
+const post = (method: string, params?: object) => new Promise<unknown>((ok, fail) => inspector!.post(method, params ?? {}, (err, res) => (err ? fail(err) : ok(res))));
+if (inspector) {
+  inspector.connect();
+  if (profiling === 'heap') await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  else { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
+}
 const t0 = performance.now();
 let turns = 0;
 let lastCell = -1, cellChanges = 0;
@@ -113,12 +127,25 @@ for (f = 0; f < FRAMES; f++) {
   aim();
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
   const s = performance.now();
+  frameStart[f] = s;
   Stage.step(FRAME_MS);
   frameMs[f] = performance.now() - s;
   const cell = map.currentMap?.Idx ?? -1;
   if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
 }
 const wall = performance.now() - t0;
+if (inspector) {
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  mkdirSync('out', { recursive: true });
+  const file = profiling === 'heap' ? 'out/bench-sea.heapprofile' : 'out/bench-sea.cpuprofile';
+  const res = (await post(profiling === 'heap' ? 'HeapProfiler.stopSampling' : 'Profiler.stop')) as { profile: unknown };
+  writeFileSync(file, JSON.stringify(res.profile));
+  // frame windows on the profiler's clock (the monotonic clock in µs), to look up what ran in the worst frames
+  const hrOffset = Number(process.hrtime.bigint() / 1000n) - performance.now() * 1000;
+  writeFileSync('out/bench-sea.frames.json', JSON.stringify({ start: frameStart.map((t) => t * 1000 + hrOffset), ms: frameMs }));
+  say(`profile written to ${file}`);
+  inspector.disconnect();
+}
 const heapEnd = heap();
 
 // ---- allocation probe: the streaming step and the terrain queries, called on their own with no collection
@@ -199,7 +226,24 @@ say(row('whole frame', frameMs));
 const perMinute = (xs: number[]) => { const out: string[] = []; for (let i = 0; i < xs.length; i += minute) out.push((median(xs.slice(i, i + minute)) * 1000).toFixed(1)); return out.join(' '); };
 say(`median by minute (µs): map ${perMinute(mapMs)}; whole frame ${perMinute(frameMs)}`);
 const worstFrames = frameMs.map((ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 6);
-say(`worst frames: ${worstFrames.map((w) => `#${w.i} ${w.ms.toFixed(2)} ms (map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)})${changeFrames.has(w.i) ? ' cell change' : ''}`).join(', ')}`);
+gcWatch.disconnect();
+// the collector's time inside frame i (pauses that began within it; the forced collections between frames fall outside)
+const GC_KIND: Record<number, string> = { 1: 'minor', 2: 'major', 4: 'incremental', 8: 'weak' };
+const gcIn = (i: number) => {
+  let ms = 0; const kinds = new Set<string>();
+  for (const e of gcPauses) {
+    if (e.startTime >= frameStart[i] && e.startTime < frameStart[i] + frameMs[i]) {
+      ms += e.duration; kinds.add(GC_KIND[(e as PerformanceEntry & { detail?: { kind?: number } }).detail?.kind ?? 0] ?? 'gc');
+    }
+  }
+  return { ms, kinds: [...kinds].join('+') };
+};
+say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)}${g.ms > 0 ? `, gc ${g.ms.toFixed(2)} ${g.kinds}` : ''})${changeFrames.has(w.i) ? ' cell change' : ''}`; }).join(', ')}`);
+{
+  let frames = 0, total = 0, longest = 0;
+  for (let i = 0; i < FRAMES; i++) { const g = gcIn(i).ms; if (g > 0) { frames++; total += g; if (g > longest) longest = g; } }
+  say(`collector in frames: ${frames} frames, ${total.toFixed(1)} ms in all, longest ${longest.toFixed(2)} ms`);
+}
 const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}`);
