@@ -95,6 +95,7 @@ await h.frames(2);
 const say = (line: string) => process.stdout.write(line + '\n');
 const minute = 3600;
 const heapStart = heap();
+const modelsAtStart = PlantCtrl.Inst.modelsMade;
 const byMinute: Array<{ heap: number; records: number; models: number }> = [];
 // the frames stepped while setting up ran the probes too: start the measured run from zero
 mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
@@ -218,7 +219,7 @@ const row = (name: string, xs: number[]) => {
 const shown = map.mapDatas.filter((c) => c.isShow);
 const records = shown.reduce((n, c) => n + c.plantCount, 0);
 say(`free-hunt streaming, ${MINUTES} simulated min (${FRAMES} frames of ${FRAME_MS.toFixed(2)} ms), diver: ${diverName}`);
-say(`swam ${turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled`);
+say(`swam ${turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled, ${PlantCtrl.Inst.modelsMade - modelsAtStart} copied while swimming (${modelsAtStart} before)`);
 say(row('hub (look, depth)', hubMs));
 say(row('map (UpdateMap)', mapMs));
 say(row('diver (own loop)', diverMs));

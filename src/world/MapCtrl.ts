@@ -152,8 +152,9 @@ export class MapCtrl {
   /**
    * Copies ahead, into the plant model pool, about as many models of each kind as a full 3 × 3 block shows
    * (by the kinds' weights), so that swimming takes models from the pool rather than copying templates.
+   * World entry calls it, and the hub again once the plant models have loaded (the first entry).
    */
-  private prewarmPlantModels(): void {
+  prewarmPlantModels(): void {
     if (!PlantCtrl.Inst.IsLoad) return;
     for (const data of this.plantDatas.values()) {
       const weights = data.randomPlantIdx;
