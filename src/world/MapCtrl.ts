@@ -22,6 +22,8 @@ import type { MapCharacter, SeaAnimal, SeaAnimalStats } from './Avatar';
 export interface Collection { type: number[]; obj: SeaAnimal | null }
 
 const _spawn = new THREE.Vector3();
+/** the stat record of the animal being made, made at the first spawn; the factory copies it */
+let _stats: SeaAnimalStats | null = null;
 /** far seabed objects given a model per streaming step; near ones always get theirs at once */
 const FAR_MODELS_PER_FRAME = 24;
 /** models copied ahead per kind: a full block's expected share, with room for chance */
@@ -446,11 +448,19 @@ export class MapCtrl {
     } else k = this.RandomEnemy();
     const row = this.enemyInfos[k];
     if (!row) return null;
-    const stats: SeaAnimalStats = {
-      enemyWorldLv: 1, enemyLv: 1, dataEnemy: row, Att: 1, AttSpeed: row.AttackSpeed, Hp: row.Hp, NowHp: row.Hp,
-      Speed: row.WalkSpeed * this.enemySpeedxs, SpeedR: 2, SprintSpeed: row.WalkSpeed * this.enemySpeedxs,
-      CharactIdx: k, radius: row.ColliderRadius, Hudun: 0,
-    };
+    // one scratch record for every spawn (the fixed fields stay as first set): the factory copies it
+    const stats = (_stats ??= {
+      enemyWorldLv: 1, enemyLv: 1, dataEnemy: row, Att: 1, AttSpeed: 0, Hp: 0, NowHp: 0,
+      Speed: 0, SpeedR: 2, SprintSpeed: 0, CharactIdx: 0, radius: 0, Hudun: 0,
+    });
+    stats.dataEnemy = row;
+    stats.AttSpeed = row.AttackSpeed;
+    stats.Hp = row.Hp;
+    stats.NowHp = row.Hp;
+    stats.Speed = row.WalkSpeed * this.enemySpeedxs;
+    stats.SprintSpeed = row.WalkSpeed * this.enemySpeedxs;
+    stats.CharactIdx = k;
+    stats.radius = row.ColliderRadius;
     const animal = GameController.Inst.ports.createEnemy(stats);
     animal.uuid = Platform.wallClock() + '-' + Math.ceil(GameUtils.random(0, 1) * 100000);
     animal.perfabname = row.PrefabName;
