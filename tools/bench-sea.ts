@@ -19,6 +19,7 @@ for (const key of Object.getOwnPropertyNames(page)) {
 const { Harness, FRAME_MS } = await import('../test/harness/Harness.ts');
 const { MemoryStorage } = await import('../src/platform/storage/KeyValueStorage.ts');
 const { UIDef } = await import('../src/frame/UIDef.ts');
+const { UIWind } = await import('../src/frame/UIWind.ts');
 const { Platform } = await import('../src/platform/Platform.ts');
 const { Stage } = await import('../src/platform/Stage.ts');
 const { GameController } = await import('../src/world/GameController.ts');
@@ -50,6 +51,14 @@ let ready = false;
 hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
 await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
 await h.frames(10);
+// the task popup opens 2 s into the hunt and covers play (the animals stand still under it): answer it,
+// as the player does, so that the measured swim is play
+await h.until(() => h.isShown(UIDef.BoxTipsUI), 300);
+const tips = UIWind.get(UIDef.BoxTipsUI) as InstanceType<typeof UIWind> & { canTouch?: boolean };
+await h.until(() => tips.canTouch !== false, 100);
+h.click(UIDef.BoxTipsUI, 'continue');
+await h.until(() => !h.isShown(UIDef.BoxTipsUI), 100);
+await h.frames(10);
 const map = hub.mapCtrl!;
 const diver = hub.player!;
 const diverName = diver.constructor.name;
@@ -59,6 +68,9 @@ const mapMs: number[] = new Array(FRAMES).fill(0);
 const hubMs: number[] = new Array(FRAMES).fill(0);
 const loopMs: number[] = new Array(FRAMES).fill(0);
 const frameMs: number[] = new Array(FRAMES).fill(0);
+// the process's CPU time in each frame: a frame much longer than its CPU time was waiting for a core
+// (the machine's other work), not working; collector threads count too
+const cpuMs: number[] = new Array(FRAMES).fill(0);
 let f = 0;
 const updateMap = map.UpdateMap.bind(map);
 map.UpdateMap = () => { const t = performance.now(); updateMap(); mapMs[f] += performance.now() - t; };
@@ -127,10 +139,13 @@ for (f = 0; f < FRAMES; f++) {
   }
   aim();
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
+  const c0 = process.cpuUsage();
   const s = performance.now();
   frameStart[f] = s;
   Stage.step(FRAME_MS);
   frameMs[f] = performance.now() - s;
+  const c1 = process.cpuUsage(c0);
+  cpuMs[f] = (c1.user + c1.system) / 1000;
   const cell = map.currentMap?.Idx ?? -1;
   if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
 }
@@ -224,6 +239,7 @@ say(row('hub (look, depth)', hubMs));
 say(row('map (UpdateMap)', mapMs));
 say(row('diver (own loop)', diverMs));
 say(row('whole frame', frameMs));
+say(row('whole frame (cpu)', cpuMs));
 const perMinute = (xs: number[]) => { const out: string[] = []; for (let i = 0; i < xs.length; i += minute) out.push((median(xs.slice(i, i + minute)) * 1000).toFixed(1)); return out.join(' '); };
 say(`median by minute (µs): map ${perMinute(mapMs)}; whole frame ${perMinute(frameMs)}`);
 const worstFrames = frameMs.map((ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 6);
@@ -239,7 +255,7 @@ const gcIn = (i: number) => {
   }
   return { ms, kinds: [...kinds].join('+') };
 };
-say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)}${g.ms > 0 ? `, gc ${g.ms.toFixed(2)} ${g.kinds}` : ''})${changeFrames.has(w.i) ? ' cell change' : ''}`; }).join(', ')}`);
+say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (cpu ${cpuMs[w.i].toFixed(2)}, map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)}${g.ms > 0 ? `, gc ${g.ms.toFixed(2)} ${g.kinds}` : ''})${changeFrames.has(w.i) ? ' cell change' : ''}`; }).join(', ')}`);
 {
   let frames = 0, total = 0, longest = 0;
   for (let i = 0; i < FRAMES; i++) { const g = gcIn(i).ms; if (g > 0) { frames++; total += g; if (g > longest) longest = g; } }
@@ -250,6 +266,7 @@ say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).j
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}`);
 say(`heap used (${gc ? 'after gc' : 'no --expose-gc: not collected'}): start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)})`);
 say(`allocation probe (heap growth per call, no collection in between): map streaming step ${mapBytes.toFixed(2)} B, terrain queries ${terrainBytes.toFixed(2)} B`);
+say(`windows open at the end: ${Object.values(UIWind.mWinds).filter((w) => w.isShowing).map((w) => w.componentName).join(', ')}; showUINum ${UIWind.showUINum}`);
 say(`wall time ${(wall / 1000).toFixed(1)} s; console errors: ${h.errors().length}`);
 h.dispose();
 process.exit(0);
