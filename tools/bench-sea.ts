@@ -20,6 +20,7 @@ const { Harness, FRAME_MS } = await import('../test/harness/Harness.ts');
 const { MemoryStorage } = await import('../src/platform/storage/KeyValueStorage.ts');
 const { UIDef } = await import('../src/frame/UIDef.ts');
 const { UIWind } = await import('../src/frame/UIWind.ts');
+const { GamingUI } = await import('../src/ui/play/GamingUI.ts');
 const { Platform } = await import('../src/platform/Platform.ts');
 const { Stage } = await import('../src/platform/Stage.ts');
 const { GameController } = await import('../src/world/GameController.ts');
@@ -58,6 +59,12 @@ const tips = UIWind.get(UIDef.BoxTipsUI) as InstanceType<typeof UIWind> & { canT
 await h.until(() => tips.canTouch !== false, 100);
 h.click(UIDef.BoxTipsUI, 'continue');
 await h.until(() => !h.isShown(UIDef.BoxTipsUI), 100);
+// a treasure task offers the trial submarine next: declined, as the swim is on foot
+await h.frames(30);
+if (h.isShown(UIDef.TryBoatUI)) {
+  h.click(UIDef.TryBoatUI, 'close');
+  await h.until(() => !h.isShown(UIDef.TryBoatUI), 100);
+}
 await h.frames(10);
 const map = hub.mapCtrl!;
 const diver = hub.player!;
@@ -102,6 +109,9 @@ hub.playerSp!.position.x = a.x;
 hub.playerSp!.position.z = a.z;
 aim();
 hub.playerSp!.rotation.y = look.startWhirl * Math.PI / 180;
+// the jump to the line's start is no part of play: the block there gets the fill that world entry gives
+// the block around the spawn point behind the loading window
+map.FillAroundAvatar();
 await h.frames(2);
 
 const say = (line: string) => process.stdout.write(line + '\n');
@@ -137,6 +147,9 @@ for (f = 0; f < FRAMES; f++) {
     // the heap after a collection, and what the sea holds: records of the cells visited so far, models made
     byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length });
   }
+  // now that play runs, the diver's oxygen, water and food run down: topped up every half minute (between
+  // frames), as a player who surfaces, drinks and eats keeps them, so that the ten minutes are swum alive
+  if (f % 1800 === 0) { GamingUI.Inst.addFullOxgen(); GamingUI.Inst.addFullWaterAndHungry(); }
   aim();
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
   const c0 = process.cpuUsage();

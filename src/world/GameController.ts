@@ -487,9 +487,13 @@ export class GameController {
           // the map was entered before the models existed: copy its pool ahead now, behind the loading window
           this.mapCtrl?.prewarmPlantModels();
         }
+        this.mapCtrl?.FillAroundAvatar();
         cb();
       });
-    } else cb();
+    } else {
+      this.mapCtrl?.FillAroundAvatar();
+      cb();
+    }
     this.ports.showDelayUI();
   }
 

@@ -187,6 +187,19 @@ export class MapCtrl {
 
   /** One streaming step; the avatar runs it every frame of free hunt. Allocates nothing. */
   UpdateMap(): void {
+    this.stream(SEATS_PER_FRAME, FAR_MODELS_PER_FRAME);
+  }
+
+  /**
+   * The whole of the block around the avatar at once: every record seated and every model out. World entry
+   * runs it behind its loading window, so that play starts with the block filled instead of filling it
+   * a slice per frame in the first second of play.
+   */
+  FillAroundAvatar(): void {
+    this.stream(Infinity, Infinity);
+  }
+
+  private stream(seatBudget: number, farBudget: number): void {
     const avatar = GameController.Inst.Player;
     if (!avatar || !PlantCtrl.Inst.IsLoad) return;
     if (this.characters.length < this.enemyMaxNum) this.CreateEnemyObj();
@@ -203,9 +216,9 @@ export class MapCtrl {
     }
     const n = this.fillBlock(cell, about);
     const pos = avatar.position;
-    let budget = FAR_MODELS_PER_FRAME;
+    let budget = farBudget;
     for (let i = 0; i < n; i++) about[i].Show();
-    let seats = cell.Fill(SEATS_PER_FRAME);
+    let seats = cell.Fill(seatBudget);
     for (let i = 0; i < n; i++) {
       if (seats > 0) seats = about[i].Fill(seats);
       budget = about[i].UpdateShow(pos, budget);

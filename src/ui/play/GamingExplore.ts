@@ -395,8 +395,10 @@ export class GamingExplore {
   /** Free hunt begins: the trial flag, the task and its popup 2000 ms later, the minute loop. */
   showDelayUI(): void {
     GameData.IsTryBoat = !GameController.Inst.IsOutSubmarine;
-    // the task popup opens during play: its content is built now, while the sea is still loading
+    // the task popup and the trial-submarine offer after it open during play: their content is built
+    // now, while the sea is still loading
     UIWind.prebuild(UIDef.BoxTipsUI);
+    UIWind.prebuild(UIDef.TryBoatUI);
     Platform.timer.once(2000, this, GameData.CurBStep ? this.startGuided : this.startTask);
     this.menu.showZhiNanTips(false);
     Platform.timer.loop(MINUTE_MS, this.hud, this.dailyLiveTime, null, true);
