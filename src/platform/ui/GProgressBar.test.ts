@@ -20,7 +20,7 @@ describe('progress bar', () => {
     const { pb, fill, title } = bar();
     pb.value = 50;
     pb.value = 50.2;
-    expect([fill.element.style.width, title.text, pb.element.dataset.value]).toEqual(['150.6px', '50%', '50.2']);
+    expect([fill.element.style.width, title.text, pb.element.dataset.value]).toEqual(['150.5px', '50%', '50.2']);
     pb.value = 0;
     expect([fill.element.style.visibility, title.text]).toEqual(['hidden', '0%']);
     pb.value = 0;

@@ -55,7 +55,9 @@ export class GProgressBar extends GComponent {
     const frac = this.percent;
     if (bar) {
       if (this.barFullWidth < 0) this.barFullWidth = bar.width;
-      bar.width = this.barFullWidth * frac;
+      // to a quarter of a design pixel, finer than a device pixel at any stage scale a phone has: a slowly
+      // draining bar then changes its width every few frames rather than every frame
+      bar.width = Math.round(this.barFullWidth * frac * 4) / 4;
       const hidden = frac <= 0;
       if (hidden !== this.barHidden) { this.barHidden = hidden; bar.element.style.visibility = hidden ? 'hidden' : ''; }
     }
