@@ -51,6 +51,9 @@ const hub = GameController.Inst;
 let ready = false;
 hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
 await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
+// the sea animals' models load 3 s after the world's scene (a player is still at home or diving then):
+// the swim starts with them in the sea
+await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
 await h.frames(10);
 // the task popup opens 2 s into the hunt and covers play (the animals stand still under it): answer it,
 // as the player does, so that the measured swim is play
@@ -147,9 +150,9 @@ for (f = 0; f < FRAMES; f++) {
     // the heap after a collection, and what the sea holds: records of the cells visited so far, models made
     byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length });
   }
-  // now that play runs, the diver's oxygen, water and food run down: topped up every half minute (between
-  // frames), as a player who surfaces, drinks and eats keeps them, so that the ten minutes are swum alive
-  if (f % 1800 === 0) { GamingUI.Inst.addFullOxgen(); GamingUI.Inst.addFullWaterAndHungry(); }
+  // play runs: oxygen, water and food run down and the sharks bite. Life and the rest are topped up every
+  // second (between frames), so that the ten minutes are swum alive, as a careful player swims them
+  if (f % 60 === 0) { GamingUI.Inst.addFullOxgen(); GamingUI.Inst.addFullWaterAndHungry(); }
   aim();
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
   const c0 = process.cpuUsage();
@@ -159,6 +162,8 @@ for (f = 0; f < FRAMES; f++) {
   frameMs[f] = performance.now() - s;
   const c1 = process.cpuUsage(c0);
   cpuMs[f] = (c1.user + c1.system) / 1000;
+  // file reads started in a frame land between frames, as in the browser (the loop itself never waits)
+  if (Platform.loader.pendingCount > 0) await h.settle();
   const cell = map.currentMap?.Idx ?? -1;
   if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
 }
@@ -247,7 +252,8 @@ const row = (name: string, xs: number[]) => {
 const shown = map.mapDatas.filter((c) => c.isShow);
 const records = shown.reduce((n, c) => n + c.plantCount, 0);
 say(`free-hunt streaming, ${MINUTES} simulated min (${FRAMES} frames of ${FRAME_MS.toFixed(2)} ms), diver: ${diverName}`);
-say(`swam ${turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled, ${PlantCtrl.Inst.modelsMade - modelsAtStart} copied while swimming (${modelsAtStart} before)`);
+say(`${map.characters.length} sea animals live of ${map.enemyMaxNum}, ${map.enemyModelsMade} animal models made; `
+  + `swam ${turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled, ${PlantCtrl.Inst.modelsMade - modelsAtStart} copied while swimming (${modelsAtStart} before)`);
 say(row('hub (look, depth)', hubMs));
 say(row('map (UpdateMap)', mapMs));
 say(row('diver (own loop)', diverMs));
@@ -280,6 +286,8 @@ say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')};
 say(`heap used (${gc ? 'after gc' : 'no --expose-gc: not collected'}): start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)})`);
 say(`allocation probe (heap growth per call, no collection in between): map streaming step ${mapBytes.toFixed(2)} B, terrain queries ${terrainBytes.toFixed(2)} B`);
 say(`windows open at the end: ${Object.values(UIWind.mWinds).filter((w) => w.isShowing).map((w) => w.componentName).join(', ')}; showUINum ${UIWind.showUINum}`);
+const died = h.logs.some((l) => l.text.includes('玩家死亡'));
+if (died) say('the diver died during the run: the figures after that are not of play');
 say(`wall time ${(wall / 1000).toFixed(1)} s; console errors: ${h.errors().length}`);
 h.dispose();
 process.exit(0);
