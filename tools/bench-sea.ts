@@ -121,7 +121,7 @@ const say = (line: string) => process.stdout.write(line + '\n');
 const minute = 3600;
 const heapStart = heap();
 const modelsAtStart = PlantCtrl.Inst.modelsMade;
-const byMinute: Array<{ heap: number; records: number; models: number }> = [];
+const byMinute: Array<{ heap: number; records: number; models: number; animals: number }> = [];
 // the frames stepped while setting up ran the probes too: start the measured run from zero
 mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
 // collector pauses, to name the frames they fall in (the observer reports after the fact: kept, matched at the end)
@@ -142,19 +142,22 @@ const t0 = performance.now();
 let turns = 0;
 let lastCell = -1, cellChanges = 0;
 const changeFrames = new Set<number>();
+/** frames in which an animal's model was copied from its template (its kind's pool was empty) */
+const copyFrames = new Set<number>();
 for (f = 0; f < FRAMES; f++) {
   const p = hub.PlayPoint;
   const t = towardB ? b : a;
   if ((p.x - t.x) ** 2 + (p.z - t.z) ** 2 < 4) { towardB = !towardB; turns++; }
   if (f % minute === minute - 1) {
     // the heap after a collection, and what the sea holds: records of the cells visited so far, models made
-    byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length });
+    byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length, animals: map.enemyModelsMade });
   }
   // play runs: oxygen, water and food run down and the sharks bite. Life and the rest are topped up every
   // second (between frames), so that the ten minutes are swum alive, as a careful player swims them
   if (f % 60 === 0) { GamingUI.Inst.addFullOxgen(); GamingUI.Inst.addFullWaterAndHungry(); }
   aim();
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
+  const copiesBefore = map.enemyModelsMade;
   const c0 = process.cpuUsage();
   const s = performance.now();
   frameStart[f] = s;
@@ -162,6 +165,7 @@ for (f = 0; f < FRAMES; f++) {
   frameMs[f] = performance.now() - s;
   const c1 = process.cpuUsage(c0);
   cpuMs[f] = (c1.user + c1.system) / 1000;
+  if (map.enemyModelsMade !== copiesBefore) copyFrames.add(f);
   // file reads started in a frame land between frames, as in the browser (the loop itself never waits)
   if (Platform.loader.pendingCount > 0) await h.settle();
   const cell = map.currentMap?.Idx ?? -1;
@@ -274,7 +278,11 @@ const gcIn = (i: number) => {
   }
   return { ms, kinds: [...kinds].join('+') };
 };
-say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (cpu ${cpuMs[w.i].toFixed(2)}, map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)}${g.ms > 0 ? `, gc ${g.ms.toFixed(2)} ${g.kinds}` : ''})${changeFrames.has(w.i) ? ' cell change' : ''}`; }).join(', ')}`);
+say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (cpu ${cpuMs[w.i].toFixed(2)}, map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)}${g.ms > 0 ? `, gc ${g.ms.toFixed(2)} ${g.kinds}` : ''})${changeFrames.has(w.i) ? ' cell change' : ''}${copyFrames.has(w.i) ? ' animal model copied' : ''}`; }).join(', ')}`);
+{
+  const xs = [...copyFrames].map((i) => frameMs[i]).sort((x, y) => y - x);
+  say(`frames copying an animal model: ${xs.length}, worst ${(xs[0] ?? 0).toFixed(2)} ms, median ${(xs[xs.length >> 1] ?? 0).toFixed(2)} ms`);
+}
 {
   let frames = 0, total = 0, longest = 0;
   for (let i = 0; i < FRAMES; i++) { const g = gcIn(i).ms; if (g > 0) { frames++; total += g; if (g > longest) longest = g; } }
@@ -282,7 +290,7 @@ say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.
 }
 const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
-say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}`);
+say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}; animal models made ${byMinute.map((m) => m.animals).join(' ')}`);
 say(`heap used (${gc ? 'after gc' : 'no --expose-gc: not collected'}): start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)})`);
 say(`allocation probe (heap growth per call, no collection in between): map streaming step ${mapBytes.toFixed(2)} B, terrain queries ${terrainBytes.toFixed(2)} B`);
 say(`windows open at the end: ${Object.values(UIWind.mWinds).filter((w) => w.isShowing).map((w) => w.componentName).join(', ')}; showUINum ${UIWind.showUINum}`);

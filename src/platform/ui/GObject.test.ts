@@ -128,3 +128,21 @@ describe('style writes', () => {
     expect([s.left, s.top]).toEqual(['10px', '20px']);
   });
 });
+
+describe('a hidden object', () => {
+  it('holds its moves, turns and scales back from the page until it is shown, then shows the latest', () => {
+    const o = new GObject();
+    const s = o.element.style;
+    o.visible = false;
+    o.setXY(30, 40);
+    o.rotation = 2;
+    o.rotation = -1;
+    expect([s.left, s.transform]).toEqual(['0px', '']);
+    o.visible = true;
+    expect([s.left, s.top, s.transform]).toEqual(['30px', '40px', 'rotate(-1deg)']);
+    o.visible = false;
+    o.visible = true;
+    o.rotation = 0;
+    expect(s.transform).toBe('');
+  });
+});

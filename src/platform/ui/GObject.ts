@@ -87,6 +87,8 @@ export class GObject {
   private shownLeft = 0; private shownTop = 0;
   private shownW = Number.NaN; private shownH = Number.NaN;
   private shownRotation = 0; private shownScaleX = 1; private shownScaleY = 1;
+  /** a change of position, rotation or scale made while hidden, written when shown */
+  private transformHeld = false;
   private listening = new Set<string>();
 
   constructor(tag = 'div') {
@@ -155,9 +157,13 @@ export class GObject {
 
   /**
    * Writes position, rotation and scale to the element. Tweens call it every frame, mostly changing one
-   * of them: each style property is written only when its value differs from the one last written.
+   * of them: each style property is written only when its value differs from the one last written, and
+   * nothing while the object itself is hidden.
    */
   private applyTransform(): void {
+    // a hidden object's tweens (the HUD shakes hidden buttons too) write nothing until it is shown again
+    if (!this._visible) { this.transformHeld = true; return; }
+    this.transformHeld = false;
     const s = this.element.style;
     const ox = this._pivotAsAnchor ? this._pivotX * this._w : 0;
     const oy = this._pivotAsAnchor ? this._pivotY * this._h : 0;
@@ -178,6 +184,7 @@ export class GObject {
     const b = !!v;
     if (b === this._visible) return;
     this._visible = b;
+    if (b && this.transformHeld) this.applyTransform();
     this.updateDisplay();
     this.parent?.childStateChanged?.(this);
   }
