@@ -488,10 +488,12 @@ export class GameController {
           this.mapCtrl?.prewarmPlantModels();
         }
         this.mapCtrl?.FillAroundAvatar();
+        this.mapCtrl?.prewarmEnemyModels();
         cb();
       });
     } else {
       this.mapCtrl?.FillAroundAvatar();
+      this.mapCtrl?.prewarmEnemyModels();
       cb();
     }
     this.ports.showDelayUI();

@@ -28,6 +28,12 @@ let _stats: SeaAnimalStats | null = null;
 const FAR_MODELS_PER_FRAME = 24;
 /** models copied ahead per kind: a full block's expected share, with room for chance */
 const PREWARM_MARGIN = 1.25;
+/**
+ * parked models copied ahead, at world entry, of each animal kind: 16 animals over the fifteen or so kinds
+ * a depth allows never had more than six of one kind at once in ten minutes of swimming (a kind that needs
+ * more still copies its template then)
+ */
+const ANIMAL_MODELS_PER_KIND = 6;
 /** seabed records seated per streaming step, all cells together (the avatar's own cell first) */
 const SEATS_PER_FRAME = 32;
 /** the avatar position the near-animal sort measures from */
@@ -413,6 +419,8 @@ export class MapCtrl {
     if (row && prefab) this.addKind(row, prefab);
     if (this.enemysLoadFinish || this.enemyLoadsDone < JsonData.Instance.enemyData.length) return;
     this.enemysLoadFinish = true;
+    // the sea was entered before the animals' models had loaded: their pools are copied ahead now
+    if (GameData.GameModel === GameModel.Free && this.currentMap) this.prewarmEnemyModels();
     const waiting = this.loadWaiters.splice(0);
     for (let i = 0; i < waiting.length; i++) waiting[i]();
   }
@@ -501,6 +509,29 @@ export class MapCtrl {
       setAnimating(model, true);
       return model;
     }
+    return this.copyEnemyModel(k);
+  }
+
+  /**
+   * Fills the model pool of every animal kind with parked copies up to `ANIMAL_MODELS_PER_KIND` (every kind:
+   * the avatar's depth chooses among them as it swims up and down), so that animals spawning while the
+   * avatar swims take models from the pools instead of copying templates. Free-hunt entry runs it behind
+   * its loading window.
+   */
+  prewarmEnemyModels(): void {
+    if (!this.enemysLoadFinish) return;
+    for (let k = 0; k < this.enemyInfos.length; k++) {
+      let pool = this.enemyPools.get(k);
+      if (!pool) this.enemyPools.set(k, (pool = []));
+      while (pool.length < ANIMAL_MODELS_PER_KIND) {
+        const model = this.copyEnemyModel(k);
+        if (!model) break;
+        this.RecycleEnemy(model);
+      }
+    }
+  }
+
+  private copyEnemyModel(k: number): THREE.Object3D | null {
     const res = this.enemyRes[k];
     const row = this.enemyInfos[k];
     if (!res || !row) return null;
