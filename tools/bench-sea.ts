@@ -1,10 +1,13 @@
-// Free-hunt streaming benchmark: boots the real program headless, enters free hunt, swims the diver along a
-// straight line across the sea (turning back at the terrain margin) for ten simulated minutes of 60 fps frames,
-// and prints the per-frame cost of the hub, the map and the diver, first minute against last, and the heap.
+// Free-hunt streaming benchmark: boots the real program headless, enters free hunt, answers the task popup,
+// waits for the sea animals, and swims the diver along a straight line across the sea (turning back at the
+// terrain margin) for ten simulated minutes of 60 fps frames of play. It prints the per-frame cost of the hub,
+// the map and the diver, first minute against last, each frame's wall and CPU time, the collector's pauses in
+// the worst frames, and the heap.
 //
 //   npm run bench:sea                 (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea.ts --minutes 2
 //   BENCH_PROBE=1 npm run bench:sea   (also the heap growth of each per-frame call on its own)
+//   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
 import { GlobalWindow } from 'happy-dom';
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 
