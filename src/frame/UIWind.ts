@@ -10,8 +10,9 @@ type WindClass = new () => UIWind;
 /**
  * The window base. Each window class has one instance, made at registration; its content is built from
  * its package component at the first show or an earlier `prebuild` (which may finish after the call
- * returns), then `onInit` runs once, `onShown` at every opening and `onHide` at every closing. The number of open counted windows gives the
- * play flag `IsGaming`: play runs while at most one counted window (the HUD) is open.
+ * returns), then `onInit` runs once, `onShown` at every opening and `onHide` at every closing. The number
+ * of open counted windows gives the play flag `IsGaming`: play runs while at most one counted window (the
+ * HUD) is open.
  */
 export class UIWind {
   static showUINum = 0;

@@ -29,9 +29,9 @@ const FAR_MODELS_PER_FRAME = 24;
 /** models copied ahead per kind: a full block's expected share, with room for chance */
 const PREWARM_MARGIN = 1.25;
 /**
- * parked models copied ahead, at world entry, of each animal kind: 16 animals over the fifteen or so kinds
- * a depth allows never had more than six of one kind at once in ten minutes of swimming (a kind that needs
- * more still copies its template then)
+ * parked models copied ahead, at world entry, of each animal kind (fewer when the cap of live animals is
+ * lower): 16 animals over the fifteen or so kinds a depth allows never had more than six of one kind at
+ * once in ten minutes of swimming (a kind that needs more still copies its template then)
  */
 const ANIMAL_MODELS_PER_KIND = 6;
 /** seabed records seated per streaming step, all cells together (the avatar's own cell first) */
@@ -520,10 +520,11 @@ export class MapCtrl {
    */
   prewarmEnemyModels(): void {
     if (!this.enemysLoadFinish) return;
+    const perKind = Math.min(ANIMAL_MODELS_PER_KIND, this.enemyMaxNum);
     for (let k = 0; k < this.enemyInfos.length; k++) {
       let pool = this.enemyPools.get(k);
       if (!pool) this.enemyPools.set(k, (pool = []));
-      while (pool.length < ANIMAL_MODELS_PER_KIND) {
+      while (pool.length < perKind) {
         const model = this.copyEnemyModel(k);
         if (!model) break;
         this.RecycleEnemy(model);
