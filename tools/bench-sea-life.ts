@@ -72,6 +72,7 @@ function poolLine(): string {
 
 // ==== 1. free hunt ====
 await enterFreeHunt(h, hub);
+await h.frames(10);
 const FRAMES = Math.round(MINUTES * 3600);
 popMs = new Float64Array(FRAMES);
 lifeMs = new Float64Array(FRAMES);

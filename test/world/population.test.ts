@@ -113,6 +113,17 @@ describe('the sea-animal population', () => {
     expect(map.enemyModelsMade).toBe(again);
   });
 
+  it('enters with six parked models of every kind, so that animals spawning while the diver swims copy none', async () => {
+    const { h, hub } = await inFreeHunt();
+    const map = hub.mapCtrl!;
+    expect(map.enemyInfos.map((_, k) => map.enemyPools.get(k)?.length ?? 0)).toEqual(map.enemyInfos.map(() => 6));
+    const made = map.enemyModelsMade;
+    for (let i = 0; i < 16; i++) map.RemoveEvemyObj(map.characters[0]);
+    await h.frames(20); // the streaming step respawns one animal a frame
+    expect(map.characters).toHaveLength(16);
+    expect(map.enemyModelsMade).toBe(made);
+  });
+
   it('a forced kind that is not loaded gives none (and says so) rather than another animal', async () => {
     const { h, hub } = await inFreeHunt();
     const map = hub.mapCtrl!;

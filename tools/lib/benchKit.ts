@@ -53,11 +53,10 @@ export async function bootToHud(): Promise<{ h: Harness; hub: GameController }> 
   return { h, hub: Hub.Inst };
 }
 
-/** Enters free hunt and waits until its world and the seabed models are in, then ten frames more. */
+/** Enters free hunt and waits until its world and the seabed models are in. */
 export async function enterFreeHunt(h: Harness, hub: GameController): Promise<void> {
   const { PlantCtrl } = await import('../../src/world/PlantCtrl.ts');
   let ready = false;
   hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
   await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
-  await h.frames(10);
 }
