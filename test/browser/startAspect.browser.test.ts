@@ -56,8 +56,12 @@ describe.runIf(browserAvailable())('start and loading windows at every aspect in
       await g.shot(`loading-window-${name}`);
       await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 30000 });
       await g.page.waitForTimeout(500);
-      expect(covers(await box(g.page, windowSel(MAIN)), width, height)).toBe(true);
-      expect(covers(await box(g.page, childSel(MAIN, 'bg')), width, height)).toBe(true);
+      // the start window shows the banner: its art fills the stage down to the strip, which covers the rest
+      const banner = await box(g.page, '[data-name="adBanner"]');
+      expect(banner.x <= 1 && banner.x + banner.width >= width - 1 && banner.y + banner.height >= height - 1).toBe(true);
+      const above = banner.y;
+      expect(covers(await box(g.page, windowSel(MAIN)), width, above)).toBe(true);
+      expect(covers(await box(g.page, childSel(MAIN, 'bg')), width, above)).toBe(true);
       expect(await edgesCovered(g.page, width, height)).toBe(true);
       for (const child of ['diver', 'logo', 'title', 'start', 'version']) {
         expect(inside(await box(g.page, childSel(MAIN, child)), width, height), child).toBe(true);

@@ -71,14 +71,14 @@ export class StandInBridge implements NativeBridge {
   get videoShowing(): boolean { return this.video !== null; }
 
   /**
-   * A phone's banner: a strip along the bottom of the screen with the ad in its middle. Like the real
+   * A phone's banner: an opaque strip along the bottom of the screen with the ad in its middle. Like the real
    * one it takes the touches on it; the UI root keeps it over the windows, and the window that asked
    * for it lays out above it.
    */
   private showBanner(): void {
     if (this.banner) return;
     const b = el('div', 'adBanner', {
-      background: 'rgba(6, 16, 28, 0.94)', display: 'flex', alignItems: 'center', justifyContent: 'center',
+      background: 'rgb(6, 16, 28)', display: 'flex', alignItems: 'center', justifyContent: 'center',
       boxShadow: '0 -2px 8px rgba(0,0,0,0.4)', touchAction: 'none',
     });
     b.appendChild(el('div', 'adBannerAd', {

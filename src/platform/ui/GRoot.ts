@@ -37,6 +37,8 @@ export class GRoot extends GComponent {
   /** what lies over the windows along the bottom of the stage (see `setBottomBar`) */
   private bottomBar: HTMLElement | null = null;
   private bottomBarPagePx = 0;
+  /** stage pixels by which the whole-pixel stage runs past the page's bottom (under half a pixel) */
+  private bottomOvershoot = 0;
 
   private constructor() {
     super();
@@ -88,6 +90,7 @@ export class GRoot extends GComponent {
     if (vw / vh > dw / dh) { scale = vh / dh; sw = Math.round(vw / scale); }
     else { scale = vw / dw; sh = Math.round(vh / scale); }
     this.scale = scale;
+    this.bottomOvershoot = Math.max(0, sh - vh / scale);
     const s = this.element.style;
     s.transform = this.rotated ? `translate(${winW}px,0) rotate(90deg) scale(${scale})` : `scale(${scale})`;
     this.setSize(sw, sh);
@@ -114,7 +117,7 @@ export class GRoot extends GComponent {
   }
 
   /** Stage pixels the bottom bar takes from the bottom of the stage (0 without one). */
-  get bottomReserve(): number { return this.bottomBarPagePx / this.scale; }
+  get bottomReserve(): number { return this.bottomBarPagePx ? this.bottomBarPagePx / this.scale + this.bottomOvershoot : 0; }
 
   /** Keeps the bar in page pixels inside the scaled stage: page size, scaled back by the stage's scale. */
   private placeBottomBar(): void {
@@ -122,7 +125,11 @@ export class GRoot extends GComponent {
     if (!el) return;
     if (!this.host) { Object.assign(el.style, { position: 'fixed', width: '100%', height: `${this.bottomBarPagePx}px`, transform: '' }); return; }
     el.style.width = `${this.width * this.scale}px`;
-    el.style.height = `${this.bottomBarPagePx}px`;
+    // one page pixel more than the room the windows leave, so no seam of what lies beneath shows
+    // between a window's bottom edge and the bar at a fractional scale
+    el.style.height = `${this.bottomBarPagePx + 1}px`;
+    // the stage is whole stage pixels and may run a fraction past the page: the bar sits on the page's bottom
+    el.style.bottom = `${this.bottomOvershoot}px`;
     el.style.transform = `scale(${1 / this.scale})`;
   }
 
