@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { browserAvailable, childSel, openGame, type GamePage } from './browserKit';
+import { CHAINS, GUIDE, centreOfShown, chainsDone, drag, hold, pathSel } from './tutorialKit';
+import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
+
+const MAIN = 'ui://MainPack/MainUI';
+const HUD = 'ui://OtherPack/GamingUI';
+const FISHING = 'ui://OtherPack/FishingUI';
+const TOAST = 'ui://MainPack/ToastUI';
+/** A save past the first story level: every chain done but the two that close the tutorial. */
+const LATE_SAVE = JSON.stringify(Object.fromEntries(CHAINS.map((c) => [c, c === 'GoToFree' || c === 'GoFishing' ? 0 : 1])));
+/** Popups a player answers as they come: window id and the child to tap. */
+const POPUPS: Array<[string, string]> = [
+  ['ui://OtherPack1/GetAwardUI', 'ok'],
+  ['ui://OtherPack/BoxTipsUI', 'continue'],
+  ['ui://OtherPack1/ConfirmUI', 'ok'], // "back to the base" once the chest is found
+  ['ui://OtherPack/LoadingResourceUI', 'start'],
+  ['ui://OtherPack1/LegendFishUI', 'giveUp'],
+];
+
+interface Spot { x: number; y: number }
+/** What the player sees in one look at the screen. */
+interface Look {
+  popup: (Spot & { name: string }) | null;
+  /** the overlay's shown highlight and the control it points at (null when that control does not show) */
+  prompt: { name: string; at: Spot | null } | null;
+  /** the HUD's chest marker: on screen with its distance, or the edge arrow */
+  marker: (Spot & { onScreen: boolean; metres: number }) | null;
+  forward: Spot | null;
+  openBox: Spot | null;
+  rod: Spot | null;
+  quit: Spot | null;
+  /** the home HUD with its full menu: the shop button shows */
+  homeMenu: boolean;
+}
+
+/** Runs in the page: one look at every window the tutorial's end goes through. */
+function lookAround(a: { popups: Array<{ name: string; sel: string }>; prompts: Array<{ name: string; prompt: string; target: string }>; hud: Record<string, string>; markers: string[]; centre: string }): Look {
+  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => Spot | null;
+  const visible = (el: Element | null): boolean => {
+    for (let e = el as HTMLElement | null; e; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
+    }
+    return !!el;
+  };
+  let popup: Look['popup'] = null;
+  for (const p of a.popups) { const at = shown(p.sel); if (at) { popup = { name: p.name, ...at }; break; } }
+  let prompt: Look['prompt'] = null;
+  for (const p of a.prompts) if (shown(p.prompt)) { prompt = { name: p.name, at: shown(p.target) }; break; }
+  let marker: Look['marker'] = null;
+  for (const sel of a.markers) {
+    const el = document.querySelector(sel);
+    if (!el || !visible(el)) continue;
+    // the marker's own box is its anchor point: where the game placed it
+    const r = el.getBoundingClientRect();
+    const onScreen = sel === a.markers[0];
+    marker = { x: r.left, y: r.top, onScreen, metres: onScreen ? parseInt((el as HTMLElement).innerText, 10) : NaN };
+    break;
+  }
+  return {
+    popup, prompt, marker,
+    forward: shown(a.hud.forward), openBox: shown(a.hud.openBox), rod: shown(a.hud.rod), quit: shown(a.hud.quit),
+    homeMenu: !!shown(a.hud.shop) && !!shown(a.hud.intoSea),
+  };
+}
+
+const LOOK_ARGS = {
+  popups: POPUPS.map(([id, path]) => ({ name: `${id.split('/').pop()}.${path}`, sel: pathSel(id, path) })),
+  prompts: Object.entries(GUIDE_TARGETS).map(([name, [win, path]]) => ({ name, prompt: pathSel(GUIDE, name), target: pathSel(win, path) })),
+  hud: { forward: pathSel(HUD, 'forward'), openBox: pathSel(HUD, 'openBox'), shop: pathSel(HUD, 'shop'), intoSea: pathSel(HUD, 'intoSea'), rod: pathSel(FISHING, 'btnFishing'), quit: pathSel(FISHING, 'quitFishing') },
+  markers: [pathSel(HUD, 'screenIn'), pathSel(HUD, 'screenOut')],
+  centre: centreOfShown.toString(),
+};
+
+const look = (g: GamePage): Promise<Look> => g.page.evaluate(lookAround, LOOK_ARGS);
+
+/**
+ * At sea with the chest marked: the player turns the view (a drag on the right of the screen) until the
+ * marker is ahead, then holds the forward button for a stretch that fits the distance left.
+ */
+async function driveToChest(g: GamePage): Promise<void> {
+  const size = g.page.viewportSize()!;
+  for (let turn = 0; turn < 12; turn++) {
+    const now = await look(g);
+    if (!now.marker || now.openBox) return;
+    const offset = now.marker.x - size.width / 2;
+    if (now.marker.onScreen && Math.abs(offset) < 50) {
+      if (!now.forward) return;
+      const ms = Number.isFinite(now.marker.metres) ? Math.min(2500, Math.max(400, (now.marker.metres - 5) * 100)) : 1000;
+      await hold(g, now.forward.x, now.forward.y, ms);
+      return;
+    }
+    // the marker moves against the drag: a marker left of the middle wants a drag to the left
+    const dx = now.marker.onScreen ? Math.max(-300, Math.min(300, offset)) : Math.sign(offset || 1) * 300;
+    await drag(g, size.width * 0.53, size.height * 0.55, dx, 0, 6);
+  }
+}
+
+/** The chest opens and its prize comes 1500 ms later: the player waits for it rather than driving on. */
+async function chestOpened(g: GamePage): Promise<void> {
+  await g.page.waitForSelector(pathSel(POPUPS[0][0], 'ok'), { state: 'visible', timeout: 20000 });
+}
+
+/** Quick taps on one point, as a player reels in. */
+async function taps(g: GamePage, at: Spot, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await g.page.touchscreen.tap(at.x, at.y);
+    await g.page.waitForTimeout(80);
+  }
+}
+
+describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as a player', () => {
+  it('goes from a save past the first story level through GoToFree and GoFishing to the full home menu, by the overlay\'s prompts', { timeout: 240000 }, async () => {
+    const g = await openGame({ width: 844, height: 390, hasTouch: true });
+    const road: string[] = [];
+    let movedAt = Date.now();
+    const note = async (step: string) => {
+      if (road[road.length - 1] === step) return;
+      road.push(step);
+      movedAt = Date.now();
+      await g.shot(`tutorial-late-${String(road.length).padStart(2, '0')}-${step.replace(/[^\w.-]/g, '_')}`);
+    };
+    try {
+      await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 90000 });
+      await g.page.evaluate((guide) => {
+        localStorage.setItem('Velmo_Version', '1.0.0');
+        localStorage.setItem('Velmo_GuideV2', guide);
+      }, LATE_SAVE);
+      await g.page.reload();
+      await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 90000 });
+      const start = (await g.page.evaluate(centreOfShown, childSel(MAIN, 'start')))!;
+      await g.page.touchscreen.tap(start.x, start.y);
+      await g.page.waitForSelector(childSel(HUD, 'intoSea'), { state: 'visible', timeout: 60000 });
+
+      let missedBite = false;
+      let over = false;
+      const deadline = Date.now() + 200000; // real time: the loop ends well inside the test's limit
+      // the road stands still when the player finds nothing new to do for 40 s (the longest quiet stretch is a bite's wait)
+      while (Date.now() < deadline && Date.now() - movedAt < 40000) {
+        const done = await chainsDone(g);
+        const now = await look(g);
+        if (done.includes('GoFishing') && now.homeMenu && !now.popup) { over = true; break; }
+        if (now.popup) {
+          await note(now.popup.name);
+          await g.page.touchscreen.tap(now.popup.x, now.popup.y);
+        } else if (now.prompt && !now.prompt.at) {
+          await note(`${now.prompt.name} (its control does not show)`);
+        } else if (now.prompt?.name === 'forward' || (!now.prompt && now.marker && now.forward && !now.openBox)) {
+          await note('drive to the chest');
+          await driveToChest(g);
+        } else if (now.prompt?.name === 'tigan' && !missedBite) {
+          // a new player misses the first bite: the fish gets away, and the overlay must prompt again
+          missedBite = true;
+          await note('tigan (missed)');
+          await g.page.waitForFunction((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText.includes('太慢了') ?? false, `[data-window="${TOAST}"]`, { timeout: 30000, polling: 200 });
+        } else if (now.prompt?.name === 'tigan') {
+          await note('tigan');
+          await taps(g, now.prompt.at!, 6);
+        } else if (now.prompt) {
+          await note(now.prompt.name);
+          await g.page.touchscreen.tap(now.prompt.at!.x, now.prompt.at!.y);
+          if (now.prompt.name === 'openBox') await chestOpened(g);
+        } else if (now.openBox) {
+          await note('openBox');
+          await g.page.touchscreen.tap(now.openBox.x, now.openBox.y);
+          await chestOpened(g);
+        } else if (done.includes('GoFishing') && now.quit) {
+          await note('quitFishing');
+          await g.page.touchscreen.tap(now.quit.x, now.quit.y);
+        }
+        await g.page.waitForTimeout(300);
+      }
+      await g.shot('tutorial-late-last');
+      console.info(`[tutorial late] ${road.join(' → ')}`);
+      expect(await chainsDone(g), road.join(' → ')).toEqual(CHAINS);
+      expect(over, road.join(' → ')).toBe(true);
+      // the overlay's prompts in the order a player meets them (popups in between)
+      const prompts = road.filter((s) => !s.includes('UI.'));
+      expect(prompts).toEqual(['Survial', 'IntoSea3', 'SelModelFree3', 'TryBoat', 'drive to the chest', 'openBox', 'fishing', 'paogan', 'tigan (missed)', 'paogan', 'tigan', 'quitFishing']);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
