@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, childSel, openGame, type GamePage } from './browserKit';
+import { browserAvailable, type GamePage } from './browserKit';
+import { HUD, openAtHome } from './hudKit';
 import { CHAINS, GUIDE, centreOfShown, chainsDone, drag, hold, pathSel } from './tutorialKit';
 import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
 
-const MAIN = 'ui://MainPack/MainUI';
-const HUD = 'ui://OtherPack/GamingUI';
 const FISHING = 'ui://OtherPack/FishingUI';
 const TOAST = 'ui://MainPack/ToastUI';
 /** A save past the first story level: every chain done but the two that close the tutorial. */
@@ -113,34 +112,30 @@ async function taps(g: GamePage, at: Spot, n: number): Promise<void> {
 
 describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as a player', () => {
   it('goes from a save past the first story level through GoToFree and GoFishing to the full home menu, by the overlay\'s prompts', { timeout: 240000 }, async () => {
-    const g = await openGame({ width: 844, height: 390, hasTouch: true });
+    const g = await openAtHome({ width: 844, height: 390, hasTouch: true, guide: LATE_SAVE });
     const road: string[] = [];
+    const t0 = Date.now();
+    const times: number[] = [];
     let movedAt = Date.now();
     const note = async (step: string) => {
       if (road[road.length - 1] === step) return;
       road.push(step);
+      times.push(Math.round((Date.now() - t0) / 1000));
       movedAt = Date.now();
       await g.shot(`tutorial-late-${String(road.length).padStart(2, '0')}-${step.replace(/[^\w.-]/g, '_')}`);
     };
     try {
-      await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 90000 });
-      await g.page.evaluate((guide) => {
-        localStorage.setItem('Velmo_Version', '1.0.0');
-        localStorage.setItem('Velmo_GuideV2', guide);
-      }, LATE_SAVE);
-      await g.page.reload();
-      await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 90000 });
-      const start = (await g.page.evaluate(centreOfShown, childSel(MAIN, 'start')))!;
-      await g.page.touchscreen.tap(start.x, start.y);
-      await g.page.waitForSelector(childSel(HUD, 'intoSea'), { state: 'visible', timeout: 60000 });
-
       let missedBite = false;
+      let lastSeen = '';
       let over = false;
       const deadline = Date.now() + 200000; // real time: the loop ends well inside the test's limit
-      // the road stands still when the player finds nothing new to do for 40 s (the longest quiet stretch is a bite's wait)
+      // the road stands still when nothing changes for 40 s (the longest quiet stretch is a bite's wait)
       while (Date.now() < deadline && Date.now() - movedAt < 40000) {
         const done = await chainsDone(g);
         const now = await look(g);
+        // the road moves while a chain, a prompt, a popup or the distance to the chest changes
+        const seen = `${done.length} ${now.prompt?.name} ${now.popup?.name} ${now.marker?.metres}`;
+        if (seen !== lastSeen) { lastSeen = seen; movedAt = Date.now(); }
         if (done.includes('GoFishing') && now.homeMenu && !now.popup) { over = true; break; }
         if (now.popup) {
           await note(now.popup.name);
@@ -173,7 +168,6 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
         await g.page.waitForTimeout(300);
       }
       await g.shot('tutorial-late-last');
-      console.info(`[tutorial late] ${road.join(' → ')}`);
       expect(await chainsDone(g), road.join(' → ')).toEqual(CHAINS);
       expect(over, road.join(' → ')).toBe(true);
       // the overlay's prompts in the order a player meets them (popups in between)
@@ -181,6 +175,7 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
       expect(prompts).toEqual(['Survial', 'IntoSea3', 'SelModelFree3', 'TryBoat', 'drive to the chest', 'openBox', 'fishing', 'paogan', 'tigan (missed)', 'paogan', 'tigan', 'quitFishing']);
       expect(g.errors).toEqual([]);
     } finally {
+      console.info(`[tutorial late] ${road.map((r, i) => `${r} ${times[i]}s`).join(' → ')}; ${Math.round((Date.now() - t0) / 1000)}s`);
       await g.close();
     }
   });
