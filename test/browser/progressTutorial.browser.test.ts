@@ -126,7 +126,7 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
       }
       await g.shot('tutorial-last');
       console.info(`[tutorial] chains done: ${done.join(', ')}; last moves: ${moves.slice(-12).join(' → ')}`);
-      // the chains that stand today from a new save; the later ones are reported above
+      // the chains that stand today from a new save; GoToFree and GoFishing are played from a later save in progressTutorialLate
       expect(done).toEqual(expect.arrayContaining(['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Catch', 'Oxygen', 'Gun']));
     } finally {
       await g.close();
