@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, type GamePage } from './browserKit';
+import { browserAvailable, clickGateOpen, type GamePage } from './browserKit';
 import { HUD, openAtHome } from './hudKit';
 import { CHAINS, GUIDE, centreOfShown, chainsDone, drag, hold, pathSel } from './tutorialKit';
 import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
@@ -102,7 +102,13 @@ async function chestOpened(g: GamePage): Promise<void> {
   await g.page.waitForSelector(pathSel(POPUPS[0][0], 'ok'), { state: 'visible', timeout: 20000 });
 }
 
-/** Quick taps on one point, as a player reels in. */
+/** One tap, once the game takes taps again. */
+async function tap(g: GamePage, at: Spot): Promise<void> {
+  await clickGateOpen(g.page);
+  await g.page.touchscreen.tap(at.x, at.y);
+}
+
+/** Quick taps on one point, as a player reels in (the rod button has no click gate). */
 async function taps(g: GamePage, at: Spot, n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
     await g.page.touchscreen.tap(at.x, at.y);
@@ -112,7 +118,7 @@ async function taps(g: GamePage, at: Spot, n: number): Promise<void> {
 
 describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as a player', () => {
   it('goes from a save past the first story level through GoToFree and GoFishing to the full home menu, by the overlay\'s prompts', { timeout: 240000 }, async () => {
-    const g = await openAtHome({ width: 844, height: 390, hasTouch: true, guide: LATE_SAVE });
+    const g = await openAtHome({ width: 844, height: 390, hasTouch: true, guide: LATE_SAVE, spared: true });
     const road: string[] = [];
     const t0 = Date.now();
     const times: number[] = [];
@@ -139,7 +145,7 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
         if (done.includes('GoFishing') && now.homeMenu && !now.popup) { over = true; break; }
         if (now.popup) {
           await note(now.popup.name);
-          await g.page.touchscreen.tap(now.popup.x, now.popup.y);
+          await tap(g, now.popup);
         } else if (now.prompt && !now.prompt.at) {
           await note(`${now.prompt.name} (its control does not show)`);
         } else if (now.prompt?.name === 'forward' || (!now.prompt && now.marker && now.forward && !now.openBox)) {
@@ -155,15 +161,15 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
           await taps(g, now.prompt.at!, 6);
         } else if (now.prompt) {
           await note(now.prompt.name);
-          await g.page.touchscreen.tap(now.prompt.at!.x, now.prompt.at!.y);
+          await tap(g, now.prompt.at!);
           if (now.prompt.name === 'openBox') await chestOpened(g);
         } else if (now.openBox) {
           await note('openBox');
-          await g.page.touchscreen.tap(now.openBox.x, now.openBox.y);
+          await tap(g, now.openBox);
           await chestOpened(g);
         } else if (done.includes('GoFishing') && now.quit) {
           await note('quitFishing');
-          await g.page.touchscreen.tap(now.quit.x, now.quit.y);
+          await tap(g, now.quit);
         }
         await g.page.waitForTimeout(300);
       }
