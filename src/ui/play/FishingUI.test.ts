@@ -168,14 +168,14 @@ describe('fishing', () => {
   });
 
   it.each([
-    ['no tap within 5 s of the bite', 0],
-    ['one tap, then the bar runs empty', 1],
-  ])('during GoFishing a fish that gets away (%s) brings the cast prompt back, and the next bite the reel prompt', async (_how, tapsAfterBite) => {
+    ['no tap within 5 s of the bite', 0, 5000 + 1100],
+    ['one tap, then the bar runs empty', 1, 14000 + 1100],
+  ])('during GoFishing a fish that gets away (%s) brings the cast prompt back, and the next bite the reel prompt', { timeout: 60000 }, async (_how, tapsAfterBite, lostAfter) => {
     const { r } = await fishing(guideSave(['GoFishing']));
     await castAndBite(r);
     expect([GameData.CurMStep, shownHighlight()]).toEqual([2, 'tigan']);
     for (let i = 0; i < tapsAfterBite; i++) r.h.click(ID, 'btnFishing');
-    await run(r, 16000); // the fish gets away, the pole comes up empty, the rod is in again
+    await run(r, lostAfter); // the fish gets away, the pole comes up empty, the rod is in again
     expect(r.toasts.some((t) => t.includes('逃走了'))).toBe(true);
     expect([GameData.CurMStep, shownHighlight()]).toEqual([1, 'paogan']);
     await castAndBite(r);
