@@ -87,7 +87,7 @@ async function driveToChest(g: GamePage): Promise<void> {
     const offset = now.marker.x - size.width / 2;
     if (now.marker.onScreen && Math.abs(offset) < 50) {
       if (!now.forward) return;
-      const ms = Number.isFinite(now.marker.metres) ? Math.min(2500, Math.max(400, (now.marker.metres - 5) * 100)) : 1000;
+      const ms = Number.isFinite(now.marker.metres) ? Math.min(4000, Math.max(400, (now.marker.metres - 5) * 100)) : 1000;
       await hold(g, now.forward.x, now.forward.y, ms);
       return;
     }
@@ -123,6 +123,7 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
     const t0 = Date.now();
     const times: number[] = [];
     let movedAt = Date.now();
+    let chestAt = 0; // metres from where the drive began
     const note = async (step: string) => {
       if (road[road.length - 1] === step) return;
       road.push(step);
@@ -149,6 +150,7 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
         } else if (now.prompt && !now.prompt.at) {
           await note(`${now.prompt.name} (its control does not show)`);
         } else if (now.prompt?.name === 'forward' || (!now.prompt && now.marker && now.forward && !now.openBox)) {
+          if (now.marker?.onScreen && !chestAt) chestAt = now.marker.metres;
           await note('drive to the chest');
           await driveToChest(g);
         } else if (now.prompt?.name === 'tigan' && !missedBite) {
@@ -181,7 +183,7 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
       expect(prompts).toEqual(['Survial', 'IntoSea3', 'SelModelFree3', 'TryBoat', 'drive to the chest', 'openBox', 'fishing', 'paogan', 'tigan (missed)', 'paogan', 'tigan', 'quitFishing']);
       expect(g.errors).toEqual([]);
     } finally {
-      console.info(`[tutorial late] ${road.map((r, i) => `${r} ${times[i]}s`).join(' → ')}; ${Math.round((Date.now() - t0) / 1000)}s`);
+      console.info(`[tutorial late] ${road.map((r, i) => `${r} ${times[i]}s`).join(' → ')}; the chest ${chestAt} m off; ${Math.round((Date.now() - t0) / 1000)}s`);
       await g.close();
     }
   });
