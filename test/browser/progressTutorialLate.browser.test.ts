@@ -76,25 +76,27 @@ const LOOK_ARGS = {
 const look = (g: GamePage): Promise<Look> => g.page.evaluate(lookAround, LOOK_ARGS);
 
 /**
- * At sea with the chest marked: the player turns the view (a drag on the right of the screen) until the
- * marker is ahead, then holds the forward button for a stretch that fits the distance left.
+ * At sea with the chest marked: the player turns the view (a drag across the middle of the screen) until the
+ * marker is ahead, then holds the forward button for a stretch that fits the distance left. Answers the
+ * metres to the chest when it drove, else 0.
  */
-async function driveToChest(g: GamePage): Promise<void> {
+async function driveToChest(g: GamePage): Promise<number> {
   const size = g.page.viewportSize()!;
   for (let turn = 0; turn < 12; turn++) {
     const now = await look(g);
-    if (!now.marker || now.openBox) return;
+    if (!now.marker || now.openBox) return 0;
     const offset = now.marker.x - size.width / 2;
     if (now.marker.onScreen && Math.abs(offset) < 50) {
-      if (!now.forward) return;
-      const ms = Number.isFinite(now.marker.metres) ? Math.min(4000, Math.max(400, (now.marker.metres - 5) * 100)) : 1000;
-      await hold(g, now.forward.x, now.forward.y, ms);
-      return;
+      if (!now.forward) return 0;
+      const metres = Number.isFinite(now.marker.metres) ? now.marker.metres : 0;
+      await hold(g, now.forward.x, now.forward.y, metres ? Math.min(4000, Math.max(400, (metres - 5) * 100)) : 1000);
+      return metres;
     }
     // the marker moves against the drag: a marker left of the middle wants a drag to the left
     const dx = now.marker.onScreen ? Math.max(-300, Math.min(300, offset)) : Math.sign(offset || 1) * 300;
     await drag(g, size.width * 0.53, size.height * 0.55, dx, 0, 6);
   }
+  return 0;
 }
 
 /** The chest opens and its prize comes 1500 ms later: the player waits for it rather than driving on. */
@@ -150,9 +152,8 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
         } else if (now.prompt && !now.prompt.at) {
           await note(`${now.prompt.name} (its control does not show)`);
         } else if (now.prompt?.name === 'forward' || (!now.prompt && now.marker && now.forward && !now.openBox)) {
-          if (now.marker?.onScreen && !chestAt) chestAt = now.marker.metres;
           await note('drive to the chest');
-          await driveToChest(g);
+          chestAt = Math.max(chestAt, await driveToChest(g));
         } else if (now.prompt?.name === 'tigan' && !missedBite) {
           // a new player misses the first bite: the fish gets away, and the overlay must prompt again
           missedBite = true;
