@@ -30,6 +30,10 @@ export class UIWind {
   private building = false;
   private readonly frame: GComponent;
   private _sortingOrder = 0;
+  /** the window whose opening hook runs now, if any */
+  private static opening: UIWind | null = null;
+  /** asked for the banner at its opening: its content keeps above the banner's strip */
+  private roomForBanner = false;
 
   constructor(packageName: string, componentName: string) {
     this.packageName = packageName;
@@ -45,6 +49,18 @@ export class UIWind {
     const inst = new cls();
     UIWind.mWinds[inst.windowId] = inst;
     return inst;
+  }
+
+  /**
+   * The banner was asked for. When a window asks while it opens (its `onShown`), its content lays out
+   * above the strip the banner takes at the bottom of the stage until it closes, so the banner never
+   * covers one of its controls.
+   */
+  static bannerAsked(): void {
+    const w = UIWind.opening;
+    if (!w || w.roomForBanner) return;
+    w.roomForBanner = true;
+    w.fitToStage();
   }
 
   /** Hands the window base the calls it makes when windows cover or uncover the HUD. */
@@ -64,6 +80,7 @@ export class UIWind {
   /** Registry and count back to load state (harness, between tests). */
   static reset(): void {
     UIWind.showUINum = 0;
+    UIWind.opening = null;
     UIWind.mWinds = {};
     UIWind.ports = null;
   }
@@ -118,20 +135,27 @@ export class UIWind {
     this.isShowing = false;
     this.frame.removeFromParent();
     this.onHide();
+    if (this.roomForBanner) { this.roomForBanner = false; this.fitToStage(); }
   }
 
   private doShowAnimation(): void {
     GRoot.inst.addChild(this.frame);
     this.frame.sortingOrder = this._sortingOrder;
     this.isShowing = true;
-    this.onShown();
+    const outer = UIWind.opening;
+    UIWind.opening = this;
+    try {
+      this.onShown();
+    } finally {
+      UIWind.opening = outer;
+    }
   }
 
   /** The window fills the stage; its content follows its anchors. */
   private fitToStage(): void {
     const root = GRoot.inst;
     this.frame.setSize(root.width, root.height);
-    this.contentPane?.setSize(root.width, root.height);
+    this.contentPane?.setSize(root.width, root.height - (this.roomForBanner ? root.bottomReserve : 0));
   }
 
   /** Once, after the content pane is built. */

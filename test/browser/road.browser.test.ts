@@ -160,11 +160,15 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
   it.each([
     { name: '19.5:9', width: 1624, height: 750 },
     { name: '4:3', width: 1000, height: 750 },
-  ])('at $name the mode choice and the level description fit the screen with no control over another', async ({ name, width, height }) => {
+    { name: 'phone 844x390', width: 844, height: 390 }, // the banner takes a larger share of a small screen
+  ])('at $name the mode choice and the level description fit the screen with no control over another nor under the banner', async ({ name, width, height }) => {
     const g = await openAt(ALL_DONE, { width, height });
+    const banner = g.page.locator('[data-name="adBanner"]');
     const controls = async (win: string, names: string[]) => {
       const boxes = [];
       for (const n of names) boxes.push({ n, b: (await g.page.locator(childSel(win, n)).first().boundingBox())! });
+      // the banner counts as one more thing that no control may lie under
+      if (await banner.isVisible()) boxes.push({ n: 'adBanner', b: (await banner.boundingBox())! });
       for (const { n, b } of boxes) expect([n, b.x >= 0 && b.y >= 0 && b.x + b.width <= width + 1 && b.y + b.height <= height + 1]).toEqual([n, true]);
       for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i].b, c = boxes[j].b;
@@ -176,6 +180,7 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await tap(g, childSel(MAIN, 'start'));
       await tap(g, childSel(HUD, 'intoSea'));
       await visible(g, childSel(MODE, 'free'));
+      await banner.waitFor({ state: 'visible', timeout: 5000 }); // the mode choice asks for the banner
       await controls(MODE, ['free', 'level', 'close']);
       await g.shot(`fit-${name.replace(':', 'x')}-mode`);
       await tap(g, childSel(MODE, 'level'));

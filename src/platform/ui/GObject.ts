@@ -111,6 +111,11 @@ export class GObject {
   }
   /** Groups move their members with them. */
   protected onMoved(_dx: number, _dy: number): void {}
+  /**
+   * Puts the object where its parent's layout places it when the parent resizes. Same as `setXY`,
+   * except that a group then leaves alone the members that follow anchors of their own.
+   */
+  layoutTo(x: number, y: number): void { this.setXY(x, y); }
 
   get width(): number { return this._w; }
   set width(v: number) { this.setSize(v, this._h); }
