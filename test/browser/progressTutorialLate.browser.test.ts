@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { browserAvailable, clickGateOpen, type GamePage } from './browserKit';
-import { HUD, openAtHome } from './hudKit';
-import { CHAINS, GUIDE, centreOfShown, chainsDone, drag, hold, pathSel } from './tutorialKit';
+import { Fingers, HUD, openAtHome } from './hudKit';
+import { CHAINS, GUIDE, centreOfShown, chainsDone, pathSel } from './tutorialKit';
 import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
 
 const FISHING = 'ui://OtherPack/FishingUI';
@@ -76,27 +76,41 @@ const LOOK_ARGS = {
 const look = (g: GamePage): Promise<Look> => g.page.evaluate(lookAround, LOOK_ARGS);
 
 /**
- * At sea with the chest marked: the player turns the view (a drag across the middle of the screen) until the
- * marker is ahead, then holds the forward button for a stretch that fits the distance left. Answers the
- * metres to the chest when it drove, else 0.
+ * At sea with the chest marked, two thumbs: the left one holds the forward button while the marker is
+ * ahead, the right one turns the view (a drag across the middle of the screen) whenever it is not. Ends
+ * when the open-chest button shows, the marker goes or a popup comes. Answers the farthest distance to the
+ * chest it read, in metres.
  */
 async function driveToChest(g: GamePage): Promise<number> {
   const size = g.page.viewportSize()!;
-  for (let turn = 0; turn < 12; turn++) {
-    const now = await look(g);
-    if (!now.marker || now.openBox) return 0;
-    const offset = now.marker.x - size.width / 2;
-    if (now.marker.onScreen && Math.abs(offset) < 50) {
-      if (!now.forward) return 0;
-      const metres = Number.isFinite(now.marker.metres) ? now.marker.metres : 0;
-      await hold(g, now.forward.x, now.forward.y, metres ? Math.min(4000, Math.max(400, (metres - 5) * 100)) : 1000);
-      return metres;
+  const view = { x: size.width * 0.53, y: size.height * 0.55 };
+  const fingers = await Fingers.on(g.page);
+  let metres = 0;
+  let driving = false;
+  try {
+    for (let i = 0; i < 300; i++) {
+      const now = await look(g);
+      if (!now.marker || now.openBox || now.popup || !now.forward) break;
+      if (now.marker.onScreen && Number.isFinite(now.marker.metres)) metres = Math.max(metres, now.marker.metres);
+      const offset = now.marker.x - size.width / 2;
+      if (now.marker.onScreen && Math.abs(offset) < 50) {
+        if (!driving) { await fingers.press(2, now.forward); driving = true; }
+        await g.page.waitForTimeout(200);
+        continue;
+      }
+      // the marker moves against the drag: a marker left of the middle wants a drag to the left
+      const dx = now.marker.onScreen ? Math.max(-300, Math.min(300, offset)) : Math.sign(offset || 1) * 300;
+      await fingers.press(1, view);
+      for (let k = 1; k <= 6; k++) {
+        await fingers.move(1, { x: view.x + (dx * k) / 6, y: view.y });
+        await g.page.waitForTimeout(100);
+      }
+      await fingers.lift(1);
     }
-    // the marker moves against the drag: a marker left of the middle wants a drag to the left
-    const dx = now.marker.onScreen ? Math.max(-300, Math.min(300, offset)) : Math.sign(offset || 1) * 300;
-    await drag(g, size.width * 0.53, size.height * 0.55, dx, 0, 6);
+  } finally {
+    if (driving) await fingers.lift(2);
   }
-  return 0;
+  return metres;
 }
 
 /** The chest opens and its prize comes 1500 ms later: the player waits for it rather than driving on. */

@@ -50,12 +50,3 @@ export async function drag(g: GamePage, x: number, y: number, dx: number, dy: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-/** One finger held on a point for `ms`. */
-export async function hold(g: GamePage, x: number, y: number, ms: number): Promise<void> {
-  const cdp = await g.page.context().newCDPSession(g.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 2 }] });
-  await g.page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
