@@ -9,9 +9,10 @@ type WindClass = new () => UIWind;
 
 /**
  * The window base. Each window class has one instance, made at registration; its content is built from
- * its package component at the first show (which may finish after `show` returns), then `onInit` runs once,
- * `onShown` at every opening and `onHide` at every closing. The number of open counted windows gives the
- * play flag `IsGaming`: play runs while at most one counted window (the HUD) is open.
+ * its package component at the first show or an earlier `prebuild` (which may finish after the call
+ * returns), then `onInit` runs once, `onShown` at every opening and `onHide` at every closing. The number
+ * of open counted windows gives the play flag `IsGaming`: play runs while at most one counted window (the
+ * HUD) is open.
  */
 export class UIWind {
   static showUINum = 0;
@@ -77,6 +78,13 @@ export class UIWind {
 
   static hide(id: string): void { UIWind.mWinds[id]?.hide(); }
 
+  /** Builds a window's content ahead of its first show (see `prebuild`). */
+  static prebuild(id: string): void {
+    const w = UIWind.mWinds[id];
+    if (!w) { console.error(`[ui] no window registered as ${id}`); return; }
+    w.prebuild();
+  }
+
   /** Registry and count back to load state (harness, between tests). */
   static reset(): void {
     UIWind.showUINum = 0;
@@ -108,6 +116,18 @@ export class UIWind {
     if (this.opened) return;
     this.opened = true;
     if (this.contentPane) { this.doShowAnimation(); return; }
+    this.build();
+  }
+
+  /**
+   * Builds the content (and runs `onInit`) without showing it, so that a window that opens during play
+   * costs only its showing then; a start or a mode entry calls it behind its loading window.
+   */
+  prebuild(): void {
+    if (!this.contentPane) this.build();
+  }
+
+  private build(): void {
     if (this.building) return;
     this.building = true;
     UIPackage.loadPackage(this.packageName, (pkg) => {
