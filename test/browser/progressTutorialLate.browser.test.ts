@@ -28,7 +28,6 @@ interface Look {
   marker: (Spot & { onScreen: boolean; metres: number }) | null;
   forward: Spot | null;
   openBox: Spot | null;
-  rod: Spot | null;
   quit: Spot | null;
   /** the home HUD with its full menu: the shop button shows */
   homeMenu: boolean;
@@ -60,7 +59,7 @@ function lookAround(a: { popups: Array<{ name: string; sel: string }>; prompts: 
   }
   return {
     popup, prompt, marker,
-    forward: shown(a.hud.forward), openBox: shown(a.hud.openBox), rod: shown(a.hud.rod), quit: shown(a.hud.quit),
+    forward: shown(a.hud.forward), openBox: shown(a.hud.openBox), quit: shown(a.hud.quit),
     homeMenu: !!shown(a.hud.shop) && !!shown(a.hud.intoSea),
   };
 }
@@ -68,7 +67,7 @@ function lookAround(a: { popups: Array<{ name: string; sel: string }>; prompts: 
 const LOOK_ARGS = {
   popups: POPUPS.map(([id, path]) => ({ name: `${id.split('/').pop()}.${path}`, sel: pathSel(id, path) })),
   prompts: Object.entries(GUIDE_TARGETS).map(([name, [win, path]]) => ({ name, prompt: pathSel(GUIDE, name), target: pathSel(win, path) })),
-  hud: { forward: pathSel(HUD, 'forward'), openBox: pathSel(HUD, 'openBox'), shop: pathSel(HUD, 'shop'), intoSea: pathSel(HUD, 'intoSea'), rod: pathSel(FISHING, 'btnFishing'), quit: pathSel(FISHING, 'quitFishing') },
+  hud: { forward: pathSel(HUD, 'forward'), openBox: pathSel(HUD, 'openBox'), shop: pathSel(HUD, 'shop'), intoSea: pathSel(HUD, 'intoSea'), quit: pathSel(FISHING, 'quitFishing') },
   markers: [pathSel(HUD, 'screenIn'), pathSel(HUD, 'screenOut')],
   centre: centreOfShown.toString(),
 };
@@ -87,8 +86,9 @@ async function driveToChest(g: GamePage): Promise<number> {
   const fingers = await Fingers.on(g.page);
   let metres = 0;
   let driving = false;
+  const until = Date.now() + 60000; // a stretch of the drive; the road looks around after it
   try {
-    for (let i = 0; i < 300; i++) {
+    while (Date.now() < until) {
       const now = await look(g);
       if (!now.marker || now.openBox || now.popup || !now.forward) break;
       if (now.marker.onScreen && Number.isFinite(now.marker.metres)) metres = Math.max(metres, now.marker.metres);
@@ -152,13 +152,14 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
       let lastSeen = '';
       let over = false;
       const deadline = Date.now() + 200000; // real time: the loop ends well inside the test's limit
-      // the road stands still when nothing changes for 40 s (the longest quiet stretch is a bite's wait)
-      while (Date.now() < deadline && Date.now() - movedAt < 40000) {
+      while (Date.now() < deadline) {
         const done = await chainsDone(g);
         const now = await look(g);
-        // the road moves while a chain, a prompt, a popup or the distance to the chest changes
+        // the road moves while a chain, a prompt, a popup or the distance to the chest changes; it stands
+        // still when nothing changed for 40 s (the longest quiet stretch is a bite's wait)
         const seen = `${done.length} ${now.prompt?.name} ${now.popup?.name} ${now.marker?.metres}`;
         if (seen !== lastSeen) { lastSeen = seen; movedAt = Date.now(); }
+        if (Date.now() - movedAt > 40000) break;
         if (done.includes('GoFishing') && now.homeMenu && !now.popup) { over = true; break; }
         if (now.popup) {
           await note(now.popup.name);
