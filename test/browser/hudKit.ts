@@ -76,8 +76,10 @@ export class Fingers {
   }
 
   async lift(id: number): Promise<void> {
+    const at = this.down.get(id);
     this.down.delete(id);
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: this.points() });
+    // a touchEnd releases the points it names: the other fingers stay down
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: at ? [{ x: at.x, y: at.y, id }] : [] });
   }
 
   /** A quick tap of finger `id` (press and lift), once the game takes taps again. */

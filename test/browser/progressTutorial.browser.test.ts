@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { browserAvailable, childSel, clickGateOpen, openGame, type GamePage } from './browserKit';
+import { CHAINS, GUIDE, centreOfShown, chainsDone, drag, pathSel, shownAt } from './tutorialKit';
 import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
 
 const MAIN = 'ui://MainPack/MainUI';
-const GUIDE = 'ui://OtherPack/GuideUI';
 /** Popups a new player confirms as they come: window id and the child to tap. */
 const CONFIRMS: Array<[string, string]> = [
   ['ui://OtherPack1/GetAwardUI', 'ok'],
@@ -18,55 +18,8 @@ const CONFIRMS: Array<[string, string]> = [
 ];
 /** List highlights: which entry the prompt asks for (the roast fish is the factory's ninth recipe). */
 const LIST_ENTRY: Record<string, number> = { selFac: 8 };
-const CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Attack', 'GoToFree', 'GoFishing', 'Catch', 'Oxygen', 'Gun'];
-
-/** CSS selector of a child reached by a dotted path of names inside a window. */
-const pathSel = (id: string, path: string) => `[data-window="${id}"] [data-name="contentPane"] ` + path.split('.').map((n) => `[data-name="${n}"]`).join(' ');
-
-/** The centre of the first element of `sel` that shows on the page, or null. */
-async function shownAt(g: GamePage, sel: string): Promise<{ x: number; y: number } | null> {
-  return g.page.evaluate(centreOfShown, sel);
-}
-
-/** Runs in the page: the centre of the first element of a selector that shows, or null. */
-function centreOfShown(sel: string): { x: number; y: number } | null {
-  for (const el of Array.from(document.querySelectorAll(sel)) as HTMLElement[]) {
-    const r = el.getBoundingClientRect();
-    if (r.width < 2 || r.height < 2) continue;
-    let hidden = false;
-    for (let e: HTMLElement | null = el; e; e = e.parentElement) {
-      const cs = getComputedStyle(e);
-      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') { hidden = true; break; }
-    }
-    if (!hidden) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-  }
-  return null;
-}
-
-/** A new save's guide record: BuildReward, Catch, Oxygen and Gun come done. */
-const NEW_SAVE_DONE = ['BuildReward', 'Catch', 'Oxygen', 'Gun'];
-
-/** The guide chains the save marks done. */
-async function chainsDone(g: GamePage): Promise<string[]> {
-  const rec = await g.page.evaluate(() => localStorage.getItem('Velmo_GuideV2'));
-  if (!rec) return NEW_SAVE_DONE.slice();
-  const guide = JSON.parse(rec) as Record<string, number>;
-  return CHAINS.filter((c) => guide[c] === 1);
-}
 
 interface Move { name: string; x: number; y: number; drag: 'up' | 'right' | null }
-
-/** One finger's drag by (dx, dy) over about a second. */
-async function drag(g: GamePage, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await g.page.context().newCDPSession(g.page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 10, y: y + (dy * i) / 10, id: 1 }] });
-    await g.page.waitForTimeout(100);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const HUD = 'ui://OtherPack/GamingUI';
 const LEVELS = 'ui://OtherPack/SelectLevelUI';
@@ -174,7 +127,7 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
       }
       await g.shot('tutorial-last');
       console.info(`[tutorial] chains done: ${done.join(', ')}; last moves: ${moves.slice(-12).join(' → ')}`);
-      // the chains that stand today from a new save; the later ones are reported above
+      // the chains that stand today from a new save; GoToFree and GoFishing are played from a later save in progressTutorialLate
       expect(done).toEqual(expect.arrayContaining(['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Catch', 'Oxygen', 'Gun']));
     } finally {
       await g.close();

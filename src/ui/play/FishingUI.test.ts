@@ -10,7 +10,7 @@ import { FishingUI } from './FishingUI';
 import { GamingUI } from './GamingUI';
 import { LegendFishUI } from './LegendFishUI';
 import { PlayLinks, type HomeSetPieces } from './PlayLinks';
-import { bootToHud, fillBag, guideSave, runMs, tap, videoEnds, type PlayRig } from './playTestKit';
+import { bootToHud, fillBag, guideSave, runMs, shownHighlight, tap, videoEnds, type PlayRig } from './playTestKit';
 
 let rig: PlayRig | null = null;
 const realRng = GameUtils.rng;
@@ -163,6 +163,23 @@ describe('fishing', () => {
     expect(r.toasts).toContain('请先抛鱼竿钓鱼吧');
     await castAndBite(r);
     expect(GameData.CurMStep).toBe(2);
+    for (let i = 0; i < 10; i++) r.h.click(ID, 'btnFishing');
+    expect(GameData.CurBStep).not.toBe(GuideKey.GoFishing);
+  });
+
+  it.each([
+    ['no tap within 5 s of the bite', 0, 5000 + 1100],
+    ['one tap, then the bar runs empty', 1, 14000 + 1100],
+  ])('during GoFishing a fish that gets away (%s) brings the cast prompt back, and the next bite the reel prompt', { timeout: 60000 }, async (_how, tapsAfterBite, lostAfter) => {
+    const { r } = await fishing(guideSave(['GoFishing']));
+    await castAndBite(r);
+    expect([GameData.CurMStep, shownHighlight()]).toEqual([2, 'tigan']);
+    for (let i = 0; i < tapsAfterBite; i++) r.h.click(ID, 'btnFishing');
+    await run(r, lostAfter); // the fish gets away, the pole comes up empty, the rod is in again
+    expect(r.toasts.some((t) => t.includes('逃走了'))).toBe(true);
+    expect([GameData.CurMStep, shownHighlight()]).toEqual([1, 'paogan']);
+    await castAndBite(r);
+    expect([GameData.CurMStep, shownHighlight()]).toEqual([2, 'tigan']);
     for (let i = 0; i < 10; i++) r.h.click(ID, 'btnFishing');
     expect(GameData.CurBStep).not.toBe(GuideKey.GoFishing);
   });

@@ -214,7 +214,14 @@ export class FishingUI extends UIWind {
     if (this.bar) this.bar.value = BAR_START;
     this.touchable = false;
     Platform.timer.clear(this, this.bite);
-    const back = () => { this.rodIn(); this.touchable = true; };
+    // during GoFishing the reel prompt no longer fits once the fish is gone: it hides, and the cast prompt comes back with the rod
+    const lostInGuide = () => !catchMade && GameData.CurBStep === GuideKey.GoFishing && GameData.CurMStep === 2;
+    if (lostInGuide()) GuideUI.Inst.hideGuide();
+    const back = () => {
+      this.rodIn();
+      this.touchable = true;
+      if (lostInGuide()) GuideUI.Inst.backGuide();
+    };
     const home = PlayLinks.home();
     if (home?.liftingPole) home.liftingPole(back);
     else Platform.timer.once(catchMade ? 4000 : 1000, this, back);

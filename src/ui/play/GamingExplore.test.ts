@@ -6,6 +6,7 @@ import { BagData } from '../../state/BagData';
 import { BagType } from '../../state/BagType';
 import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
+import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
 import { GameController } from '../../world/GameController';
 import { Plant } from '../../world/Plant';
@@ -13,7 +14,7 @@ import { GetAwardUI } from '../progress/GetAwardUI';
 import { GamingExplore } from './GamingExplore';
 import { GamingUI } from './GamingUI';
 import { PlayLinks } from './PlayLinks';
-import { bootToHud, fillBag, runMs, tap, videoEnds, type PlayRig } from './playTestKit';
+import { bootToHud, fillBag, guideSave, runMs, tap, videoEnds, type PlayRig } from './playTestKit';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { PlantInfo } from '../../world/PlantInfo';
@@ -153,13 +154,36 @@ describe('gains and collecting', () => {
 });
 
 describe('chests', () => {
+  /** A chest that holds a prize, and the draws of its prize: 0.4 a prop, then its row 0 and amount 2 + 1. */
+  function goodsPrize(): void {
+    PlayLinks.treasure = () => ({ openBaoXiang: () => true, endFindTreasure: () => {} }) as unknown as ReturnType<typeof PlayLinks.treasure>;
+    const draws = [0.4, 0, 0.3];
+    GameUtils.rng = () => draws.shift() ?? 0;
+  }
+
+  it('during GoToFree a goods prize that does not fit still ends the chain: the full-bag toast and offer, the home button, the go-home question', async () => {
+    const r = await bootToHud(guideSave(['GoToFree', 'GoFishing']));
+    expect(GameData.CurBStep).toBe(GuideKey.GoToFree);
+    GameData.CurMStep = 4; // the chest reached
+    c('home').visible = false;
+    fillBag();
+    goodsPrize();
+    c('openBox').visible = true;
+    await tap(r, HUD, 'openBox');
+    await runMs(r.h, 1600);
+    expect(r.toasts).toContain('背包容量不足!!');
+    expect(r.offers).toHaveLength(1);
+    expect(r.h.isShown(UIDef.GetAwardUI)).toBe(false);
+    expect(JSON.parse(r.h.storage.getItem('Velmo_GuideV2')!).GoToFree).toBe(1);
+    expect(c('home').visible).toBe(true);
+    await runMs(r.h, 1000);
+    expect(r.h.isShown(UIDef.ConfirmUI)).toBe(true);
+  });
+
   it('a goods prize\'s popup carries the goods id, so doubling it grants those goods', async () => {
     const r = await bootToHud();
     GameData.CurBStep = null;
-    PlayLinks.treasure = () => ({ openBaoXiang: () => true, endFindTreasure: () => {} }) as unknown as ReturnType<typeof PlayLinks.treasure>; // a chest that holds a prize
-    // draw 1: a prop; then its row 0, amount 2 + 1
-    const draws = [0.4, 0, 0.3];
-    GameUtils.rng = () => draws.shift() ?? 0;
+    goodsPrize();
     c('openBox').visible = true;
     await tap(r, HUD, 'openBox');
     await runMs(r.h, 1600);

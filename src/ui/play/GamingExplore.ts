@@ -367,6 +367,8 @@ export class GamingExplore {
     const num = 2 + Math.floor(GameUtils.rng() * 4);
     // the entry carries the goods id, so doubling it grants the goods
     if (g && GrantHelper.grantGoods(g.id, num, { fullBagToast: '背包容量不足!!' })) GetAwardUI.show([GetAwardData.goods(g.id, num, true, ok)]);
+    // with no popup to confirm, a pending GoToFree would never end and its player would stay at sea with no home button
+    else ok?.();
   }
 
   private chestEmpty(): void {
