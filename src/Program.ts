@@ -7,6 +7,7 @@ import { buildPorts, type GamePorts } from './GameWiring';
 import { worldDebugHandle } from './world/WorldDebug';
 import { baseDebugHandle } from './ui/base/BaseDebug';
 import { progressDebugHandle } from './ui/progress/ProgressDebug';
+import { playTestHandle } from './PlayTestHandle';
 import { Settings } from './platform/Settings';
 import { SceneLoader } from './platform/engine';
 
@@ -31,6 +32,7 @@ export function bootProgram(): { main: Main; ports: GamePorts } {
     (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();
     (globalThis as { __deepSeaBase?: unknown }).__deepSeaBase = baseDebugHandle();
     (globalThis as { __deepSeaWindows?: unknown }).__deepSeaWindows = progressDebugHandle();
+    (globalThis as { __deepSeaPlay?: unknown }).__deepSeaPlay = playTestHandle(ports);
   }
   // 7. last: the start-up object, which hands the ports down
   return { main: new Main(ports.frame), ports };

@@ -9,40 +9,24 @@
 //
 //   npm run bench:sealife              (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea-life.ts --minutes 2 --level-minutes 1
-import { GlobalWindow } from 'happy-dom';
 import { performance } from 'node:perf_hooks';
+import { bootToHud, enterFreeHunt, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
+import { SwimLine } from './lib/SwimLine.ts';
 
-const page = new GlobalWindow({ url: 'http://localhost/' });
-for (const key of Object.getOwnPropertyNames(page)) {
-  if (key in globalThis) continue;
-  const desc = Object.getOwnPropertyDescriptor(page, key);
-  if (desc) Object.defineProperty(globalThis, key, desc);
-}
-
-const { Harness, FRAME_MS } = await import('../test/harness/Harness.ts');
-const { MemoryStorage } = await import('../src/platform/storage/KeyValueStorage.ts');
+installPage();
+const { FRAME_MS } = await import('../test/harness/Harness.ts');
 const { UIDef } = await import('../src/frame/UIDef.ts');
 const { Stage } = await import('../src/platform/Stage.ts');
-const { GameController } = await import('../src/world/GameController.ts');
 const { MapCtrl } = await import('../src/world/MapCtrl.ts');
 const { TerrainTools } = await import('../src/world/TerrainTools.ts');
-const { PlantCtrl } = await import('../src/world/PlantCtrl.ts');
 const { JsonData } = await import('../src/state/JsonData.ts');
 const { GameData } = await import('../src/state/GameData.ts');
 const { CharacterEnemy } = await import('../src/characters/CharacterEnemy.ts');
 const { GamingUI } = await import('../src/ui/play/GamingUI.ts');
 const { UIWind } = await import('../src/frame/UIWind.ts');
 
-const arg = (name: string, dflt: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : dflt;
-};
-const MINUTES = arg('minutes', 10);
-const LEVEL_MINUTES = arg('level-minutes', 2);
-const gc = (globalThis as { gc?: () => void }).gc;
-const say = (line: string) => process.stdout.write(line + '\n');
-function heap(): number { gc?.(); gc?.(); return process.memoryUsage().heapUsed; }
-const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+const MINUTES = numberArg('minutes', 10);
+const LEVEL_MINUTES = numberArg('level-minutes', 2);
 
 // ---- timing probes: every call is added to the current frame's bucket ----
 let f = 0;
@@ -65,19 +49,11 @@ probe(MapCtrl.prototype, 'CreateEnemyObj', () => popMs);
 probe(MapCtrl.prototype, 'RemoveEvemyObj', () => popMs);
 for (const m of ['OnUpdate', 'AutoMove', 'MoveToPlayer', 'Attack', 'landBite', 'stopEscape', 'CountdownDestroy']) probe(CharacterEnemy.prototype, m, () => lifeMs);
 
-const median = (xs: ArrayLike<number>) => { const s = Array.from(xs).sort((x, y) => x - y); return s[Math.floor(s.length / 2)]; };
-const p99 = (xs: ArrayLike<number>) => { const s = Array.from(xs).sort((x, y) => x - y); return s[Math.floor(s.length * 0.99)]; };
-const worst = (xs: ArrayLike<number>) => Array.from(xs).reduce((m, x) => (x > m ? x : m), 0);
-const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 const row = (name: string, xs: ArrayLike<number>) => `${name.padEnd(26)} median ${us(median(xs)).padStart(9)}  p99 ${us(p99(xs)).padStart(9)}  worst ${us(worst(xs)).padStart(10)}`;
 const both = (a: Float64Array, b: Float64Array) => a.map((v, i) => v + b[i]);
 
 // ---- boot as a player past the first tutorial ----
-const h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
-await h.until(() => h.isShown(UIDef.MainUI), 600);
-h.click(UIDef.MainUI, 'start');
-await h.until(() => h.isShown(UIDef.GamingUI), 300);
-const hub = GameController.Inst;
+const { h, hub } = await bootToHud();
 const map = hub.mapCtrl!;
 await h.until(() => map.enemysLoadFinish, 600);
 // the survival bars would end a long run: the bench keeps the diver alive and fed
@@ -95,24 +71,14 @@ function poolLine(): string {
 }
 
 // ==== 1. free hunt ====
-let ready = false;
-hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
+await enterFreeHunt(h, hub);
 await h.frames(10);
 const FRAMES = Math.round(MINUTES * 3600);
 popMs = new Float64Array(FRAMES);
 lifeMs = new Float64Array(FRAMES);
 frameMs = new Float64Array(FRAMES);
-const size = TerrainTools.Inst.Size;
-const cx = -size.x / 2, cz = size.y / 2, half = 360 / Math.SQRT2;
-const A = { x: cx + half, z: cz - half }, B = { x: cx - half, z: cz + half };
-const look = hub.cameraFollow!;
-let towardB = true;
-const aim = () => { const p = hub.PlayPoint; const t = towardB ? B : A; look.startWhirl = Math.atan2(t.x - p.x, t.z - p.z) * 180 / Math.PI; };
-hub.playerSp!.position.x = A.x;
-hub.playerSp!.position.z = A.z;
-aim();
-hub.playerSp!.rotation.y = look.startWhirl * Math.PI / 180;
+const line = new SwimLine(hub, TerrainTools.Inst.Size);
+line.start();
 await h.frames(2);
 const minute = 3600;
 const depths = [0.85, 0.5, 0.15, 0.65, 0.3];
@@ -122,8 +88,7 @@ const madeByMinute: number[] = [];
 const t0 = performance.now();
 for (f = 0; f < FRAMES; f++) {
   const p = hub.PlayPoint;
-  const t = towardB ? B : A;
-  if ((p.x - t.x) ** 2 + (p.z - t.z) ** 2 < 4) towardB = !towardB;
+  line.turnAtEnd();
   if (f % minute === 0) {
     // a new depth each minute: the floor there holds the diver up if the band lies under it
     const floor = TerrainTools.Inst.GetHeightByVecToMap(p) + 5;
@@ -132,7 +97,7 @@ for (f = 0; f < FRAMES; f++) {
   }
   if (f % minute === minute - 1) { heapByMinute.push(heap()); madeByMinute.push(map.enemyModelsMade); }
   if (f % 60 === 0) uncover();
-  aim();
+  line.aim();
   if (f % 2 === 0) hub.walk(180);
   keepAlive();
   const s0 = performance.now();

@@ -1,54 +1,51 @@
-// Free-hunt streaming benchmark: boots the real program headless, enters free hunt, swims the diver along a
-// straight line across the sea (turning back at the terrain margin) for ten simulated minutes of 60 fps frames,
-// and prints the per-frame cost of the hub, the map and the diver, first minute against last, and the heap.
+// Free-hunt streaming benchmark: boots the real program headless, enters free hunt, answers the task popup,
+// waits for the sea animals, and swims the diver along a straight line across the sea (turning back at the
+// terrain margin) for ten simulated minutes of 60 fps frames of play. It prints the per-frame cost of the hub,
+// the map and the diver, first minute against last, each frame's wall and CPU time, the collector's pauses in
+// the worst frames, and the heap.
 //
 //   npm run bench:sea                 (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea.ts --minutes 2
 //   BENCH_PROBE=1 npm run bench:sea   (also the heap growth of each per-frame call on its own)
-import { GlobalWindow } from 'happy-dom';
-import { performance } from 'node:perf_hooks';
+//   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
+import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
+import { bootToHud, enterFreeHunt, gc, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
+import { SwimLine } from './lib/SwimLine.ts';
 
-// a page for the UI kit to live in, as the test harness has under Vitest
-const page = new GlobalWindow({ url: 'http://localhost/' });
-for (const key of Object.getOwnPropertyNames(page)) {
-  if (key in globalThis) continue;
-  const desc = Object.getOwnPropertyDescriptor(page, key);
-  if (desc) Object.defineProperty(globalThis, key, desc);
-}
-
-const { Harness, FRAME_MS } = await import('../test/harness/Harness.ts');
-const { MemoryStorage } = await import('../src/platform/storage/KeyValueStorage.ts');
+installPage();
+const { FRAME_MS } = await import('../test/harness/Harness.ts');
 const { UIDef } = await import('../src/frame/UIDef.ts');
+const { UIWind } = await import('../src/frame/UIWind.ts');
+const { GamingUI } = await import('../src/ui/play/GamingUI.ts');
 const { Platform } = await import('../src/platform/Platform.ts');
 const { Stage } = await import('../src/platform/Stage.ts');
-const { GameController } = await import('../src/world/GameController.ts');
 const { CameraFollow } = await import('../src/world/CameraFollow.ts');
 const { TerrainTools } = await import('../src/world/TerrainTools.ts');
 const { PlantCtrl } = await import('../src/world/PlantCtrl.ts');
 
-const arg = (name: string, dflt: number) => {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? Number(process.argv[i + 1]) : dflt;
-};
-const MINUTES = arg('minutes', 10);
+const MINUTES = numberArg('minutes', 10);
 const FRAMES = Math.round(MINUTES * 60 * 60);
-const gc = (globalThis as { gc?: () => void }).gc;
-
-function heap(): number {
-  gc?.();
-  gc?.();
-  return process.memoryUsage().heapUsed;
-}
 
 // ---- boot and enter free hunt, as a player with the first tutorial done would ----
-const h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
-await h.until(() => h.isShown(UIDef.MainUI), 600);
-h.click(UIDef.MainUI, 'start');
-await h.until(() => h.isShown(UIDef.GamingUI), 300);
-const hub = GameController.Inst;
-let ready = false;
-hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
+const { h, hub } = await bootToHud();
+await enterFreeHunt(h, hub);
+// the sea animals' models load 3 s after the world's scene (a player is still at home or diving then):
+// the swim starts with them in the sea
+await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
+await h.frames(10);
+// the task popup opens 2 s into the hunt and covers play (the animals stand still under it): answer it,
+// as the player does, so that the measured swim is play
+await h.until(() => h.isShown(UIDef.BoxTipsUI), 300);
+const tips = UIWind.get(UIDef.BoxTipsUI) as InstanceType<typeof UIWind> & { canTouch?: boolean };
+await h.until(() => tips.canTouch !== false, 100);
+h.click(UIDef.BoxTipsUI, 'continue');
+await h.until(() => !h.isShown(UIDef.BoxTipsUI), 100);
+// a treasure task offers the trial submarine next: declined, as the swim is on foot
+await h.frames(30);
+if (h.isShown(UIDef.TryBoatUI)) {
+  h.click(UIDef.TryBoatUI, 'close');
+  await h.until(() => !h.isShown(UIDef.TryBoatUI), 100);
+}
 await h.frames(10);
 const map = hub.mapCtrl!;
 const diver = hub.player!;
@@ -59,6 +56,9 @@ const mapMs: number[] = new Array(FRAMES).fill(0);
 const hubMs: number[] = new Array(FRAMES).fill(0);
 const loopMs: number[] = new Array(FRAMES).fill(0);
 const frameMs: number[] = new Array(FRAMES).fill(0);
+// the process's CPU time in each frame: a frame much longer than its CPU time was waiting for a core
+// (the machine's other work), not working; collector threads count too
+const cpuMs: number[] = new Array(FRAMES).fill(0);
 let f = 0;
 const updateMap = map.UpdateMap.bind(map);
 map.UpdateMap = () => { const t = performance.now(); updateMap(); mapMs[f] += performance.now() - t; };
@@ -71,54 +71,78 @@ const timer = Platform.timer;
 const advance = timer.advance.bind(timer);
 timer.advance = (ms: number) => { const t = performance.now(); advance(ms); loopMs[f] += performance.now() - t; };
 
-// ---- the swim: a straight line through the middle of the sea, 720 units long, swum back and forth, so
-// that at swim speed (4.8 units/s) ten minutes are two round trips and the last minute covers the stretch
-// of the first one (the cost depends on what stands where, so only the same stretch compares)
-const size = TerrainTools.Inst.Size;
-const cx = -size.x / 2, cz = size.y / 2, half = 360 / Math.SQRT2;
-const a = { x: cx + half, z: cz - half };
-const b = { x: cx - half, z: cz + half };
-const look = hub.cameraFollow!;
-let towardB = true;
-function aim(): void {
-  const p = hub.PlayPoint;
-  const t = towardB ? b : a;
-  look.startWhirl = Math.atan2(t.x - p.x, t.z - p.z) * 180 / Math.PI;
-}
-// start on the line, facing along it
-hub.playerSp!.position.x = a.x;
-hub.playerSp!.position.z = a.z;
-aim();
-hub.playerSp!.rotation.y = look.startWhirl * Math.PI / 180;
+// ---- the swim: the line swum back and forth, so that at swim speed (4.8 units/s) ten minutes are two
+// round trips and the last minute covers the stretch of the first one
+const line = new SwimLine(hub, TerrainTools.Inst.Size);
+line.start();
+// the jump to the line's start is no part of play: the block there gets the fill that world entry gives
+// the block around the spawn point behind the loading window
+map.FillAroundAvatar();
 await h.frames(2);
 
-const say = (line: string) => process.stdout.write(line + '\n');
 const minute = 3600;
 const heapStart = heap();
-const byMinute: Array<{ heap: number; records: number; models: number }> = [];
+const modelsAtStart = PlantCtrl.Inst.modelsMade;
+const byMinute: Array<{ heap: number; records: number; models: number; animals: number }> = [];
 // the frames stepped while setting up ran the probes too: start the measured run from zero
 mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
+// collector pauses, to name the frames they fall in (the observer reports after the fact: kept, matched at the end)
+const gcPauses: PerformanceEntry[] = [];
+const gcWatch = new PerformanceObserver((list) => { for (const e of list.getEntries()) gcPauses.push(e); });
+gcWatch.observe({ entryTypes: ['gc'] });
+const frameStart: number[] = new Array(FRAMES).fill(0);
+// BENCH_PROFILE=heap|cpu: a sampling profile of the measured run only (not the boot), written to out/
+const profiling = process.env.BENCH_PROFILE;
+const inspector = profiling ? new (await import('node:inspector')).Session() : null;
+const post = (method: string, params?: object) => new Promise<unknown>((ok, fail) => inspector!.post(method, params ?? {}, (err, res) => (err ? fail(err) : ok(res))));
+if (inspector) {
+  inspector.connect();
+  if (profiling === 'heap') await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  else { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
+}
 const t0 = performance.now();
-let turns = 0;
 let lastCell = -1, cellChanges = 0;
 const changeFrames = new Set<number>();
+/** frames in which an animal's model was copied from its template (its kind's pool was empty) */
+const copyFrames = new Set<number>();
 for (f = 0; f < FRAMES; f++) {
-  const p = hub.PlayPoint;
-  const t = towardB ? b : a;
-  if ((p.x - t.x) ** 2 + (p.z - t.z) ** 2 < 4) { towardB = !towardB; turns++; }
+  line.turnAtEnd();
   if (f % minute === minute - 1) {
     // the heap after a collection, and what the sea holds: records of the cells visited so far, models made
-    byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length });
+    byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length, animals: map.enemyModelsMade });
   }
-  aim();
+  // play runs: oxygen, water and food run down and the sharks bite. Life and the rest are topped up every
+  // second (between frames), so that the ten minutes are swum alive, as a careful player swims them
+  if (f % 60 === 0) { GamingUI.Inst.addFullOxgen(); GamingUI.Inst.addFullWaterAndHungry(); }
+  line.aim();
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
+  const copiesBefore = map.enemyModelsMade;
+  const c0 = process.cpuUsage();
   const s = performance.now();
+  frameStart[f] = s;
   Stage.step(FRAME_MS);
   frameMs[f] = performance.now() - s;
+  const c1 = process.cpuUsage(c0);
+  cpuMs[f] = (c1.user + c1.system) / 1000;
+  if (map.enemyModelsMade !== copiesBefore) copyFrames.add(f);
+  // file reads started in a frame land between frames, as in the browser (the loop itself never waits)
+  if (Platform.loader.pendingCount > 0) await h.settle();
   const cell = map.currentMap?.Idx ?? -1;
   if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
 }
 const wall = performance.now() - t0;
+if (inspector) {
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  mkdirSync('out', { recursive: true });
+  const file = profiling === 'heap' ? 'out/bench-sea.heapprofile' : 'out/bench-sea.cpuprofile';
+  const res = (await post(profiling === 'heap' ? 'HeapProfiler.stopSampling' : 'Profiler.stop')) as { profile: unknown };
+  writeFileSync(file, JSON.stringify(res.profile));
+  // frame windows on the profiler's clock (the monotonic clock in µs), to look up what ran in the worst frames
+  const hrOffset = Number(process.hrtime.bigint() / 1000n) - performance.now() * 1000;
+  writeFileSync('out/bench-sea.frames.json', JSON.stringify({ start: frameStart.map((t) => t * 1000 + hrOffset), ms: frameMs }));
+  say(`profile written to ${file}`);
+  inspector.disconnect();
+}
 const heapEnd = heap();
 
 // ---- allocation probe: the streaming step and the terrain queries, called on their own with no collection
@@ -173,16 +197,12 @@ if (process.env.BENCH_PROBE) {
 }
 await h.settle();
 
-// ---- report (the harness holds the console: write to stdout directly) ----
+// ---- report ----
 
 const diverMs = loopMs.map((v, i) => Math.max(0, v - mapMs[i]));
-const median = (xs: number[]) => { const s = [...xs].sort((x, y) => x - y); return s[Math.floor(s.length / 2)]; };
-const worst = (xs: number[]) => xs.reduce((m, x) => (x > m ? x : m), 0);
-const p99 = (xs: number[]) => { const s = [...xs].sort((x, y) => x - y); return s[Math.floor(s.length * 0.99)]; };
 const over = (xs: number[], ms: number) => xs.filter((x) => x > ms).length;
 const firstMin = (xs: number[]) => xs.slice(0, Math.min(minute, xs.length));
 const lastMin = (xs: number[]) => xs.slice(Math.max(0, xs.length - minute));
-const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 const row = (name: string, xs: number[]) => {
   const m1 = median(firstMin(xs)), m2 = median(lastMin(xs));
   const drift = m1 > 0 ? ((m2 - m1) / m1) * 100 : 0;
@@ -191,20 +211,45 @@ const row = (name: string, xs: number[]) => {
 const shown = map.mapDatas.filter((c) => c.isShow);
 const records = shown.reduce((n, c) => n + c.plantCount, 0);
 say(`free-hunt streaming, ${MINUTES} simulated min (${FRAMES} frames of ${FRAME_MS.toFixed(2)} ms), diver: ${diverName}`);
-say(`swam ${turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled`);
+say(`${map.characters.length} sea animals live of ${map.enemyMaxNum}, ${map.enemyModelsMade} animal models made; `
+  + `swam ${line.turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled, ${PlantCtrl.Inst.modelsMade - modelsAtStart} copied while swimming (${modelsAtStart} before)`);
 say(row('hub (look, depth)', hubMs));
 say(row('map (UpdateMap)', mapMs));
 say(row('diver (own loop)', diverMs));
 say(row('whole frame', frameMs));
+say(row('whole frame (cpu)', cpuMs));
 const perMinute = (xs: number[]) => { const out: string[] = []; for (let i = 0; i < xs.length; i += minute) out.push((median(xs.slice(i, i + minute)) * 1000).toFixed(1)); return out.join(' '); };
 say(`median by minute (µs): map ${perMinute(mapMs)}; whole frame ${perMinute(frameMs)}`);
 const worstFrames = frameMs.map((ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 6);
-say(`worst frames: ${worstFrames.map((w) => `#${w.i} ${w.ms.toFixed(2)} ms (map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)})${changeFrames.has(w.i) ? ' cell change' : ''}`).join(', ')}`);
-const mb = (n: number) => `${(n / 1048576).toFixed(2)} MB`;
+gcWatch.disconnect();
+// the collector's time inside frame i (pauses that began within it; the forced collections between frames fall outside)
+const GC_KIND: Record<number, string> = { 1: 'minor', 2: 'major', 4: 'incremental', 8: 'weak' };
+const gcIn = (i: number) => {
+  let ms = 0; const kinds = new Set<string>();
+  for (const e of gcPauses) {
+    if (e.startTime >= frameStart[i] && e.startTime < frameStart[i] + frameMs[i]) {
+      ms += e.duration; kinds.add(GC_KIND[(e as PerformanceEntry & { detail?: { kind?: number } }).detail?.kind ?? 0] ?? 'gc');
+    }
+  }
+  return { ms, kinds: [...kinds].join('+') };
+};
+say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (cpu ${cpuMs[w.i].toFixed(2)}, map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)}${g.ms > 0 ? `, gc ${g.ms.toFixed(2)} ${g.kinds}` : ''})${changeFrames.has(w.i) ? ' cell change' : ''}${copyFrames.has(w.i) ? ' animal model copied' : ''}`; }).join(', ')}`);
+{
+  const xs = [...copyFrames].map((i) => frameMs[i]).sort((x, y) => y - x);
+  say(`frames copying an animal model: ${xs.length}, worst ${(xs[0] ?? 0).toFixed(2)} ms, median ${(xs[xs.length >> 1] ?? 0).toFixed(2)} ms`);
+}
+{
+  let frames = 0, total = 0, longest = 0;
+  for (let i = 0; i < FRAMES; i++) { const g = gcIn(i).ms; if (g > 0) { frames++; total += g; if (g > longest) longest = g; } }
+  say(`collector in frames: ${frames} frames, ${total.toFixed(1)} ms in all, longest ${longest.toFixed(2)} ms`);
+}
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
-say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}`);
+say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}; animal models made ${byMinute.map((m) => m.animals).join(' ')}`);
 say(`heap used (${gc ? 'after gc' : 'no --expose-gc: not collected'}): start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)})`);
 say(`allocation probe (heap growth per call, no collection in between): map streaming step ${mapBytes.toFixed(2)} B, terrain queries ${terrainBytes.toFixed(2)} B`);
+say(`windows open at the end: ${Object.values(UIWind.mWinds).filter((w) => w.isShowing).map((w) => w.componentName).join(', ')}; showUINum ${UIWind.showUINum}`);
+const died = h.logs.some((l) => l.text.includes('玩家死亡'));
+if (died) say('the diver died during the run: the figures after that are not of play');
 say(`wall time ${(wall / 1000).toFixed(1)} s; console errors: ${h.errors().length}`);
 h.dispose();
 process.exit(0);

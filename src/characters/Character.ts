@@ -558,31 +558,24 @@ export class Character {
    * The proximity scan between characters: start radius 10, attack reach, collision. Nothing runs it in
    * this game (the avatars run `ScanSeaAnimals`), but it keeps both sides of every pair in step.
    */
-  OnCollisionUpdate(): void {
-    const map = this.world.map;
-    if (!map || !map.GetMapById(this.mapdata) || !this.game) return;
-    const list = map.characters;
-    const start2 = map.minMoveDis * map.minMoveDis;
-    const me = this.game.getWorldPosition(_b);
-    for (let i = 0; i < list.length; i++) {
-      const d2 = this.startRadiusStep(list[i], me, start2);
-      if (d2 < 0) continue;
-      const c = list[i] as Character;
-      this.setAttackMember(c, d2 <= this.AttackRadius * this.AttackRadius);
-      if (d2 > c.AttackRadius * c.AttackRadius) {
-        const j = c.IsInAttack(this);
-        if (j >= 0) c.OnAttackEnd(this, j);
-      }
-      const near = d2 <= this.Radius * this.Radius;
-      const mine = this.IsCollision(c);
-      const theirs = c.IsCollision(this);
-      if (near) {
-        if (mine < 0) this.OnCollisionStart(c);
-        if (theirs < 0) c.OnCollisionStart(this);
-      } else {
-        if (mine >= 0) this.OnCollisionEnd(c, mine);
-        if (theirs >= 0) c.OnCollisionEnd(this, theirs);
-      }
+  OnCollisionUpdate(): void { this.scanLiveCharacters(this.pairWith); }
+
+  /** Attack reach both ways and collision with one character inside the start radius. */
+  private pairWith(c: Character, d2: number): void {
+    this.setAttackMember(c, d2 <= this.AttackRadius * this.AttackRadius);
+    if (d2 > c.AttackRadius * c.AttackRadius) {
+      const j = c.IsInAttack(this);
+      if (j >= 0) c.OnAttackEnd(this, j);
+    }
+    const near = d2 <= this.Radius * this.Radius;
+    const mine = this.IsCollision(c);
+    const theirs = c.IsCollision(this);
+    if (near) {
+      if (mine < 0) this.OnCollisionStart(c);
+      if (theirs < 0) c.OnCollisionStart(this);
+    } else {
+      if (mine >= 0) this.OnCollisionEnd(c, mine);
+      if (theirs >= 0) c.OnCollisionEnd(this, theirs);
     }
   }
 
@@ -591,7 +584,27 @@ export class Character {
    * own table attack radius for both attack sets (an animal takes the avatar in only when it may set on
    * it). Returns false when there is no map cell under the character, and the scan waits.
    */
-  protected ScanSeaAnimals(): boolean {
+  protected ScanSeaAnimals(): boolean { return this.scanLiveCharacters(this.pairWithSeaAnimal); }
+
+  /** Both attack sets of the avatar and one sea animal inside the start radius, by the animal's own radius. */
+  private pairWithSeaAnimal(c: Character, d2: number): void {
+    const r = c.info.dataEnemy?.AttackRadius ?? 0;
+    const inReach = d2 <= r * r;
+    this.setAttackMember(c, inReach);
+    const j = c.IsInAttack(this);
+    if (!inReach) {
+      if (j >= 0) c.OnAttackEnd(this, j);
+    } else if (j < 0 && c.CanAutoAttack()) {
+      c.OnAttackStart(this);
+    }
+  }
+
+  /**
+   * Walks the map's live characters: keeps the start-radius sets of both sides and hands `pair` each one
+   * inside the start radius with its squared distance. `pair` is a method of this class (no closure is
+   * made per scan). False when there is no map cell under this character, and nothing is walked.
+   */
+  private scanLiveCharacters(pair: (this: Character, c: Character, d2: number) => void): boolean {
     const map = this.world.map;
     if (!map || !map.GetMapById(this.mapdata) || !this.game) return false;
     const list = map.characters;
@@ -599,17 +612,7 @@ export class Character {
     const me = this.game.getWorldPosition(_b);
     for (let i = 0; i < list.length; i++) {
       const d2 = this.startRadiusStep(list[i], me, start2);
-      if (d2 < 0) continue;
-      const c = list[i] as Character;
-      const r = c.info.dataEnemy?.AttackRadius ?? 0;
-      const inReach = d2 <= r * r;
-      this.setAttackMember(c, inReach);
-      const j = c.IsInAttack(this);
-      if (!inReach) {
-        if (j >= 0) c.OnAttackEnd(this, j);
-      } else if (j < 0 && c.CanAutoAttack()) {
-        c.OnAttackStart(this);
-      }
+      if (d2 >= 0) pair.call(this, list[i] as Character, d2);
     }
     return true;
   }

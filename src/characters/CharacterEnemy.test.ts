@@ -6,12 +6,13 @@ import { GameData } from '../state/GameData';
 import { GameModel } from '../state/GameModel';
 import { shippedTable, scripted } from '../state/stateTestKit';
 import type { EnemyInfo } from '../state/EnemyInfo';
-import { CharacterEnemy } from './CharacterEnemy';
+import { CharacterEnemy, createEnemy } from './CharacterEnemy';
 import { CharacterInfo } from './CharacterInfo';
 import { createDiver, type CharacterPlay } from './CharacterPlay';
 import { Character } from './Character';
 import { diverNode, frames, freshWorld, node, withAnimator, type FakeWorld } from './characterTestKit';
 import { PlayType } from './PlayType';
+import { BuffType } from './BuffType';
 
 const rows = shippedTable<EnemyInfo>('EnemyAnimalData');
 const row = (id: number): EnemyInfo => rows.find((r) => r.ID === id)!;
@@ -218,6 +219,24 @@ describe('death, catch and the pools', () => {
     expect(w.map.recycled).toEqual([m]);
     expect(m.position.toArray()).toEqual([0, -100, 0]);
     expect(CharacterEnemy.pools).toEqual([a]);
+  });
+
+  it('a respawn copies the stat record into the pooled animal\'s own: new stats, no buff or skill of its last life, the record not kept', () => {
+    const a = animal(1);
+    const kept = a.info;
+    a.info.Buffs.push(BuffType.Xuanyun);
+    a.info.enemySkillsCD.push(5);
+    a.info.isSkill = true;
+    a.Recycle();
+    const r = row(2);
+    const stats = { enemyWorldLv: 1, enemyLv: 1, dataEnemy: r, Att: 1, AttSpeed: r.AttackSpeed, Hp: r.Hp, NowHp: r.Hp, Speed: 0.1, SpeedR: 2, SprintSpeed: 0.1, CharactIdx: 0, radius: r.ColliderRadius, Hudun: 0 };
+    const b = createEnemy(stats, w.ports);
+    expect(b).toBe(a);
+    expect(b.info).toBe(kept);
+    expect(b.info).not.toBe(stats);
+    expect([b.info.dataEnemy, b.info.NowHp, b.info.Buffs, b.info.enemySkillsCD, b.info.isSkill]).toEqual([r, r.Hp, [], [], false]);
+    stats.NowHp = 0;
+    expect(b.info.NowHp).toBe(r.Hp);
   });
 
   it('a caught animal rides on the tool without a jump for 400 ms, then is gone; the pools take it once', () => {

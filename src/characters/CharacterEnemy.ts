@@ -468,7 +468,12 @@ export class CharacterEnemy extends Character {
   }
 }
 
-/** Makes a sea animal for the population's stat record (the hub's factory). */
+/**
+ * Makes a sea animal for the population's stat record (the hub's factory). The record is copied, not
+ * kept: a pooled animal copies it into its own stat record, so respawning allocates no record.
+ */
 export function createEnemy(stats: SeaAnimalStats, ports: CombatPorts): CharacterEnemy {
-  return CharacterEnemy.Create(Object.assign(new CharacterInfo(), stats), ports);
+  const pooled = CharacterEnemy.pools[CharacterEnemy.pools.length - 1];
+  const info = pooled ? Object.assign(pooled.info.clear(), stats) : Object.assign(new CharacterInfo(), stats);
+  return CharacterEnemy.Create(info, ports);
 }

@@ -30,4 +30,12 @@ export class CharacterInfo {
   enemyLv?: number;
   Att?: number;
   Hudun?: number;
+
+  /** Back to a fresh record's state before a pooled animal takes a new spawn's stats. */
+  clear(): this {
+    this.enemySkillsCD.length = 0;
+    this.Buffs.length = 0;
+    this.isSkill = false;
+    return this;
+  }
 }

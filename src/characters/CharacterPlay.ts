@@ -5,21 +5,16 @@ import { PlayerWeaponType } from '../frame/PlayerWeaponType';
 import { Platform } from '../platform/Platform';
 import { GameData } from '../state/GameData';
 import { GameModel } from '../state/GameModel';
-import { Character } from './Character';
+import { AvatarCharacter } from './AvatarCharacter';
 import type { CharacterPorts } from './CharacterPorts';
 import { CharacterInfo } from './CharacterInfo';
 import { cosDeg, sinDeg } from './CharacterMath';
 import type { Plant } from '../world/Plant';
-import type { MapCellQueries } from './CharacterWorld';
-import { PlantType } from '../world/PlantType';
 import { PlayerAnimType } from '../frame/PlayerAnimType';
 import { PlayType } from './PlayType';
 import { DiverCombat } from './DiverCombat';
 import type { SeaAnimal } from '../world/Avatar';
 
-/** Discovery goals that aim at no plant: the kill goal and the chest goal. */
-const DISCOVERY_KILL = 10;
-const DISCOVERY_CHEST = 11;
 /** Squared reach of collecting and of the oxygen corals (10 units). */
 const EAT_REACH2 = 100;
 /** Oxygen one coral scan gives. */
@@ -35,8 +30,7 @@ const _fwd = new THREE.Vector3();
  * every 4th frame (collecting reach, exploration aim, oxygen corals, the boarding button) and streams
  * the map in free hunt. One diver for the run, bound to the scene node "player".
  */
-export class CharacterPlay extends Character {
-  override IsPlayer = true;
+export class CharacterPlay extends AvatarCharacter {
   /** base swim speed, units per 1/60 s */
   moveSpeedOri = 0.08;
   /** swim speed in use: base × the fins' speed factor */
@@ -47,17 +41,11 @@ export class CharacterPlay extends Character {
   private _Attack = 25;
   /** squared distance to the submarine within which the boarding button shows */
   submarineDistance = 80;
-  /** movement steps since the last environment refresh */
-  myCouter = 0;
-  /** while true sea animals take no decisions; nothing sets it */
-  houJiao = false;
   readonly navigatePoint = new THREE.Vector3();
   readonly gunPath = 'player/Bip001/Bip001 Pelvis/Bip001 Spine/Bip001 Neck/Bip001 R Clavicle/Bip001 R UpperArm/Bip001 R Forearm/Bip001 R Hand/Part_02';
   /** gun models, in child order of the gun holder */
   readonly guns: THREE.Object3D[] = [];
   curGun: THREE.Object3D | null = null;
-  /** the food plant the collect button takes */
-  eatCurPlant: Plant | null = null;
 
   playerAnimtor: Animator | null = null;
   gunEffect: THREE.Object3D | null = null;
@@ -65,19 +53,15 @@ export class CharacterPlay extends Character {
   pickToolSp: THREE.Object3D | null = null;
   pickTargetTran: THREE.Object3D | null = null;
 
-  private readonly aroundCells: MapCellQueries[] = [];
   /** the oxygen of this scan was given */
   private oxygenTaken = false;
-
-  /** what the diver calls in the HUD and the sound */
-  readonly ports: CharacterPorts;
+  protected readonly foodReach = EAT_REACH2;
 
   /** hits, kills and the catching sequence */
   readonly combat: DiverCombat;
 
   constructor(info: CharacterInfo, ports: CharacterPorts) {
-    super(info);
-    this.ports = ports;
+    super(info, ports);
     this.combat = new DiverCombat(this, ports);
   }
 
@@ -106,47 +90,16 @@ export class CharacterPlay extends Character {
 
   /** Takes control: camera follow, node shown, fresh Idle, the two frame loops, the swim music. */
   override Start(): void {
-    const node = this.game;
-    if (!node) return;
-    this.isStart = true;
-    this.houJiao = false;
-    this.isRun = false;
-    this.IsNavigate = false;
-    this.info.Buffs.length = 0;
-    this.world.hub.cameraFollow?.Start();
-    node.active = true;
-    this.IsFly = true;
-    this.discoveryDistance = -1;
-    this.discoeryPlant = null;
-    Platform.timer.clear(this, this.OnUpdate);
-    Platform.timer.clear(this, this.OnCollisionUpdate);
-    Platform.timer.frameLoop(1, this, this.OnUpdate);
-    Platform.timer.frameLoop(4, this, this.OnCollisionUpdate);
-    this.currentStatus.type = PlayType.Walk; // so that Idle starts afresh
-    this.SetPlayStatus(PlayType.Idle);
-    this.point.copy(node.position);
-    this.flyHeight = node.position.y;
-    this.world.hub.setEnvironment();
+    if (!this.takeControl(this.world.hub.cameraFollow)) return;
     this.playIldeAnim();
     this.ports.playSwimMusic();
   }
 
   /** Releases control: loops cleared, node hidden, music stopped; node, fields and sets are kept. */
   override Stop(): void {
-    this.isStart = false;
-    this.IsNavigate = false;
     if (this.game) this.game.active = false;
-    this.world.hub.cameraFollow?.Stop();
-    Platform.timer.clear(this, this.OnUpdate);
-    Platform.timer.clear(this, this.OnCollisionUpdate);
-    this.isRun = false;
+    this.releaseControl(this.world.hub.cameraFollow);
     this.ports.stopMusic();
-  }
-
-  /** The base update (skipped on long frames), then in free hunt the map streaming, which never skips. */
-  override OnUpdate(): void {
-    super.OnUpdate();
-    if (GameData.GameModel === GameModel.Free) this.world.map?.UpdateMap();
   }
 
   // ---------------------------------------------------------------- swimming
@@ -181,22 +134,11 @@ export class CharacterPlay extends Character {
     else this.SetPlayStatus(PlayType.Idle);
   }
 
-  /** One movement step; every 5th refreshes the underwater environment. A dead diver does not move. */
-  override RunPlay(): boolean {
-    if (!this.IsDie) {
-      if (this.IsNavigate) {
-        this.LookNavigate();
-        this.WallRun();
-      }
-      if (++this.myCouter >= 5) {
-        this.world.hub.setEnvironment();
-        this.myCouter = 0;
-      }
-    } else {
-      this.speedR = 0;
-      this.speed.x = 0;
-    }
-    return super.RunPlay();
+  /** A navigating diver turns toward its point and runs there. */
+  protected override navigateStep(): void {
+    if (!this.IsNavigate) return;
+    this.LookNavigate();
+    this.WallRun();
   }
 
   /** Navigation: turn toward the point and run at the record's speed; stop within 1 unit on x and z. */
@@ -250,14 +192,7 @@ export class CharacterPlay extends Character {
     if (!cell) return;
     if (GameData.GameModel === GameModel.Free) {
       this.oxygenTaken = false;
-      const around = this.aroundCells;
-      around.length = 0;
-      map.GetAroundMap(cell, around);
-      for (let i = 0; i < around.length; i++) {
-        this.OnUpdataTreeCollis(around[i].GetPlantObjsByType(PlantType.Stone));
-        this.OnUpdataTreeCollis(around[i].GetPlantObjsByType(PlantType.Tree));
-      }
-      around.length = 0;
+      this.scanAroundPlants(map, cell);
     }
     const sub = this.world.hub.submarine;
     let near = false;
@@ -265,65 +200,16 @@ export class CharacterPlay extends Character {
     this.ports.setGetinBtn(near);
   }
 
-  /** Walls touched, collecting reach, the exploration aim and the oxygen corals, for one list of objects. */
-  OnUpdataTreeCollis(trees: ArrayLike<Plant> | null | undefined): void {
-    if (!trees || !this.game) return;
-    const me = this.game.getWorldPosition(_me);
-    const finished = this.ports.isDiscoveryFinished();
-    const goal = finished || GameData.DiscoveryID === DISCOVERY_KILL || GameData.DiscoveryID === DISCOVERY_CHEST ? null : this.ports.curDiscovery();
-    for (let i = 0; i < trees.length; i++) {
-      const plant = trees[i];
-      const row = plant.plantInfo;
-      if (row.radius === 0) continue;
-      const p = plant.position;
-      if (row.wall === 1) {
-        const dx = p.x - me.x;
-        const dz = p.z - me.z;
-        const reach = row.radius * plant.Size + this.Radius * 0.5;
-        const idx = this.IsCollisionTree(plant);
-        if (dx * dx + dz * dz <= reach * reach) { if (idx < 0) this.OnCollisionTreeStart(plant); } else if (idx >= 0) this.OnCollisionTreeEnd(plant, idx);
-      }
-      const d2 = p.distanceToSquared(me);
-      if (row.food === 1) {
-        const idx = this.IsEatTree(plant);
-        if (d2 <= EAT_REACH2) { if (idx < 0) this.OnEatTreeStart(plant); } else if (idx >= 0) this.OnEatTreeEnd(plant, idx);
-        if (goal && goal.aimPlant.includes(row.name) && (this.discoveryDistance === -1 || this.discoveryDistance > d2)) {
-          this.discoeryPlant = plant;
-          this.discoveryDistance = d2;
-        }
-      }
-      if (row.name === 'coral3' || row.name === 'coral4') {
-        plant.iconTran?.lookAt(me);
-        if (!this.oxygenTaken && d2 < EAT_REACH2) {
-          this.oxygenTaken = true;
-          this.ports.addOxgen(CORAL_OXYGEN);
-        }
-      }
+  /** The diver measures the collecting reach and the exploration aim in squared distance. */
+  protected foodDistance(d2: number): number { return d2; }
+
+  /** The coral's icon turns toward the diver; the first coral within 10 units of a scan gives oxygen. */
+  protected onOxygenCoral(plant: Plant, me: THREE.Vector3, d2: number): void {
+    plant.iconTran?.lookAt(me);
+    if (!this.oxygenTaken && d2 < EAT_REACH2) {
+      this.oxygenTaken = true;
+      this.ports.addOxgen(CORAL_OXYGEN);
     }
-  }
-
-  override OnEatTreeStart(tree: Plant): void {
-    super.OnEatTreeStart(tree);
-    this.eatCurPlant = tree;
-  }
-
-  override OnEatTreeEnd(tree: Plant, idx: number): void {
-    super.OnEatTreeEnd(tree, idx);
-    this.eatCurPlant = null;
-  }
-
-  /** Forgets a collected plant: aim, collect target and both plant sets. */
-  override EatPlantEnd(plant: Plant | null): void {
-    if (!plant) return;
-    if (this.discoeryPlant === plant) {
-      this.discoveryDistance = -1;
-      this.discoeryPlant = null;
-    }
-    if (this.eatCurPlant === plant) this.eatCurPlant = null;
-    const e = this.IsEatTree(plant);
-    if (e >= 0) super.OnEatTreeEnd(plant, e);
-    const c = this.IsCollisionTree(plant);
-    if (c >= 0) this.OnCollisionTreeEnd(plant, c);
   }
 
   /** Walks the hub's obstacle list, passing over rocks ("shitou"); it changes nothing. */

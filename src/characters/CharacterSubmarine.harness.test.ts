@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../test/harness/Harness';
-import { MemoryStorage } from '../platform/storage/KeyValueStorage';
-import { UIDef } from '../frame/UIDef';
+import { enterFreeHunt, savePastFirstTutorial, seaAnimalsLoaded, startToHud } from '../../test/harness/startKit';
 import { SoundManager } from '../frame/SoundManager';
 import { GameData } from '../state/GameData';
 import { GameModel } from '../state/GameModel';
@@ -18,24 +17,19 @@ afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 
 /** The HUD over the home base of a save past the first tutorial with boat `boat` in use; the submarine loaded. */
 async function atHome(boat = 0): Promise<{ hub: GameController; sub: CharacterSubmarine }> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }), Velmo_CurBoatID: String(boat) }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  const hub = GameController.Inst;
+  h = await Harness.boot({ storage: savePastFirstTutorial({ Velmo_CurBoatID: String(boat) }) });
+  const hub = await startToHud(h);
   await h.until(() => !!hub.playerSubmarine, 200);
   return { hub, sub: hub.playerSubmarine as CharacterSubmarine };
 }
 
 async function freeHunt(hub: GameController): Promise<void> {
-  let ready = false;
-  hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-  await h!.until(() => ready, 600);
+  await enterFreeHunt(h!, hub);
 }
 
 /** A live sea animal of table id `id` near the avatar, once the animal models are in. */
 async function animal(hub: GameController, id: number): Promise<SeaAnimal> {
-  await h!.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
+  await seaAnimalsLoaded(h!, hub);
   const a = hub.mapCtrl!.CreateEnemyObj(0, id);
   expect(a).not.toBeNull();
   return a!;

@@ -7,20 +7,15 @@ import { GameModel } from '../state/GameModel';
 import { JsonData } from '../state/JsonData';
 import { AchievementCtrl } from '../state/AchievementCtrl';
 import { DailyTaskData } from '../state/DailyTaskData';
-import { PlantType } from '../world/PlantType';
 import type { Plant } from '../world/Plant';
 import type { SeaAnimal } from '../world/Avatar';
-import { Character } from './Character';
+import { AvatarCharacter } from './AvatarCharacter';
 import { CharacterEnemy } from './CharacterEnemy';
 import { CharacterInfo } from './CharacterInfo';
 import { cosDeg, sinDeg } from './CharacterMath';
 import type { CharacterPorts } from './CharacterPorts';
-import type { MapCellQueries } from './CharacterWorld';
 import { PlayType } from './PlayType';
 
-/** Discovery goals that aim at no plant: the kill goal and the chest goal. */
-const DISCOVERY_KILL = 10;
-const DISCOVERY_CHEST = 11;
 /** reach of collecting, a plain distance */
 const EAT_REACH = 10;
 /** the engine sound may start again this long after it started, ms */
@@ -31,7 +26,6 @@ const KILL_ACHIEVEMENTS: readonly number[] = [16, 17, 18, 19, 20];
 const RAW_FISH = 14;
 
 // scratch: valid inside one call only
-const _me = new THREE.Vector3();
 const _fwd = new THREE.Vector3();
 const _eye = new THREE.Vector3();
 const _down = new THREE.Vector3(0, -1, 0);
@@ -42,28 +36,24 @@ const _down = new THREE.Vector3(0, -1, 0);
  * sound, the proximity scan every 4th frame and an attack that never kills at once. Its record has no hit
  * points, so it never dies.
  */
-export class CharacterSubmarine extends Character {
-  override IsPlayer = true;
+export class CharacterSubmarine extends AvatarCharacter {
   private _Attack = 100;
   readonly submarines: THREE.Object3D[] = [];
   curSubmarineIndex = 0;
   effectSp: THREE.Object3D | null = null;
   attackEffect: THREE.Object3D | null = null;
   gunEffect: THREE.Object3D | null = null;
-  myCouter = 0;
   isPlayingBgm = false;
-  eatCurPlant: Plant | null = null;
   lastPlayerPosY = 0;
   readonly LocalPoints = [new THREE.Vector3(0, 0, 7.1), new THREE.Vector3(0, 0, 1.1), new THREE.Vector3(0, 0, -5.7)];
   readonly worldPoints = [new THREE.Vector3(), new THREE.Vector3(), new THREE.Vector3()];
-  houJiao = false;
   moveSpeed = 0.12;
   /** movement steps of the last drive call's heading, degrees */
   flyAngle = 0;
-  private readonly aroundCells: MapCellQueries[] = [];
+  protected readonly foodReach = EAT_REACH;
 
-  constructor(info: CharacterInfo, readonly ports: CharacterPorts) {
-    super(info);
+  constructor(info: CharacterInfo, ports: CharacterPorts) {
+    super(info, ports);
   }
 
   get Attack(): number { return this._Attack; }
@@ -123,28 +113,9 @@ export class CharacterSubmarine extends Character {
 
   /** Takes control: loops, camera follow, fresh Idle, the environment and the chase camera eased at 50. */
   override Start(): void {
-    const node = this.game;
-    if (!node) return;
-    this.isStart = true;
-    this.houJiao = false;
-    this.isRun = false;
-    this.IsNavigate = false;
-    this.info.Buffs.length = 0;
     const hub = this.world.hub;
-    hub.cameraSubmarineFoll?.Start();
-    node.active = true;
-    this.IsFly = true;
-    this.discoveryDistance = -1;
-    this.discoeryPlant = null;
-    Platform.timer.clear(this, this.OnUpdate);
-    Platform.timer.clear(this, this.OnCollisionUpdate);
-    Platform.timer.frameLoop(1, this, this.OnUpdate);
-    Platform.timer.frameLoop(4, this, this.OnCollisionUpdate);
-    this.currentStatus.type = PlayType.Walk; // so that Idle starts afresh
-    this.SetPlayStatus(PlayType.Idle);
-    this.point.copy(node.position);
-    this.flyHeight = this.lastPlayerPosY = node.position.y;
-    hub.setEnvironment();
+    if (!this.takeControl(hub.cameraSubmarineFoll)) return;
+    this.lastPlayerPosY = this.flyHeight;
     hub.setSubmarineCameraLocation(hub.submarineCameraPosTran ?? null, 50);
     if (hub.submarineCamera) hub.submarineCamera.active = true;
     this.isPlayingBgm = false;
@@ -152,36 +123,18 @@ export class CharacterSubmarine extends Character {
 
   /** Releases control; the node stays shown where it is. */
   override Stop(): void {
-    this.isStart = false;
-    this.IsNavigate = false;
-    this.world.hub.cameraSubmarineFoll?.Stop();
-    Platform.timer.clear(this, this.OnUpdate);
-    Platform.timer.clear(this, this.OnCollisionUpdate);
-    this.isRun = false;
+    this.releaseControl(this.world.hub.cameraSubmarineFoll);
     const cam = this.world.hub.submarineCamera;
     if (cam) cam.active = false;
     if (this.game) this.game.active = true;
   }
 
+  /** The avatar's update, then no turning and a chase camera step eased at 15. */
   override OnUpdate(): void {
     super.OnUpdate();
-    if (GameData.GameModel === GameModel.Free) this.world.map?.UpdateMap();
     this.speedR = 0;
     const hub = this.world.hub;
     hub.setSubmarineCameraLocation(hub.submarineCameraPosTran ?? null, 15);
-  }
-
-  override RunPlay(): boolean {
-    if (!this.IsDie) {
-      if (++this.myCouter >= 5) {
-        this.world.hub.setEnvironment();
-        this.myCouter = 0;
-      }
-    } else {
-      this.speedR = 0;
-      this.speed.x = 0;
-    }
-    return super.RunPlay();
   }
 
   /** Drives by the stick (degrees, 180 straight ahead); pitching turns forward speed into climbing or diving. */
@@ -225,68 +178,16 @@ export class CharacterSubmarine extends Character {
     if (!this.ScanSeaAnimals() || !map) return;
     if (GameData.GameModel !== GameModel.Free) return;
     const cell = map.GetMapById(this.mapdata);
-    if (!cell) return;
-    const around = this.aroundCells;
-    around.length = 0;
-    map.GetAroundMap(cell, around);
-    for (let i = 0; i < around.length; i++) {
-      this.OnUpdataTreeCollis(around[i].GetPlantObjsByType(PlantType.Stone));
-      this.OnUpdataTreeCollis(around[i].GetPlantObjsByType(PlantType.Tree));
-    }
-    around.length = 0;
+    if (cell) this.scanAroundPlants(map, cell);
   }
 
-  /** Walls touched, collecting reach (plain distance 10), the exploration aim and the coral icons. */
-  OnUpdataTreeCollis(trees: ArrayLike<Plant> | null | undefined): void {
-    if (!trees || !this.game) return;
-    const me = this.game.getWorldPosition(_me);
-    const finished = this.ports.isDiscoveryFinished();
-    const goal = finished || GameData.DiscoveryID === DISCOVERY_KILL || GameData.DiscoveryID === DISCOVERY_CHEST ? null : this.ports.curDiscovery();
-    for (let i = 0; i < trees.length; i++) {
-      const plant = trees[i];
-      const row = plant.plantInfo;
-      if (row.radius === 0) continue;
-      const p = plant.position;
-      if (row.wall === 1) {
-        const dx = p.x - me.x, dz = p.z - me.z;
-        const reach = row.radius * plant.Size + this.Radius * 0.5;
-        const idx = this.IsCollisionTree(plant);
-        if (dx * dx + dz * dz <= reach * reach) { if (idx < 0) this.OnCollisionTreeStart(plant); } else if (idx >= 0) this.OnCollisionTreeEnd(plant, idx);
-      }
-      if (row.food === 1) {
-        const d = p.distanceTo(me);
-        const idx = this.IsEatTree(plant);
-        if (d > EAT_REACH) { if (idx >= 0) this.OnEatTreeEnd(plant, idx); } else if (idx < 0) this.OnEatTreeStart(plant);
-        if (goal && goal.aimPlant.includes(row.name) && (this.discoveryDistance === -1 || this.discoveryDistance > d)) {
-          this.discoeryPlant = plant;
-          this.discoveryDistance = d;
-        }
-      }
-      if ((row.name === 'coral3' || row.name === 'coral4') && plant.iconTran) {
-        const cam = this.world.hub.submarineCamera;
-        if (cam) plant.iconTran.lookAt(cam.getWorldPosition(_eye));
-      }
-    }
-  }
+  /** The submarine measures the collecting reach and the exploration aim in plain distance (reach 10). */
+  protected foodDistance(d2: number): number { return Math.sqrt(d2); }
 
-  override OnEatTreeStart(tree: Plant): void {
-    super.OnEatTreeStart(tree);
-    this.eatCurPlant = tree;
-  }
-
-  override OnEatTreeEnd(tree: Plant, idx: number): void {
-    super.OnEatTreeEnd(tree, idx);
-    this.eatCurPlant = null;
-  }
-
-  override EatPlantEnd(plant: Plant | null): void {
-    if (!plant) return;
-    if (this.discoeryPlant === plant) { this.discoveryDistance = -1; this.discoeryPlant = null; }
-    if (this.eatCurPlant === plant) this.eatCurPlant = null;
-    const e = this.IsEatTree(plant);
-    if (e >= 0) super.OnEatTreeEnd(plant, e);
-    const c = this.IsCollisionTree(plant);
-    if (c >= 0) this.OnCollisionTreeEnd(plant, c);
+  /** The coral's icon turns toward the chase camera; the submarine takes no oxygen. */
+  protected onOxygenCoral(plant: Plant, _me: THREE.Vector3, _d2: number): void {
+    const cam = this.world.hub.submarineCamera;
+    if (cam && plant.iconTran) plant.iconTran.lookAt(cam.getWorldPosition(_eye));
   }
 
   /** One hit: the animal loses the submarine's damage; a kill counts and pays raw fish, a survivor flees. */

@@ -5,6 +5,7 @@ import { HttpClient, isWebLink } from '../platform/net/HttpClient';
 import { NativeHost } from '../platform/native/NativeHost';
 import type { NativeBridge, NativeRuntime } from '../platform/native/NativeRuntime';
 import { GameUtils } from './GameUtils';
+import { UIWind } from './UIWind';
 
 /** The plain storage key of the device id (outside the save's own keys). */
 const OPEN_ID_KEY = 'openid';
@@ -93,6 +94,7 @@ export class SDKMgr {
   }
 
   showBanner(): void {
+    UIWind.bannerAsked();
     if (this.blocked) return;
     void this.canshow('banner', () => this.callBridge('showBanner'));
   }

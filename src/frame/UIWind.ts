@@ -9,9 +9,10 @@ type WindClass = new () => UIWind;
 
 /**
  * The window base. Each window class has one instance, made at registration; its content is built from
- * its package component at the first show (which may finish after `show` returns), then `onInit` runs once,
- * `onShown` at every opening and `onHide` at every closing. The number of open counted windows gives the
- * play flag `IsGaming`: play runs while at most one counted window (the HUD) is open.
+ * its package component at the first show or an earlier `prebuild` (which may finish after the call
+ * returns), then `onInit` runs once, `onShown` at every opening and `onHide` at every closing. The number
+ * of open counted windows gives the play flag `IsGaming`: play runs while at most one counted window (the
+ * HUD) is open.
  */
 export class UIWind {
   static showUINum = 0;
@@ -30,6 +31,10 @@ export class UIWind {
   private building = false;
   private readonly frame: GComponent;
   private _sortingOrder = 0;
+  /** the window whose opening hook runs now, if any */
+  private static opening: UIWind | null = null;
+  /** asked for the banner at its opening: its content keeps above the banner's strip */
+  private roomForBanner = false;
 
   constructor(packageName: string, componentName: string) {
     this.packageName = packageName;
@@ -47,6 +52,18 @@ export class UIWind {
     return inst;
   }
 
+  /**
+   * The banner was asked for. When a window asks while it opens (its `onShown`), its content lays out
+   * above the strip the banner takes at the bottom of the stage until it closes, so the banner never
+   * covers one of its controls.
+   */
+  static bannerAsked(): void {
+    const w = UIWind.opening;
+    if (!w || w.roomForBanner) return;
+    w.roomForBanner = true;
+    w.fitToStage();
+  }
+
   /** Hands the window base the calls it makes when windows cover or uncover the HUD. */
   static connect(ports: Pick<FramePorts, 'playCovered' | 'playUncovered'>): void { UIWind.ports = ports; }
 
@@ -61,9 +78,17 @@ export class UIWind {
 
   static hide(id: string): void { UIWind.mWinds[id]?.hide(); }
 
+  /** Builds a window's content ahead of its first show (see `prebuild`). */
+  static prebuild(id: string): void {
+    const w = UIWind.mWinds[id];
+    if (!w) { console.error(`[ui] no window registered as ${id}`); return; }
+    w.prebuild();
+  }
+
   /** Registry and count back to load state (harness, between tests). */
   static reset(): void {
     UIWind.showUINum = 0;
+    UIWind.opening = null;
     UIWind.mWinds = {};
     UIWind.ports = null;
   }
@@ -91,6 +116,18 @@ export class UIWind {
     if (this.opened) return;
     this.opened = true;
     if (this.contentPane) { this.doShowAnimation(); return; }
+    this.build();
+  }
+
+  /**
+   * Builds the content (and runs `onInit`) without showing it, so that a window that opens during play
+   * costs only its showing then; a start or a mode entry calls it behind its loading window.
+   */
+  prebuild(): void {
+    if (!this.contentPane) this.build();
+  }
+
+  private build(): void {
     if (this.building) return;
     this.building = true;
     UIPackage.loadPackage(this.packageName, (pkg) => {
@@ -118,20 +155,27 @@ export class UIWind {
     this.isShowing = false;
     this.frame.removeFromParent();
     this.onHide();
+    if (this.roomForBanner) { this.roomForBanner = false; this.fitToStage(); }
   }
 
   private doShowAnimation(): void {
     GRoot.inst.addChild(this.frame);
     this.frame.sortingOrder = this._sortingOrder;
     this.isShowing = true;
-    this.onShown();
+    const outer = UIWind.opening;
+    UIWind.opening = this;
+    try {
+      this.onShown();
+    } finally {
+      UIWind.opening = outer;
+    }
   }
 
   /** The window fills the stage; its content follows its anchors. */
   private fitToStage(): void {
     const root = GRoot.inst;
     this.frame.setSize(root.width, root.height);
-    this.contentPane?.setSize(root.width, root.height);
+    this.contentPane?.setSize(root.width, root.height - (this.roomForBanner ? root.bottomReserve : 0));
   }
 
   /** Once, after the content pane is built. */

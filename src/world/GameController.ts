@@ -484,10 +484,18 @@ export class GameController {
           if (!pools || !this.scene) return;
           this.scene.add(pools);
           PlantCtrl.Inst.InitPlant(pools);
+          // the map was entered before the models existed: copy its pool ahead now, behind the loading window
+          this.mapCtrl?.prewarmPlantModels();
         }
+        this.mapCtrl?.FillAroundAvatar();
+        this.mapCtrl?.prewarmEnemyModels();
         cb();
       });
-    } else cb();
+    } else {
+      this.mapCtrl?.FillAroundAvatar();
+      this.mapCtrl?.prewarmEnemyModels();
+      cb();
+    }
     this.ports.showDelayUI();
   }
 

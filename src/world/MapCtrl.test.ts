@@ -150,6 +150,20 @@ describe('streaming', () => {
     expect(all.every((p) => p.plant)).toBe(true);
   });
 
+  it('the entry fill seats the whole block and gives every record its model in one call; the next step has nothing left', () => {
+    const { map, diver } = seaStand(1300);
+    diver.position.set(-300, 0, 300);
+    map.FillAroundAvatar();
+    const block = map.GetAroundMap(map.currentMap!);
+    expect(block.every((c) => c.isShow && c.unseated === 0)).toBe(true);
+    const all = block.flatMap((c) => [...c.GetPlantObjsByType(PlantType.Stone)!, ...c.GetPlantObjsByType(PlantType.Tree)!]);
+    expect(all.length).toBeGreaterThanOrEqual(9 * 80);
+    expect(all.every((p) => p.plant)).toBe(true);
+    const made = PlantCtrl.Inst.modelsMade;
+    map.UpdateMap();
+    expect([block.reduce((n, c) => n + c.plantCount, 0), PlantCtrl.Inst.modelsMade]).toEqual([all.length, made]);
+  });
+
   it('a step within the same cell sends no Out', () => {
     const { map, diver } = seaStand(1300);
     diver.position.set(-300, 20, 300);

@@ -22,10 +22,18 @@ import type { MapCharacter, SeaAnimal, SeaAnimalStats } from './Avatar';
 export interface Collection { type: number[]; obj: SeaAnimal | null }
 
 const _spawn = new THREE.Vector3();
+/** the stat record of the animal being made, made at the first spawn; the factory copies it */
+let _stats: SeaAnimalStats | null = null;
 /** far seabed objects given a model per streaming step; near ones always get theirs at once */
 const FAR_MODELS_PER_FRAME = 24;
 /** models copied ahead per kind: a full block's expected share, with room for chance */
 const PREWARM_MARGIN = 1.25;
+/**
+ * parked models copied ahead, at world entry, of each animal kind (fewer when the cap of live animals is
+ * lower): 16 animals over the fifteen or so kinds a depth allows never had more than six of one kind at
+ * once in ten minutes of swimming (a kind that needs more still copies its template then)
+ */
+const ANIMAL_MODELS_PER_KIND = 6;
 /** seabed records seated per streaming step, all cells together (the avatar's own cell first) */
 const SEATS_PER_FRAME = 32;
 /** the avatar position the near-animal sort measures from */
@@ -152,8 +160,9 @@ export class MapCtrl {
   /**
    * Copies ahead, into the plant model pool, about as many models of each kind as a full 3 × 3 block shows
    * (by the kinds' weights), so that swimming takes models from the pool rather than copying templates.
+   * World entry calls it, and the hub again once the plant models have loaded (the first entry).
    */
-  private prewarmPlantModels(): void {
+  prewarmPlantModels(): void {
     if (!PlantCtrl.Inst.IsLoad) return;
     for (const data of this.plantDatas.values()) {
       const weights = data.randomPlantIdx;
@@ -184,6 +193,19 @@ export class MapCtrl {
 
   /** One streaming step; the avatar runs it every frame of free hunt. Allocates nothing. */
   UpdateMap(): void {
+    this.stream(SEATS_PER_FRAME, FAR_MODELS_PER_FRAME);
+  }
+
+  /**
+   * The whole of the block around the avatar at once: every record seated and every model out. World entry
+   * runs it behind its loading window, so that play starts with the block filled instead of filling it
+   * a slice per frame in the first second of play.
+   */
+  FillAroundAvatar(): void {
+    this.stream(Infinity, Infinity);
+  }
+
+  private stream(seatBudget: number, farBudget: number): void {
     const avatar = GameController.Inst.Player;
     if (!avatar || !PlantCtrl.Inst.IsLoad) return;
     if (this.characters.length < this.enemyMaxNum) this.CreateEnemyObj();
@@ -200,9 +222,9 @@ export class MapCtrl {
     }
     const n = this.fillBlock(cell, about);
     const pos = avatar.position;
-    let budget = FAR_MODELS_PER_FRAME;
+    let budget = farBudget;
     for (let i = 0; i < n; i++) about[i].Show();
-    let seats = cell.Fill(SEATS_PER_FRAME);
+    let seats = cell.Fill(seatBudget);
     for (let i = 0; i < n; i++) {
       if (seats > 0) seats = about[i].Fill(seats);
       budget = about[i].UpdateShow(pos, budget);
@@ -397,6 +419,8 @@ export class MapCtrl {
     if (row && prefab) this.addKind(row, prefab);
     if (this.enemysLoadFinish || this.enemyLoadsDone < JsonData.Instance.enemyData.length) return;
     this.enemysLoadFinish = true;
+    // the sea was entered before the animals' models had loaded: their pools are copied ahead now
+    if (GameData.GameModel === GameModel.Free && this.currentMap) this.prewarmEnemyModels();
     const waiting = this.loadWaiters.splice(0);
     for (let i = 0; i < waiting.length; i++) waiting[i]();
   }
@@ -445,11 +469,19 @@ export class MapCtrl {
     } else k = this.RandomEnemy();
     const row = this.enemyInfos[k];
     if (!row) return null;
-    const stats: SeaAnimalStats = {
-      enemyWorldLv: 1, enemyLv: 1, dataEnemy: row, Att: 1, AttSpeed: row.AttackSpeed, Hp: row.Hp, NowHp: row.Hp,
-      Speed: row.WalkSpeed * this.enemySpeedxs, SpeedR: 2, SprintSpeed: row.WalkSpeed * this.enemySpeedxs,
-      CharactIdx: k, radius: row.ColliderRadius, Hudun: 0,
-    };
+    // one scratch record for every spawn (the fixed fields stay as first set): the factory copies it
+    const stats = (_stats ??= {
+      enemyWorldLv: 1, enemyLv: 1, dataEnemy: row, Att: 1, AttSpeed: 0, Hp: 0, NowHp: 0,
+      Speed: 0, SpeedR: 2, SprintSpeed: 0, CharactIdx: 0, radius: 0, Hudun: 0,
+    });
+    stats.dataEnemy = row;
+    stats.AttSpeed = row.AttackSpeed;
+    stats.Hp = row.Hp;
+    stats.NowHp = row.Hp;
+    stats.Speed = row.WalkSpeed * this.enemySpeedxs;
+    stats.SprintSpeed = row.WalkSpeed * this.enemySpeedxs;
+    stats.CharactIdx = k;
+    stats.radius = row.ColliderRadius;
     const animal = GameController.Inst.ports.createEnemy(stats);
     animal.uuid = Platform.wallClock() + '-' + Math.ceil(GameUtils.random(0, 1) * 100000);
     animal.perfabname = row.PrefabName;
@@ -477,6 +509,30 @@ export class MapCtrl {
       setAnimating(model, true);
       return model;
     }
+    return this.copyEnemyModel(k);
+  }
+
+  /**
+   * Fills the model pool of every animal kind with parked copies up to `ANIMAL_MODELS_PER_KIND` (every kind:
+   * the avatar's depth chooses among them as it swims up and down), so that animals spawning while the
+   * avatar swims take models from the pools instead of copying templates. Free-hunt entry runs it behind
+   * its loading window.
+   */
+  prewarmEnemyModels(): void {
+    if (!this.enemysLoadFinish) return;
+    const perKind = Math.min(ANIMAL_MODELS_PER_KIND, this.enemyMaxNum);
+    for (let k = 0; k < this.enemyInfos.length; k++) {
+      let pool = this.enemyPools.get(k);
+      if (!pool) this.enemyPools.set(k, (pool = []));
+      while (pool.length < perKind) {
+        const model = this.copyEnemyModel(k);
+        if (!model) break;
+        this.RecycleEnemy(model);
+      }
+    }
+  }
+
+  private copyEnemyModel(k: number): THREE.Object3D | null {
     const res = this.enemyRes[k];
     const row = this.enemyInfos[k];
     if (!res || !row) return null;

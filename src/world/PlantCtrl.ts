@@ -18,6 +18,8 @@ export class PlantCtrl {
   private readonly templates = new Map<string, THREE.Object3D>();
   private readonly pools = new Map<string, THREE.Object3D[]>();
   private readonly missing = new Set<string>();
+  /** copies made on demand because the pool of their kind was empty (the benchmark reads it) */
+  modelsMade = 0;
 
   /** Takes the loaded "Pools.lh" root (already under the game scene) as the source of every model. */
   InitPlant(root: THREE.Object3D): void {
@@ -47,6 +49,7 @@ export class PlantCtrl {
     const copy = template.clone();
     copy.visible = true;
     (this.root?.parent ?? this.root)?.add(copy);
+    this.modelsMade++;
     return copy;
   }
 

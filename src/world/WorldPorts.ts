@@ -34,7 +34,7 @@ export interface WorldPorts {
   showGuideMsg(key: GuideKey, msg: string): void;
   /** stops the music */
   stopMusic(): void;
-  /** makes a sea animal for a stat record (from the animal pool; placed and started by the caller) */
+  /** makes a sea animal for a stat record (from the animal pool; placed and started by the caller); the record is copied, not kept */
   createEnemy(stats: SeaAnimalStats): SeaAnimal;
   /** the level's objective text with `step` steps done */
   setLevelTargetDesc(step: number): void;

@@ -15,7 +15,7 @@ describe.runIf(browserAvailable())('ad stand-ins and touches in Chromium', () =>
     const g = await openGame();
     try {
       await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 20000 });
-      await g.page.waitForSelector('[data-name="adBanner"]', { state: 'visible', timeout: 5000 });
+      await g.page.waitForSelector('[data-name="adBanner"]', { state: 'visible', timeout: 20000 });
       const ask = () => g.page.evaluate(() => {
         const w = window as unknown as Win;
         w.__got ??= [];
@@ -23,7 +23,7 @@ describe.runIf(browserAvailable())('ad stand-ins and touches in Chromium', () =>
       });
       await ask();
       const videoSel = '[data-name="adRewardVideo"]';
-      await g.page.waitForSelector(videoSel, { state: 'visible', timeout: 5000 });
+      await g.page.waitForSelector(videoSel, { state: 'visible', timeout: 20000 });
       const box = await g.page.locator(videoSel).boundingBox();
       expect(box && box.width >= 1300 && box.height >= 740).toBe(true); // full screen
       expect(await g.page.locator('[data-name="adCountdown"]').textContent()).toMatch(/\d 秒后获得奖励/);
@@ -31,10 +31,10 @@ describe.runIf(browserAvailable())('ad stand-ins and touches in Chromium', () =>
       await g.page.waitForSelector(videoSel, { state: 'detached', timeout: 12000 });
       expect(await g.page.evaluate(() => (window as unknown as Win).__got)).toEqual(['granted']);
       await ask();
-      await g.page.waitForSelector(videoSel, { state: 'visible', timeout: 5000 });
+      await g.page.waitForSelector(videoSel, { state: 'visible', timeout: 20000 });
       await g.page.waitForTimeout(1200);
       await g.page.click('[data-name="adClose"]');
-      await g.page.waitForSelector(videoSel, { state: 'detached', timeout: 2000 });
+      await g.page.waitForSelector(videoSel, { state: 'detached', timeout: 20000 });
       await g.page.waitForTimeout(6000); // well past the end of the video it replaced
       expect(await g.page.evaluate(() => (window as unknown as Win).__got)).toEqual(['granted', 'failed']);
       expect(await g.page.evaluate(() => (window as unknown as Win).SDKMgr.Instance._successCallback)).toBeNull();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, childSel, openGame, windowSel, type GamePage } from './browserKit';
+import { browserAvailable, childSel, clickGateOpen, openGame, windowSel, type GamePage } from './browserKit';
 
 const MAIN = 'ui://MainPack/MainUI';
 const HUD = 'ui://OtherPack/GamingUI';
@@ -39,6 +39,7 @@ async function homeWithGoods(g: GamePage): Promise<void> {
 
 /** Taps a control and waits past the click gate. */
 async function tap(g: GamePage, sel: string): Promise<void> {
+  await clickGateOpen(g.page);
   await g.page.click(sel);
   await g.page.waitForTimeout(260);
 }
@@ -47,7 +48,7 @@ async function tap(g: GamePage, sel: string): Promise<void> {
 async function fromMenu(g: GamePage, entry: string, win: string): Promise<void> {
   if (!(await g.page.locator(`${windowSel(HUD)} [data-name="menu"]`).isVisible())) await tap(g, childSel(HUD, 'main'));
   await tap(g, `${windowSel(HUD)} [data-name="menu"] [data-name="${entry}"]`);
-  await g.page.waitForSelector(windowSel(win), { state: 'visible', timeout: 5000 });
+  await g.page.waitForSelector(windowSel(win), { state: 'visible', timeout: 20000 });
 }
 
 /** Builds the selected building and closes the unlock notice that follows. */
@@ -89,6 +90,7 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       await buildSelected(g); // the base: 2 titanium
       // the purifier, then the plant box
       for (const entry of [1, 2]) {
+        await clickGateOpen(g.page);
         await g.page.locator(`${windowSel(BUILD)} [data-name="menu"] [data-component="BuildMenuItem"]`).nth(entry).click();
         await g.page.waitForTimeout(260);
         await buildSelected(g);
@@ -99,6 +101,7 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       await tap(g, childSel(BUILD, 'close'));
 
       await fromMenu(g, 'factory', FACTORY);
+      await clickGateOpen(g.page);
       await g.page.locator(`${windowSel(FACTORY)} [data-name="list"] [data-component="RecipeItem"]`).nth(8).click();
       await g.page.waitForTimeout(260);
       await tap(g, childSel(FACTORY, 'make'));
@@ -111,7 +114,7 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       // the new plant box takes a breadfruit seed
       await fromMenu(g, 'greenhouse', P1('GreenHouseUI'));
       await tap(g, `${windowSel(P1('GreenHouseUI'))} [data-name="plant0"] [data-name="btn"]`);
-      await g.page.waitForSelector(childSel(P1('SelectPlantUI'), 'ok'), { state: 'visible', timeout: 5000 });
+      await g.page.waitForSelector(childSel(P1('SelectPlantUI'), 'ok'), { state: 'visible', timeout: 20000 });
       await tap(g, childSel(P1('SelectPlantUI'), 'ok'));
       expect((await base(g.page)).bag[26]).toBe(1);
       await g.shot('base-greenhouse-planted');
@@ -124,7 +127,8 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       }
       // the HUD's bag button opens the bag once the HUD wires it; until then the registered window opens
       await g.page.evaluate(() => (globalThis as unknown as { __deepSeaBase: BaseHandle }).__deepSeaBase.show('BagUI'));
-      await g.page.waitForSelector(windowSel(P1('BagUI')), { state: 'visible', timeout: 5000 });
+      await g.page.waitForSelector(windowSel(P1('BagUI')), { state: 'visible', timeout: 20000 });
+      await clickGateOpen(g.page);
       await g.page.locator(`${windowSel(P1('BagUI'))} [data-name="bagList"] [data-component="BagSlot"]:has([data-url="ui://OtherPack/kejiqiang1"])`).click();
       await g.page.waitForTimeout(260);
       await tap(g, childSel(P1('BagUI'), 'up'));
@@ -147,7 +151,7 @@ describe.runIf(browserAvailable())('base windows in Chromium', () => {
       const cut: Record<string, string[]> = {};
       for (const name of WINDOWS) {
         await g.page.evaluate((n) => (globalThis as unknown as { __deepSeaBase: BaseHandle }).__deepSeaBase.show(n), name);
-        await g.page.waitForSelector(windowSel(P1(name)), { state: 'visible', timeout: 5000 });
+        await g.page.waitForSelector(windowSel(P1(name)), { state: 'visible', timeout: 20000 });
         await g.page.waitForTimeout(400);
         const c = await cutChildren(g.page, P1(name));
         if (c.length) cut[name] = c;

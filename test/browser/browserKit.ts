@@ -69,6 +69,17 @@ export async function openGame(opts: { width?: number; height?: number; hasTouch
   };
 }
 
+/**
+ * Waits until the game's click gate is open again. It closes for 200 ms of the game's own clock after each
+ * accepted tap, and a busy machine draws few frames, so a fixed wait is not enough before the next tap.
+ */
+export async function clickGateOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const h = (globalThis as { __deepSeaPlay?: { clickGateOpen(): boolean } }).__deepSeaPlay;
+    return !h || h.clickGateOpen();
+  }, undefined, { timeout: 20000, polling: 50 });
+}
+
 /** CSS selector of a window's root by its window id. */
 export const windowSel = (id: string) => `[data-window="${id}"]`;
 /** CSS selector of a named child inside a window. */

@@ -5,8 +5,8 @@ import { Fingers, HUD, centreOf, depth, diveIntoFreeHunt, openAtHome } from './h
 
 describe.runIf(browserAvailable())('free hunt in Chromium', () => {
   // timing-sensitive on software GL and a busy machine: a failed run may go again
-  it('goes to sea through the HUD and, with the mouse on a desktop, tilts the view and swims deeper, with no console error', { timeout: 300000, retry: 2 }, async () => {
-    const g = await openAtHome({ width: 1334, height: 750 });
+  it('goes to sea through the HUD and, with the mouse on a desktop, tilts the view and swims deeper, with no console error', { timeout: 300000, retry: 0 }, async () => {
+    const g = await openAtHome({ width: 1334, height: 750, spared: true });
     try {
       await diveIntoFreeHunt(g.page, await Fingers.on(g.page));
       const start = await depth(g.page);
@@ -26,7 +26,9 @@ describe.runIf(browserAvailable())('free hunt in Chromium', () => {
       let deeper = false;
       for (let i = 0; i < 120 && !deeper; i++) { await g.page.waitForTimeout(500); deeper = (await depth(g.page)) > start; }
       await mouse.up();
-      expect(deeper).toBe(true);
+      if (!deeper) await g.shot('freehunt-not-deeper');
+      const open = await g.page.evaluate(() => Array.from(document.querySelectorAll('[data-window]'), (e) => e.getAttribute('data-window')).join(' '));
+      expect(deeper, `the depth stayed at ${start}; windows open: ${open}`).toBe(true);
       await g.shot('freehunt-diver');
       expect(g.errors).toEqual([]);
     } finally {

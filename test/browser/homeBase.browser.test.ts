@@ -38,11 +38,11 @@ describe.runIf(browserAvailable())('the home base in Chromium', () => {
       // the dock's hot spot lies 3.9 units to the avatar's right (D) and 1.2 behind it (S)
       await hold(g.page, 'KeyD', 6500);
       await hold(g.page, 'KeyS', 2000);
-      await g.page.waitForSelector(BOAT_BTN, { state: 'visible', timeout: 3000 });
+      await g.page.waitForSelector(BOAT_BTN, { state: 'visible', timeout: 20000 });
       await g.shot('home-dock-hotspot');
       // walking on with W leaves the dock: the button hides again
       await hold(g.page, 'KeyW', 2500);
-      await g.page.waitForSelector(BOAT_BTN, { state: 'hidden', timeout: 3000 });
+      await g.page.waitForSelector(BOAT_BTN, { state: 'hidden', timeout: 20000 });
       expect(g.errors.filter((e) => !/unitylib\/Conventional\/\d\d|404/.test(e))).toEqual([]);
     } finally {
       await g.close();

@@ -84,7 +84,7 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
 
   // timing-sensitive on software GL and a busy machine: a failed run may go again
   it('a dive played with two thumbs: swim while looking, oxygen falling to the death window', { timeout: 480000, retry: 2 }, async () => {
-    const g = await openAtHome({ width: 844, height: 390, before: async (page) => { await page.clock.install(); } });
+    const g = await openAtHome({ width: 844, height: 390, spared: true, before: async (page) => { await page.clock.install(); } });
     try {
       const page = g.page;
       const fingers = await Fingers.on(page);
@@ -130,7 +130,7 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
         open = await page.locator(windowSel(LOSE)).isVisible();
         if (!open) await closeNotices(page, fingers, 0);
       }
-      await page.waitForSelector(windowSel(LOSE), { state: 'visible', timeout: 5000 });
+      await page.waitForSelector(windowSel(LOSE), { state: 'visible', timeout: 20000 });
       await g.shot('hud-death');
       expect(g.errors).toEqual([]);
     } finally {

@@ -1,7 +1,7 @@
 // Playing the game in Chromium through the HUD as a player would: fingers by id through the DevTools
 // touch input, taps on named controls, the road from the home base into free hunt.
 import type { CDPSession } from 'playwright-core';
-import { childSel, openGame, windowSel, type GamePage } from './browserKit';
+import { childSel, clickGateOpen, openGame, windowSel, type GamePage } from './browserKit';
 
 export const MAIN = 'ui://MainPack/MainUI';
 export const HUD = 'ui://OtherPack/GamingUI';
@@ -17,8 +17,12 @@ export const ALL_GUIDES_DONE = JSON.stringify({ BaseOperation: 1, Jidi: 1, Build
 export type Page = GamePage['page'];
 export interface Point { x: number; y: number }
 
-/** Opens the game with a save, presses "start" and waits for the HUD over the home base. */
-export async function openAtHome(opts: { width?: number; height?: number; hasTouch?: boolean; guide?: string; before?: (page: Page) => Promise<void> } = {}): Promise<GamePage> {
+/**
+ * Opens the game with a save, presses "start" and waits for the HUD over the home base. `spared`: sea
+ * animals' bites do not reach the diver (for plays that test something else than a fight, where a boss
+ * spawning beside the diver would end the run at random).
+ */
+export async function openAtHome(opts: { width?: number; height?: number; hasTouch?: boolean; guide?: string; spared?: boolean; before?: (page: Page) => Promise<void> } = {}): Promise<GamePage> {
   const g = await openGame({ width: opts.width, height: opts.height, hasTouch: opts.hasTouch ?? true });
   await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 90000 });
   await g.page.evaluate((guide) => {
@@ -28,10 +32,16 @@ export async function openAtHome(opts: { width?: number; height?: number; hasTou
   if (opts.before) await opts.before(g.page);
   await g.page.reload();
   await g.page.waitForSelector(childSel(MAIN, 'start'), { state: 'visible', timeout: 90000 });
+  if (opts.spared) await spareDiver(g.page);
   await g.page.waitForTimeout(300);
   await g.page.click(childSel(MAIN, 'start'));
   await g.page.waitForSelector(childSel(HUD, 'intoSea'), { state: 'visible', timeout: 60000 });
   return g;
+}
+
+/** Sea animals' bites stop reaching the HUD (the test build's play handle). */
+export async function spareDiver(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as { __deepSeaPlay: { spareDiver(): void } }).__deepSeaPlay.spareDiver());
 }
 
 /** The middle of a named control in page pixels (a dotted path reaches into a child). */
@@ -45,10 +55,10 @@ export async function centreOf(page: Page, windowId: string, path: string): Prom
 /** Fingers on the screen by id, through the DevTools touch input (each finger becomes its own pointer). */
 export class Fingers {
   private readonly down = new Map<number, Point>();
-  private constructor(private readonly cdp: CDPSession) {}
+  private constructor(private readonly cdp: CDPSession, private readonly page: Page) {}
 
   static async on(page: Page): Promise<Fingers> {
-    return new Fingers(await page.context().newCDPSession(page));
+    return new Fingers(await page.context().newCDPSession(page), page);
   }
 
   private points(): Array<{ x: number; y: number; id: number }> {
@@ -70,8 +80,9 @@ export class Fingers {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: this.points() });
   }
 
-  /** A quick tap of finger `id` (press and lift). */
+  /** A quick tap of finger `id` (press and lift), once the game takes taps again. */
   async tap(id: number, p: Point): Promise<void> {
+    await clickGateOpen(this.page);
     await this.press(id, p);
     await this.lift(id);
   }

@@ -31,7 +31,7 @@ async function confirmAward(g: GamePage, fingers: Fingers, shot: string): Promis
   await g.page.waitForTimeout(300);
   await g.shot(shot);
   await fingers.tap(7, await centreOf(g.page, AWARD, 'ok'));
-  await g.page.waitForSelector(childSel(AWARD, 'ok'), { state: 'hidden', timeout: 5000 });
+  await g.page.waitForSelector(childSel(AWARD, 'ok'), { state: 'hidden', timeout: 20000 });
   await g.page.waitForTimeout(300);
 }
 

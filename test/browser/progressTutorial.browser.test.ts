@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, childSel, openGame, type GamePage } from './browserKit';
+import { browserAvailable, childSel, clickGateOpen, openGame, type GamePage } from './browserKit';
 import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
 
 const MAIN = 'ui://MainPack/MainUI';
@@ -77,9 +77,9 @@ const LEVELS = 'ui://OtherPack/SelectLevelUI';
  */
 async function leaveLevel(g: GamePage): Promise<string | null> {
   const close = await shownAt(g, pathSel(LEVELS, 'close'));
-  if (close) { await g.page.touchscreen.tap(close.x, close.y); return 'levels.close'; }
+  if (close) { await clickGateOpen(g.page); await g.page.touchscreen.tap(close.x, close.y); return 'levels.close'; }
   const pause = await shownAt(g, pathSel(HUD, 'pause'));
-  if (pause) { await g.page.touchscreen.tap(pause.x, pause.y); return 'pause'; }
+  if (pause) { await clickGateOpen(g.page); await g.page.touchscreen.tap(pause.x, pause.y); return 'pause'; }
   return null;
 }
 
@@ -132,6 +132,7 @@ async function followPrompt(g: GamePage): Promise<string | null> {
     // the stick pushed up (or the view dragged) for a second
     await drag(g, move.x, move.y, move.drag === 'right' ? 80 : 0, move.drag === 'up' ? -50 : 0);
   } else {
+    await clickGateOpen(g.page);
     await g.page.touchscreen.tap(move.x, move.y);
   }
   return move.name;

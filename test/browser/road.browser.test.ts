@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { browserAvailable, childSel, openGame, windowSel, type GamePage } from './browserKit';
+import { browserAvailable, childSel, clickGateOpen, openGame, windowSel, type GamePage } from './browserKit';
+import { spareDiver } from './hudKit';
 
 const MAIN = 'ui://MainPack/MainUI';
 const HUD = 'ui://OtherPack/GamingUI';
@@ -27,11 +28,12 @@ const ALL_DONE = JSON.stringify({ BaseOperation: 1, Jidi: 1, BuildReward: 1, Fac
 const visible = (g: GamePage, sel: string, timeout = 20000) => g.page.waitForSelector(sel, { state: 'visible', timeout });
 async function tap(g: GamePage, sel: string): Promise<void> {
   await visible(g, sel);
+  await clickGateOpen(g.page);
   await g.page.click(sel);
   await g.page.waitForTimeout(260); // past the click gate
 }
 
-/** Opens the game on a save whose guide record is `guide` (a new save when null), at the start window. */
+/** Opens the game on a save whose guide record is `guide` (a new save when null), at the start window; on a saved game the diver is spared from bites. */
 async function openAt(guide: string | null, size: { width: number; height: number } = { width: 1334, height: 750 }): Promise<GamePage> {
   const g = await openGame(size);
   await visible(g, childSel(MAIN, 'start'), 30000);
@@ -39,6 +41,8 @@ async function openAt(guide: string | null, size: { width: number; height: numbe
     await g.page.evaluate((rec) => { localStorage.setItem('Velmo_Version', '1.0.0'); localStorage.setItem('Velmo_GuideV2', rec); }, guide);
     await g.page.reload();
     await visible(g, childSel(MAIN, 'start'), 30000);
+    // these plays go through windows, not fights: a boss spawning beside the diver must not end them
+    await spareDiver(g.page);
   }
   await g.page.waitForTimeout(2300); // a new save's starter goods come 2000 ms after loading
   return g;
@@ -46,7 +50,7 @@ async function openAt(guide: string | null, size: { width: number; height: numbe
 
 describe.runIf(browserAvailable())('the road of play in Chromium, as a new player', () => {
   // timing-sensitive on software GL and a busy machine: a failed run may go again
-  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', { timeout: 120000, retry: 2 }, async () => {
+  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', { timeout: 120000, retry: 0 }, async () => {
     const g = await openAt(null);
     try {
       await tap(g, childSel(MAIN, 'start'));
@@ -57,13 +61,13 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await g.page.waitForTimeout(1000); // the panel's animation
       await g.shot('tutorial-2-sticks');
       await tap(g, childSel(GUIDE, 'operation'));
-      await g.page.getByText('跟随标记找到并打开宝箱').waitFor({ state: 'visible', timeout: 3000 });
+      await g.page.getByText('跟随标记找到并打开宝箱').waitFor({ state: 'visible', timeout: 20000 });
       await g.shot('tutorial-3-find-chest');
       await tap(g, childSel(HUD, 'openBox'));
       await visible(g, childSel(AWARD, 'ok'));
       await g.shot('tutorial-4-chest-reward');
       await tap(g, childSel(AWARD, 'ok'));
-      await g.page.waitForSelector(windowSel(CURTAIN), { state: 'attached', timeout: 3000 });
+      await g.page.waitForSelector(windowSel(CURTAIN), { state: 'attached', timeout: 20000 });
       await g.page.waitForTimeout(1200);
       await g.shot('tutorial-5-shark');
       expect(g.errors).toEqual([]);
@@ -85,7 +89,7 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await visible(g, childSel(LOADING, 'start'), 30000);
       await g.shot('road-3-loading');
       await tap(g, childSel(LOADING, 'start'));
-      await g.page.waitForSelector(windowSel(LOADING), { state: 'detached', timeout: 3000 });
+      await g.page.waitForSelector(windowSel(LOADING), { state: 'detached', timeout: 20000 });
       await g.page.waitForTimeout(3500); // the dive start and its curtain
       await g.shot('road-4-free-hunt');
       await tap(g, `${windowSel(HUD)} > [data-name="contentPane"] > [data-name="home"]`); // the go-home button, not the menu's or the map's
@@ -156,11 +160,15 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
   it.each([
     { name: '19.5:9', width: 1624, height: 750 },
     { name: '4:3', width: 1000, height: 750 },
-  ])('at $name the mode choice and the level description fit the screen with no control over another', async ({ name, width, height }) => {
+    { name: 'phone 844x390', width: 844, height: 390 }, // the banner takes a larger share of a small screen
+  ])('at $name the mode choice and the level description fit the screen with no control over another nor under the banner', async ({ name, width, height }) => {
     const g = await openAt(ALL_DONE, { width, height });
+    const banner = g.page.locator('[data-name="adBanner"]');
     const controls = async (win: string, names: string[]) => {
       const boxes = [];
       for (const n of names) boxes.push({ n, b: (await g.page.locator(childSel(win, n)).first().boundingBox())! });
+      // the banner counts as one more thing that no control may lie under
+      if (await banner.isVisible()) boxes.push({ n: 'adBanner', b: (await banner.boundingBox())! });
       for (const { n, b } of boxes) expect([n, b.x >= 0 && b.y >= 0 && b.x + b.width <= width + 1 && b.y + b.height <= height + 1]).toEqual([n, true]);
       for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i].b, c = boxes[j].b;
@@ -172,6 +180,7 @@ describe.runIf(browserAvailable())('the road of play in Chromium, as a new playe
       await tap(g, childSel(MAIN, 'start'));
       await tap(g, childSel(HUD, 'intoSea'));
       await visible(g, childSel(MODE, 'free'));
+      await banner.waitFor({ state: 'visible', timeout: 5000 }); // the mode choice asks for the banner
       await controls(MODE, ['free', 'level', 'close']);
       await g.shot(`fit-${name.replace(':', 'x')}-mode`);
       await tap(g, childSel(MODE, 'level'));

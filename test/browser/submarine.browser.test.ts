@@ -8,7 +8,7 @@ const own = (name: string) => `[data-window="${HUD}"] [data-name="contentPane"] 
 
 describe.runIf(browserAvailable())('the submarine in Chromium', () => {
   it('dives by submarine, drives ahead with the forward button, gets out and boards again', async () => {
-    const g = await openAtHome({ before: async (page) => { await page.evaluate(() => localStorage.setItem('Velmo_CurBoatID', '1')); } });
+    const g = await openAtHome({ spared: true, before: async (page) => { await page.evaluate(() => localStorage.setItem('Velmo_CurBoatID', '1')); } });
     try {
       const fingers = await Fingers.on(g.page);
       await diveIntoFreeHunt(g.page, fingers);

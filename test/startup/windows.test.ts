@@ -78,6 +78,30 @@ describe('window base', () => {
     expect(UIWind.showUINum).toBe(before + 1);
   });
 
+  it('a prebuilt window is built and initialised without showing or counting; its first show shows it at once', async () => {
+    h = await bootToStart();
+    const before = UIWind.showUINum;
+    const w = UIWind.get(UIDef.BagUI)!;
+    UIWind.prebuild(UIDef.BagUI);
+    await h.until(() => w.contentPane !== null);
+    const pane = w.contentPane;
+    expect([h.isShown(UIDef.BagUI), w.isOpen, UIWind.showUINum]).toEqual([false, false, before]);
+    BagUI.show();
+    expect(h.isShown(UIDef.BagUI)).toBe(true); // no package load left: shown within the call
+    expect(w.contentPane).toBe(pane);
+    expect(UIWind.showUINum).toBe(before + 1);
+  });
+
+  it('a show during a prebuild opens the window once it is built', async () => {
+    h = await bootToStart();
+    const w = UIWind.get(UIDef.BagUI)!;
+    UIWind.prebuild(UIDef.BagUI);
+    BagUI.show();
+    UIWind.prebuild(UIDef.BagUI);
+    await h.until(() => h!.isShown(UIDef.BagUI));
+    expect(w.isShowing).toBe(true);
+  });
+
   it('never opens the newcomer-gift and favourite windows', async () => {
     h = await bootToStart();
     FirstGiftUI.show();

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
-import { UIDef } from '../../src/frame/UIDef';
+import { enterFreeHunt, savePastFirstTutorial, seaAnimalsLoaded, startToHud } from '../harness/startKit';
 import { Toast } from '../../src/frame/Toast';
 import { BagData } from '../../src/state/BagData';
 import { BagType } from '../../src/state/BagType';
@@ -17,15 +16,10 @@ let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 
 async function inFreeHunt(): Promise<{ h: Harness; hub: GameController; diver: CharacterPlay }> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  const hub = GameController.Inst;
-  await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
-  let ready = false;
-  hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-  await h.until(() => ready, 600);
+  h = await Harness.boot({ storage: savePastFirstTutorial() });
+  const hub = await startToHud(h);
+  await seaAnimalsLoaded(h, hub);
+  await enterFreeHunt(h, hub);
   await h.frames(2);
   return { h, hub, diver: hub.player as CharacterPlay };
 }

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
+import { savePastFirstTutorial, startToHud } from '../harness/startKit';
 import { THREE, getMaterials } from '../../src/platform/engine';
-import { UIDef } from '../../src/frame/UIDef';
 import { GameUtils } from '../../src/frame/GameUtils';
 import { SoundManager } from '../../src/frame/SoundManager';
 import { GameController } from '../../src/world/GameController';
@@ -13,13 +12,10 @@ afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 
 /** The HUD over the home base; the set-piece controller and a record of the sounds asked for. */
 async function atHome(): Promise<{ hub: GameController; sc: HomeSceneController; sounds: string[] }> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
+  h = await Harness.boot({ storage: savePastFirstTutorial() });
+  const hub = await startToHud(h);
   const sounds: string[] = [];
   vi.spyOn(SoundManager.Instance, 'playSound').mockImplementation((url: string) => { sounds.push(url.replace('res/sound/', '').replace('.ogg', '')); });
-  const hub = GameController.Inst;
   return { hub, sc: hub.homeSceneController!, sounds };
 }
 

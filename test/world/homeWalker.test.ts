@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
+import { savePastFirstTutorial, startToHud } from '../harness/startKit';
 import { CharacterController, THREE } from '../../src/platform/engine';
 import { Keyboard } from '../../src/platform/input/Keyboard';
-import { UIDef } from '../../src/frame/UIDef';
 import { UIWind } from '../../src/frame/UIWind';
 import { SoundManager } from '../../src/frame/SoundManager';
 import { GameData } from '../../src/state/GameData';
@@ -19,11 +18,8 @@ const buildSave = (lv: number) => JSON.stringify({ jidi: BASE_ROW[lv], jingshui:
 
 /** Boots a save whose first tutorial is done, at base level `lv`, and presses "start": the HUD over the home base. */
 async function atHome(lv = 1): Promise<GameController> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }), Velmo_BuildData: buildSave(lv) }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  return GameController.Inst;
+  h = await Harness.boot({ storage: savePastFirstTutorial({ Velmo_BuildData: buildSave(lv) }) });
+  return startToHud(h);
 }
 
 const touch = (hub: GameController, name: string) => hub.homeSp!.getChildByName('Touchable')!.getChildByName(name)!;

@@ -1,8 +1,7 @@
 import type { GTextField } from '../../src/platform/ui/GTextField';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
-import { UIDef } from '../../src/frame/UIDef';
+import { savePastFirstTutorial, seaAnimalsLoaded, startToHud } from '../harness/startKit';
 import { AttackType } from '../../src/frame/AttackType';
 import { THREE } from '../../src/platform/engine';
 import { JsonData } from '../../src/state/JsonData';
@@ -17,16 +16,11 @@ import type { CharacterEnemy } from '../../src/characters/CharacterEnemy';
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 
-const SAVE = { Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) };
-
 /** Boots to the HUD with every sea animal loaded, then starts story level `id` (its animals come 1000 ms later). */
 async function inLevel(id: number): Promise<{ h: Harness; hub: GameController; diver: CharacterPlay; win: ReturnType<typeof vi.spyOn> }> {
-  h = await Harness.boot({ storage: new MemoryStorage(SAVE) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  const hub = GameController.Inst;
-  await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
+  h = await Harness.boot({ storage: savePastFirstTutorial() });
+  const hub = await startToHud(h);
+  await seaAnimalsLoaded(h, hub);
   const win = vi.spyOn(GamingUI.Inst, 'gameWin');
   const row = JsonData.Instance.getLevelInfoByID(id)!;
   let ready = false;
@@ -171,11 +165,8 @@ describe('the level marker and the guide hints', () => {
 
 describe('a level before the sea animals have loaded', () => {
   it('offers its start only once every sea-animal prefab has loaded', async () => {
-    h = await Harness.boot({ storage: new MemoryStorage(SAVE) });
-    await h.until(() => h!.isShown(UIDef.MainUI), 600);
-    h.click(UIDef.MainUI, 'start');
-    await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-    const hub = GameController.Inst;
+    h = await Harness.boot({ storage: savePastFirstTutorial() });
+    const hub = await startToHud(h);
     expect(hub.mapCtrl!.enemysLoadFinish).toBe(false);
     let ready = false;
     hub.initLevelMode(JsonData.Instance.getLevelInfoByID(1)!, () => { ready = true; });

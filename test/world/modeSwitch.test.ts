@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
+import { enterFreeHunt, savePastFirstTutorial, startToHud } from '../harness/startKit';
 import { SceneLook, THREE } from '../../src/platform/engine';
 import { UIDef } from '../../src/frame/UIDef';
 import { GameData } from '../../src/state/GameData';
@@ -19,18 +19,8 @@ afterEach(() => { h?.dispose(); h = null; });
 
 /** Boots a save whose first tutorial is done and presses "start": the HUD over the home base. */
 async function atHome(save: Record<string, string> = {}): Promise<{ h: Harness; hub: GameController }> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }), ...save }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  return { h, hub: GameController.Inst };
-}
-
-/** Enters free hunt as the mode and loading windows do; resolves when the plant models are in. */
-async function enterFreeHunt(h: Harness, hub: GameController): Promise<void> {
-  let ready = false;
-  hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-  await h.until(() => ready, 600);
+  h = await Harness.boot({ storage: savePastFirstTutorial(save) });
+  return { h, hub: await startToHud(h) };
 }
 
 async function enterLevel(h: Harness, hub: GameController): Promise<void> {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
-import { UIDef } from '../../src/frame/UIDef';
+import { enterFreeHunt as enterSea, savePastFirstTutorial, seaAnimalsLoaded, startToHud } from '../harness/startKit';
 import { GameUtils } from '../../src/frame/GameUtils';
 import { GameModel } from '../../src/state/GameModel';
 import { GameData } from '../../src/state/GameData';
@@ -14,21 +13,15 @@ import { PhysicsCollider } from '../../src/platform/engine';
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; GameUtils.resetRng(); });
 
-const SAVE = { Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) };
-
 async function atHome(): Promise<{ h: Harness; hub: GameController }> {
-  h = await Harness.boot({ storage: new MemoryStorage(SAVE) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  return { h, hub: GameController.Inst };
+  h = await Harness.boot({ storage: savePastFirstTutorial() });
+  return { h, hub: await startToHud(h) };
 }
 
+/** Free hunt once every sea animal has loaded, two frames in. */
 async function enterFreeHunt(h: Harness, hub: GameController): Promise<void> {
-  await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
-  let ready = false;
-  hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-  await h.until(() => ready, 600);
+  await seaAnimalsLoaded(h, hub);
+  await enterSea(h, hub);
   await h.frames(2);
 }
 
@@ -118,6 +111,17 @@ describe('the sea-animal population', () => {
     GameUtils.rng = seeded(3);
     await enterFreeHunt(h, hub);
     expect(map.enemyModelsMade).toBe(again);
+  });
+
+  it('enters with six parked models of every kind, so that animals spawning while the diver swims copy none', async () => {
+    const { h, hub } = await inFreeHunt();
+    const map = hub.mapCtrl!;
+    expect(map.enemyInfos.map((_, k) => map.enemyPools.get(k)?.length ?? 0)).toEqual(map.enemyInfos.map(() => 6));
+    const made = map.enemyModelsMade;
+    for (let i = 0; i < 16; i++) map.RemoveEvemyObj(map.characters[0]);
+    await h.frames(20); // the streaming step respawns one animal a frame
+    expect(map.characters).toHaveLength(16);
+    expect(map.enemyModelsMade).toBe(made);
   });
 
   it('a forced kind that is not loaded gives none (and says so) rather than another animal', async () => {

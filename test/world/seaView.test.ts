@@ -1,9 +1,8 @@
 import type { GLabel } from '../../src/platform/ui/GLabel';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
+import { enterFreeHunt, savePastFirstTutorial, startToHud } from '../harness/startKit';
 import { SceneLook, SeabedExtendTerrainMaterial, THREE, albedoTextureOf, sharedMaterialOf } from '../../src/platform/engine';
-import { UIDef } from '../../src/frame/UIDef';
 import { GameController } from '../../src/world/GameController';
 import { GamingUI } from '../../src/ui/play/GamingUI';
 
@@ -12,15 +11,10 @@ afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 
 /** The HUD over the home base of a save past the first tutorial (boat `boat` in use), then free hunt. */
 async function inFreeHunt(boat = 0): Promise<GameController> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }), Velmo_CurBoatID: String(boat) }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  const hub = GameController.Inst;
+  h = await Harness.boot({ storage: savePastFirstTutorial({ Velmo_CurBoatID: String(boat) }) });
+  const hub = await startToHud(h);
   await h.until(() => !!hub.playerSubmarine, 200);
-  let ready = false;
-  hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-  await h.until(() => ready, 600);
+  await enterFreeHunt(h, hub);
   return hub;
 }
 

@@ -1,25 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
-import { UIDef } from '../../src/frame/UIDef';
+import { enterFreeHunt, savePastFirstTutorial, startToHud } from '../harness/startKit';
 import { StagePointer } from '../../src/platform/input/StagePointer';
 import { GameModel } from '../../src/state/GameModel';
 import { GameController } from '../../src/world/GameController';
 import { PlantType } from '../../src/world/PlantType';
+import { PlantCtrl } from '../../src/world/PlantCtrl';
 import type { MapData } from '../../src/world/MapData';
 
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; });
 
 async function inFreeHunt(): Promise<{ h: Harness; hub: GameController }> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  const hub = GameController.Inst;
-  let ready = false;
-  hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
-  await h.until(() => ready, 600);
+  h = await Harness.boot({ storage: savePastFirstTutorial() });
+  const hub = await startToHud(h);
+  await enterFreeHunt(h, hub);
   await h.frames(2);
   return { h, hub };
 }
@@ -51,6 +46,22 @@ describe('free-hunt streaming', () => {
     }
     expect(map.mapDatas.filter((c) => !c.isShow).every((c) => records(c).every((p) => p.plant === null))).toBe(true);
     expect(h.errors()).toEqual([]);
+  });
+
+  it('enters with the block around the spawn point filled, with the model pool copied ahead: the first frames of play copy no model', async () => {
+    h = await Harness.boot({ storage: savePastFirstTutorial() });
+    const hub = await startToHud(h);
+    let filled: number[] = [];
+    hub.initFreeHuntMode(() => hub.initFreeHunt(() => {
+      const block = hub.mapCtrl!.mapDatas.filter((c) => c.isShow);
+      filled = block.filter((c) => c.unseated === 0 && records(c).every((p) => p.plant !== null)).map((c) => c.Idx);
+    }));
+    await h.until(() => filled.length > 0, 600);
+    expect(filled).toHaveLength(9);
+    const made = PlantCtrl.Inst.modelsMade;
+    expect(PlantCtrl.Inst.pooledCount).toBeGreaterThan(0);
+    await h.frames(30);
+    expect(PlantCtrl.Inst.modelsMade).toBe(made);
   });
 
   it('recycles the models of the cells left behind and keeps their records for the way back', async () => {

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../harness/Harness';
-import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
+import { savePastFirstTutorial, seaAnimalsLoaded, startToHud } from '../harness/startKit';
 import { THREE } from '../../src/platform/engine';
-import { UIDef } from '../../src/frame/UIDef';
 import { SoundManager } from '../../src/frame/SoundManager';
 import { GameController } from '../../src/world/GameController';
 import { LevelGuideController } from '../../src/world/LevelGuideController';
@@ -14,12 +13,9 @@ afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
 
 /** The start window of a save past the first tutorial, the tutorial level set up and started as the overlay does. */
 async function tutorial(): Promise<{ hub: GameController; g: LevelGuideController; focus: number[] }> {
-  h = await Harness.boot({ storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
-  await h.until(() => h!.isShown(UIDef.MainUI), 600);
-  h.click(UIDef.MainUI, 'start');
-  await h.until(() => h!.isShown(UIDef.GamingUI), 300);
-  const hub = GameController.Inst;
-  await h.until(() => hub.mapCtrl!.enemysLoadFinish, 600);
+  h = await Harness.boot({ storage: savePastFirstTutorial() });
+  const hub = await startToHud(h);
+  await seaAnimalsLoaded(h, hub);
   let ready = false;
   hub.initLevelMode(null, () => { ready = true; });
   await h.until(() => ready, 600);

@@ -27,9 +27,9 @@ interface Bucket {
 
 /** One drawable node of a statically placed subtree, with its world bounding sphere at placement. */
 export interface PlacedDrawable {
-  readonly node: THREE.Object3D;
+  node: THREE.Object3D;
   /** the statically placed subtree's root it belongs to */
-  readonly root: THREE.Object3D;
+  root: THREE.Object3D;
   x: number;
   y: number;
   z: number;
@@ -56,6 +56,12 @@ export class StaticPlacement {
   private static readonly buckets = new Map<number, Bucket>();
   /** drawables larger than a bucket (terrain chunks, the sea surface, lights): looked at by every camera */
   private static readonly large: PlacedDrawable[] = [];
+  /**
+   * Records given back, reused by the next placements: pooled models are placed again and again as the
+   * sea streams, and placing one allocates nothing once the pools hold enough.
+   */
+  private static readonly freeRoots: PlacedRoot[] = [];
+  private static readonly freeDrawables: PlacedDrawable[] = [];
 
   /** True when `node` is the root of a statically placed subtree. */
   static isRoot(node: THREE.Object3D): boolean { return node.staticRoot === true; }
@@ -73,7 +79,10 @@ export class StaticPlacement {
   static place(node: THREE.Object3D): void {
     const root = StaticPlacement.rootOf(node) ?? node;
     let rec = StaticPlacement.roots.get(root);
-    if (!rec) StaticPlacement.roots.set(root, (rec = { drawables: [], parentWorld: new THREE.Matrix4() }));
+    if (!rec) {
+      rec = StaticPlacement.freeRoots.pop() ?? { drawables: [], parentWorld: new THREE.Matrix4() };
+      StaticPlacement.roots.set(root, rec);
+    }
     root.staticRoot = true;
     StaticPlacement.refile(root, rec);
   }
@@ -84,6 +93,7 @@ export class StaticPlacement {
     if (!rec) return;
     StaticPlacement.unfile(rec);
     StaticPlacement.roots.delete(node);
+    StaticPlacement.freeRoots.push(rec);
     node.staticRoot = false;
   }
 
@@ -143,6 +153,8 @@ export class StaticPlacement {
     StaticPlacement.roots.clear();
     StaticPlacement.buckets.clear();
     StaticPlacement.large.length = 0;
+    StaticPlacement.freeRoots.length = 0;
+    StaticPlacement.freeDrawables.length = 0;
   }
 
   private static refile(root: THREE.Object3D, rec: PlacedRoot): void {
@@ -153,16 +165,28 @@ export class StaticPlacement {
       rec.parentWorld.copy(parent.matrixWorld);
     } else rec.parentWorld.identity();
     root.updateMatrixWorld(true);
-    root.traverse((n) => {
-      if (n !== root && n.staticRoot === true) StaticPlacement.release(n); // an inner root joins this one
-      const d = drawableOf(n, root);
-      if (d) { rec.drawables.push(d); StaticPlacement.file(d); }
-    });
+    StaticPlacement.fileTree(root, root, rec);
+  }
+
+  /** Files the drawables of `n` and everything under it as part of `root` (depth first, as `traverse`). */
+  private static fileTree(n: THREE.Object3D, root: THREE.Object3D, rec: PlacedRoot): void {
+    if (n !== root && n.staticRoot === true) StaticPlacement.release(n); // an inner root joins this one
+    if (isDrawable(n)) {
+      const d = StaticPlacement.freeDrawables.pop() ?? { node: n, root, x: 0, y: 0, z: 0, radius: 0, key: -1, slot: -1 };
+      measure(n, root, d);
+      rec.drawables.push(d);
+      StaticPlacement.file(d);
+    }
+    const kids = n.children;
+    for (let i = 0; i < kids.length; i++) StaticPlacement.fileTree(kids[i], root, rec);
   }
 
   private static unfile(rec: PlacedRoot): void {
     const list = rec.drawables;
-    for (let i = 0; i < list.length; i++) StaticPlacement.unfileOne(list[i]);
+    for (let i = 0; i < list.length; i++) {
+      StaticPlacement.unfileOne(list[i]);
+      StaticPlacement.freeDrawables.push(list[i]);
+    }
     list.length = 0;
   }
 
@@ -193,14 +217,19 @@ export class StaticPlacement {
 
 function keyOf(bx: number, bz: number): number { return (bx + KEY_BIAS) * KEY_SPAN + (bz + KEY_BIAS); }
 
-/** A node that draws (or lights), with its world bounding sphere; null for plain nodes. */
-function drawableOf(n: THREE.Object3D, root: THREE.Object3D): PlacedDrawable | null {
-  const lit = (n as THREE.Light).isLight === true;
+/** The node draws (a mesh, points, line or sprite with a geometry) or lights. */
+function draws(n: THREE.Object3D): boolean {
+  return ((n as THREE.Mesh).isMesh || (n as THREE.Points).isPoints || (n as THREE.Line).isLine || (n as THREE.Sprite).isSprite) === true
+    && !!(n as THREE.Mesh).geometry;
+}
+function isDrawable(n: THREE.Object3D): boolean { return (n as THREE.Light).isLight === true || draws(n); }
+
+/** Writes a drawable node and its world bounding sphere (lights: everywhere) into `out`. */
+function measure(n: THREE.Object3D, root: THREE.Object3D, out: PlacedDrawable): void {
   const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
-  const draws = ((n as THREE.Mesh).isMesh || (n as THREE.Points).isPoints || (n as THREE.Line).isLine || (n as THREE.Sprite).isSprite) && !!geo;
-  if (!lit && !draws) return null;
+  const drawn = draws(n);
   let x = 0, y = 0, z = 0, radius = Infinity;
-  if (draws && geo) {
+  if (drawn && geo) {
     if (!geo.boundingSphere) geo.computeBoundingSphere();
     const bs = geo.boundingSphere;
     if (bs && Number.isFinite(bs.radius)) {
@@ -208,6 +237,8 @@ function drawableOf(n: THREE.Object3D, root: THREE.Object3D): PlacedDrawable | n
       x = _sphere.center.x; y = _sphere.center.y; z = _sphere.center.z; radius = _sphere.radius;
     }
   }
-  if (!draws || n.frustumCulled === false) radius = Infinity; // lights and never-culled drawables reach every camera
-  return { node: n, root, x, y, z, radius, key: -1, slot: -1 };
+  if (!drawn || n.frustumCulled === false) radius = Infinity; // lights and never-culled drawables reach every camera
+  out.node = n; out.root = root;
+  out.x = x; out.y = y; out.z = z; out.radius = radius;
+  out.key = -1; out.slot = -1;
 }

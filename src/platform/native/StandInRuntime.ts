@@ -1,12 +1,15 @@
 import { Platform } from '../Platform';
 import { Settings } from '../Settings';
 import { isWebLink } from '../net/HttpClient';
+import { GRoot } from '../ui/GRoot';
 import type { NativeBridge, NativeRuntime } from './NativeRuntime';
 
 /** How the stand-in hands an outcome back to the game: as the native side does, through the game's global. */
 export type GameCall = (method: 'RewardAdSuccess' | 'RewardAdFailed') => void;
 
 const FONT = '"Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+/** Height of the banner strip in page pixels, a phone banner's 50 dp and a little frame. */
+const BANNER_PX = 56;
 /** Seconds a splash ad stays before it closes by itself. */
 const SPLASH_SECONDS = 3;
 
@@ -53,7 +56,7 @@ export class StandInBridge implements NativeBridge {
     this.calls.push(method);
     switch (method) {
       case 'showBanner': this.showBanner(); break;
-      case 'hideBanner': this.banner?.remove(); this.banner = null; break;
+      case 'hideBanner': this.hideBanner(); break;
       case 'showInteractionAd': this.showInterstitial('插屏广告', 0); break;
       case 'showInteractionVideoAd': this.showInterstitial('插屏视频广告', Settings.values.standInVideoSeconds); break;
       case 'showSplashAd': this.showInterstitial('开屏广告', SPLASH_SECONDS); break;
@@ -67,16 +70,29 @@ export class StandInBridge implements NativeBridge {
   /** True while the rewarded video shows. */
   get videoShowing(): boolean { return this.video !== null; }
 
+  /**
+   * A phone's banner: a strip along the bottom of the screen with the ad in its middle. Like the real
+   * one it takes the touches on it; the UI root keeps it over the windows, and the window that asked
+   * for it lays out above it.
+   */
   private showBanner(): void {
     if (this.banner) return;
     const b = el('div', 'adBanner', {
-      position: 'fixed', left: '50%', bottom: '0', transform: 'translateX(-50%)', width: 'min(640px, 70vw)', height: '56px',
-      background: 'linear-gradient(90deg, #1b2b3a, #2c4a63)', color: '#e8f6ff', font: `16px ${FONT}`, display: 'flex',
-      alignItems: 'center', justifyContent: 'center', borderRadius: '10px 10px 0 0', zIndex: '99990', pointerEvents: 'none',
-      boxShadow: '0 -2px 8px rgba(0,0,0,0.4)', opacity: '0.92',
-    }, '横幅广告（演示）');
-    document.body.appendChild(b);
+      background: 'rgba(6, 16, 28, 0.94)', display: 'flex', alignItems: 'center', justifyContent: 'center',
+      boxShadow: '0 -2px 8px rgba(0,0,0,0.4)', touchAction: 'none',
+    });
+    b.appendChild(el('div', 'adBannerAd', {
+      width: 'min(640px, 70%)', height: '100%', background: 'linear-gradient(90deg, #1b2b3a, #2c4a63)', color: '#e8f6ff',
+      font: `16px ${FONT}`, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '10px 10px 0 0',
+    }, '横幅广告（演示）'));
+    GRoot.inst.setBottomBar(b, BANNER_PX);
     this.banner = b;
+  }
+
+  private hideBanner(): void {
+    if (!this.banner) return;
+    this.banner = null;
+    GRoot.inst.setBottomBar(null);
   }
 
   private showInterstitial(title: string, autoCloseSeconds: number): void {
@@ -174,7 +190,6 @@ export class StandInBridge implements NativeBridge {
   dispose(): void {
     this.endVideo();
     this.closeInterstitial();
-    this.banner?.remove();
-    this.banner = null;
+    this.hideBanner();
   }
 }

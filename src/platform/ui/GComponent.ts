@@ -12,6 +12,9 @@ export class GComponent extends GObject implements GComponentLike {
   sourceHeight = 0;
   /** children's size and position follow their anchors when this component resizes */
   private layoutReady = false;
+  /** the size the children were last laid out for */
+  private laidWidth = 0;
+  private laidHeight = 0;
   private _opaque = false;
 
   /**
@@ -107,21 +110,31 @@ export class GComponent extends GObject implements GComponentLike {
   }
 
   /** Called by the factory when the component's design layout is in place. */
-  markLayoutReady(): void { this.layoutReady = true; }
+  markLayoutReady(): void {
+    this.layoutReady = true;
+    this.laidWidth = this.sourceWidth;
+    this.laidHeight = this.sourceHeight;
+  }
 
   protected override onSizeChanged(): void {
     if (!this.layoutReady) return;
-    const dw = this.width - this.sourceWidth;
-    const dh = this.height - this.sourceHeight;
+    const dw = this.width - this.laidWidth;
+    const dh = this.height - this.laidHeight;
+    this.laidWidth = this.width;
+    this.laidHeight = this.height;
+    if (dw === 0 && dh === 0) return;
     for (const c of this.children) applyAnchor(c, dw, dh);
   }
 }
 
-/** Moves or stretches a child so it keeps its distance to the edges its anchor names. */
+/**
+ * Moves or stretches a child by its parent's change of size (`dw`, `dh`), so it keeps its distance to
+ * the edges its anchor names. It moves by the change, so a place or size the game gave it stays.
+ */
 export function applyAnchor(c: GObject, dw: number, dh: number): void {
   const a = c.anchor;
   if (a === 'none') return;
-  let x = c.initX, y = c.initY, w = c.initWidth, h = c.initHeight;
+  let x = c.x, y = c.y, w = c.width, h = c.height;
   const right = a === 'right' || a === 'top-right' || a === 'bottom-right';
   const left = a === 'left' || a === 'top-left' || a === 'bottom-left';
   const top = a === 'top' || a === 'top-left' || a === 'top-right';
@@ -132,6 +145,8 @@ export function applyAnchor(c: GObject, dw: number, dh: number): void {
   if (a === 'fill' || a === 'fill-y') h += dh;
   else if (bottom) y += dh;
   else if (!top) y += dh / 2;
-  c.setXY(x, y);
+  // an object placed by its pivot keeps its left and top edges when it stretches
+  if (c.pivotAsAnchor) { x += c.pivotX * (w - c.width); y += c.pivotY * (h - c.height); }
   if (w !== c.width || h !== c.height) c.setSize(w, h);
+  c.layoutTo(x, y);
 }

@@ -7,6 +7,8 @@ import { GObject, type GGroupLike } from './GObject';
  */
 export class GGroup extends GObject implements GGroupLike {
   private readonly members: GObject[] = [];
+  /** set while the parent's layout moves the group (see `layoutTo`) */
+  private layingOut = false;
 
   constructor() {
     super();
@@ -44,8 +46,22 @@ export class GGroup extends GObject implements GGroupLike {
   }
   override get visible(): boolean { return super.visible; }
 
+  /**
+   * A resize of the parent moves an anchored group by its anchor. Members with anchors of their own
+   * are placed by the same layout pass, before or after the group, so carrying them too would move
+   * them twice; members without one follow the group.
+   */
+  override layoutTo(x: number, y: number): void {
+    this.layingOut = true;
+    this.setXY(x, y);
+    this.layingOut = false;
+  }
+
   /** Moving the group moves its members by the same amount. */
   protected override onMoved(dx: number, dy: number): void {
-    for (const m of this.members) m.setXY(m.x + dx, m.y + dy);
+    for (const m of this.members) {
+      if (!this.layingOut) m.setXY(m.x + dx, m.y + dy);
+      else if (m.anchor === 'none') m.layoutTo(m.x + dx, m.y + dy);
+    }
   }
 }

@@ -105,3 +105,44 @@ describe('layers', () => {
     expect(parent.children).toEqual([c, a, b]);
   });
 });
+
+describe('style writes', () => {
+  it('keeps the element in step with position, pivot, rotation, scale and size through repeated and undone changes', () => {
+    const o = new GObject();
+    const s = o.element.style;
+    o.setSize(100, 40);
+    o.setSize(100, 40);
+    o.rotation = 3;
+    o.setScale(2, 2);
+    expect([s.width, s.height, s.transform]).toEqual(['100px', '40px', 'rotate(3deg) scale(2,2)']);
+    o.rotation = 0;
+    expect(s.transform).toBe('scale(2,2)');
+    o.setScale(1, 1);
+    expect(s.transform).toBe('');
+    o.setXY(10, 20);
+    o.setPivot(0.5, 0.5, true);
+    expect([s.left, s.top]).toEqual(['-40px', '0px']);
+    o.setSize(200, 40); // the pivot moves with the size
+    expect([s.left, s.top, s.width]).toEqual(['-90px', '0px', '200px']);
+    o.setPivot(0, 0, false);
+    expect([s.left, s.top]).toEqual(['10px', '20px']);
+  });
+});
+
+describe('a hidden object', () => {
+  it('holds its moves, turns and scales back from the page until it is shown, then shows the latest', () => {
+    const o = new GObject();
+    const s = o.element.style;
+    o.visible = false;
+    o.setXY(30, 40);
+    o.rotation = 2;
+    o.rotation = -1;
+    expect([s.left, s.transform]).toEqual(['0px', '']);
+    o.visible = true;
+    expect([s.left, s.top, s.transform]).toEqual(['30px', '40px', 'rotate(-1deg)']);
+    o.visible = false;
+    o.visible = true;
+    o.rotation = 0;
+    expect(s.transform).toBe('');
+  });
+});

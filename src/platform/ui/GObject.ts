@@ -83,6 +83,12 @@ export class GObject {
   private _pivotX = 0; private _pivotY = 0;
   private _pivotAsAnchor = false;
   private _group: GGroupLike | null = null;
+  /** the values last written to the element's style (the constructor writes left 0, top 0, no transform) */
+  private shownLeft = 0; private shownTop = 0;
+  private shownW = Number.NaN; private shownH = Number.NaN;
+  private shownRotation = 0; private shownScaleX = 1; private shownScaleY = 1;
+  /** a change of position, rotation or scale made while hidden, written when shown */
+  private transformHeld = false;
   private listening = new Set<string>();
 
   constructor(tag = 'div') {
@@ -111,15 +117,22 @@ export class GObject {
   }
   /** Groups move their members with them. */
   protected onMoved(_dx: number, _dy: number): void {}
+  /**
+   * Puts the object where its parent's layout places it when the parent resizes. Same as `setXY`,
+   * except that a group then leaves alone the members that follow anchors of their own.
+   */
+  layoutTo(x: number, y: number): void { this.setXY(x, y); }
 
   get width(): number { return this._w; }
   set width(v: number) { this.setSize(v, this._h); }
   get height(): number { return this._h; }
   set height(v: number) { this.setSize(this._w, v); }
   setSize(w: number, h: number): void {
+    const s = this.element.style;
+    // bars and tweens set sizes every frame: a style write (and its string) only when the value changed
+    if (w !== this.shownW) { this.shownW = w; s.width = `${w}px`; }
+    if (h !== this.shownH) { this.shownH = h; s.height = `${h}px`; }
     this._w = w; this._h = h;
-    this.element.style.width = `${w}px`;
-    this.element.style.height = `${h}px`;
     if (this._pivotAsAnchor) this.applyTransform();
     this.onSizeChanged();
   }
@@ -147,16 +160,27 @@ export class GObject {
     this.applyTransform();
   }
 
+  /**
+   * Writes position, rotation and scale to the element. Tweens call it every frame, mostly changing one
+   * of them: each style property is written only when its value differs from the one last written, and
+   * nothing while the object itself is hidden.
+   */
   private applyTransform(): void {
+    // a hidden object's tweens (the HUD shakes hidden buttons too) write nothing until it is shown again
+    if (!this._visible) { this.transformHeld = true; return; }
+    this.transformHeld = false;
     const s = this.element.style;
     const ox = this._pivotAsAnchor ? this._pivotX * this._w : 0;
     const oy = this._pivotAsAnchor ? this._pivotY * this._h : 0;
-    s.left = `${this._x - ox}px`;
-    s.top = `${this._y - oy}px`;
-    const parts: string[] = [];
-    if (this._rotation) parts.push(`rotate(${this._rotation}deg)`);
-    if (this._scaleX !== 1 || this._scaleY !== 1) parts.push(`scale(${this._scaleX},${this._scaleY})`);
-    s.transform = parts.join(' ');
+    const left = this._x - ox, top = this._y - oy;
+    if (left !== this.shownLeft) { this.shownLeft = left; s.left = `${left}px`; }
+    if (top !== this.shownTop) { this.shownTop = top; s.top = `${top}px`; }
+    const r = this._rotation, sx = this._scaleX, sy = this._scaleY;
+    if (r === this.shownRotation && sx === this.shownScaleX && sy === this.shownScaleY) return;
+    this.shownRotation = r; this.shownScaleX = sx; this.shownScaleY = sy;
+    const rotate = r ? `rotate(${r}deg)` : '';
+    const scale = sx !== 1 || sy !== 1 ? `scale(${sx},${sy})` : '';
+    s.transform = rotate && scale ? `${rotate} ${scale}` : rotate || scale;
   }
 
   /** Own visible flag; a hidden group hides its members too (see `onStage`). */
@@ -165,6 +189,7 @@ export class GObject {
     const b = !!v;
     if (b === this._visible) return;
     this._visible = b;
+    if (b && this.transformHeld) this.applyTransform();
     this.updateDisplay();
     this.parent?.childStateChanged?.(this);
   }

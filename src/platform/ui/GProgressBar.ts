@@ -49,18 +49,38 @@ export class GProgressBar extends GComponent {
     return range > 0 ? Math.max(0, Math.min(1, (this._value - this.min) / range)) : 0;
   }
 
+  /** Shows the value; a tween calls it every frame, so each part of the page is written only when it changes. */
   update(): void {
     const bar = this.getChild<GObject>('bar');
     const frac = this.percent;
     if (bar) {
       if (this.barFullWidth < 0) this.barFullWidth = bar.width;
-      bar.width = this.barFullWidth * frac;
-      bar.element.style.visibility = frac <= 0 ? 'hidden' : '';
+      // to a quarter of a design pixel, finer than a device pixel at any stage scale a phone has: a slowly
+      // draining bar then changes its width every few frames rather than every frame
+      bar.width = Math.round(this.barFullWidth * frac * 4) / 4;
+      const hidden = frac <= 0;
+      if (hidden !== this.barHidden) { this.barHidden = hidden; bar.element.style.visibility = hidden ? 'hidden' : ''; }
     }
     const title = this.getChild<GTextField>('title');
-    if (title) title.text = this.titleText(frac);
-    this.element.dataset.value = String(Math.round(this._value * 1000) / 1000);
+    if (title) {
+      // the title's text only changes with the whole number it shows (and the kind and range), unless
+      // something else wrote to it since
+      const n = Math.round(this.titleType === 'percent' ? frac * 100 : this._value);
+      if (n !== this.titleShown || this.titleType !== this.titleTypeShown || this.max !== this.titleMaxShown || title.text !== this.titleWritten) {
+        this.titleShown = n; this.titleTypeShown = this.titleType; this.titleMaxShown = this.max;
+        title.text = this.titleWritten = this.titleText(frac);
+      }
+    }
+    const shown = Math.round(this._value * 1000) / 1000;
+    if (shown !== this.valueShown) { this.valueShown = shown; this.element.dataset.value = String(shown); }
   }
+  /** what `update` last wrote: the bar's hidden state and the value in the page's "data-value" */
+  private barHidden = false;
+  private valueShown = Number.NaN;
+  private titleShown = Number.NaN;
+  private titleTypeShown: ProgressTitleType | null = null;
+  private titleMaxShown = Number.NaN;
+  private titleWritten: string | null = null;
 
   private titleText(frac: number): string {
     const v = Math.round(this._value);

@@ -16,6 +16,7 @@ export class GRoot extends GComponent {
     return (GRoot._inst ??= new GRoot());
   }
   static reset(): void {
+    GRoot._inst?.bottomBar?.remove();
     GRoot._inst?.element.remove();
     GRoot._inst = null;
     GObject.stagePoint = (cx, cy, out) => { out.x = cx; out.y = cy; return out; };
@@ -33,6 +34,9 @@ export class GRoot extends GComponent {
   /** touch id of the latest pointer event (each finger has its own) */
   touchId = -1;
   private readonly resizeListeners: Array<() => void> = [];
+  /** what lies over the windows along the bottom of the stage (see `setBottomBar`) */
+  private bottomBar: HTMLElement | null = null;
+  private bottomBarPagePx = 0;
 
   private constructor() {
     super();
@@ -87,7 +91,39 @@ export class GRoot extends GComponent {
     const s = this.element.style;
     s.transform = this.rotated ? `translate(${winW}px,0) rotate(90deg) scale(${scale})` : `scale(${scale})`;
     this.setSize(sw, sh);
+    this.placeBottomBar();
     for (const fn of this.resizeListeners) fn();
+  }
+
+  /**
+   * Lays `el` over every window along the bottom of the stage, full width and `pagePx` page pixels
+   * tall at any scale, turned with the stage; inside it, sizes are page pixels. Windows that make room
+   * for it (`bottomReserve`) lay out above it. `null` takes the bar away. The native side's banner
+   * strip uses it, so that a banner never covers a control of the window that asked for it.
+   */
+  setBottomBar(el: HTMLElement | null, pagePx = 0): void {
+    if (this.bottomBar && this.bottomBar !== el) this.bottomBar.remove();
+    this.bottomBar = el;
+    this.bottomBarPagePx = el ? pagePx : 0;
+    if (el) {
+      Object.assign(el.style, { position: 'absolute', left: '0', bottom: '0', transformOrigin: '0 100%', zIndex: '99990' });
+      (this.host ? this.element : document.body).appendChild(el);
+      this.placeBottomBar();
+    }
+    for (const fn of this.resizeListeners) fn();
+  }
+
+  /** Stage pixels the bottom bar takes from the bottom of the stage (0 without one). */
+  get bottomReserve(): number { return this.bottomBarPagePx / this.scale; }
+
+  /** Keeps the bar in page pixels inside the scaled stage: page size, scaled back by the stage's scale. */
+  private placeBottomBar(): void {
+    const el = this.bottomBar;
+    if (!el) return;
+    if (!this.host) { Object.assign(el.style, { position: 'fixed', width: '100%', height: `${this.bottomBarPagePx}px`, transform: '' }); return; }
+    el.style.width = `${this.width * this.scale}px`;
+    el.style.height = `${this.bottomBarPagePx}px`;
+    el.style.transform = `scale(${1 / this.scale})`;
   }
 
   /** Client (window) coordinates to stage coordinates. */

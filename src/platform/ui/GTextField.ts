@@ -27,7 +27,13 @@ export class GTextField extends GObject {
   }
 
   get text(): string { return this._text; }
-  set text(v: string) { this._text = v == null ? '' : String(v); this.render(); }
+  set text(v: string) {
+    const t = v == null ? '' : String(v);
+    // readouts set their text every frame: the page is touched only when the text changes
+    if (t === this._text) return;
+    this._text = t;
+    this.render();
+  }
   protected render(): void { this.inner.textContent = this._text; }
 
   get color(): string { return this._color; }

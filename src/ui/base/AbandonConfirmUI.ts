@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { SoundManager } from '../../frame/SoundManager';
@@ -25,7 +26,7 @@ const BUY = 2;
  * (0 discard, 1 move, 2 buy). The buy page pays through `payThenGrant`, so the price is taken only when the
  * goods went in.
  */
-export class AbandonConfirmUI extends UIWind {
+export class AbandonConfirmUI extends PanelUI {
   /** the price of the chosen count on the buy page */
   money = 0;
   private slider!: MyProgressBar;
@@ -61,7 +62,6 @@ export class AbandonConfirmUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     const p = this.parm;
     this.slider.max = p.goods.count;
     this.slider.value = GameData.IsGuideDown ? this.slider.max : 1;
@@ -74,11 +74,6 @@ export class AbandonConfirmUI extends UIWind {
     this.slider.Icon = url;
     this.money = (goods ? goods.coinNum : 0) * this.slider.value;
     this.buyBtn.title = '×' + this.money;
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   /** The count chosen now. */

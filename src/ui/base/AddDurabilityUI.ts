@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { SoundManager } from '../../frame/SoundManager';
@@ -19,7 +20,7 @@ const eleID = 19;
  * dialog does not know which; its show argument is the refill. The battery count is read from the bag at
  * the press, so a bag that changed while the dialog was open never refills for a battery it no longer has.
  */
-export class AddDurabilityUI extends UIWind {
+export class AddDurabilityUI extends PanelUI {
   private eleNum!: GTextField;
 
   constructor() {
@@ -46,12 +47,6 @@ export class AddDurabilityUI extends UIWind {
     this.eleNum.text = String(BagData.Instance.getGoodsSumByIDAndType(eleID, BagType.Bag));
     const goods = JsonData.Instance.getGoodsByID(eleID);
     this.getChild<GLoader>('iconEle').url = 'ui://OtherPack/' + (goods ? goods.icon : '');
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   addClicked(): void {

@@ -1,9 +1,9 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventDef } from '../../frame/EventDef';
 import { GameEvent } from '../../frame/GameEvent';
-import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GButton } from '../../platform/ui/GButton';
@@ -16,8 +16,8 @@ import { GoodsType } from '../../state/GoodsType';
 import { JsonData } from '../../state/JsonData';
 import { capacityText, setSlotCount, slotAt } from './SlotGrid';
 import { clickToMove, enableMovable } from './GoodsMover';
+import { BAG_SLOTS_PER_VIDEO, redrawBagCapacity } from './BagCapacity';
 
-const BAG_SLOTS_PER_VIDEO = 5;
 
 type ItemHandler = (goodsId: number, pos: number) => void;
 
@@ -29,7 +29,7 @@ export function sortedBySort(type: BagType): BagInfo[] {
 }
 
 /** The aquarium: moves fish between the bag and the aquarium, whose size follows the aquarium building. */
-export class AquariumUI extends UIWind {
+export class AquariumUI extends PanelUI {
   bagData: BagInfo[] = [];
   aquaData: BagInfo[] = [];
   private bagList!: GList;
@@ -66,14 +66,8 @@ export class AquariumUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     // the aquarium may have grown since the last opening
     setSlotCount(this.boxList, GameData.getCapacity(BagType.Aquarium) ?? 0, this.aquaData.length);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   /** Fills a list from sorted entries; blank untouchable slots past them; "n/cap"; no selection. */
@@ -119,11 +113,7 @@ export class AquariumUI extends UIWind {
     clickToMove(this.boxList, this.aquaData, pos, BagType.Aquarium, BagType.Bag);
   }
 
-  private onBagExtendCapacity(): void {
-    const n = GameData.getBagDataByType(BagType.Bag).length;
-    this.bagCapacity.text = capacityText(n, GameData.BagCapacity);
-    setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
-  }
+  private onBagExtendCapacity(): void { redrawBagCapacity(this.bagList, this.bagCapacity, this.bagData.length); }
 
   /** The bag's extension, without the click gate here. */
   bagExtendClicked(): void {

@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventDef } from '../../frame/EventDef';
@@ -23,11 +24,11 @@ import { AbandonConfirmUI } from './AbandonConfirmUI';
 import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { BaseLinks } from './BaseLinks';
 import { GrantHelper } from '../progress/GrantHelper';
-import { capacityText, equippedMark, groupOf, livePosition, setSlotCount, slotAt, slotList } from './SlotGrid';
+import { equippedMark, fillSlotGrid, groupOf, livePosition, slotAt } from './SlotGrid';
+import { extendBagForVideo, redrawBagCapacity } from './BagCapacity';
 
 /** Achievements advanced by one when goods are used. */
 const USE_ACHIEVEMENTS: Readonly<Record<number, readonly number[]>> = { 29: [43, 44], 34: [41, 42], 30: [39, 40] };
-const BAG_SLOTS_PER_VIDEO = 5;
 
 /** Page of "isUse" for a goods kind: 0 no action, 1 use, 2 equip (3 when the entry is equipped). */
 export function isUsePage(kind: number, equipped: boolean): number {
@@ -46,7 +47,7 @@ const isEquipped = (e: BagInfo) => e.id === GameData.ClothesID || e.id === GameD
  * answer to a full bag. Actions take from the selected entry as it is now (found by its entry id), so a tap
  * before the list has redrawn never takes from another entry nor more than the entry holds.
  */
-export class BagUI extends UIWind {
+export class BagUI extends PanelUI {
   private static _inst: BagUI | null = null;
   /** The one instance, made at registration (or on first use). */
   static get Inst(): BagUI { return (BagUI._inst ??= new BagUI()); }
@@ -95,22 +96,10 @@ export class BagUI extends UIWind {
     this.initBagList();
   }
 
-  protected override onShown(): void {
-    super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
-  }
-
   /** Rebuilds the grid from the bag, keeping one entry selected while the bag holds any. */
   initBagList(): void {
     if (!this.contentPane) return;
-    this.bagData = GameData.getBagDataByType(BagType.Bag);
-    setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
-    BagData.Instance.initBagList(BagType.Bag, slotList(this.bagList), this, this.clickItem, this.capacity, this.curIndex, true);
+    this.bagData = fillSlotGrid(BagType.Bag, this.bagList, this.capacity, this, this.clickItem, this.curIndex, true);
     if (this.bagData.length === 0) this.curIndex = -1;
     this.drawMarks();
   }
@@ -122,11 +111,7 @@ export class BagUI extends UIWind {
     }
   }
 
-  private onExtendCapacity(): void {
-    const n = GameData.getBagDataByType(BagType.Bag).length;
-    this.capacity.text = capacityText(n, GameData.BagCapacity);
-    setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
-  }
+  private onExtendCapacity(): void { redrawBagCapacity(this.bagList, this.capacity, this.bagData.length); }
 
   /** Selects the entry at `pos`: its picture, name, description, action page and durability line. */
   clickItem(goodsId: number, pos: number): void {
@@ -229,19 +214,7 @@ export class BagUI extends UIWind {
     }, entry, 0, ''));
   }
 
-  extendClicked(): void {
-    if (!ADCtrl.Inst.IsCanClick()) return;
-    ADCtrl.Inst.lookVedio(() => {
-      const old = GameData.BagCapacity;
-      GameData.BagCapacity += BAG_SLOTS_PER_VIDEO;
-      const n = GameData.getBagDataByType(BagType.Bag).length;
-      setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
-      this.capacity.text = capacityText(n, GameData.BagCapacity);
-      Toast.Inst.showMsg('扩容成功!!');
-      GameEvent.bus.dispatchEventWith(EventDef.Bag_Extend_Capacity);
-      if (n > old) GameEvent.bus.dispatchEventWith(EventDef.Bag_Ref);
-    }, '11-扩展背包');
-  }
+  extendClicked(): void { extendBagForVideo(() => this.onExtendCapacity()); }
 
   /** The answer to a full bag: the offer of more bag slots for a video; `success` runs after the grant. */
   showExtendCapcityUI(success?: (() => void) | null): void {

@@ -1,7 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
-import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GButton } from '../../platform/ui/GButton';
@@ -14,7 +13,8 @@ import { GameData } from '../../state/GameData';
 import { JsonData } from '../../state/JsonData';
 import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { BaseLinks } from './BaseLinks';
-import { checkCost, drawCostList, payCost, type CostCheck } from './MaterialCost';
+import { checkCost, payCost } from './MaterialCost';
+import { MaterialCostUI } from './MaterialCostUI';
 import { groupOf } from './SlotGrid';
 
 /** Stages of a submarine's record: absent locked, 1 clue found, 2 built. */
@@ -32,14 +32,9 @@ export function boatPage(boat: BoatInfo): number {
 }
 
 /** The submarines: a clue for a video, a build from materials, and the choice of the one to drive. */
-export class BoatUI extends UIWind {
+export class BoatUI extends MaterialCostUI {
   curIndex = 0;
-  canMake = false;
-  curGoodsID = -1;
-  curGoodsNum = 0;
-  private readonly cost: CostCheck = { canMake: true, curGoodsID: -1, curGoodsNum: 0 };
   private list!: GList;
-  private goods!: GList;
   private goodsTitle!: GObject;
   private icon!: GLoader;
   private nameTxt!: GTextField;
@@ -59,7 +54,6 @@ export class BoatUI extends UIWind {
     super.onInit();
     this.sortingOrder = 5;
     this.list = this.getChild<GList>('list');
-    this.goods = this.getChild<GList>('goods');
     this.goodsTitle = this.getChild<GObject>('goodsTitle');
     this.icon = this.getChild<GLoader>('icon');
     this.nameTxt = this.getChild<GTextField>('name');
@@ -83,14 +77,8 @@ export class BoatUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     for (let i = 0; i < this.boats.length; i++) this.drawMarks(i);
     this.ClickItem(this.curIndex);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   private drawMarks(i: number): void {
@@ -108,10 +96,7 @@ export class BoatUI extends UIWind {
     if (!boat) return;
     this.curIndex = i;
     this.list.selectedIndex = i;
-    drawCostList(this.goods, boat.goodsIds, boat.goodsNum, this.cost);
-    this.canMake = this.cost.canMake;
-    this.curGoodsID = this.cost.curGoodsID;
-    this.curGoodsNum = this.cost.curGoodsNum;
+    this.drawCost(boat.goodsIds, boat.goodsNum);
     this.icon.url = 'ui://OtherPack/' + boat.Icon;
     this.desc.text = boat.introduce;
     this.nameTxt.text = boat.name;

@@ -1,6 +1,6 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
-import { SoundManager } from '../../frame/SoundManager';
 import { GTween } from '../../platform/ui/GTween';
 import { GRoot } from '../../platform/ui/GRoot';
 import type { GObject } from '../../platform/ui/GObject';
@@ -21,7 +21,7 @@ const SCALE_IN = 0.5;
 const SCALE_OUT = 0.3;
 
 /** The base assistant's message popup: one message and "continue", scaling about the marker "pov". */
-export class BoxTipsUI extends UIWind {
+export class BoxTipsUI extends PanelUI {
   /** whether "continue" is taken; false until the first opening has finished scaling in */
   canTouch = false;
   private tip!: GTextField;
@@ -48,7 +48,6 @@ export class BoxTipsUI extends UIWind {
   protected override onShown(): void {
     super.onShown();
     BaseLinks.setBgStat(true);
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     const p = this.parm;
     if (p.msg) this.tip.text = p.msg;
     GTween.kill(this.view);
@@ -64,7 +63,6 @@ export class BoxTipsUI extends UIWind {
   protected override onHide(): void {
     super.onHide();
     BaseLinks.setBgStat(false);
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   private setScale(s: number): void { this.view.setScale(s, s); }

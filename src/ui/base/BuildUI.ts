@@ -20,10 +20,11 @@ import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
 import { TimeTick } from '../../state/TimeTick';
-import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { CongratulateUnlockUI, type UnlockEntry } from './CongratulateUnlockUI';
+import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { BaseLinks } from './BaseLinks';
-import { checkCost, drawCostList, payCost, type CostCheck } from './MaterialCost';
+import { checkCost, payCost } from './MaterialCost';
+import { MaterialCostUI } from './MaterialCostUI';
 import { groupOf } from './SlotGrid';
 
 /** One entry of the build menu. */
@@ -81,19 +82,14 @@ export function buildAchievements(key: BuildType, level: number): Array<number |
 const inJidiChain = () => GameData.CurBStep === GuideKey.Jidi;
 
 /** The buildings of the base: a menu of five, the next build's cost against the bag, and "make". */
-export class BuildUI extends UIWind {
+export class BuildUI extends MaterialCostUI {
   private static _inst: BuildUI | null = null;
   /** The one instance, made at registration (or on first use). */
   static get Inst(): BuildUI { return (BuildUI._inst ??= new BuildUI()); }
 
   curIndex = 0;
-  canMake = false;
-  curGoodsID = -1;
-  curGoodsNum = 0;
   firstRed = 0;
-  private readonly cost: CostCheck = { canMake: true, curGoodsID: -1, curGoodsNum: 0 };
   private menu: GList | null = null;
-  private goods!: GList;
   private icon!: GLoader;
   private nameTxt!: GTextField;
   private desc!: GTextField;
@@ -121,7 +117,6 @@ export class BuildUI extends UIWind {
     super.onInit();
     this.sortingOrder = 5;
     const menu = this.getChild<GList>('menu');
-    this.goods = this.getChild<GList>('goods');
     this.icon = this.getChild<GLoader>('icon');
     this.nameTxt = this.getChild<GTextField>('name');
     this.desc = this.getChild<GTextField>('desc');
@@ -147,14 +142,8 @@ export class BuildUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     BaseLinks.showGuideByStep(GuideKey.Jidi, 3);
     this.ItemClick(this.firstRed);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   private item(i: number): GButton | null { return (this.menu?.getChildAt(i) as GButton | null) ?? null; }
@@ -194,10 +183,7 @@ export class BuildUI extends UIWind {
       this.typeCtrl.selectedIndex = next ? 1 : 2;
     }
     if (next) {
-      drawCostList(this.goods, row.goodsIds, row.goodsNum, this.cost);
-      this.canMake = this.cost.canMake;
-      this.curGoodsID = this.cost.curGoodsID;
-      this.curGoodsNum = this.cost.curGoodsNum;
+      this.drawCost(row.goodsIds, row.goodsNum);
     }
   }
 

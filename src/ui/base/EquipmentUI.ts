@@ -20,7 +20,8 @@ import { EquipmentItem } from './EquipmentItem';
 import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { CongratulateUnlockUI } from './CongratulateUnlockUI';
 import { BaseLinks } from './BaseLinks';
-import { checkCost, drawCostList, payCost, type CostCheck } from './MaterialCost';
+import { checkCost, payCost } from './MaterialCost';
+import { MaterialCostUI } from './MaterialCostUI';
 
 /** Achievements for making levels 1, 2 and 3 of each slot (breather, suit, oxygen bottle, fins). */
 export const MAKE_ACHIEVEMENTS: ReadonlyArray<readonly number[]> = [[2, 9, 13], [4, 11, 15], [1, 8, 12], [3, 10, 14]];
@@ -38,19 +39,14 @@ const tintOf = (row: EquipmentInfo) => (row.level === 1 ? '#000000' : '#FFFFFF')
  * The four pieces the diver wears (breather, suit, oxygen bottle, fins): each slot's present and next look,
  * its cost against the bag, and "make", which pays the cost and moves the slot to its next level.
  */
-export class EquipmentUI extends UIWind {
+export class EquipmentUI extends MaterialCostUI {
   private static _inst: EquipmentUI | null = null;
   /** The one instance, made at registration (or on first use). */
   static get Inst(): EquipmentUI { return (EquipmentUI._inst ??= new EquipmentUI()); }
 
   curEqIndex = 0;
-  canMake = false;
-  curGoodsID = -1;
-  curGoodsNum = 0;
   firstRed = 0;
-  private readonly cost: CostCheck = { canMake: true, curGoodsID: -1, curGoodsNum: 0 };
   private slots: GList | null = null;
-  private goods!: GList;
   private before!: GLoader;
   private after!: GLoader;
   private desc!: GTextField;
@@ -70,7 +66,6 @@ export class EquipmentUI extends UIWind {
   protected override onInit(): void {
     super.onInit();
     this.sortingOrder = 5;
-    this.goods = this.getChild<GList>('goods');
     this.before = this.getChild<GComponent>('before').getChild<GLoader>('icon')!;
     this.after = this.getChild<GComponent>('after').getChild<GLoader>('icon')!;
     this.desc = this.getChild<GTextField>('desc');
@@ -90,13 +85,7 @@ export class EquipmentUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     this.equipmentClickItem(this.firstRed);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   private item(slot: number): EquipmentItem | null { return (this.slots?.getChildAt(slot) as EquipmentItem | null) ?? null; }
@@ -128,10 +117,7 @@ export class EquipmentUI extends UIWind {
     this.lvFull.selectedIndex = 0;
     this.after.url = 'ui://OtherPack/' + next.icon;
     this.after.color = '#FFFFFF';
-    drawCostList(this.goods, row.goodsIds, row.goodsNum, this.cost);
-    this.canMake = this.cost.canMake;
-    this.curGoodsID = this.cost.curGoodsID;
-    this.curGoodsNum = this.cost.curGoodsNum;
+    this.drawCost(row.goodsIds, row.goodsNum);
   }
 
   makeClicked(): void {

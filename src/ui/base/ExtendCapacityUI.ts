@@ -1,8 +1,8 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { SDKMgr } from '../../frame/SDKMgr';
-import { SoundManager } from '../../frame/SoundManager';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GLoader } from '../../platform/ui/GLoader';
@@ -30,7 +30,7 @@ const COIN_ICON = 'ui://OtherPack/Coin';
 const MATERIAL_PAGE = 3;
 
 /** The one rewarded-video offer for what the player lacks: bag, box or aquarium slots, or a missing material or coins. */
-export class ExtendCapacityUI extends UIWind {
+export class ExtendCapacityUI extends PanelUI {
   private typeCtrl!: Controller;
   private icon!: GLoader;
   private title!: GTextField;
@@ -59,7 +59,6 @@ export class ExtendCapacityUI extends UIWind {
   protected override onShown(): void {
     super.onShown();
     SDKMgr.Instance.showBanner();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     const p = this.parm;
     this.typeCtrl.selectedIndex = p.type;
     if (p.type !== MATERIAL_PAGE) return;
@@ -76,7 +75,6 @@ export class ExtendCapacityUI extends UIWind {
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     SDKMgr.Instance.hideBanner();
   }
 

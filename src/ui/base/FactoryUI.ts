@@ -17,7 +17,8 @@ import { JsonData } from '../../state/JsonData';
 import { GrantHelper } from '../progress/GrantHelper';
 import { ExtendCapacityUI } from './ExtendCapacityUI';
 import { BaseLinks } from './BaseLinks';
-import { checkCost, drawCostList, payCost, type CostCheck } from './MaterialCost';
+import { checkCost, payCost } from './MaterialCost';
+import { MaterialCostUI } from './MaterialCostUI';
 import { groupOf } from './SlotGrid';
 
 /** The recipe the factory chain teaches (grilled fish) and the one it snaps back from at step 3. */
@@ -35,15 +36,10 @@ export const isRecipeLocked = (r: GoodsInfo) => GameData.HomeLv < r.level;
  * The factory: every craftable goods, its materials against the bag, and "make", which adds one unit to the
  * bag first and only then takes the materials. It also carries the factory guide chain.
  */
-export class FactoryUI extends UIWind {
+export class FactoryUI extends MaterialCostUI {
   goodsData: GoodsInfo[] = [];
   curIndex = -1;
-  canMake = false;
-  curGoodsID = -1;
-  curGoodsNum = 0;
-  private readonly cost: CostCheck = { canMake: true, curGoodsID: -1, curGoodsNum: 0 };
   private list!: GList;
-  private goods!: GList;
   private icon!: GLoader;
   private nameTxt!: GTextField;
   private desc!: GTextField;
@@ -61,7 +57,6 @@ export class FactoryUI extends UIWind {
     super.onInit();
     this.sortingOrder = 5;
     this.list = this.getChild<GList>('list');
-    this.goods = this.getChild<GList>('goods');
     this.icon = this.getChild<GLoader>('icon');
     this.nameTxt = this.getChild<GTextField>('name');
     this.desc = this.getChild<GTextField>('desc');
@@ -75,14 +70,12 @@ export class FactoryUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     for (let i = 0; i < this.goodsData.length; i++) this.lockMark(i).visible = isRecipeLocked(this.goodsData[i]);
     if (this.curIndex >= 0) this.drawRecipe(this.curIndex);
   }
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     BaseLinks.showGuide();
   }
 
@@ -119,10 +112,7 @@ export class FactoryUI extends UIWind {
     if (!r) return;
     this.list.selectedIndex = pos;
     this.curIndex = pos;
-    drawCostList(this.goods, r.goodsIds, r.goodsNum, this.cost);
-    this.canMake = this.cost.canMake;
-    this.curGoodsID = this.cost.curGoodsID;
-    this.curGoodsNum = this.cost.curGoodsNum;
+    this.drawCost(r.goodsIds, r.goodsNum);
     this.icon.url = 'ui://OtherPack/' + r.icon;
     this.desc.text = r.introduce;
     this.nameTxt.text = r.name;

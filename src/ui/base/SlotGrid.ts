@@ -1,8 +1,12 @@
 import type { GList } from '../../platform/ui/GList';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GObject } from '../../platform/ui/GObject';
+import { BagData, type BagItemClicked } from '../../state/BagData';
+import type { BagInfo } from '../../state/BagInfo';
 import type { BagSlot, BagSlotList } from '../../state/BagSlotList';
+import type { BagType } from '../../state/BagType';
 import { GameData } from '../../state/GameData';
+import type { GTextField } from '../../platform/ui/GTextField';
 
 /** A window's slot list as the inventory's shared list filler reads it. */
 export function slotList(list: GList): BagSlotList {
@@ -33,6 +37,18 @@ export function setSlotCount(list: GList, slots: number, entries: number): void 
     s.title = '';
     s.touchable = false;
   }
+}
+
+/**
+ * Rebuilds a container's slot grid: one item per slot of its capacity, its entries filled in by the
+ * inventory's shared list filler (`curIndex`, `selected` as it takes them). Gives the entries drawn.
+ */
+export function fillSlotGrid(type: BagType, list: GList, capacity: GTextField, caller: unknown, itemClicked: BagItemClicked,
+  curIndex: number, selected: boolean): BagInfo[] {
+  const entries = GameData.getBagDataByType(type);
+  setSlotCount(list, GameData.getCapacity(type) ?? 0, entries.length);
+  BagData.Instance.initBagList(type, slotList(list), caller, itemClicked, capacity, curIndex, selected);
+  return entries;
 }
 
 /** "n/capacity", the capacity itself when the container holds as many or more. */

@@ -1,27 +1,26 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventDef } from '../../frame/EventDef';
 import { GameEvent } from '../../frame/GameEvent';
-import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GList } from '../../platform/ui/GList';
 import type { GTextField } from '../../platform/ui/GTextField';
-import { BagData } from '../../state/BagData';
 import type { BagInfo } from '../../state/BagInfo';
 import { BagType } from '../../state/BagType';
 import { GameData } from '../../state/GameData';
 import { GoodsType } from '../../state/GoodsType';
-import { capacityText, setSlotCount, slotList } from './SlotGrid';
+import { capacityText, fillSlotGrid, setSlotCount } from './SlotGrid';
+import { extendBagForVideo, redrawBagCapacity } from './BagCapacity';
 import { clickToMove, enableMovable } from './GoodsMover';
 
-const BAG_SLOTS_PER_VIDEO = 5;
 const BOX_SLOTS_PER_VIDEO = 4;
 
 /** The storage box: moves any goods but fish between the bag and the box; either can grow for a video. */
-export class StorageBoxUI extends UIWind {
+export class StorageBoxUI extends PanelUI {
   bagData: BagInfo[] = [];
   boxData: BagInfo[] = [];
   private bagList!: GList;
@@ -56,29 +55,15 @@ export class StorageBoxUI extends UIWind {
     this.initBoxList();
   }
 
-  protected override onShown(): void {
-    super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
-  }
-
   initBagList(): void {
     if (!this.contentPane) return;
-    this.bagData = GameData.getBagDataByType(BagType.Bag);
-    setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
-    BagData.Instance.initBagList(BagType.Bag, slotList(this.bagList), this, this.BagItemClicked, this.bagCapacity, -1, false);
+    this.bagData = fillSlotGrid(BagType.Bag, this.bagList, this.bagCapacity, this, this.BagItemClicked, -1, false);
     enableMovable(this.bagList, this.bagData, (kind) => kind !== GoodsType.Fish);
   }
 
   initBoxList(): void {
     if (!this.contentPane) return;
-    this.boxData = GameData.getBagDataByType(BagType.Box);
-    setSlotCount(this.boxList, GameData.BoxCapacity, this.boxData.length);
-    BagData.Instance.initBagList(BagType.Box, slotList(this.boxList), this, this.BoxItemClicked, this.boxCapacity, -1, false);
+    this.boxData = fillSlotGrid(BagType.Box, this.boxList, this.boxCapacity, this, this.BoxItemClicked, -1, false);
   }
 
   BagItemClicked(_goodsId: number, pos: number): void {
@@ -89,23 +74,9 @@ export class StorageBoxUI extends UIWind {
     clickToMove(this.boxList, this.boxData, pos, BagType.Box, BagType.Bag);
   }
 
-  private onBagExtendCapacity(): void {
-    const n = GameData.getBagDataByType(BagType.Bag).length;
-    this.bagCapacity.text = capacityText(n, GameData.BagCapacity);
-    setSlotCount(this.bagList, GameData.BagCapacity, this.bagData.length);
-  }
+  private onBagExtendCapacity(): void { redrawBagCapacity(this.bagList, this.bagCapacity, this.bagData.length); }
 
-  bagExtendClicked(): void {
-    if (!ADCtrl.Inst.IsCanClick()) return;
-    ADCtrl.Inst.lookVedio(() => {
-      const old = GameData.BagCapacity;
-      GameData.BagCapacity += BAG_SLOTS_PER_VIDEO;
-      this.onBagExtendCapacity();
-      Toast.Inst.showMsg('扩容成功!!');
-      GameEvent.bus.dispatchEventWith(EventDef.Bag_Extend_Capacity);
-      if (GameData.getBagDataByType(BagType.Bag).length > old) GameEvent.bus.dispatchEventWith(EventDef.Bag_Ref);
-    }, '11-扩展背包');
-  }
+  bagExtendClicked(): void { extendBagForVideo(() => this.onBagExtendCapacity()); }
 
   boxExtendClicked(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;

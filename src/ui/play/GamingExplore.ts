@@ -1,6 +1,8 @@
 import { ADCtrl } from '../../frame/ADCtrl';
 import { GameUtils } from '../../frame/GameUtils';
 import { SoundManager } from '../../frame/SoundManager';
+import { UIDef } from '../../frame/UIDef';
+import { UIWind } from '../../frame/UIWind';
 import { Platform } from '../../platform/Platform';
 import { THREE } from '../../platform/engine';
 import { Keyboard } from '../../platform/input/Keyboard';
@@ -393,6 +395,10 @@ export class GamingExplore {
   /** Free hunt begins: the trial flag, the task and its popup 2000 ms later, the minute loop. */
   showDelayUI(): void {
     GameData.IsTryBoat = !GameController.Inst.IsOutSubmarine;
+    // the task popup and the trial-submarine offer after it open during play: their content is built
+    // now, while the sea is still loading
+    UIWind.prebuild(UIDef.BoxTipsUI);
+    UIWind.prebuild(UIDef.TryBoatUI);
     Platform.timer.once(2000, this, GameData.CurBStep ? this.startGuided : this.startTask);
     this.menu.showZhiNanTips(false);
     Platform.timer.loop(MINUTE_MS, this.hud, this.dailyLiveTime, null, true);

@@ -1,8 +1,8 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { SDKMgr } from '../../frame/SDKMgr';
-import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
@@ -15,7 +15,7 @@ import type { GObject } from '../../platform/ui/GObject';
 export const TryBoatUIChild = { adTry: 'adTry', adChang: 'adChang', close: 'close', ad: 'ad', img: 'img' } as const;
 
 /** The trial-submarine window: a random submarine until the next return home, for a video or free during the tutorial. */
-export class TryBoatUI extends UIWind {
+export class TryBoatUI extends PanelUI {
   private static _inst: TryBoatUI | null = null;
   static get Inst(): TryBoatUI { return (TryBoatUI._inst ??= new TryBoatUI()); }
   /** the show's free flag: lend without a video */
@@ -45,7 +45,6 @@ export class TryBoatUI extends UIWind {
   protected override onShown(): void {
     super.onShown();
     this.free = !!this.data;
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     SDKMgr.Instance.showBanner();
     const adTry = this.getChild<GButton>(TryBoatUIChild.adTry);
     const adChang = this.getChild<GObject>(TryBoatUIChild.adChang);
@@ -60,7 +59,6 @@ export class TryBoatUI extends UIWind {
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     GuideUI.Inst.hideGuide();
     SDKMgr.Instance.hideBanner();
   }

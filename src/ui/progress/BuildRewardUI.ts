@@ -1,10 +1,10 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { GamingUI } from '../play/GamingUI';
 import { GuideUI } from '../play/GuideUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
-import { SoundManager } from '../../frame/SoundManager';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
 import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
@@ -27,7 +27,7 @@ const MILESTONES: ReadonlyArray<readonly [number, number]> = [
 const TIP_ORDER = [BuildType.JiDi, BuildType.JingShui, BuildType.QianTing, BuildType.ShuiZuXiang, BuildType.ZhiWu];
 
 /** One reward for each building milestone, claimable once the building has passed it. */
-export class BuildRewardUI extends UIWind {
+export class BuildRewardUI extends PanelUI {
   private static _inst: BuildRewardUI | null = null;
   static get Inst(): BuildRewardUI { return (BuildRewardUI._inst ??= new BuildRewardUI()); }
 
@@ -69,7 +69,6 @@ export class BuildRewardUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     const rows = BuildRewardUI.milestones();
     const items = this.items;
     for (let i = 0; i < items.length && i < rows.length; i++) items[i].init(rows[i]);
@@ -77,7 +76,6 @@ export class BuildRewardUI extends UIWind {
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     if (GameData.CurBStep) {
       GuideUI.Inst.hideGuide();
       GamingUI.Inst.showFactoryGuide();

@@ -1,7 +1,7 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { GamingUI } from '../play/GamingUI';
 import { UIDef } from '../../frame/UIDef';
-import { SoundManager } from '../../frame/SoundManager';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
 import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
@@ -12,7 +12,7 @@ import { ClaimGuard } from './ClaimGuard';
 export const DAILY_CHILDREN = { close: 'close', list: 'list' } as const;
 
 /** The three daily tasks: progress, rewards, a way to each, and the claim. */
-export class DailyTaskUI extends UIWind {
+export class DailyTaskUI extends PanelUI {
   private static _inst: DailyTaskUI | null = null;
   static get Inst(): DailyTaskUI { return (DailyTaskUI._inst ??= new DailyTaskUI()); }
 
@@ -39,14 +39,8 @@ export class DailyTaskUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     this.claims.reset();
     this.initTask();
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   get items(): DailyTaskItem[] {

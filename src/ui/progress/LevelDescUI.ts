@@ -1,10 +1,9 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
+import { SDKMgr } from '../../frame/SDKMgr';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventName } from '../../frame/EventName';
-import { SDKMgr } from '../../frame/SDKMgr';
-import { SoundManager } from '../../frame/SoundManager';
-import { Toast } from '../../frame/Toast';
 import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
@@ -14,6 +13,7 @@ import { GuideUI } from '../play/GuideUI';
 import { LoadingResourceUI } from '../play/LoadingResourceUI';
 import { PlayLinks } from '../play/PlayLinks';
 import { SelectLevelUI } from './SelectLevelUI';
+import { refusedByFirstTutorial } from './LevelFlow';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GTextField } from '../../platform/ui/GTextField';
@@ -22,7 +22,7 @@ import type { GTextField } from '../../platform/ui/GTextField';
 export const LevelDescUIChild = { desc: 'desc', name: 'name', progress: 'progress', first: 'first', get: 'get', reward: 'reward', goodsReward: 'goodsReward', close: 'close', start: 'start' } as const;
 
 /** The level description: the goal and rewards of `CurLevel`, and its start. */
-export class LevelDescUI extends UIWind {
+export class LevelDescUI extends PanelUI {
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.LevelDescUI);
   }
@@ -39,7 +39,6 @@ export class LevelDescUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     SDKMgr.Instance.showBanner();
     const row = JsonData.Instance.getLevelInfoByID(GameData.CurLevel);
     if (!row) { console.error('[level] no story row', GameData.CurLevel); return; }
@@ -65,14 +64,12 @@ export class LevelDescUI extends UIWind {
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     SDKMgr.Instance.hideBanner();
   }
 
   private onClose(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg('请点击开始探索吧'); return; }
+    if (refusedByFirstTutorial('请点击开始探索吧')) return;
     LevelDescUI.hide();
     PlayLinks.hud().goHome?.(false);
   }

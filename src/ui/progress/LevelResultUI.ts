@@ -4,7 +4,6 @@ import { ADCtrl } from '../../frame/ADCtrl';
 import { EventName } from '../../frame/EventName';
 import { SDKMgr } from '../../frame/SDKMgr';
 import { SoundManager } from '../../frame/SoundManager';
-import { Toast } from '../../frame/Toast';
 import { AchievementCtrl } from '../../state/AchievementCtrl';
 import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
@@ -16,6 +15,7 @@ import { GetAwardData } from './GetAwardData';
 import { GetAwardUI } from './GetAwardUI';
 import { GrantHelper, type GrantItem } from './GrantHelper';
 import { LevelDescUI } from './LevelDescUI';
+import { refusedByFirstTutorial } from './LevelFlow';
 import type { LevelInfo } from '../../state/LevelInfo';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GButton } from '../../platform/ui/GButton';
@@ -201,8 +201,7 @@ export class LevelResultUI extends UIWind {
   }
 
   private again(): void {
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg('先去基地看看吧'); return; }
+    if (refusedByFirstTutorial('先去基地看看吧')) return;
     LevelDescUI.show();
     LevelResultUI.hide();
   }

@@ -1,16 +1,14 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
+import { SDKMgr } from '../../frame/SDKMgr';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
-import { SDKMgr } from '../../frame/SDKMgr';
-import { SoundManager } from '../../frame/SoundManager';
-import { Toast } from '../../frame/Toast';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
-import { GameData } from '../../state/GameData';
-import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
 import { TaskData } from '../../state/TaskData';
 import { PlayLinks } from '../play/PlayLinks';
 import { LevelItem } from './LevelItem';
+import { refusedByFirstTutorial } from './LevelFlow';
 import type { Controller } from '../../platform/ui/Controller';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { GList } from '../../platform/ui/GList';
@@ -21,7 +19,7 @@ export const SelectLevelUIChild = { list: 'list', next: 'next', pre: 'pre', clos
 const FIRST_LEVEL_FIRST = '先去第一关玩玩吧';
 
 /** The level choice: the story levels in pages of nine, each locked, current or cleared. */
-export class SelectLevelUI extends UIWind {
+export class SelectLevelUI extends PanelUI {
   readonly perPageCount = 9;
   private list: GList | null = null;
   private page: Controller | null = null;
@@ -47,14 +45,12 @@ export class SelectLevelUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     SDKMgr.Instance.showBanner();
     this.fill();
   }
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     SDKMgr.Instance.hideBanner();
   }
 
@@ -87,8 +83,7 @@ export class SelectLevelUI extends UIWind {
   }
 
   private turn(step: number): void {
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg(FIRST_LEVEL_FIRST); return; }
+    if (refusedByFirstTutorial(FIRST_LEVEL_FIRST)) return;
     const pages = this.list?.numChildren ?? 1;
     const next = this.pageIndex + step;
     if (next < 0 || next >= pages) return;
@@ -97,8 +92,7 @@ export class SelectLevelUI extends UIWind {
 
   private onClose(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg(FIRST_LEVEL_FIRST); return; }
+    if (refusedByFirstTutorial(FIRST_LEVEL_FIRST)) return;
     SelectLevelUI.hide();
     PlayLinks.hud().goHome?.(false);
   }

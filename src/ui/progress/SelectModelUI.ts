@@ -1,9 +1,9 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
+import { SDKMgr } from '../../frame/SDKMgr';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { EventName } from '../../frame/EventName';
-import { SDKMgr } from '../../frame/SDKMgr';
-import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
@@ -13,6 +13,7 @@ import { GuideUI } from '../play/GuideUI';
 import { LoadingResourceUI } from '../play/LoadingResourceUI';
 import { PlayLinks } from '../play/PlayLinks';
 import { SelectLevelUI } from './SelectLevelUI';
+import { refusedByFirstTutorial } from './LevelFlow';
 import type { GObject } from '../../platform/ui/GObject';
 
 /** Child names of the mode choice. */
@@ -23,7 +24,7 @@ const LEVELS_FIRST = '先去关卡模式中去玩玩吧!';
 const FREE_FIRST = '先去自由模式玩玩吧';
 
 /** The mode choice: free hunt, the story levels, or staying at home. */
-export class SelectModelUI extends UIWind {
+export class SelectModelUI extends PanelUI {
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.SelectModelUI);
   }
@@ -44,21 +45,18 @@ export class SelectModelUI extends UIWind {
     super.onShown();
     const guide = this.getChild<GObject>(SelectModelUIChild.guide);
     if (guide) guide.visible = !!this.data;
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     SDKMgr.Instance.showBanner();
   }
 
   protected override onHide(): void {
     super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
     SDKMgr.Instance.hideBanner();
   }
 
   private onClose(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg(LEVELS_FIRST); return; }
-    if (key === GuideKey.GoToFree) { Toast.Inst.showMsg(FREE_FIRST); return; }
+    if (refusedByFirstTutorial(LEVELS_FIRST)) return;
+    if (GameData.CurBStep === GuideKey.GoToFree) { Toast.Inst.showMsg(FREE_FIRST); return; }
     GameData.GameModel = GameModel.Home;
     SelectModelUI.hide();
   }
@@ -74,8 +72,7 @@ export class SelectModelUI extends UIWind {
 
   private onFree(): void {
     if (!ADCtrl.Inst.IsCanClick()) return;
-    const key = GameData.CurBStep;
-    if (key === GuideKey.BaseOperation || key === GuideKey.Attack) { Toast.Inst.showMsg(LEVELS_FIRST); return; }
+    if (refusedByFirstTutorial(LEVELS_FIRST)) return;
     SelectModelUI.hide();
     SelectModelUI.startFreeHunt();
     GameData.GameModel = GameModel.Free;

@@ -1,4 +1,5 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { GamingUI } from '../play/GamingUI';
 import { GuideUI } from '../play/GuideUI';
 import { UIDef } from '../../frame/UIDef';
@@ -6,7 +7,6 @@ import { ADCtrl } from '../../frame/ADCtrl';
 import { Toast } from '../../frame/Toast';
 import { EventDef } from '../../frame/EventDef';
 import { GameEvent } from '../../frame/GameEvent';
-import { SoundManager } from '../../frame/SoundManager';
 import { Platform } from '../../platform/Platform';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
 import type { GList } from '../../platform/ui/GList';
@@ -35,7 +35,7 @@ export function shopTimeText(seconds: number): string {
 }
 
 /** The shop: ten goods for coins, drawn anew every 300 s of play or for 3 coins. */
-export class ShopUI extends UIWind {
+export class ShopUI extends PanelUI {
   private static _inst: ShopUI | null = null;
   static get Inst(): ShopUI { return (ShopUI._inst ??= new ShopUI()); }
 
@@ -70,7 +70,6 @@ export class ShopUI extends UIWind {
 
   protected override onShown(): void {
     super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
     this.refreshCoin();
     this.refreshTime();
     Platform.timer.loop(1000, this, this.refreshTime);
@@ -79,7 +78,6 @@ export class ShopUI extends UIWind {
   protected override onHide(): void {
     super.onHide();
     Platform.timer.clearAll(this);
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   /** The items on sale, in list order. */

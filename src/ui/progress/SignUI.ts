@@ -1,10 +1,10 @@
 import { UIWind } from '../../frame/UIWind';
+import { PanelUI } from '../../frame/PanelUI';
 import { UIDef } from '../../frame/UIDef';
 import { ADCtrl } from '../../frame/ADCtrl';
 import { Constant } from '../../frame/Constant';
 import { DailyMission } from '../../frame/DailyMission';
 import { DayMissonType } from '../../frame/DayMissonType';
-import { SoundManager } from '../../frame/SoundManager';
 import { WallClock } from '../../platform/WallClock';
 import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
 import type { GObject } from '../../platform/ui/GObject';
@@ -36,7 +36,7 @@ function isCounters(v: unknown): v is number[] {
  * The sign-in: one sign-in per calendar date, 21 signed days a cycle, three rewards for 7, 14 and 21 days.
  * Signed days count, not dates: a date without a sign-in costs nothing.
  */
-export class SignUI extends UIWind {
+export class SignUI extends PanelUI {
   private static _inst: SignUI | null = null;
   /** The instance; its first use loads the sign state. */
   static get Inst(): SignUI {
@@ -157,16 +157,6 @@ export class SignUI extends UIWind {
     if (this.bar) this.bar.max = CYCLE;
     this.initSignList();
     this.refreshProgree();
-  }
-
-  protected override onShown(): void {
-    super.onShown();
-    SoundManager.Instance.playSound(SoundManager.Instance.OpenPanel);
-  }
-
-  protected override onHide(): void {
-    super.onHide();
-    SoundManager.Instance.playSound(SoundManager.Instance.ClosePanel);
   }
 
   get dayItems(): SignItem[] {
