@@ -26,7 +26,10 @@ export interface WorldDebugHandle {
   holdAnimalAhead(ahead: number): AnimalReading | null;
   /** A sea animal while it is in the sea's list (a killed one leaves it after its death clip). */
   animal(uuid: string): AnimalReading | null;
-  /** Sea animals leave the diver alone while `on` (the hub's no-attack flag): no bite ends a scripted run. */
+  /**
+   * While `on`, sea animals neither chase nor bite the diver (the hub's no-attack flag): unlike sparing the
+   * diver the bites, no boss then stays beside it, nearer the knife than the animal a test holds.
+   */
   shieldDiver(on: boolean): void;
 }
 

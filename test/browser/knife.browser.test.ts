@@ -44,7 +44,7 @@ describe.runIf(browserAvailable())('the knife in Chromium', () => {
     try {
       const page = g.page;
       const fingers = await Fingers.on(page);
-      // free hunt's sharks could end the run on a slow machine: in this test they leave the diver alone
+      // free hunt's sharks could end the run, or take the knife's hit, on a slow machine: here they keep away
       await page.evaluate(() => (globalThis as unknown as WithHandle).__deepSeaWorld.shieldDiver(true));
       await diveIntoFreeHunt(page, fingers);
 
