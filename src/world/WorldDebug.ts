@@ -2,6 +2,9 @@ import { GameController } from './GameController';
 import { PlantCtrl } from './PlantCtrl';
 import { THREE } from '../platform/engine';
 import { GameUtils } from '../frame/GameUtils';
+import { Platform } from '../platform/Platform';
+import { JsonData } from '../state/JsonData';
+import type { SeaAnimal } from './Avatar';
 
 /** A small handle on the world for scripted checks in a page (the browser tests): not used by the game. */
 export interface WorldDebugHandle {
@@ -15,9 +18,55 @@ export interface WorldDebugHandle {
   state(): { home: boolean; x: number; y: number; z: number; cells: number; shownCells: number; plantsLoaded: boolean };
   /** the live sea animals: how many, how many within 15 units of the avatar, how many on screen, their kinds */
   animals(): { live: number; near: number; onScreen: number; kinds: string[] };
+  /**
+   * Holds the nearest live sea animal that does not bite back `ahead` units in front of the avatar, at its
+   * height, every frame after the animal's own step, until it dies, leaves the sea or is let go. Returns it,
+   * or null when there is none.
+   */
+  holdAnimalAhead(ahead: number): AnimalReading | null;
+  /** A sea animal while it is in the sea's list (a killed one leaves it after its death clip). */
+  animal(uuid: string): AnimalReading | null;
+  /**
+   * While `on`, sea animals neither chase nor bite the diver (the hub's no-attack flag): unlike sparing the
+   * diver the bites, no boss then stays beside it, nearer the knife than the animal a test holds.
+   */
+  shieldDiver(on: boolean): void;
+}
+
+export interface AnimalReading { uuid: string; kind: string; hp: number; dead: boolean }
+
+const _front = new THREE.Vector3();
+
+function reading(a: SeaAnimal): AnimalReading {
+  return { uuid: a.uuid, kind: a.perfabname, hp: a.info.NowHp ?? 0, dead: a.IsDie };
+}
+
+/** The nearest live animal with a model; those that bite back only when there is no other. */
+function nearestMild(list: readonly SeaAnimal[], p: THREE.Vector3): SeaAnimal | null {
+  let best: SeaAnimal | null = null;
+  let bestScore = Infinity;
+  for (const a of list) {
+    if (!a.game || a.IsDie) continue;
+    const boss = a.info.dataEnemy?.EnemyAnimalType === JsonData.EnemyAnimalType.Boss;
+    const score = a.position.distanceToSquared(p) + (boss ? 1e9 : 0);
+    if (score < bestScore) { best = a; bestScore = score; }
+  }
+  return best;
 }
 
 export function worldDebugHandle(): WorldDebugHandle {
+  // the held animal, put back in front of the avatar every frame after its own step
+  const hold: { animal: SeaAnimal | null; ahead: number } = { animal: null, ahead: 0 };
+  const letGo = () => { hold.animal = null; Platform.timer.clear(hold, holdStep); };
+  function holdStep(): void {
+    const a = hold.animal;
+    const hub = GameController.Inst;
+    const tran = hub.PlayTran;
+    if (!a || !a.game || a.IsDie || !tran || !(hub.mapCtrl?.characters ?? []).includes(a)) { letGo(); return; }
+    const p = hub.PlayPoint;
+    tran.getWorldDirection(_front).setY(0).normalize();
+    a.SetPoint(p.x + _front.x * hold.ahead, p.y, p.z + _front.z * hold.ahead);
+  }
   return {
     enterFreeHunt(): Promise<void> {
       const hub = GameController.Inst;
@@ -41,6 +90,22 @@ export function worldDebugHandle(): WorldDebugHandle {
       }
       return { live: list.length, near, onScreen, kinds: list.map((a) => a.perfabname) };
     },
+    holdAnimalAhead(ahead: number): AnimalReading | null {
+      const hub = GameController.Inst;
+      const a = nearestMild(hub.mapCtrl?.characters ?? [], hub.PlayPoint);
+      letGo();
+      if (!a) return null;
+      hold.animal = a;
+      hold.ahead = ahead;
+      Platform.timer.frameLoop(1, hold, holdStep);
+      holdStep();
+      return reading(a);
+    },
+    animal(uuid: string): AnimalReading | null {
+      const a = (GameController.Inst.mapCtrl?.characters ?? []).find((c) => c.uuid === uuid);
+      return a ? reading(a) : null;
+    },
+    shieldDiver(on: boolean): void { GameController.Inst.isPlyerWuDi = on; },
     state() {
       const hub = GameController.Inst;
       const p = hub.PlayPoint;

@@ -379,6 +379,37 @@ describe('attack, catch and weapons', () => {
     }
   });
 
+  it('the knife points where the diver faces whichever way the stick last swam it: ahead is the target, behind the camera is not', async () => {
+    const { hud, hub } = await atSea();
+    const ahead = animalAt(aheadOfCamera(8));
+    const behind = animalAt(aheadOfCamera(-3));
+    expect(hud.getTargetEnemy() === ahead).toBe(true);
+    for (const stick of [180, 0, 90]) { // pushed ahead, pulled back, sideways: travel turns, the diver does not
+      for (let i = 0; i < 5; i++) { hub.walk(stick); await runMs(20); }
+      hub.Idle();
+      await runMs(20);
+      ahead.game!.position.copy(aheadOfCamera(8));
+      behind.game!.position.copy(aheadOfCamera(-3));
+      expect(hud.getTargetEnemy() === ahead, `stick ${stick}`).toBe(true);
+      ahead.info.NowHp = 0;
+      expect(hud.getTargetEnemy()).toBeNull();
+      ahead.info.NowHp = 100;
+    }
+  });
+
+  it('with the scene\'s own diver camera every kind of animal is in knife reach one unit in front of the diver', async () => {
+    const { hud, hub } = await atSea();
+    const diver = hub.playerSp!;
+    const front = diver.getWorldDirection(new THREE.Vector3()).setY(0).normalize();
+    const reaches = [...new Set(JsonData.Instance.enemyData.map((r) => r.BeAttackDistanceSqure))].sort((a, b) => a - b);
+    expect(reaches[0]).toBe(16);
+    for (const reach2 of reaches) {
+      const fish = animalAt(diver.position.clone().add(front), { BeAttackDistanceSqure: reach2 });
+      expect(hud.getTargetEnemy() === fish, `reach² ${reach2}`).toBe(true);
+      fish.info.NowHp = 0;
+    }
+  });
+
   it('the knife marker shows for a new target, only follows the same one, and hides when none is in reach', async () => {
     const { hud } = await atSea();
     const marker = hud.child('targetPoint')!;

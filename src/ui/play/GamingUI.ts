@@ -35,7 +35,6 @@ import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
 import type { SeaAnimal } from '../../world/Avatar';
 import type { EnemyInfo } from '../../state/EnemyInfo';
 import type { LevelInfo } from '../../state/LevelInfo';
-import { Character } from '../../characters/Character';
 import { CharacterPlay } from '../../characters/CharacterPlay';
 import { CharacterSubmarine } from '../../characters/CharacterSubmarine';
 import { CharacterEnemy } from '../../characters/CharacterEnemy';
@@ -728,7 +727,11 @@ export class GamingUI extends UIWind {
     return d instanceof CharacterPlay ? d : null;
   }
 
-  /** The knife's target: the nearest live animal within its reach from the camera and 30° of the avatar's facing. */
+  /**
+   * The knife's target: the nearest live animal within its reach from the camera and 30° of the avatar's
+   * facing. The facing is where the avatar's node points its model and camera (its +Z, look pitch included),
+   * not the character's movement axis, which runs the other way and turns with the stick's last angle.
+   */
   getTargetEnemy(): SeaAnimal | null {
     const hub = GameController.Inst;
     const cam = hub.CurCamera;
@@ -736,9 +739,7 @@ export class GamingUI extends UIWind {
     const list = hub.mapCtrl?.characters;
     if (!cam || !tran || !list || list.length === 0) return null;
     cam.getWorldPosition(_cam);
-    const avatar = hub.Player;
-    if (avatar instanceof Character) _face.copy(avatar.GetForwardDirection());
-    else tran.getWorldDirection(_face);
+    tran.getWorldDirection(_face);
     const cands = this.candidates;
     cands.length = 0;
     for (let i = 0; i < list.length; i++) {
