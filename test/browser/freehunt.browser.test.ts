@@ -4,8 +4,7 @@ import { browserAvailable } from './browserKit';
 import { Fingers, HUD, centreOf, depth, diveIntoFreeHunt, openAtHome } from './hudKit';
 
 describe.runIf(browserAvailable())('free hunt in Chromium', () => {
-  // timing-sensitive on software GL and a busy machine: a failed run may go again
-  it('goes to sea through the HUD and, with the mouse on a desktop, tilts the view and swims deeper, with no console error', { timeout: 300000, retry: 0 }, async () => {
+  it('goes to sea through the HUD and, with the mouse on a desktop, tilts the view and swims deeper, with no console error', { timeout: 300000 }, async () => {
     const g = await openAtHome({ width: 1334, height: 750, spared: true });
     try {
       await diveIntoFreeHunt(g.page, await Fingers.on(g.page));

@@ -49,8 +49,7 @@ async function openAt(guide: string | null, size: { width: number; height: numbe
 }
 
 describe.runIf(browserAvailable())('the road of play in Chromium, as a new player', () => {
-  // timing-sensitive on software GL and a busy machine: a failed run may go again
-  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', { timeout: 120000, retry: 0 }, async () => {
+  it('a new save starts the first tutorial: welcome, the stick panel, the chest, its reward and the curtain', { timeout: 120000 }, async () => {
     const g = await openAt(null);
     try {
       await tap(g, childSel(MAIN, 'start'));
