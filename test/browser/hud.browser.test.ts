@@ -82,8 +82,7 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
     }
   }, 300000);
 
-  // timing-sensitive on software GL and a busy machine: a failed run may go again
-  it('a dive played with two thumbs: swim while looking, oxygen falling to the death window', { timeout: 480000, retry: 2 }, async () => {
+  it('a dive played with two thumbs: swim while looking, oxygen falling to the death window', { timeout: 480000 }, async () => {
     const g = await openAtHome({ width: 844, height: 390, spared: true, before: async (page) => { await page.clock.install(); } });
     try {
       const page = g.page;
@@ -103,8 +102,10 @@ describe.runIf(browserAvailable())('the HUD in Chromium', () => {
       }
       const lookHeld = !(await page.locator(`${windowSel(HUD)} [data-name="eyes"] [data-name="hint"]`).isVisible());
       const knobTop = await page.locator(childSel(HUD, 'knob')).evaluate((el) => (el as HTMLElement).style.top);
+      // a busy machine draws few frames: keep swimming until the depth shows it, for at most 60 s
       let deeper = false;
-      for (let i = 0; i < 200 && !deeper; i++) {
+      const until = Date.now() + 60000;
+      for (let i = 0; !deeper && Date.now() < until; i++) {
         await fingers.move(1, { x: stick.x + (i % 2), y: stick.y - 60 });
         await page.waitForTimeout(50);
         if (i % 10 === 9) deeper = (await depth(page)) > startDepth;

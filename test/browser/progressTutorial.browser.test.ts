@@ -92,8 +92,7 @@ async function followPrompt(g: GamePage): Promise<string | null> {
 }
 
 describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new player', () => {
-  // timing-sensitive on software GL and a busy machine: a failed run may go again
-  it('plays every guide chain from the start button through the overlay\'s prompts at phone size with touch', { timeout: 300000, retry: 1 }, async () => {
+  it('plays every guide chain from the start button through the overlay\'s prompts at phone size with touch', { timeout: 300000 }, async () => {
     const g = await openGame({ width: 844, height: 390, hasTouch: true });
     const moves: string[] = [];
     let done: string[] = [];
