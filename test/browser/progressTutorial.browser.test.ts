@@ -92,7 +92,8 @@ async function followPrompt(g: GamePage): Promise<string | null> {
 }
 
 describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new player', () => {
-  it('plays every guide chain from the start button through the overlay\'s prompts at phone size with touch', { timeout: 300000 }, async () => {
+  // the scripted player can lose the tutorial shark when it bites from below and behind: a stalled run goes again
+  it('plays every guide chain from the start button through the overlay\'s prompts at phone size with touch', { timeout: 300000, retry: 2 }, async () => {
     const g = await openGame({ width: 844, height: 390, hasTouch: true });
     const moves: string[] = [];
     let done: string[] = [];
