@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { browserAvailable, childSel, clickGateOpen, openGame, type GamePage } from './browserKit';
-import { CHAINS, GUIDE, centreOfShown, chainsDone, drag, pathSel, shownAt } from './tutorialKit';
+import { CHAINS, GUIDE, anchorAt, centreOfShown, chainsDone, drag, pathSel, shownAt } from './tutorialKit';
 import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
 
 const MAIN = 'ui://MainPack/MainUI';
@@ -22,6 +22,10 @@ const LIST_ENTRY: Record<string, number> = { selFac: 8 };
 interface Move { name: string; x: number; y: number; drag: 'up' | 'right' | null }
 
 const HUD = 'ui://OtherPack/GamingUI';
+/** The chains that stand today from a new save; GoToFree and GoFishing are played from a later save in progressTutorialLate. */
+const EXPECTED = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Catch', 'Oxygen', 'Gun'];
+/** With these and the story level's Attack chain done, nothing more stands to play from here. */
+const REACHABLE = [...EXPECTED, 'Attack'];
 const LEVELS = 'ui://OtherPack/SelectLevelUI';
 
 /**
@@ -39,20 +43,34 @@ async function leaveLevel(g: GamePage): Promise<string | null> {
 let lookSign = 1;
 let lastOffset = Infinity;
 
+/** Where the HUD points at its target: the on-screen marker, else the edge arrow (a zero-size anchor). */
+async function markerAt(g: GamePage): Promise<{ x: number; y: number } | null> {
+  return await shownAt(g, pathSel(HUD, 'screenIn')) ?? await anchorAt(g, pathSel(HUD, 'screenOut'));
+}
+
+/** The knife's target marker shows: a strike now hits. */
+const knifeOnTarget = async (g: GamePage) => !!await anchorAt(g, pathSel(HUD, 'targetPoint'));
+
 /**
- * With no prompt to follow at sea, a player turns the view toward the HUD's target marker and swims
- * to it once it is ahead: the marker's offset from the screen's middle steers.
+ * With no prompt to follow at sea, or an attack with no knife target, a player turns the view toward the
+ * HUD's target marker, both ways, and swims to it once it is ahead: the marker's offset from the screen's
+ * middle steers. A drag down looks down; which way a sideways drag turns is learnt from the marker.
  */
 async function seekMarker(g: GamePage): Promise<string | null> {
-  const marker = await shownAt(g, pathSel(HUD, 'screenIn')) ?? await shownAt(g, pathSel(HUD, 'screenOut')) ?? await shownAt(g, pathSel(HUD, 'targetPoint'));
+  const marker = await markerAt(g) ?? await anchorAt(g, pathSel(HUD, 'targetPoint'));
   const stick = await shownAt(g, pathSel(HUD, 'knobbg'));
   if (!marker || !stick) return null;
   const size = g.page.viewportSize()!;
   const offset = marker.x - size.width / 2;
-  if (Math.abs(offset) > 60) {
-    if (Number.isFinite(lastOffset) && Math.abs(offset) > Math.abs(lastOffset) - 5) lookSign = -lookSign; // the last turn did not bring it closer
-    lastOffset = offset;
-    await drag(g, size.width * 0.62, size.height * 0.3, lookSign * Math.sign(offset) * Math.min(160, Math.abs(offset)), 0);
+  const rise = marker.y - size.height / 2;
+  const turn = Math.abs(offset) > 60;
+  const tilt = Math.abs(rise) > 40;
+  if (turn || tilt) {
+    if (turn && Number.isFinite(lastOffset) && Math.abs(offset) > Math.abs(lastOffset) - 5) lookSign = -lookSign; // the last turn did not bring it closer
+    lastOffset = turn ? offset : Infinity;
+    const dx = turn ? lookSign * Math.sign(offset) * Math.min(160, Math.abs(offset)) : 0;
+    const dy = tilt ? Math.sign(rise) * Math.min(100, Math.abs(rise)) : 0;
+    await drag(g, size.width * 0.62, size.height * 0.3, dx, dy);
     return 'look';
   }
   lastOffset = Infinity;
@@ -92,8 +110,7 @@ async function followPrompt(g: GamePage): Promise<string | null> {
 }
 
 describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new player', () => {
-  // the scripted player can lose the tutorial shark when it bites from below and behind: a stalled run goes again
-  it('plays every guide chain from the start button through the overlay\'s prompts at phone size with touch', { timeout: 300000, retry: 2 }, async () => {
+  it('plays every guide chain from the start button through the overlay\'s prompts at phone size with touch', { timeout: 300000 }, async () => {
     const g = await openGame({ width: 844, height: 390, hasTouch: true });
     const moves: string[] = [];
     let done: string[] = [];
@@ -108,9 +125,12 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
       const deadline = Date.now() + 200000; // real time: the loop ends well inside the test's limit
       for (let tick = 0; tick < 900 && idle < 50 && Date.now() < deadline; tick++) {
         await g.page.waitForTimeout(300);
-        // an attack that keeps missing: the player closes in on the target before striking again
+        // an attack with no knife target: the player turns toward the shark, or closes in, until the knife's
+        // marker is on it, and strikes then
         const last = moves[moves.length - 1];
-        const missing = !inStoryLevel && (last === 'look' || last === 'Attack' && moves.slice(-4).every((m) => m === 'Attack'));
+        const attackUp = !inStoryLevel && !!await shownAt(g, pathSel(GUIDE, 'Attack'));
+        const missing = attackUp ? !await knifeOnTarget(g) && (last === 'look' || last === 'swim' || last === 'Attack')
+          : !inStoryLevel && last === 'look';
         const move = (missing ? await seekMarker(g) : null) ?? await followPrompt(g)
           ?? (idle > 3 && inStoryLevel ? await leaveLevel(g) : null) ?? (idle > 3 ? await seekMarker(g) : null);
         // the first story level starts the Attack chain's end; the next chain waits at home
@@ -119,7 +139,7 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
         const now = await chainsDone(g);
         if (now.length > done.length) await g.shot(`tutorial-${now.length}-${now.filter((c) => !done.includes(c)).join('-')}`);
         done = now;
-        if (done.length === CHAINS.length) break;
+        if (done.length === CHAINS.length || REACHABLE.every((c) => done.includes(c))) break;
         // a prompt followed again and again without the chain moving on counts as standing still
         const repeated = move !== null && moves.slice(-8).every((m) => m === move) && moves.length >= 8;
         if (move && move !== 'look' && move !== 'swim' && move !== 'pause' && move !== 'levels.close' && !repeated) idle = 0; else idle++;
@@ -127,8 +147,7 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
       }
       await g.shot('tutorial-last');
       console.info(`[tutorial] chains done: ${done.join(', ')}; last moves: ${moves.slice(-12).join(' → ')}`);
-      // the chains that stand today from a new save; GoToFree and GoFishing are played from a later save in progressTutorialLate
-      expect(done).toEqual(expect.arrayContaining(['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Catch', 'Oxygen', 'Gun']));
+      expect(done).toEqual(expect.arrayContaining(EXPECTED));
     } finally {
       await g.close();
     }

@@ -26,6 +26,28 @@ export function centreOfShown(sel: string): { x: number; y: number } | null {
   return null;
 }
 
+/**
+ * Runs in the page: where the first shown element of a selector stands, at any size. The HUD's target
+ * markers ("targetPoint", "screenOut") are zero-size anchors whose art hangs around them.
+ */
+export function anchorOfShown(sel: string): { x: number; y: number } | null {
+  for (const el of Array.from(document.querySelectorAll(sel)) as HTMLElement[]) {
+    let hidden = false;
+    for (let e: HTMLElement | null = el; e; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') { hidden = true; break; }
+    }
+    const r = el.getBoundingClientRect();
+    if (!hidden) return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }
+  return null;
+}
+
+/** Where the first shown element of `sel` stands on the page, at any size, or null. */
+export async function anchorAt(g: GamePage, sel: string): Promise<{ x: number; y: number } | null> {
+  return g.page.evaluate(anchorOfShown, sel);
+}
+
 /** The centre of the first element of `sel` that shows on the page, or null. */
 export async function shownAt(g: GamePage, sel: string): Promise<{ x: number; y: number } | null> {
   return g.page.evaluate(centreOfShown, sel);
