@@ -42,6 +42,7 @@ async function leaveLevel(g: GamePage): Promise<string | null> {
 
 let lookSign = 1;
 let lastOffset = Infinity;
+let lastRise = Infinity;
 
 /** Where the HUD points at its target: the on-screen marker, else the edge arrow (a zero-size anchor). */
 async function markerAt(g: GamePage): Promise<{ x: number; y: number } | null> {
@@ -54,7 +55,9 @@ const knifeOnTarget = async (g: GamePage) => !!await anchorAt(g, pathSel(HUD, 't
 /**
  * With no prompt to follow at sea, or an attack with no knife target, a player turns the view toward the
  * HUD's target marker, both ways, and swims to it once it is ahead: the marker's offset from the screen's
- * middle steers. A drag down looks down; which way a sideways drag turns is learnt from the marker.
+ * middle steers. A drag down looks down; which way a sideways drag turns is learnt from the marker. When
+ * looking further down or up no longer moves the marker (the view's pitch ends), the target is right below
+ * or above the diver: backing off a little brings it ahead.
  */
 async function seekMarker(g: GamePage): Promise<string | null> {
   const marker = await markerAt(g) ?? await anchorAt(g, pathSel(HUD, 'targetPoint'));
@@ -65,7 +68,13 @@ async function seekMarker(g: GamePage): Promise<string | null> {
   const rise = marker.y - size.height / 2;
   const turn = Math.abs(offset) > 60;
   const tilt = Math.abs(rise) > 40;
+  if (tilt && !turn && Number.isFinite(lastRise) && Math.sign(rise) === Math.sign(lastRise) && Math.abs(rise - lastRise) < 5) {
+    lastRise = Infinity;
+    await drag(g, stick.x, stick.y, 0, 40);
+    return 'back';
+  }
   if (turn || tilt) {
+    lastRise = tilt ? rise : Infinity;
     if (turn && Number.isFinite(lastOffset) && Math.abs(offset) > Math.abs(lastOffset) - 5) lookSign = -lookSign; // the last turn did not bring it closer
     lastOffset = turn ? offset : Infinity;
     const dx = turn ? lookSign * Math.sign(offset) * Math.min(160, Math.abs(offset)) : 0;
@@ -74,6 +83,7 @@ async function seekMarker(g: GamePage): Promise<string | null> {
     return 'look';
   }
   lastOffset = Infinity;
+  lastRise = Infinity;
   await drag(g, stick.x, stick.y, 0, -40);
   return 'swim';
 }
@@ -129,7 +139,7 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
         // marker is on it, and strikes then
         const last = moves[moves.length - 1];
         const attackUp = !inStoryLevel && !!await shownAt(g, pathSel(GUIDE, 'Attack'));
-        const missing = attackUp ? !await knifeOnTarget(g) && (last === 'look' || last === 'swim' || last === 'Attack')
+        const missing = attackUp ? !await knifeOnTarget(g) && (last === 'look' || last === 'swim' || last === 'back' || last === 'Attack')
           : !inStoryLevel && last === 'look';
         const move = (missing ? await seekMarker(g) : null) ?? await followPrompt(g)
           ?? (idle > 3 && inStoryLevel ? await leaveLevel(g) : null) ?? (idle > 3 ? await seekMarker(g) : null);
@@ -142,7 +152,7 @@ describe.runIf(browserAvailable())('the whole tutorial in Chromium, as a new pla
         if (done.length === CHAINS.length || REACHABLE.every((c) => done.includes(c))) break;
         // a prompt followed again and again without the chain moving on counts as standing still
         const repeated = move !== null && moves.slice(-8).every((m) => m === move) && moves.length >= 8;
-        if (move && move !== 'look' && move !== 'swim' && move !== 'pause' && move !== 'levels.close' && !repeated) idle = 0; else idle++;
+        if (move && move !== 'look' && move !== 'swim' && move !== 'back' && move !== 'pause' && move !== 'levels.close' && !repeated) idle = 0; else idle++;
         if (move) moves.push(move);
       }
       await g.shot('tutorial-last');
