@@ -32,7 +32,7 @@ export function bootProgram(): { main: Main; ports: GamePorts } {
     (globalThis as { __deepSeaWorld?: unknown }).__deepSeaWorld = worldDebugHandle();
     (globalThis as { __deepSeaBase?: unknown }).__deepSeaBase = baseDebugHandle();
     (globalThis as { __deepSeaWindows?: unknown }).__deepSeaWindows = progressDebugHandle();
-    (globalThis as { __deepSeaPlay?: unknown }).__deepSeaPlay = playTestHandle(ports);
+    (globalThis as { __deepSeaPlay?: unknown }).__deepSeaPlay = playTestHandle();
   }
   // 7. last: the start-up object, which hands the ports down
   return { main: new Main(ports.frame), ports };

@@ -27,8 +27,8 @@ export interface WorldDebugHandle {
   /** A sea animal while it is in the sea's list (a killed one leaves it after its death clip). */
   animal(uuid: string): AnimalReading | null;
   /**
-   * While `on`, sea animals neither chase nor bite the diver (the hub's no-attack flag): unlike sparing the
-   * diver the bites, no boss then stays beside it, nearer the knife than the animal a test holds.
+   * While `on`, sea animals neither chase nor bite the diver (the hub's no-attack flag), so no boss ends a
+   * play that tests something else, or stays beside the diver nearer the knife than the animal a test holds.
    */
   shieldDiver(on: boolean): void;
 }

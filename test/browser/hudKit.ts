@@ -19,7 +19,7 @@ export interface Point { x: number; y: number }
 
 /**
  * Opens the game with a save, presses "start" and waits for the HUD over the home base. `spared`: sea
- * animals' bites do not reach the diver (for plays that test something else than a fight, where a boss
+ * animals neither chase nor bite the diver (for plays that test something else than a fight, where a boss
  * spawning beside the diver would end the run at random).
  */
 export async function openAtHome(opts: { width?: number; height?: number; hasTouch?: boolean; guide?: string; spared?: boolean; before?: (page: Page) => Promise<void> } = {}): Promise<GamePage> {
@@ -39,9 +39,9 @@ export async function openAtHome(opts: { width?: number; height?: number; hasTou
   return g;
 }
 
-/** Sea animals' bites stop reaching the HUD (the test build's play handle). */
+/** Sea animals neither chase nor bite the diver (the hub's no-attack flag, through the test build's world handle). */
 export async function spareDiver(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as { __deepSeaPlay: { spareDiver(): void } }).__deepSeaPlay.spareDiver());
+  await page.evaluate(() => (globalThis as unknown as { __deepSeaWorld: { shieldDiver(on: boolean): void } }).__deepSeaWorld.shieldDiver(true));
 }
 
 /** The middle of a named control in page pixels (a dotted path reaches into a child). */

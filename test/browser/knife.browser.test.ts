@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { browserAvailable, childSel } from './browserKit';
-import { Fingers, HUD, centreOf, closeNotices, diveIntoFreeHunt, openAtHome, tapHud, type Page } from './hudKit';
+import { Fingers, HUD, centreOf, closeNotices, diveIntoFreeHunt, openAtHome, spareDiver, tapHud, type Page } from './hudKit';
 
 /** The goods a kill puts in the bag: one raw fish meat. */
 const RAW_FISH = 14;
@@ -12,7 +12,6 @@ interface AnimalReading { uuid: string; kind: string; hp: number; dead: boolean 
 interface WorldHandle {
   holdAnimalAhead(ahead: number): AnimalReading | null;
   animal(uuid: string): AnimalReading | null;
-  shieldDiver(on: boolean): void;
   state(): { x: number; z: number };
 }
 type WithHandle = { __deepSeaWorld: WorldHandle };
@@ -45,7 +44,7 @@ describe.runIf(browserAvailable())('the knife in Chromium', () => {
       const page = g.page;
       const fingers = await Fingers.on(page);
       // free hunt's sharks could end the run, or take the knife's hit, on a slow machine: here they keep away
-      await page.evaluate(() => (globalThis as unknown as WithHandle).__deepSeaWorld.shieldDiver(true));
+      await spareDiver(page);
       await diveIntoFreeHunt(page, fingers);
 
       // the stick pushed ahead until the diver has swum a unit: the stick's last angle is now "ahead"
