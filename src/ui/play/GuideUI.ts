@@ -13,6 +13,7 @@ import { GamingUI } from './GamingUI';
 import { GUIDE_ROWS, GUIDE_TARGETS } from './GuideSteps';
 import { PlayLinks } from './PlayLinks';
 import { GGroup } from '../../platform/ui/GGroup';
+import { GList } from '../../platform/ui/GList';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GTextField } from '../../platform/ui/GTextField';
@@ -52,6 +53,8 @@ export class GuideUI extends UIWind {
   private shownCom: GObject | null = null;
   private shownName = '';
   private comNames = new Map<GuideInfo, string>();
+  /** the shown step's list entry was scrolled into view */
+  private scrolledIn = false;
 
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.GuideUI);
@@ -153,6 +156,7 @@ export class GuideUI extends UIWind {
     this.shownStep = id;
     this.shownCom = null;
     this.shownName = '';
+    this.scrolledIn = false;
     for (const info of this.guide) {
       if (info.ID !== id) { if (info.guideCom) info.guideCom.visible = false; continue; }
       if (info.sound) SoundManager.Instance.playSound('res/sound/' + info.sound);
@@ -269,7 +273,11 @@ export class GuideUI extends UIWind {
     holder.visible = msg !== null;
   }
 
-  /** Keeps the shown highlight over the control it points at, while that control is on the stage. */
+  /**
+   * Keeps the shown highlight over the control it points at, while that control is on the stage. A list
+   * entry is scrolled into view once when its step shows; while the player scrolls it out of the list's
+   * view the highlight hides, so it never points at another entry or at nothing.
+   */
   private followTarget(): void {
     const com = this.shownCom;
     if (!com || !this.contentPane) return;
@@ -278,10 +286,32 @@ export class GuideUI extends UIWind {
     const w = UIWind.get(target[0]);
     if (!w?.isShowing || !w.contentPane) return;
     let node: GObject | null = w.contentPane;
-    for (const part of target[1].split('.')) node = (node as GComponent | null)?.getChild?.(part) ?? null;
+    let list: GList | null = null;
+    let entry = -1;
+    for (const part of target[1].split('.')) {
+      if (node instanceof GList && /^\d+$/.test(part)) {
+        list = node;
+        entry = Number(part);
+        const child = node.itemIndexToChildIndex(entry);
+        node = child >= 0 && child < node.numChildren ? node.getChildAt(child) : null;
+      } else node = (node as GComponent | null)?.getChild?.(part) ?? null;
+    }
+    if (list && !this.scrolledIn) {
+      this.scrolledIn = true;
+      list.scrollToView(entry);
+    }
     if (!node || !node.onStage) return;
+    com.visible = !list || this.showsInList(node, list);
     node.localToGlobal(node.width / 2, node.height / 2, _pt);
     this.contentPane.globalToLocal(_pt.x, _pt.y, _pt);
     com.setXY(_pt.x - com.width / 2, _pt.y - com.height / 2);
+  }
+
+  /** Whether an entry's middle lies inside its list's view (the list clips what it scrolls away). */
+  private showsInList(item: GObject, list: GList): boolean {
+    item.localToGlobal(item.width / 2, item.height / 2, _pt);
+    const cx = _pt.x, cy = _pt.y;
+    list.localToGlobal(0, 0, _pt);
+    return cx >= _pt.x && cx <= _pt.x + list.width && cy >= _pt.y && cy <= _pt.y + list.height;
   }
 }
