@@ -17,13 +17,22 @@ const TONES: Record<ButtonTone, [string, string, string, string]> = {
 /** Component name of a pill button of that tone (one per package). */
 export const buttonName = (tone: ButtonTone) => `FlowBtn_${tone}`;
 
-/** A pill button: background, a "title" text, an optional "icon" loader; every child follows its size. */
+/** A pill button: background and a "title" text; every child follows its size. */
 function pillButton(tone: ButtonTone): ComponentSpec {
   return component(buttonName(tone), 240, 84, [
     img('bg', `flow_btn_${tone}`, 0, 0, 240, 84, { anchor: 'fill' }),
     text('title', 10, 12, 220, 54, '', { align: 'center', valign: 'middle', fontSize: 32, bold: true, color: '#ffffff', stroke: TONES[tone][3], strokeWidth: 3, anchor: 'fill' }),
   ], { extension: 'Button' });
 }
+
+/** A picture button: its whole face is the picture of its "icon" loader (a picture drawn with its own words). */
+function pictureButton(): ComponentSpec {
+  return component('FlowPicBtn', 240, 84, [
+    loader('icon', '', 0, 0, 240, 84, { anchor: 'fill', fill_mode: 'scale', touchable: false }),
+    text('title', 10, 12, 220, 54, '', { align: 'center', valign: 'middle', fontSize: 32, bold: true, color: '#ffffff', anchor: 'fill', touchable: false }),
+  ], { extension: 'Button' });
+}
+export const PICTURE_BUTTON = 'FlowPicBtn';
 
 /** A video button: the pill with the play mark "ad" at its left end. */
 function videoButton(tone: ButtonTone): ComponentSpec {
@@ -65,7 +74,7 @@ export function flowImages(): ImageSpec[] {
 /** Components every flow window shares (each package gets its own copy). */
 export function flowComponents(): ComponentSpec[] {
   const tones = Object.keys(TONES) as ButtonTone[];
-  return [...tones.map(pillButton), ...tones.map(videoButton), rewardSlot()];
+  return [...tones.map(pillButton), ...tones.map(videoButton), pictureButton(), rewardSlot()];
 }
 
 /** A dimmed backdrop that takes every touch, so nothing behind a dialog reacts. */

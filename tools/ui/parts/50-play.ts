@@ -88,7 +88,7 @@ function guideUI(): ComponentSpec {
     comp('welcome', 'GuideWelcome', 0, 0, W, H, { anchor: 'fill', visible: false }),
     comp('operation', 'GuideOperation', 0, 0, W, H, { anchor: 'fill', visible: false }),
     img('titleBg', 'guide_hint', 317, 18, 700, 72, { anchor: 'top', touchable: false }),
-    text('title', 347, 30, 640, 48, '', { align: 'center', valign: 'middle', fontSize: 28, bold: true, color: '#ffffff', stroke: '#04314f', strokeWidth: 3, anchor: 'top', touchable: false }),
+    text('title', 347, 24, 640, 60, '', { align: 'center', valign: 'middle', fontSize: 26, bold: true, color: '#ffffff', stroke: '#04314f', strokeWidth: 3, anchor: 'top', touchable: false }),
     child('group', 'titleGroup', 317, 18, 700, 72, { members: ['titleBg', 'title'], anchor: 'top', touchable: false }),
   ];
   return component('GuideUI', W, H, kids);

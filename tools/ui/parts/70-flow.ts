@@ -1,7 +1,7 @@
 // The progression windows of the road of play: the mode choice, the level map and its buttons, the level
 // description, pause, the level result, the unused level-won window and the reward popup.
 import { component, child, comp, graph, img, text, Palette, type PackagePart, type ComponentSpec, type ImageSpec, type ChildData } from '../model.ts';
-import { W, H, dim, panel, button, adButton } from '../flowKit.ts';
+import { W, H, dim, panel, button, adButton, PICTURE_BUTTON } from '../flowKit.ts';
 import { svg } from '../art.ts';
 import { iconGroup } from '../iconSvg.ts';
 
@@ -120,7 +120,7 @@ function levelResultUI(): ComponentSpec {
     text('cap1', 572, 420, 190, 30, '通关金币', { align: 'center', fontSize: 22, color: Palette.gold, anchor: 'center' }),
     text('cap2', 792, 420, 190, 30, '通关物品', { align: 'center', fontSize: 22, color: Palette.gold, anchor: 'center' }),
     // normal page
-    child('component', 'adDouble', 547, 470, 240, 84, { src: 'FlowBtn_green', icon: 'ui://OtherPack/双倍奖励', anchor: 'center', ...p0only }),
+    child('component', 'adDouble', 547, 470, 240, 84, { src: PICTURE_BUTTON, icon: 'ui://OtherPack/双倍奖励', anchor: 'center', ...p0only }),
     adButton('winAd', 'green', 827, 470, 250, 84, '双倍', { visible: false }),
     adButton('ad', 'green', 827, 470, 250, 84, '领取', { visible: false }),
     button('no', 'blue', 297, 470, 220, 84, '返回基地', p0only),
