@@ -118,6 +118,44 @@ async function expectCaptionsWhole(page: Page, windowId: string, where: string):
   return captions.length;
 }
 
+/** Windows with a title, opened with no argument. */
+const TITLED = [TRY_BOAT, PAUSE, SIGN, SHOP, FACTORY, BUILD, W1 + 'EquipmentUI', W1 + 'BoatUI', W1 + 'StorageBoxUI', W1 + 'DailyTaskUI', W1 + 'BuildRewardUI',
+  W1 + 'TurntableUI', W1 + 'AchievementUI', W1 + 'FirstGiftUI', W1 + 'FavoriteUI', GIFT, W1 + 'LuckBoxUI', MODE, LEVELS];
+
+/**
+ * Runs in the page: the window's shown top-level children whose box runs into its title's words or its
+ * title ribbon. Backdrops, dimmers and panels (by name, or half the window's height or more) lie under the title by design.
+ */
+function controlsOverTitle(windowId: string): string[] {
+  const pane = document.querySelector(`[data-window="${windowId}"] [data-name="contentPane"]`);
+  if (!pane) return ['no window'];
+  const kids = (Array.from(pane.children) as HTMLElement[]).filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+  const paneBox = pane.getBoundingClientRect();
+  const titles = new Set(['caption', 'frameTitle', 'title', 'ribbon']);
+  const backdrops = new Set(['mask', 'frame', 'panel', 'bg', 'shine']);
+  const heads: Array<{ name: string; r: DOMRect }> = [];
+  for (const el of kids) {
+    const n = el.dataset.name ?? '';
+    if (!titles.has(n)) continue;
+    const span = el.querySelector('span');
+    let r = el.getBoundingClientRect();
+    if (span && n !== 'ribbon') { const range = document.createRange(); range.selectNodeContents(span); r = range.getBoundingClientRect(); }
+    if (r.width > 0) heads.push({ name: n, r });
+  }
+  if (!heads.length) return ['no title'];
+  const out: string[] = [];
+  for (const el of kids) {
+    const n = el.dataset.name ?? '';
+    const r = el.getBoundingClientRect();
+    if (titles.has(n) || backdrops.has(n) || r.width < 1 || r.height >= paneBox.height * 0.5) continue;
+    for (const h of heads) {
+      const w = Math.min(r.right, h.r.right) - Math.max(r.left, h.r.left), t = Math.min(r.bottom, h.r.bottom) - Math.max(r.top, h.r.top);
+      if (w > 1 && t > 1) out.push(`${n} over ${h.name}`);
+    }
+  }
+  return out;
+}
+
 describe.runIf(browserAvailable())('readable at phone size in Chromium', () => {
   it('puts every tutorial highlight on the control its step asks for at 19.5:9, 16:9 and 4:3, also after its list scrolls', { timeout: 300000 }, async () => {
     const g = await openAtHome({ guide: CATCH_PENDING, spared: true, width: SIZES[0].width, height: SIZES[0].height });
@@ -274,6 +312,13 @@ describe.runIf(browserAvailable())('readable at phone size in Chromium', () => {
         expect(first.y, `${aspect} pause: "继续游戏" below the header`).toBeGreaterThan(frame.y + frame.h / 6);
         await g.shot(`readable-pause-${aspect}`);
         await close(g.page, PAUSE);
+        // no control of a window lies over its title
+        for (const win of TITLED) {
+          await open(g.page, win);
+          const over = await g.page.evaluate(controlsOverTitle, win);
+          found.push(...over.map((o) => `${aspect} ${win.split('/').pop()}: ${o}`));
+          await close(g.page, win);
+        }
         // the mode choice covers the HUD whole: no top button shows behind its title
         await open(g.page, MODE);
         const backdrop = await g.page.evaluate((sel) => getComputedStyle(document.querySelector(sel)!).backgroundImage, pathSel(MODE, 'mask'));
