@@ -40,7 +40,7 @@ import { CharacterSubmarine } from '../../characters/CharacterSubmarine';
 import { CharacterEnemy } from '../../characters/CharacterEnemy';
 import { PlayType } from '../../characters/PlayType';
 import { GuideUI } from './GuideUI';
-import { LoseUI } from './LoseUI';
+import { LoseUI, TIME_UP } from './LoseUI';
 import { DailyTaskUI } from '../progress/DailyTaskUI';
 import { FactoryUI } from '../base/FactoryUI';
 import { EquipmentUI } from '../base/EquipmentUI';
@@ -995,7 +995,7 @@ export class GamingUI extends UIWind {
 
   /** Ends the run once: a second bite, or a bite and a tick in the same frame, finds it ended. */
   private runEnded = false;
-  gameOver(row: EnemyInfo | null = null): void {
+  gameOver(row: EnemyInfo | typeof TIME_UP | null = null): void {
     if (this.runEnded) return;
     this.runEnded = true;
     this.playerIsDie = true;
@@ -1112,7 +1112,7 @@ export class GamingUI extends UIWind {
   }
 
   levelTimer(): void {
-    if (this.levelTime <= 0) { this.gameOver(); Platform.timer.clear(this, this.levelTimer); return; }
+    if (this.levelTime <= 0) { this.gameOver(TIME_UP); Platform.timer.clear(this, this.levelTimer); return; }
     if (!this.IsGaming) return;
     this.levleS = this.levelTime % 60;
     const t = this.child<GTextField>('levelTarget.time');
