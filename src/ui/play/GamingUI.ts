@@ -138,6 +138,8 @@ export class GamingUI extends UIWind {
   perReducePower = 0.01;
   /** the touch holding "forward", -1 while no finger drives */
   forwardTouchId = -1;
+  /** the touch that pressed "forward", kept while a window over play stops the drive, until that finger lifts */
+  forwardHeldId = -1;
   // attack and weapons
   isCanChangePlayerState = true;
   attackAngle = 30;
@@ -550,6 +552,7 @@ export class GamingUI extends UIWind {
 
   /** A release or a touch leaving the window: it frees the stick (and stops a forward drive) of that touch. */
   onMouseUp(e: GEvent | null = null): void {
+    if (e && e.touchId === this.forwardHeldId) this.forwardHeldId = -1;
     if (e && this.forwardTouchId !== -1 && e.touchId === this.forwardTouchId) this.forwardUp();
     if (e && e.touchId !== this.curTouchId) return;
     if (!this.isDown && e) return;
@@ -584,10 +587,12 @@ export class GamingUI extends UIWind {
 
   private onForwardPress(e: GEvent): void {
     this.forwardTouchId = e.touchId;
+    this.forwardHeldId = e.touchId;
     this.forwardClicked();
   }
 
   private onForwardRelease(e: GEvent): void {
+    if (e.touchId === this.forwardHeldId) this.forwardHeldId = -1;
     if (this.forwardTouchId !== -1 && e.touchId !== this.forwardTouchId) return;
     this.forwardUp();
   }
@@ -604,6 +609,15 @@ export class GamingUI extends UIWind {
     GameData.Power = this.powerBar?.max ?? 100;
     if (this.powerBar) this.powerBar.value = Math.floor(GameData.Power);
     Toast.Inst.showMsg('电池添加成功');
+    this.resumeHeldForward();
+  }
+
+  /** The finger that pressed "forward" still holds it (the refill dialog took the drive away): it drives again. */
+  private resumeHeldForward(): void {
+    const hub = GameController.Inst;
+    if (this.forwardHeldId === -1 || hub.IsHome || hub.IsOutSubmarine || Platform.timer.has(this, this.forwardDown)) return;
+    this.forwardTouchId = this.forwardHeldId;
+    Platform.timer.frameLoop(2, this, this.forwardDown);
   }
 
   forwardDown(): void {
