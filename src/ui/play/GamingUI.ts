@@ -444,6 +444,14 @@ export class GamingUI extends UIWind {
     ConfirmUI.show(parm);
   }
 
+  /** Giving up in the tutorial level: home for a moment, every meter full, then the tutorial level from its start. */
+  restartTutorial(): void {
+    LevelGuideController.Inst.levelGuideEnd();
+    this.goHome(false);
+    this.addFullOxgen();
+    GuideUI.Inst.restartBaseOperation();
+  }
+
   /** The yes of the go-home question. */
   confirmGoHome(): void {
     TreasureCtrl.Inst.endFindTreasure();
@@ -1036,7 +1044,8 @@ export class GamingUI extends UIWind {
     this.updatePlayerState();
     this.playerIsDie = false;
     this.runEnded = false;
-    if (GameData.GameModel === GameModel.Hunting) {
+    // only a story level has a clock (the tutorial level keeps no level row)
+    if (GameData.GameModel === GameModel.Hunting && GameController.Inst.levelData) {
       // a run that ended on the clock gets time to play after the revive
       if (this.levelTime <= 0) this.levelTime = REVIVE_MIN_SECONDS;
       Platform.timer.loop(1000, this, this.levelTimer);

@@ -4,6 +4,7 @@ import { ADCtrl } from '../../frame/ADCtrl';
 import { SDKMgr } from '../../frame/SDKMgr';
 import { Platform } from '../../platform/Platform';
 import { GameData } from '../../state/GameData';
+import { GuideKey } from '../../state/GuideKey';
 import { PlayLinks } from './PlayLinks';
 import type { EnemyInfo } from '../../state/EnemyInfo';
 import type { GLoader } from '../../platform/ui/GLoader';
@@ -63,6 +64,7 @@ export class LoseUI extends UIWind {
     if (!ADCtrl.Inst.IsCanClick()) return;
     PlayLinks.treasure().endFindTreasure?.();
     LoseUI.hide();
+    if (GameData.CurBStep === GuideKey.BaseOperation) { PlayLinks.hud().restartTutorial?.(); return; }
     PlayLinks.hud().goHome?.(true);
     GameData.StopFreeModeRecord();
   }
