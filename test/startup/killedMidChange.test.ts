@@ -15,6 +15,7 @@ import { SignUI } from '../../src/ui/progress/SignUI';
 import { TurntableUI } from '../../src/ui/progress/TurntableUI';
 import { DailyTaskUI } from '../../src/ui/progress/DailyTaskUI';
 import { DailyTaskData } from '../../src/state/DailyTaskData';
+import { GameUtils } from '../../src/frame/GameUtils';
 import { Harness } from '../harness/Harness';
 
 /** Storage of a page that dies: after `dieAfter(k)` it keeps k more writes and silently loses the rest. */
@@ -131,6 +132,16 @@ const changes: Change[] = [
   },
 ];
 
+/** One free spin landing on 50 coins, its popup confirmed. */
+async function spinOnce(game: Harness): Promise<void> {
+  GameUtils.rng = () => 0.3;
+  await game.frames(20); // the click gate opens again
+  game.click(UIDef.TurntableUI, 'btnTurn');
+  await game.frames(230);
+  game.click(UIDef.GetAwardUI, 'ok');
+  await game.frames(20);
+}
+
 function readCoins(): number {
   return Number(h!.storage.getItem('Velmo_Coin'));
 }
@@ -160,4 +171,40 @@ describe('a page killed in the middle of a change', () => {
       if (k === writes) expect(sides).toEqual([true, true]);
     }
   }, 120000);
+});
+
+describe('a page closed while a reward popup is open', () => {
+  it('the rank stage reward is not paid again after a restart', async () => {
+    const storage = baseSave();
+    const game = await start(storage);
+    AchievementCtrl.Ins.OnRankLevelUp();
+    await show(game, () => AchievementUI.show(), UIDef.AchievementUI);
+    AchievementUI.Ins.GetRankReward();
+    expect(game.isShown(UIDef.GetAwardUI)).toBe(true);
+    const again = await start(storage.survivor());
+    await show(again, () => AchievementUI.show(), UIDef.AchievementUI);
+    expect(AchievementCtrl.Ins.IsRankRewardVisible()).toBe(false);
+    AchievementUI.Ins.GetRankReward();
+    expect(count(2)).toBe(20);
+    expect(AchievementCtrl.Ins.rankRewardLevel).toBe(2);
+  });
+
+  it('the turntable grand prize is not paid again after a restart', async () => {
+    const storage = baseSave({ Velmo_ProValue: '10', Velmo_freeRewardTime: '5' });
+    const game = await start(storage);
+    await show(game, () => TurntableUI.show(), UIDef.TurntableUI);
+    await spinOnce(game); // a stored 10 lights the grand prize after one more payout
+    expect(TurntableUI.Inst.isGrandReady).toBe(true);
+    GameUtils.rng = () => 0; // grand prize 0: goods 19 ×3
+    game.click(UIDef.TurntableUI, 'btnGetReward');
+    await game.frames(10);
+    expect(game.isShown(UIDef.GetAwardUI)).toBe(true);
+    const again = await start(storage.survivor());
+    await show(again, () => TurntableUI.show(), UIDef.TurntableUI);
+    await spinOnce(again);
+    again.click(UIDef.TurntableUI, 'btnGetReward');
+    await again.frames(10);
+    expect([count(19), again.isShown(UIDef.GetAwardUI)]).toEqual([3, false]);
+  });
+
 });
