@@ -83,7 +83,7 @@ export class Renderer {
     const scene = list.fill(cam);
     const bg = scene.background;
     scene.background = null;
-    if (cam.clearColor) r.setClearColor(_bg.copy(cam.clearColor), rt.format === 'rgba8' ? 0 : 1);
+    if (cam.clearColor) r.setClearColor(_bg.copy(cam.clearColor), rt.format === 'rgba8' ? cam.clearAlpha : 1);
     else r.setClearColor(0x000000, 0);
     r.clear(true, true, false);
     r.render(scene, cam);
@@ -132,7 +132,7 @@ export class Renderer {
       r.clearDepth();
     } else {
       scene.background = null;
-      if (cam.clearColor) { r.setClearColor(_bg.copy(cam.clearColor), 1); r.clear(true, true, false); }
+      if (cam.clearColor) { r.setClearColor(_bg.copy(cam.clearColor), cam.clearAlpha); r.clear(true, true, false); }
       else r.clearDepth();
     }
     r.render(scene, cam);

@@ -145,6 +145,7 @@ function applyRecord(record: NodeRecord, node: THREE.Object3D, loader: Loader): 
     if (typeof p.farPlane === 'number') node.far = p.farPlane;
     const cc = p.clearColor as number[] | undefined;
     if (cc) node.clearColor = new THREE.Color(cc[0], cc[1], cc[2]);
+    if (cc && typeof cc[3] === 'number') node.clearAlpha = cc[3];
     if (p.clearFlag === 'sky') node.useSky = true;
     if (typeof p.depth === 'number') node.depth = p.depth;
     if (typeof p.cullingMask === 'number') node.cullingMask = p.cullingMask;
