@@ -28,6 +28,8 @@ export class Renderer {
     this.renderer.setPixelRatio(Math.min(MAX_PIXEL_RATIO, globalThis.devicePixelRatio || 1));
     this.renderer.autoClear = false;
     this.renderer.outputColorSpace = THREE.SRGBColorSpace;
+    // shadow maps are drawn only for lights the scene file marks as casting; with none this costs nothing
+    this.renderer.shadowMap.enabled = true;
   }
 
   /** Sets the drawing size in CSS pixels. */
