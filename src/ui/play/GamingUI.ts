@@ -655,11 +655,15 @@ export class GamingUI extends UIWind {
 
   forwardOut(): void { this.forwardUp(); }
 
-  /** A counted window opened over play: no stick or drive keeps going under it. */
+  /** A counted window opened over play: no stick or drive keeps going under it, and the assistant's bubble steps out of sight. */
   onPlayCovered(): void {
     this.forwardUp();
     this.eyes?.onMouseUp(null);
+    this.menu.parkBubble();
   }
+
+  /** Play is back: a bubble that stepped out of sight for the window shows again. */
+  onPlayUncovered(): void { this.menu.unparkBubble(); }
 
   // ---------------------------------------------------------------- action buttons
 
