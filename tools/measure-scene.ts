@@ -5,9 +5,10 @@
 //
 //   npm run measure:scene
 //   npm run measure:scene -- --dpr 3 --swim 20
+//   npm run measure:scene -- --json out/scene.json   (the figures also as JSON)
 import { build } from 'vite';
-import { join } from 'node:path';
-import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { serveFolder } from '../test/browser/staticServer.ts';
 import { findChromium } from '../test/browser/browserKit.ts';
@@ -23,6 +24,7 @@ const FRAMES = arg('frames', 120);
 /** --profile: an unminified build, and the functions with the most own time during the measured frames */
 const PROFILE = process.argv.includes('--profile');
 /** --ratios 1,2,3: at the start of free hunt, whole frames with the GPU waited for, at each pixel ratio */
+const JSON_OUT = (() => { const i = process.argv.indexOf('--json'); return i > 0 ? process.argv[i + 1] : undefined; })();
 const RATIOS = (() => { const i = process.argv.indexOf('--ratios'); return i > 0 ? process.argv[i + 1].split(',').map(Number) : []; })();
 
 const root = join(import.meta.dirname, '..');
@@ -107,6 +109,7 @@ const ms = (x: number) => `${x.toFixed(2)} ms`;
 const line = (name: string, r: ProbeReport) => [
   `${name}: game frame median ${ms(r.gameMedianMs)} (worst ${ms(r.gameWorstMs)}), its drawing ${ms(r.renderMedianMs)};`,
   `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
+  `  renderables handed to three.js ${r.handedRenderables} (${(r.handedRenderables / Math.max(1, r.drawnObjects)).toFixed(2)} per drawn object)`,
   `  draw calls ${r.drawCalls}, triangles ${r.triangles}; scene nodes ${r.nodes}, visible renderables ${r.visibleRenderables}; canvas ${r.canvas.width}x${r.canvas.height} at pixel ratio ${r.pixelRatio}`,
 ].join('\n');
 console.log(`free hunt in headless Chromium (SwiftShader), ${FRAMES} frames each, device pixel ratio ${DPR}`);
@@ -114,4 +117,9 @@ console.log(line('start of free hunt', atStart));
 console.log(line(`after ${SWIM_S} s swimming (at ${swimState.x.toFixed(0)}, ${swimState.z.toFixed(0)}, ${swimState.shownCells} cells shown)`, afterSwim));
 if (byRatio.length) console.log(`whole frames waiting for the GPU, by pixel ratio:\n${byRatio.join('\n')}`);
 for (const h of hot) console.log(`hottest functions (own time):\n${h}`);
+if (JSON_OUT) {
+  const figures = (r: ProbeReport) => ({ ...r, ratio: r.gameMedianMs / Math.max(1e-6, r.flatMedianMs), handedPerDrawn: r.handedRenderables / Math.max(1, r.drawnObjects) });
+  mkdirSync(dirname(JSON_OUT), { recursive: true });
+  writeFileSync(JSON_OUT, JSON.stringify({ start: figures(atStart), afterSwim: { ...figures(afterSwim), seconds: SWIM_S }, consoleErrors: errors.length }, null, 2) + '\n');
+}
 console.log(`console errors: ${errors.length}${errors.length ? `\n  ${errors.slice(0, 5).join('\n  ')}` : ''}`);

@@ -1,50 +1,98 @@
-// Builds the game, opens it in headless Chromium and prints how long the start window takes to appear,
-// the size of the built JavaScript (raw and gzipped) and of everything the first load fetches. `npm run measure`
-// generates public/ first.
+// Builds the game, opens it in headless Chromium five times and prints how long the start window takes to
+// appear (median), where that time goes (fetching and evaluating the start script, the first load, the world
+// build at the start window's first show, the first frame after it), the bytes fetched before the start
+// window (raw and gzipped) and the size of the built JavaScript. `npm run measure` generates public/ first.
+//
+//   npm run measure
+//   npm run measure -- --runs 3 --json out/start.json
 import { build } from 'vite';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { serveFolder } from '../test/browser/staticServer.ts';
 import { findChromium } from '../test/browser/browserKit.ts';
 
+const argOf = (name: string): string | undefined => { const i = process.argv.indexOf(`--${name}`); return i > 0 ? process.argv[i + 1] : undefined; };
+const RUNS = Number(argOf('runs') ?? 5);
+const JSON_OUT = argOf('json');
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'out', 'measure-dist');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
 }
+const gzipOf = (f: string) => gzipSync(readFileSync(f), { level: 9 }).length;
 
 await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
 const jsFiles = filesUnder(out).filter((f) => f.endsWith('.js'));
 const js = jsFiles.reduce((n, f) => n + statSync(f).size, 0);
-const jsGzip = jsFiles.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const jsGzip = jsFiles.reduce((n, f) => n + gzipOf(f), 0);
+
+/** What the page's timeline says of one start (ms since navigation). */
+interface StartTimes { marks: Record<string, number>; resources: Array<{ url: string; start: number; end: number; script: boolean }> }
 
 const exe = findChromium();
 if (!exe) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
 const server = await serveFolder(out);
 const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'] });
-const runs: number[] = [];
-let fetched = 0;
-let requests = 0;
-for (let i = 0; i < 3; i++) {
+interface Run { total: number; fetch: number; script: number; firstLoad: number; world: number; frame: number; rawBytes: number; gzipBytes: number; requests: number; jsBefore: number; jsBeforeGzip: number }
+const runs: Run[] = [];
+const sizes = new Map<string, { raw: number; gzip: number }>();
+function sizeOf(url: string): { raw: number; gzip: number } {
+  let s = sizes.get(url);
+  if (!s) {
+    const file = join(out, decodeURIComponent(new URL(url).pathname));
+    let raw = 0, gzip = 0;
+    try { if (statSync(file).isFile()) { raw = statSync(file).size; gzip = gzipOf(file); } else { raw = statSync(join(file, 'index.html')).size; gzip = gzipOf(join(file, 'index.html')); } } catch { /* not a file of the build */ }
+    sizes.set(url, (s = { raw, gzip }));
+  }
+  return s;
+}
+for (let i = 0; i < RUNS; i++) {
   const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
   const page = await ctx.newPage();
-  let bytes = 0, count = 0;
-  page.on('response', (r) => { void r.body().then((b) => { bytes += b.length; count++; }).catch(() => {}); });
-  const t0 = Date.now();
   await page.goto(server.url);
   await page.waitForSelector('[data-window="ui://MainPack/MainUI"] [data-name="start"]', { state: 'visible', timeout: 60000 });
-  runs.push(Date.now() - t0);
-  await page.waitForTimeout(500);
-  fetched = bytes; requests = count;
+  await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0, undefined, { timeout: 60000 });
+  const t = await page.evaluate((): StartTimes => {
+    const marks: Record<string, number> = {};
+    for (const m of performance.getEntriesByType('mark')) if (!(m.name in marks)) marks[m.name] = m.startTime;
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd, script: r.initiatorType === 'script' || r.name.endsWith('.js') }));
+    return { marks, resources };
+  });
+  const m = t.marks;
+  const shown = m['first-frame'];
+  const before = t.resources.filter((r) => r.start < shown);
+  // the start script's files are the scripts fetched before it ran
+  const scriptEnd = Math.max(0, ...before.filter((r) => r.script && r.start < m.boot).map((r) => r.end));
+  let rawBytes = sizeOf(server.url).raw, gzipBytes = sizeOf(server.url).gzip, jsBefore = 0, jsBeforeGzip = 0;
+  for (const r of before) {
+    const s = sizeOf(r.url);
+    rawBytes += s.raw; gzipBytes += s.gzip;
+    if (r.script) { jsBefore += s.raw; jsBeforeGzip += s.gzip; }
+  }
+  runs.push({
+    total: shown, fetch: scriptEnd, script: m.boot - scriptEnd, firstLoad: m['start-window'] - m.boot,
+    world: m['world-built'] - m['start-window'], frame: shown - m['world-built'], rawBytes, gzipBytes, requests: before.length + 1, jsBefore, jsBeforeGzip,
+  });
   await ctx.close();
 }
 await browser.close();
 await server.close();
-runs.sort((a, b) => a - b);
+
+const median = (xs: number[]) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
+const mid = (k: keyof Run) => median(runs.map((r) => r[k]));
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`start window visible after: median ${runs[1]} ms (runs: ${runs.join(', ')} ms)`);
-console.log(`built JavaScript: ${kb(js)} (${kb(jsGzip)} gzipped)`);
-console.log(`first load fetched: ${kb(fetched)} in ${requests} requests`);
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const result = {
+  startMs: mid('total'), runsMs: runs.map((r) => Math.round(r.total)),
+  split: { fetchMs: mid('fetch'), scriptMs: mid('script'), firstLoadMs: mid('firstLoad'), worldBuildMs: mid('world'), firstFrameMs: mid('frame') },
+  beforeStart: { rawBytes: mid('rawBytes'), gzipBytes: mid('gzipBytes'), requests: mid('requests'), jsRawBytes: mid('jsBefore'), jsGzipBytes: mid('jsBeforeGzip') },
+  javascript: { rawBytes: js, gzipBytes: jsGzip, files: jsFiles.length },
+};
+console.log(`start window shown (first frame drawn with it) after: median ${ms(result.startMs)} of ${RUNS} (runs: ${result.runsMs.join(', ')} ms)`);
+console.log(`  split (medians): fetch of the start script ${ms(result.split.fetchMs)}, its evaluation ${ms(result.split.scriptMs)}, first load (scene, tables, sky, windows) ${ms(result.split.firstLoadMs)}, world build at the start window's show ${ms(result.split.worldBuildMs)}, first frame ${ms(result.split.firstFrameMs)}`);
+console.log(`fetched before the start window: ${kb(result.beforeStart.rawBytes)} raw, ${kb(result.beforeStart.gzipBytes)} gzipped, in ${result.beforeStart.requests} requests (JavaScript ${kb(result.beforeStart.jsRawBytes)}, ${kb(result.beforeStart.jsGzipBytes)} gzipped)`);
+console.log(`built JavaScript, whole game: ${kb(js)} (${kb(jsGzip)} gzipped) in ${jsFiles.length} files`);
+if (JSON_OUT) { mkdirSync(dirname(JSON_OUT), { recursive: true }); writeFileSync(JSON_OUT, JSON.stringify(result, null, 2) + '\n'); }

@@ -5,6 +5,7 @@ import { ToastUI } from './ToastUI';
 import { ADCtrl } from './ADCtrl';
 import { SDKMgr } from './SDKMgr';
 import { App } from './App';
+import { StartupMarks } from '../platform/StartupMarks';
 import type { GButton } from '../platform/ui/GButton';
 
 /** Child names of the start window's layout. */
@@ -35,7 +36,10 @@ export class MainUI extends UIWind {
   protected override onShown(): void {
     super.onShown();
     LoadingUI.hide();
+    StartupMarks.mark('start-window');
     App.inst.ports?.initGame(App.inst.d3SceneRoot);
+    StartupMarks.mark('world-built');
+    StartupMarks.markAfterNextFrame('first-frame');
     SDKMgr.Instance.showBanner();
   }
 

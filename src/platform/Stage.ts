@@ -4,6 +4,7 @@ import { GRoot, type StageConfig } from './ui/GRoot';
 import { GTween } from './ui/GTween';
 import { Keyboard } from './input/Keyboard';
 import type { Renderer } from './engine/Renderer';
+import { StartupMarks } from './StartupMarks';
 
 /**
  * The stage and its frame loop. One frame: timers, then tweens, then the 3D scenes' updates, then drawing.
@@ -39,6 +40,7 @@ export class Stage {
       const dt = Stage.lastTime < 0 ? 16.7 : Math.min(1000, t - Stage.lastTime);
       Stage.lastTime = t;
       Stage.step(dt);
+      StartupMarks.frameDrawn();
       Stage.rafId = win.requestAnimationFrame(tick);
     };
     Stage.rafId = win.requestAnimationFrame(tick);

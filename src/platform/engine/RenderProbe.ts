@@ -11,7 +11,7 @@ interface FlatDraw {
 }
 
 interface Capture {
-  draws: Array<{ camera: THREE.Camera; target: THREE.WebGLRenderTarget | null; viewport: THREE.Vector4; scene: THREE.Scene; items: THREE.Object3D[] }>;
+  draws: Array<{ camera: THREE.Camera; target: THREE.WebGLRenderTarget | null; viewport: THREE.Vector4; scene: THREE.Scene; items: THREE.Object3D[]; handed: number }>;
   restore(): void;
 }
 
@@ -28,6 +28,8 @@ export interface ProbeReport {
   drawCalls: number;
   triangles: number;
   drawnObjects: number;
+  /** renderables (meshes, lines, points, sprites) handed to three.js in the frame, over all its cameras */
+  handedRenderables: number;
   nodes: number;
   /** renderable nodes that are visible with all their parents */
   visibleRenderables: number;
@@ -52,7 +54,7 @@ export class RenderProbe {
     const r = this.renderer.renderer;
     const gameMs: number[] = [], renderMs: number[] = [], flatMs: number[] = [];
     let flat: FlatDraw[] = [];
-    let drawCalls = 0, triangles = 0, drawn = 0;
+    let drawCalls = 0, triangles = 0, drawn = 0, handed = 0;
     const base = this.renderer.render.bind(this.renderer);
     let renderTime = 0;
     this.renderer.render = () => { const t = performance.now(); base(); renderTime = performance.now() - t; };
@@ -78,7 +80,7 @@ export class RenderProbe {
           renderMs.push(renderTime);
           drawCalls = r.info.render.calls;
           triangles = r.info.render.triangles;
-          if (seen) { flat = this.finishCapture(seen); drawn = flat.reduce((k, d) => k + d.scene.children.length, 0); }
+          if (seen) { handed = seen.draws.reduce((k, d) => k + d.handed, 0); flat = this.finishCapture(seen); drawn = flat.reduce((k, d) => k + d.scene.children.length, 0); }
           n++;
           flatTurn = true;
         }
@@ -88,7 +90,7 @@ export class RenderProbe {
         this.loop.start();
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
-          drawCalls, triangles, drawnObjects: drawn, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
+          drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
         });
       };
       this.win.requestAnimationFrame(tick);
@@ -122,7 +124,7 @@ export class RenderProbe {
       const list = r.renderLists.get(scene as THREE.Scene, 0);
       const items: THREE.Object3D[] = [];
       for (const part of [list.opaque, list.transmissive, list.transparent]) for (const it of part) if (!items.includes(it.object)) items.push(it.object);
-      capture.draws.push({ camera, target: r.getRenderTarget(), viewport: r.getViewport(new THREE.Vector4()), scene: scene as THREE.Scene, items });
+      capture.draws.push({ camera, target: r.getRenderTarget(), viewport: r.getViewport(new THREE.Vector4()), scene: scene as THREE.Scene, items, handed: countRenderables(scene) });
     };
     return capture;
   }
@@ -160,10 +162,21 @@ export class RenderProbe {
     let nodes = 0, visible = 0;
     for (const scene of Scene3D.live) {
       scene.traverse(() => { nodes++; });
-      scene.traverseVisible((o) => { if ((o as THREE.Mesh).isMesh || (o as THREE.Points).isPoints || (o as THREE.Line).isLine || (o as THREE.Sprite).isSprite) visible++; });
+      scene.traverseVisible((o) => { if (isRenderable(o)) visible++; });
     }
     return { nodes, visibleRenderables: visible };
   }
+}
+
+function isRenderable(o: THREE.Object3D): boolean {
+  return (o as THREE.Mesh).isMesh === true || (o as THREE.Points).isPoints === true || (o as THREE.Line).isLine === true || (o as THREE.Sprite).isSprite === true;
+}
+
+/** Renderables among the visible nodes of what was handed to one render call. */
+function countRenderables(root: THREE.Object3D): number {
+  let n = 0;
+  root.traverseVisible((o) => { if (isRenderable(o)) n++; });
+  return n;
 }
 
 /** A childless stand-in of a node that shares everything it draws with (its mesh, material, skeleton, world matrix). */
