@@ -109,6 +109,7 @@ const ms = (x: number) => `${x.toFixed(2)} ms`;
 const line = (name: string, r: ProbeReport) => [
   `${name}: game frame median ${ms(r.gameMedianMs)} (worst ${ms(r.gameWorstMs)}), its drawing ${ms(r.renderMedianMs)};`,
   `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
+  `  where the frame went (medians): update ${ms(r.parts.updateMs)}, matrix walk ${ms(r.parts.prepareMs)}, draw-list fills ${ms(r.parts.fillMs)}, three.js screen renders ${ms(r.parts.screenRenderMs)}, minimap pictures ${ms(r.parts.picturesMs)}`,
   `  renderables handed to three.js ${r.handedRenderables} (${(r.handedRenderables / Math.max(1, r.drawnObjects)).toFixed(2)} per drawn object)`,
   `  draw calls ${r.drawCalls}, triangles ${r.triangles}; scene nodes ${r.nodes}, visible renderables ${r.visibleRenderables}; canvas ${r.canvas.width}x${r.canvas.height} at pixel ratio ${r.pixelRatio}`,
 ].join('\n');

@@ -1,6 +1,7 @@
 import * as THREE from 'three';
 import type { Renderer } from './Renderer';
 import { Scene3D } from './Scene3D';
+import { DrawList } from './DrawList';
 
 /** One camera's draw in a frame, as a flat scene that three.js can render alone. */
 interface FlatDraw {
@@ -35,6 +36,9 @@ export interface ProbeReport {
   visibleRenderables: number;
   pixelRatio: number;
   canvas: { width: number; height: number };
+  /** where the game's frame went, ms per frame, medians: its update (timers, tweens, scenes), the draw list's
+   * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
+  parts: { updateMs: number; prepareMs: number; fillMs: number; screenRenderMs: number; picturesMs: number };
 }
 
 /**
@@ -58,6 +62,7 @@ export class RenderProbe {
     const base = this.renderer.render.bind(this.renderer);
     let renderTime = 0;
     this.renderer.render = () => { const t = performance.now(); base(); renderTime = performance.now() - t; };
+    const parts = this.timeParts();
     this.loop.stop();
     r.info.autoReset = false;
     return new Promise((resolve) => {
@@ -73,11 +78,13 @@ export class RenderProbe {
           const capture = n === frames - 1 || n % 10 === 0;
           const seen = capture ? this.startCapture() : null;
           r.info.reset();
+          parts.startFrame();
           const t = performance.now();
           this.step(1000 / 60);
           if (syncGpu) this.finishGpu();
           gameMs.push(performance.now() - t);
           renderMs.push(renderTime);
+          parts.endFrame(gameMs[gameMs.length - 1] - renderTime);
           drawCalls = r.info.render.calls;
           triangles = r.info.render.triangles;
           if (seen) { handed = seen.draws.reduce((k, d) => k + d.handed, 0); flat = this.finishCapture(seen); drawn = flat.reduce((k, d) => k + d.scene.children.length, 0); }
@@ -86,15 +93,57 @@ export class RenderProbe {
         }
         if (n < frames || flatTurn) { this.win.requestAnimationFrame(tick); return; }
         this.renderer.render = base;
+        const split = parts.finish();
         r.info.autoReset = true;
         this.loop.start();
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
+          parts: split,
         });
       };
       this.win.requestAnimationFrame(tick);
     });
+  }
+
+  /**
+   * Times the parts of each game frame until `finish`: wraps the draw list's walk and fill, three.js's render
+   * of the screen and the picture draws, and undoes the wrapping at the end.
+   */
+  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): ProbeReport['parts'] } {
+    const r = this.renderer.renderer;
+    const rr = this.renderer as unknown as { drawPicture: (...a: unknown[]) => void };
+    const proto = DrawList.prototype as unknown as { prepare: (...a: unknown[]) => unknown; fill: (...a: unknown[]) => unknown };
+    const acc = { prepare: 0, fill: 0, screen: 0, pictures: 0 };
+    const per = { update: [] as number[], prepare: [] as number[], fill: [] as number[], screen: [] as number[], pictures: [] as number[] };
+    const wrap = <T extends object, K extends keyof T & string>(o: T, k: K, slot: keyof typeof acc) => {
+      const own = Object.prototype.hasOwnProperty.call(o, k);
+      const f = o[k] as unknown as (...a: unknown[]) => unknown;
+      (o as Record<string, unknown>)[k] = function (this: unknown, ...a: unknown[]) { const t = performance.now(); try { return f.apply(this, a); } finally { acc[slot] += performance.now() - t; } };
+      return () => { if (own) (o as Record<string, unknown>)[k] = f; else delete (o as Record<string, unknown>)[k]; };
+    };
+    let inPicture = false;
+    const screenRender = r.render;
+    r.render = function (this: THREE.WebGLRenderer, scene: THREE.Object3D, camera: THREE.Camera) {
+      if (inPicture) { screenRender.call(this, scene, camera); return; }
+      const t = performance.now(); screenRender.call(this, scene, camera); acc.screen += performance.now() - t;
+    };
+    const picture = rr.drawPicture;
+    rr.drawPicture = function (this: unknown, ...a: unknown[]) { inPicture = true; const t = performance.now(); try { picture.apply(this, a); } finally { inPicture = false; acc.pictures += performance.now() - t; } };
+    const undo = [wrap(proto, 'prepare', 'prepare'), wrap(proto, 'fill', 'fill')];
+    return {
+      startFrame() { acc.prepare = acc.fill = acc.screen = acc.pictures = 0; },
+      endFrame(updateMs: number) {
+        per.update.push(updateMs); per.prepare.push(acc.prepare); per.fill.push(acc.fill); per.screen.push(acc.screen); per.pictures.push(acc.pictures);
+        acc.prepare = acc.fill = acc.screen = acc.pictures = 0;
+      },
+      finish() {
+        for (const u of undo) u();
+        r.render = screenRender;
+        delete (rr as { drawPicture?: unknown }).drawPicture;
+        return { updateMs: median(per.update), prepareMs: median(per.prepare), fillMs: median(per.fill), screenRenderMs: median(per.screen), picturesMs: median(per.pictures) };
+      },
+    };
   }
 
   /** Sets the renderer's pixel ratio (the measure scripts compare ratios). */
