@@ -16,6 +16,8 @@ import { findChromium } from '../test/browser/browserKit.ts';
 const argOf = (name: string): string | undefined => { const i = process.argv.indexOf(`--${name}`); return i > 0 ? process.argv[i + 1] : undefined; };
 const RUNS = Number(argOf('runs') ?? 5);
 const JSON_OUT = argOf('json');
+/** --profile: an unminified build; the first run's hottest functions up to the start window, and its requests in time */
+const PROFILE = process.argv.includes('--profile');
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'out', 'measure-dist');
 
@@ -24,7 +26,7 @@ function filesUnder(dir: string): string[] {
 }
 const gzipOf = (f: string) => gzipSync(readFileSync(f), { level: 9 }).length;
 
-await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+await build({ root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true, minify: !PROFILE } });
 const jsFiles = filesUnder(out).filter((f) => f.endsWith('.js'));
 const js = jsFiles.reduce((n, f) => n + statSync(f).size, 0);
 const jsGzip = jsFiles.reduce((n, f) => n + gzipOf(f), 0);
@@ -52,6 +54,8 @@ function sizeOf(url: string): { raw: number; gzip: number } {
 for (let i = 0; i < RUNS; i++) {
   const ctx = await browser.newContext({ viewport: { width: 1334, height: 750 } });
   const page = await ctx.newPage();
+  const cdp = PROFILE && i === 0 ? await ctx.newCDPSession(page) : null;
+  if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start'); }
   await page.goto(server.url);
   await page.waitForSelector('[data-window="ui://MainPack/MainUI"] [data-name="start"]', { state: 'visible', timeout: 60000 });
   await page.waitForFunction(() => performance.getEntriesByName('first-frame').length > 0, undefined, { timeout: 60000 });
@@ -62,6 +66,48 @@ for (let i = 0; i < RUNS; i++) {
     return { marks, resources };
   });
   const m = t.marks;
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop') as { profile: { nodes: Array<{ callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }>; samples: number[]; timeDeltas: number[] } };
+    const self = new Map<string, number>();
+    let total = 0;
+    for (const n of profile.nodes) {
+      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
+      total += n.hitCount ?? 0;
+    }
+    console.log(`hottest functions up to the start window (own time, of ${total} samples):`);
+    for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${(100 * v / total).toFixed(1).padStart(5)} %  ${k}`);
+    // what ran in each 100 ms of the start: the functions most often on the stack (inclusive), by window
+    const parentOf = new Map<number, number>();
+    const byId = new Map<number, (typeof profile.nodes)[number]>();
+    for (const n of profile.nodes as Array<(typeof profile.nodes)[number] & { id: number; children?: number[] }>) { byId.set(n.id, n); for (const c of n.children ?? []) parentOf.set(c, n.id); }
+    const navStart = (profile as unknown as { startTime: number }).startTime;
+    // the profile starts just before the page opens: its clock is taken as the page's
+    let at = navStart;
+    const windows = new Map<number, Map<string, number>>();
+    for (let k = 0; k < profile.samples.length; k++) {
+      at += profile.timeDeltas[k];
+      const win = Math.floor((at - navStart) / 100000);
+      let counts = windows.get(win);
+      if (!counts) windows.set(win, (counts = new Map()));
+      const seen = new Set<string>();
+      for (let id: number | undefined = profile.samples[k]; id !== undefined; id = parentOf.get(id)) {
+        const cf = (byId.get(id) as { callFrame: { functionName: string; url: string; lineNumber: number } }).callFrame;
+        const name = `${cf.functionName || '(anon)'}:${cf.lineNumber}`;
+        if (seen.has(name) || name.startsWith('(root)')) continue;
+        seen.add(name);
+        counts.set(name, (counts.get(name) ?? 0) + 1);
+      }
+    }
+    for (const [win, counts] of [...windows.entries()].sort((a, b) => a[0] - b[0])) {
+      if (win < 0 || win * 100 > m['first-frame']) continue;
+      const top = [...counts.entries()].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 12);
+      console.log(`  ${String(win * 100).padStart(5)} ms: ${top.map(([k, v]) => `${k} ${v}`).join(', ')}`);
+    }
+    console.log('marks (ms): ' + Object.entries(m).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', '));
+    console.log('requests (start-end ms):');
+    for (const r of t.resources.filter((x) => x.start < m['first-frame'])) console.log(`  ${r.start.toFixed(0).padStart(5)}-${r.end.toFixed(0).padEnd(5)} ${r.url.replace(server.url, '')}`);
+  }
   const shown = m['first-frame'];
   const before = t.resources.filter((r) => r.start < shown);
   // the start script's files are the scripts fetched before it ran
