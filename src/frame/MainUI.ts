@@ -16,7 +16,10 @@ export const MainUIChild = { start: 'start' } as const;
  * the world); its "start" button leads into play through the tutorial or the HUD.
  */
 export class MainUI extends UIWind {
-  constructor() { super(UIDef.Pack.MainPack, UIDef.Res.MainUI); }
+  constructor() {
+    super(UIDef.Pack.MainPack, UIDef.Res.MainUI);
+    this.coversStage = true;
+  }
 
   static override show(): void { UIWind.show(UIDef.MainUI); }
   static override hide(): void { UIWind.hide(UIDef.MainUI); }
