@@ -64,7 +64,7 @@ await page.screenshot({ path: join(root, 'out', 'screenshots', 'measure-home.png
 await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.enterFreeHunt());
 await page.waitForTimeout(2000);
 
-interface ProfileNode { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }
+interface ProfileNode { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number; children?: number[] }
 const cdp = PROFILE ? await ctx.newCDPSession(page) : null;
 const hot: string[] = [];
 async function measure(p: Page): Promise<ProbeReport> {
@@ -80,6 +80,25 @@ async function measure(p: Page): Promise<ProbeReport> {
       total += n.hitCount ?? 0;
     }
     hot.push([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `  ${(100 * v / total).toFixed(1).padStart(5)} %  ${k}`).join('\n'));
+    // inclusive time per function (each function counted once per stack), in ms per measured frame
+    const byId = new Map<number, ProfileNode>();
+    const parentOf = new Map<number, number>();
+    for (const n of profile.nodes) { byId.set(n.id, n); for (const c of n.children ?? []) parentOf.set(c, n.id); }
+    const incl = new Map<string, number>();
+    for (const n of profile.nodes) {
+      const hits = n.hitCount ?? 0;
+      if (!hits) continue;
+      const seen = new Set<string>();
+      for (let id: number | undefined = n.id; id !== undefined; id = parentOf.get(id)) {
+        const cf = byId.get(id)!.callFrame;
+        const k = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`;
+        if (seen.has(k)) continue;
+        seen.add(k);
+        incl.set(k, (incl.get(k) ?? 0) + hits);
+      }
+    }
+    const msPerFrame = (hits: number) => (hits * 0.1) / FRAMES;
+    hot.push('inclusive, ms per game frame:\n' + [...incl.entries()].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]).slice(0, 45).map(([k, v]) => `  ${msPerFrame(v).toFixed(3).padStart(7)}  ${k}`).join('\n'));
   }
   return r;
 }
@@ -110,6 +129,7 @@ const line = (name: string, r: ProbeReport) => [
   `${name}: game frame median ${ms(r.gameMedianMs)} (worst ${ms(r.gameWorstMs)}), its drawing ${ms(r.renderMedianMs)};`,
   `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
   `  where the frame went (medians): update ${ms(r.parts.updateMs)}, matrix walk ${ms(r.parts.prepareMs)}, draw-list fills ${ms(r.parts.fillMs)}, three.js screen renders ${ms(r.parts.screenRenderMs)}, minimap pictures ${ms(r.parts.picturesMs)}`,
+  `  per-frame work: ${r.work.scripts} scripts, ${r.work.animators} animators, ${r.work.emitters} particle emitters; the draw list walked ${r.work.walked} nodes (of ${r.work.visited} looked at), ${r.work.moving} moving drawables`,
   `  renderables handed to three.js ${r.handedRenderables} (${(r.handedRenderables / Math.max(1, r.drawnObjects)).toFixed(2)} per drawn object)`,
   `  draw calls ${r.drawCalls}, triangles ${r.triangles}; scene nodes ${r.nodes}, visible renderables ${r.visibleRenderables}; canvas ${r.canvas.width}x${r.canvas.height} at pixel ratio ${r.pixelRatio}`,
 ].join('\n');

@@ -51,6 +51,8 @@ export class DrawList {
     this.scene = scene;
     scene.matrixWorldAutoUpdate = false;
     this.moving.length = 0;
+    this.walked = 0;
+    this.visited = 0;
     if (scene.matrixAutoUpdate) scene.updateMatrix();
     scene.matrixWorld.copy(scene.matrix);
     this.walk(scene);
@@ -81,12 +83,18 @@ export class DrawList {
     return flat;
   }
 
+  /** Nodes the last `prepare` walked, and the moving drawables it found (the measure scripts). */
+  walked = 0;
+  visited = 0;
+  get movingCount(): number { return this.moving.length; }
+
   /** Stand-ins handed to three.js in the last `fill` (the measure scripts). */
   get drawnCandidates(): number { return this.flat.children.length; }
 
   private walk(parent: THREE.Object3D): void {
     const children = parent.children;
     let parentChecked = false;
+    this.visited += children.length;
     for (let i = 0; i < children.length; i++) {
       const n = children[i];
       if (n.staticRoot === true) {
@@ -95,6 +103,7 @@ export class DrawList {
         continue;
       }
       if (!n.visible || n.parked) continue;
+      this.walked++;
       if (n.matrixAutoUpdate) n.updateMatrix();
       n.matrixWorld.multiplyMatrices(parent.matrixWorld, n.matrix);
       n.matrixWorldNeedsUpdate = false;

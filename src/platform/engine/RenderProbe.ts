@@ -2,6 +2,9 @@ import * as THREE from 'three';
 import type { Renderer } from './Renderer';
 import { Scene3D } from './Scene3D';
 import { DrawList } from './DrawList';
+import { liveScripts } from './NodeExtensions';
+import { Animator } from './Animator';
+import { ParticleEmitter } from './ParticleEmitter';
 
 /** One camera's draw in a frame, as a flat scene that three.js can render alone. */
 interface FlatDraw {
@@ -38,6 +41,8 @@ export interface ProbeReport {
   canvas: { width: number; height: number };
   /** where the game's frame went, ms per frame, medians: its update (timers, tweens, scenes), the draw list's
    * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
+  /** per-frame work in the last frame: scripts, animators and particle emitters alive, nodes the draw list walked and looked at, moving drawables */
+  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number };
   parts: { updateMs: number; prepareMs: number; fillMs: number; screenRenderMs: number; picturesMs: number };
 }
 
@@ -99,7 +104,7 @@ export class RenderProbe {
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
-          parts: split,
+          parts: split, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving },
         });
       };
       this.win.requestAnimationFrame(tick);
@@ -110,7 +115,7 @@ export class RenderProbe {
    * Times the parts of each game frame until `finish`: wraps the draw list's walk and fill, three.js's render
    * of the screen and the picture draws, and undoes the wrapping at the end.
    */
-  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): ProbeReport['parts'] } {
+  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): ProbeReport['parts'] & { walked: number; visited: number; moving: number } } {
     const r = this.renderer.renderer;
     const rr = this.renderer as unknown as { drawPicture: (...a: unknown[]) => void };
     const proto = DrawList.prototype as unknown as { prepare: (...a: unknown[]) => unknown; fill: (...a: unknown[]) => unknown };
@@ -131,6 +136,10 @@ export class RenderProbe {
     const picture = rr.drawPicture;
     rr.drawPicture = function (this: unknown, ...a: unknown[]) { inPicture = true; const t = performance.now(); try { picture.apply(this, a); } finally { inPicture = false; acc.pictures += performance.now() - t; } };
     const undo = [wrap(proto, 'prepare', 'prepare'), wrap(proto, 'fill', 'fill')];
+    let walked = 0, visited = 0, moving = 0;
+    const prep = proto.prepare;
+    proto.prepare = function (this: DrawList, ...a: unknown[]) { const v = prep.apply(this, a); walked = this.walked; visited = this.visited; moving = this.movingCount; return v; };
+    undo.push(() => { proto.prepare = prep; });
     return {
       startFrame() { acc.prepare = acc.fill = acc.screen = acc.pictures = 0; },
       endFrame(updateMs: number) {
@@ -138,10 +147,10 @@ export class RenderProbe {
         acc.prepare = acc.fill = acc.screen = acc.pictures = 0;
       },
       finish() {
-        for (const u of undo) u();
+        for (let i = undo.length - 1; i >= 0; i--) undo[i]();
         r.render = screenRender;
         delete (rr as { drawPicture?: unknown }).drawPicture;
-        return { updateMs: median(per.update), prepareMs: median(per.prepare), fillMs: median(per.fill), screenRenderMs: median(per.screen), picturesMs: median(per.pictures) };
+        return { updateMs: median(per.update), prepareMs: median(per.prepare), fillMs: median(per.fill), screenRenderMs: median(per.screen), picturesMs: median(per.pictures), walked, visited, moving };
       },
     };
   }
