@@ -10,6 +10,7 @@ import { SpriteShadowMaterials } from '../../../src/kit/SpriteShadowMaterials';
 import { SpriteMaskMaterials } from '../../../src/kit/SpriteMaskMaterials';
 import { SpriteOutlineMaterial } from '../../../src/kit/SpriteOutlineMaterial';
 import { BASE, BRUSHES, MASK, STROKE, picture } from './inkCases';
+import { seabedCases, waterCases } from './seaCases';
 
 const renderer = new THREE.WebGLRenderer({ canvas: document.getElementById('gl') as HTMLCanvasElement, antialias: false });
 GraphicsDevice.renderer = renderer;
@@ -159,5 +160,9 @@ function painterUpload(): { shown: number[][]; copy: number[][] } {
   return { shown, copy };
 }
 
-(window as unknown as { kitProbe: unknown }).kitProbe = { inkBlank, inkStroke, spriteCases, painterUpload };
+(window as unknown as { kitProbe: unknown }).kitProbe = {
+  inkBlank, inkStroke, spriteCases, painterUpload,
+  seabedCases: () => seabedCases(renderer),
+  waterCases: () => waterCases(renderer),
+};
 document.title = 'kit ready';
