@@ -14,6 +14,7 @@ interface KitProbe {
   painterUpload(): { shown: number[][]; copy: number[][] };
   seabedCases(): Record<string, number[]>;
   waterCases(): Record<string, number[]>;
+  spriteSourceCases(): Record<string, number[]>;
 }
 
 const OUT = join(ROOT, 'out', 'kit-page-dist');
@@ -179,6 +180,42 @@ describe.runIf(browserAvailable())('the render kit on WebGL', () => {
     ])('draws the water variant: $name', ({ key, want }) => {
       all(water[key], want, 2);
       expect(errors).toEqual([]);
+    });
+  });
+
+  describe('sprite sources, outline and mask render state', () => {
+    let got: Record<string, number[]>;
+    beforeAll(async () => { got = await probe('spriteSourceCases'); });
+
+    const CLEAR = [0, 0, 0, 0];
+    const GREEN = [0, 255, 0, 255];
+    /** The 4 × 4 image as rows from the top, each pixel 'G' (green), '.' (clear) or '?' (anything else). */
+    const picture = (bytes: number[], key: (p: number[]) => string) =>
+      [3, 2, 1, 0].map((r) => [0, 1, 2, 3].map((c) => key(px(bytes, c, r))).join(''));
+    const greenOrClear = (p: number[]) => (p.join() === GREEN.join() ? 'G' : p.join() === CLEAR.join() ? '.' : '?');
+
+    it.each([
+      { name: 'a quad wholly on a bone moved half a unit right moves with it', key: 'skinnedRightBone', want: ['....', '..GG', '..GG', '....'] },
+      { name: 'a quad whose right edge follows that bone stretches right', key: 'skinnedTwoBones', want: ['....', '.GGG', '.GGG', '....'] },
+      { name: 'two instances of one quad draw at their own places in one node', key: 'instanced', want: ['GG..', 'GG..', '..GG', '..GG'] },
+    ])('draws the skinned and instanced sprite sources: $name', ({ key, want }) => {
+      expect(picture(got[key], greenOrClear)).toEqual(want);
+      expect(errors).toEqual([]);
+    });
+
+    it('draws a red rim one texel wide beside the picture\'s opaque texels, not at its corners', () => {
+      const key = (p: number[]) => (p.join() === '255,255,255,255' ? 'W' : p.join() === '255,0,0,255' ? 'R' : p.join() === CLEAR.join() ? '.' : '?');
+      expect(picture(got.outline, key)).toEqual(['.RR.', 'RWWR', 'RWWR', '.RR.']);
+    });
+
+    it.each([
+      { name: 'culling back faces (front faces the view) draws it', key: 'maskCullBack', want: [255, 255, 255, 255] },
+      { name: 'culling front faces draws nothing', key: 'maskCullFront', want: CLEAR },
+      { name: 'a depth test that never passes draws nothing', key: 'maskDepthNever', want: CLEAR },
+      { name: 'without blending it covers the clear', key: 'maskBlendOff', want: [255, 255, 255, 128] },
+      { name: 'additive blending by alpha adds to the clear', key: 'maskBlendAdd', want: [255, 128, 128, 255] },
+    ])('takes the mask material\'s render state from its ids: $name', ({ key, want }) => {
+      for (let i = 0; i < 16; i++) got[key].slice(i * 4, i * 4 + 4).forEach((b, k) => expect(Math.abs(b - want[k])).toBeLessThanOrEqual(1));
     });
   });
 });

@@ -11,6 +11,7 @@ import { SpriteMaskMaterials } from '../../../src/kit/SpriteMaskMaterials';
 import { SpriteOutlineMaterial } from '../../../src/kit/SpriteOutlineMaterial';
 import { BASE, BRUSHES, MASK, STROKE, picture } from './inkCases';
 import { seabedCases, waterCases } from './seaCases';
+import { spriteSourceCases } from './spriteSourceCases';
 
 const renderer = new THREE.WebGLRenderer({ canvas: document.getElementById('gl') as HTMLCanvasElement, antialias: false });
 GraphicsDevice.renderer = renderer;
@@ -164,5 +165,6 @@ function painterUpload(): { shown: number[][]; copy: number[][] } {
   inkBlank, inkStroke, spriteCases, painterUpload,
   seabedCases: () => seabedCases(renderer),
   waterCases: () => waterCases(renderer),
+  spriteSourceCases: () => spriteSourceCases(renderer),
 };
 document.title = 'kit ready';

@@ -10,7 +10,7 @@ const solid = (r: number, g: number, b: number, a = 255, w = 1) =>
 const row = (texels: number[][]) => Texture2D.fromBytes(texels.length, 1, texels.flat()).texture;
 
 /** Draws the scene from +z (orthographic, 2 × 2 units) into a 4 × 4 target with a depth buffer; the clear is (r, g, b, a) in 0–1. */
-function draw(renderer: THREE.WebGLRenderer, scene: THREE.Scene, clear: [number, number, number, number] = [0, 0, 0, 0]): number[] {
+export function draw(renderer: THREE.WebGLRenderer, scene: THREE.Scene, clear: [number, number, number, number] = [0, 0, 0, 0]): number[] {
   const cam = new THREE.OrthographicCamera(-1, 1, 1, -1, 0.1, 20);
   cam.position.set(0, 0, 5);
   cam.lookAt(0, 0, 0);
