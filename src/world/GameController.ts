@@ -283,6 +283,7 @@ export class GameController {
     else if (before === GameModel.Free) { if (this.freeHuntSp) this.freeHuntSp.active = false; }
     else if (this.levelType1) this.levelType1.active = false;
     if (this.homeSp) this.homeSp.active = false;
+    if (before === GameModel.Hunting && model !== GameModel.Hunting) this.levelPlayerController?.stop();
     GameData.GameModel = model;
     if (model === GameModel.Home) {
       if (this.homeSp) {
