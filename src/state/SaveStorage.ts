@@ -85,6 +85,34 @@ export class SaveStorage {
     return v;
   }
 
+  /**
+   * A JSON key through its structured rule (`SaveValueRules`): what the rule loads, or null (absent, not
+   * JSON, or a value the rule can not mend: the caller keeps its default). Anything the rule mended or
+   * dropped is named in one console line.
+   */
+  static readMended<T>(key: string, rule: (v: unknown) => { readonly value: T | null; readonly wrong: readonly string[] }): T | null {
+    const text = SaveStorage.read(key);
+    if (text === null) return null;
+    let v: unknown;
+    try {
+      v = JSON.parse(text);
+    } catch {
+      SaveStorage.reject(key, text, 'JSON');
+      return null;
+    }
+    const m = rule(v);
+    SaveStorage.reportMended(key, text, m.value === null, m.wrong);
+    return m.value;
+  }
+
+  /** The one console line of a structured key that was not sound: what was wrong, and whether its default is used. */
+  static reportMended(key: string, text: string, defaulted: boolean, wrong: readonly string[]): void {
+    if (wrong.length === 0) return;
+    if (defaulted && wrong.length === 1 && wrong[0].startsWith('not ')) { SaveStorage.reject(key, text, wrong[0].slice(4)); return; }
+    const said = wrong.length > 6 ? [...wrong.slice(0, 6), `and ${wrong.length - 6} more`] : wrong;
+    console.error(`[save] "${key}" was damaged: ${said.join('; ')}; ${defaulted ? 'using its default' : 'the rest loads as stored'}`);
+  }
+
   /** Writes one key. A refused write is kept and made again later; a successful one retries the kept ones. */
   static write(key: string, value: string): void {
     if (SaveStorage.togetherDepth > 0) {
