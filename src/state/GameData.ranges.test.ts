@@ -56,7 +56,7 @@ describe('stored values per key kind', () => {
     { kind: 'equipment ids, text ids', key: 'Velmo_Equipment', text: '["13",9,1,5]', read: equipment, want: [13, 9, 1, 5], falls: true },
     { kind: 'equipment ids, a piece in another kind\'s slot', key: 'Velmo_Equipment', text: '[14,9,1,5]', read: equipment, want: [13, 9, 1, 5], falls: true },
     { kind: 'equipment ids, intact', key: 'Velmo_Equipment', text: '[68,9,1,5]', read: equipment, want: [68, 9, 1, 5], falls: false },
-    { kind: 'building rows, one not in the table', key: 'Velmo_BuildData', text: '{"jidi":999}', read: build, want: undefined, falls: true },
+    { kind: 'building rows, one not in the table', key: 'Velmo_BuildData', text: '{"jidi":999}', read: build, want: 2, falls: true },
     { kind: 'building rows, intact', key: 'Velmo_BuildData', text: '{"jidi":3}', read: build, want: 3, falls: false },
     { kind: 'submarine record, an id not in the table', key: 'Velmo_BoatData', text: '{"77":1}', read: boats, want: {}, falls: true },
     { kind: 'submarine record, a state past built', key: 'Velmo_BoatData', text: '{"2":3}', read: boats, want: { 2: 2 }, falls: true },

@@ -54,9 +54,9 @@ describe('the rule of each structured key', () => {
 
   it.each<Row>([
     { what: 'intact, missing buildings stay missing', stored: { jidi: 3, zhiwu: 11 }, loads: { jidi: 3, zhiwu: 11 } },
-    { what: 'a row of another building type', stored: { jidi: 5, jingshui: 5 }, loads: { jingshui: 5 } },
-    { what: 'a row no table has', stored: { jidi: 999, qianting: 14 }, loads: { qianting: 14 } },
-    { what: 'a row as text', stored: { jidi: '3' }, loads: {} },
+    { what: 'a row of another building type', stored: { jidi: 5, jingshui: 5 }, loads: { jidi: 2, jingshui: 5 } },
+    { what: 'a row no table has', stored: { jidi: 999, qianting: 14 }, loads: { jidi: 2, qianting: 14 } },
+    { what: 'a row as text', stored: { zhiwu: '12' }, loads: { zhiwu: 11 } },
     { what: 'an unknown building', stored: { a: 1, jidi: 2 }, loads: { jidi: 2 } },
     { what: 'a list', stored: [2, 5], loads: null },
   ])('"Velmo_BuildData", $what', (row) => check(R.buildings, row));

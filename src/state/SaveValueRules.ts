@@ -20,6 +20,10 @@ export interface Mended<T> {
 const BUILDING_TYPES: Readonly<Record<string, number>> = {
   [BuildType.JiDi]: 1, [BuildType.JingShui]: 2, [BuildType.ShuiZuXiang]: 3, [BuildType.ZhiWu]: 4, [BuildType.QianTing]: 5,
 };
+/** Each building's row in a new save (not built yet). */
+const UNBUILT_ROWS: Readonly<Record<string, number>> = {
+  [BuildType.JiDi]: 2, [BuildType.JingShui]: 5, [BuildType.ZhiWu]: 11, [BuildType.ShuiZuXiang]: 8, [BuildType.QianTing]: 14,
+};
 /** The equipment `type` each worn slot holds: [0] breather 4, [1] suit 3, [2] oxygen bottle 1, [3] fins 2. */
 const SLOT_TYPES = [4, 3, 1, 2] as const;
 /** Each slot's first piece, a new save's. */
@@ -168,16 +172,20 @@ export class SaveValueRules {
     });
   }
 
-  /** Building key → a building row of that building's type; an unknown key, or a row of no table or of another building, is dropped. */
+  /**
+   * Building key → a building row of that building's type. An unknown key is dropped; a row of no table or
+   * of another building is the building's unbuilt row (a building without a row could never be built again).
+   */
   static buildings(v: unknown): Mended<Record<string, number>> {
     const rows = JsonData.Instance.BuildData;
     return mendRecord(v, 'a record of building rows', (k, x, wrong) => {
       const type = BUILDING_TYPES[k];
       if (type === undefined) { wrong.push(`unknown building "${k}" dropped`); return undefined; }
-      if (rows.length === 0) return isNum(x) ? x : undefined;
+      if (rows.length === 0 && isNum(x)) return x;
       const row = Number.isInteger(x) ? JsonData.Instance.getBuildByID(x as number) : null;
-      if (!row || row.type !== type) { wrong.push(`${k} holds ${shown(x)}, not a row of its building; dropped`); return undefined; }
-      return x as number;
+      if (row && row.type === type) return x as number;
+      wrong.push(`${k} holds ${shown(x)}, not a row of its building; set to its unbuilt row ${UNBUILT_ROWS[k]}`);
+      return UNBUILT_ROWS[k];
     });
   }
 
