@@ -69,20 +69,13 @@ export class SaveStorage {
 
   /** A JSON key as a value that passes `check`, or null (absent, not JSON, or the wrong shape). */
   static readJson<T>(key: string, check: (v: unknown) => v is T, what: string): T | null {
-    const text = SaveStorage.read(key);
-    if (text === null) return null;
-    let v: unknown;
-    try {
-      v = JSON.parse(text);
-    } catch {
-      SaveStorage.reject(key, text, 'JSON');
+    const stored = SaveStorage.readParsed(key);
+    if (!stored) return null;
+    if (!check(stored.v)) {
+      SaveStorage.reject(key, stored.text, what);
       return null;
     }
-    if (!check(v)) {
-      SaveStorage.reject(key, text, what);
-      return null;
-    }
-    return v;
+    return stored.v;
   }
 
   /**
@@ -91,18 +84,23 @@ export class SaveStorage {
    * dropped is named in one console line.
    */
   static readMended<T>(key: string, rule: (v: unknown) => { readonly value: T | null; readonly wrong: readonly string[] }): T | null {
+    const stored = SaveStorage.readParsed(key);
+    if (!stored) return null;
+    const m = rule(stored.v);
+    SaveStorage.reportMended(key, stored.text, m.value === null, m.wrong);
+    return m.value;
+  }
+
+  /** A JSON key's text and parsed value, or null (absent, or not JSON: named in the console). */
+  private static readParsed(key: string): { text: string; v: unknown } | null {
     const text = SaveStorage.read(key);
     if (text === null) return null;
-    let v: unknown;
     try {
-      v = JSON.parse(text);
+      return { text, v: JSON.parse(text) as unknown };
     } catch {
       SaveStorage.reject(key, text, 'JSON');
       return null;
     }
-    const m = rule(v);
-    SaveStorage.reportMended(key, text, m.value === null, m.wrong);
-    return m.value;
   }
 
   /** The one console line of a structured key that was not sound: what was wrong, and whether its default is used. */

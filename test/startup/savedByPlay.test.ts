@@ -24,24 +24,14 @@ import { TurntableUI } from '../../src/ui/progress/TurntableUI';
 import { DailyTaskUI } from '../../src/ui/progress/DailyTaskUI';
 import { GameUtils } from '../../src/frame/GameUtils';
 import { freshState, seeded, startGame } from '../../src/state/stateTestKit';
-import { Harness } from '../harness/Harness';
+import type { Harness } from '../harness/Harness';
+import { GameRuns } from '../harness/startKit';
+import { open } from '../../src/ui/progress/progressTestKit';
 
-const NOON_26 = Date.UTC(2026, 11, 26, 12, 0, 0);
 
-let h: Harness | null = null;
-afterAll(() => { h?.dispose(); h = null; });
-
-async function start(storage: MemoryStorage): Promise<Harness> {
-  h?.dispose();
-  h = await Harness.boot({ storage, wallClock: NOON_26 });
-  await h.until(() => h!.isShown(UIDef.MainUI), 400);
-  return h;
-}
-
-async function show(game: Harness, open: () => void, id: string): Promise<void> {
-  open();
-  await game.until(() => game.isShown(id), 200);
-}
+const runs = new GameRuns();
+afterAll(() => runs.end());
+const start = (storage: MemoryStorage) => runs.start(storage);
 
 /** One step of play, then time for the click gate and the popups' timers. */
 async function act(game: Harness, step: () => void): Promise<void> {
@@ -64,18 +54,18 @@ async function playNewSave(): Promise<MemoryStorage> {
   for (const [id, n] of [[2, 23], [8, 12], [23, 6], [14, 3], [17, 2], [20, 1], [6, 7]]) BagData.Instance.addGoodsByIDAndType(id, BagType.Bag, n);
   BagData.Instance.addGoodsByIDAndType(2, BagType.Box, 3);
   await game.frames(10);
-  await show(game, () => BuildUI.show(), UIDef.BuildUI);
+  await open(game, () => BuildUI.show(), UIDef.BuildUI);
   await act(game, () => BuildUI.Inst.makeClicked()); // the base to level 2
   await game.frames(300);
   BuildUI.hide();
-  await show(game, () => BuildRewardUI.show(), UIDef.BuildRewardUI);
+  await open(game, () => BuildRewardUI.show(), UIDef.BuildRewardUI);
   await act(game, () => BuildRewardUI.Inst.ItemClicked(BuildRewardUI.Inst.items[0]));
   BuildRewardUI.hide();
-  await show(game, () => FactoryUI.show(), UIDef.FactoryUI);
+  await open(game, () => FactoryUI.show(), UIDef.FactoryUI);
   const factory = game.window<FactoryUI>(UIDef.FactoryUI);
   await act(game, () => { factory.ClickItem(4); factory.makeClicked(); });
   FactoryUI.hide();
-  await show(game, () => EquipmentUI.show(), UIDef.EquipmentUI);
+  await open(game, () => EquipmentUI.show(), UIDef.EquipmentUI);
   await act(game, () => { EquipmentUI.Inst.equipmentClickItem(2); EquipmentUI.Inst.makeClicked(); });
   await game.frames(200);
   EquipmentUI.hide();
@@ -83,16 +73,16 @@ async function playNewSave(): Promise<MemoryStorage> {
   AchievementCtrl.Ins.OnAchievementProgress(33, 3);
   AchievementCtrl.Ins.OnAchievementFinish(JsonData.Instance.AchievementData[21]);
   AchievementCtrl.Ins.rankPoint = 99.1; // as after nine claims of earlier achievements
-  await show(game, () => AchievementUI.show(), UIDef.AchievementUI);
+  await open(game, () => AchievementUI.show(), UIDef.AchievementUI);
   await act(game, () => AchievementUI.Ins.GetAchievementReward(JsonData.Instance.AchievementData[21]));
   await act(game, () => AchievementUI.Ins.GetRankReward());
   AchievementUI.hide();
-  await show(game, () => SignUI.show(), UIDef.SignUI);
+  await open(game, () => SignUI.show(), UIDef.SignUI);
   await act(game, () => SignUI.Inst.dayItems[0].ClickItem());
   SignUI.hide();
   GameData.OnCountDownFinish();
   GameData.OnCountDownFinish();
-  await show(game, () => TurntableUI.show(), UIDef.TurntableUI);
+  await open(game, () => TurntableUI.show(), UIDef.TurntableUI);
   GameUtils.rng = () => 0.3;
   for (let i = 0; i < 2; i++) {
     game.click(UIDef.TurntableUI, 'btnTurn');
@@ -101,7 +91,7 @@ async function playNewSave(): Promise<MemoryStorage> {
   }
   TurntableUI.hide();
   DailyTaskData.Inst.doDailyTask(Number(DailyTaskData.Inst.Keys[0]), 1000);
-  await show(game, () => DailyTaskUI.show(), UIDef.DailyTaskUI);
+  await open(game, () => DailyTaskUI.show(), UIDef.DailyTaskUI);
   await act(game, () => DailyTaskUI.Inst.items[0].getClicked());
   DailyTaskUI.hide();
   TaskData.Inst.taskCompletedByID(1);
@@ -145,8 +135,8 @@ describe('a save written by playing', () => {
       expect(before[k], k).toBeTypeOf('string');
     }
     const game = await start(played);
-    await show(game, () => SignUI.show(), UIDef.SignUI);
-    await show(game, () => TurntableUI.show(), UIDef.TurntableUI);
+    await open(game, () => SignUI.show(), UIDef.SignUI);
+    await open(game, () => TurntableUI.show(), UIDef.TurntableUI);
     expect(game.errors().filter((l) => l.startsWith('[save]'))).toEqual([]);
     for (const [k, loaded] of Object.entries(structured)) expect(JSON.stringify(loaded()), k).toBe(before[k]);
     expect(Object.fromEntries(played.keys().map((k) => [k, played.getItem(k)]))).toEqual(before);
