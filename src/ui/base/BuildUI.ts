@@ -157,10 +157,13 @@ export class BuildUI extends MaterialCostUI {
 
   private reselect(): void { if (this.menu) this.ItemClick(this.curIndex); }
 
-  /** Selects menu entry `i`: picture, texts, page (0 locked, 1 buildable, 2 last level) and the next build's cost. */
+  /**
+   * Selects menu entry `i`: picture, texts, page (0 locked, 1 buildable, 2 last level) and the next build's cost.
+   * A redraw of the closed window (the bag changed) says nothing: its tips are for the player looking at it.
+   */
   ItemClick(i: number): void {
     if (inJidiChain() && i !== 0) {
-      Toast.Inst.showMsg('请先完成建造');
+      if (this.isShowing) Toast.Inst.showMsg('请先完成建造');
       if (this.menu) this.menu.selectedIndex = 0;
       return;
     }
@@ -178,7 +181,7 @@ export class BuildUI extends MaterialCostUI {
       groupOf(this.unlockTxt).visible = true;
       this.unlockTxt.text = '基地等级达到' + row.unlock + '级';
       this.typeCtrl.selectedIndex = 0;
-      if (menuInfo[i].tip) Toast.Inst.showMsg(menuInfo[i].tip);
+      if (menuInfo[i].tip && this.isShowing) Toast.Inst.showMsg(menuInfo[i].tip);
     } else {
       this.typeCtrl.selectedIndex = next ? 1 : 2;
     }

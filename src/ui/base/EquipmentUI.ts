@@ -144,7 +144,8 @@ export class EquipmentUI extends MaterialCostUI {
       this.equipmentClickItem(slot);
       BaseLinks.updatePlayerInfo();
       SoundManager.Instance.playSound(SoundManager.Instance.BuildSuc);
-      this.playAni(() => CongratulateUnlockUI.show([{ name: row.name, icon: 'ui://OtherPack/' + row.icon, type: 0, desc: row.get }]));
+      // the notice names the level just reached; the old row's `get` says what that level gives
+      this.playAni(() => CongratulateUnlockUI.show([{ name: next.name, icon: 'ui://OtherPack/' + next.icon, type: 0, desc: row.get }]));
       this.OnLevelUpFinish(row);
     });
   }
