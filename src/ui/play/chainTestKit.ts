@@ -1,5 +1,6 @@
-// Test support: every tutorial chain as a player plays it, step by step, and the start-up a reload goes
-// through. Only tests import this file.
+// Test support: every tutorial chain as a player plays it, step by step, the start-up a reload goes
+// through and the table of reloads after each step. Only tests import this file.
+import { afterEach, describe, expect, it } from 'vitest';
 import { UIDef } from '../../frame/UIDef';
 import { GameUtils } from '../../frame/GameUtils';
 import { GameData } from '../../state/GameData';
@@ -142,3 +143,36 @@ export async function startGame(storage?: MemoryStorage): Promise<PlayRig> {
 
 export const doneIn = (r: PlayRig, key: GuideKey) => JSON.parse(r.h.storage.getItem('Velmo_GuideV2')!)[key] === 1;
 
+
+/**
+ * For each chain of `keys` and each of its steps: the chain played from a new save up to that step, the page
+ * closed and the game started again; then the chain is done, or it plays on from its start to its end
+ * through the same steps, without a video.
+ */
+export function describeChainReloads(keys: readonly GuideKey[]): void {
+  let rig: PlayRig | null = null;
+  const realRng = GameUtils.rng;
+  afterEach(() => { rig?.h.dispose(); rig = null; GameUtils.rng = realRng; });
+  const start = async (storage?: MemoryStorage): Promise<PlayRig> => {
+    rig?.h.dispose();
+    rig = await startGame(storage);
+    return rig;
+  };
+  const rows = CHAINS.filter((c) => keys.includes(c.key)).flatMap((chain) => chain.steps.map((_, k) => ({ chain, k, after: chain.steps[k][0] })));
+  describe('a chain reloaded after any of its steps', () => {
+    it.each(rows)('$chain.key, the page closed after $after: the chain is done or plays on from its start, without a video', async ({ chain, k }) => {
+      let r = await start(saveFor(chain));
+      expect(GameData.CurBStep).toBe(chain.key);
+      for (let i = 0; i <= k; i++) await chain.steps[i][1](r);
+      await r.h.frames(5, 20);
+      r = await start(r.h.storage);
+      if (!doneIn(r, chain.key)) {
+        expect([GameData.CurBStep, GameData.CurMStep]).toEqual([chain.key, 0]);
+        for (const [, act] of chain.steps) await act(r);
+      }
+      expect(doneIn(r, chain.key)).toBe(true);
+      expect(GameData.CurBStep).not.toBe(chain.key);
+      expect(r.h.errors()).toEqual([]);
+    }, 60000);
+  });
+}
