@@ -320,11 +320,17 @@ export class HomeSceneController {
       GTween.toQuat(root.quaternion, _q.setFromEuler(_e), 3).setEase('QuadOut');
     }
     this.subDone = cb ?? null;
+    this.leavingSub = submarineSp;
     Platform.timer.once(2000, this, this.subLeft);
   }
 
   private subDone: (() => void) | null = null;
+  private leavingSub: THREE.Object3D | null = null;
   private subLeft(): void {
+    // the move ends here, at its last point: a step of it left running would drag the submarine back home
+    // after the sea entry (the callback) has placed it at the sea's start
+    if (this.leavingSub) GTween.kill(this.leavingSub.position, true);
+    this.leavingSub = null;
     if (this.submarineStartGameAnimation) this.submarineStartGameAnimation.active = false;
     this.showPlayer(true);
     const cb = this.subDone;

@@ -204,12 +204,15 @@ export class BuildUI extends MaterialCostUI {
       return;
     }
     const key = menuInfo[i].key;
-    payCost(row.goodsIds, row.goodsNum);
-    const purifierBefore = currentRow(1)?.level ?? 1;
-    GameData.saveBuildData(key, next.id);
+    // the spent goods, the new building row and what the build starts are saved whole
+    GameData.saveTogether(() => {
+      payCost(row.goodsIds, row.goodsNum);
+      const purifierBefore = currentRow(1)?.level ?? 1;
+      GameData.saveBuildData(key, next.id);
+      for (const ids of buildAchievements(key, next.level)) AchievementCtrl.Ins.OnAchievementProgress(ids);
+      if (key === BuildType.JingShui && purifierBefore === 1 && next.level === 2) this.startWaterSlot();
+    });
     this.drawLocks();
-    for (const ids of buildAchievements(key, next.level)) AchievementCtrl.Ins.OnAchievementProgress(ids);
-    if (key === BuildType.JingShui && purifierBefore === 1 && next.level === 2) this.startWaterSlot();
     if (inJidiChain()) BaseLinks.hideGuide();
     this.ItemClick(i);
     SoundManager.Instance.playSound(SoundManager.Instance.BuildSuc);
