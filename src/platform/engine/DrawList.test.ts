@@ -101,6 +101,29 @@ describe('draw list', () => {
     expect(m.high.matrixWorld.elements[14]).toBe(-40);
   });
 
+  it('hands over a moving model only while its bounds meet the view volume, and lights and never-culled ones always', () => {
+    const scene = new THREE.Scene();
+    const ahead = model('ahead', 0, -20), behind = model('behind', 0, 20), beyond = model('beyond', 0, -400);
+    const edge = model('edge', 21, -20); // its centre outside the view, its box reaching in
+    const always = model('always', 0, 30);
+    always.high.frustumCulled = false;
+    const light = new THREE.PointLight();
+    light.position.set(0, 0, 50);
+    scene.add(ahead.root, behind.root, beyond.root, edge.root, always.root, light);
+    const list = new DrawList();
+    const out = drawn(list, scene, camera());
+    expect(out).toEqual(expect.arrayContaining([ahead.high, edge.high, always.high, light]));
+    expect(out).not.toContain(behind.high);
+    expect(out).not.toContain(beyond.high);
+    // the camera turns round: what was behind is handed, what was ahead is not
+    const back = camera();
+    back.rotation.y = Math.PI;
+    back.updateMatrixWorld();
+    const turned = drawn(list, scene, back);
+    expect(turned).toContain(behind.high);
+    expect(turned).not.toContain(ahead.high);
+  });
+
   it('hands over nothing under an inactive parent, placed or moving', () => {
     const scene = new THREE.Scene();
     const world = new THREE.Object3D();

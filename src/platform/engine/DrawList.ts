@@ -51,6 +51,8 @@ export class DrawList {
     this.scene = scene;
     scene.matrixWorldAutoUpdate = false;
     this.moving.length = 0;
+    this.walked = 0;
+    this.visited = 0;
     if (scene.matrixAutoUpdate) scene.updateMatrix();
     scene.matrixWorld.copy(scene.matrix);
     this.walk(scene);
@@ -72,14 +74,19 @@ export class DrawList {
     flat.overrideMaterial = scene.overrideMaterial;
     const skyNode = sky ? SceneLook.skyOf(scene) : null;
     if (skyNode) list.push(skyNode);
-    const moving = this.moving;
-    for (let i = 0; i < moving.length; i++) list.push(this.standIn(moving[i]));
     _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_viewProj);
+    const moving = this.moving;
+    for (let i = 0; i < moving.length; i++) if (inView(moving[i])) list.push(this.standIn(moving[i]));
     _eye.setFromMatrixPosition(camera.matrixWorld);
     StaticPlacement.near(_eye.x, _eye.y, _eye.z, viewReach(camera), _frustum, this.visitPlaced);
     return flat;
   }
+
+  /** Nodes the last `prepare` walked, and the moving drawables it found (the measure scripts). */
+  walked = 0;
+  visited = 0;
+  get movingCount(): number { return this.moving.length; }
 
   /** Stand-ins handed to three.js in the last `fill` (the measure scripts). */
   get drawnCandidates(): number { return this.flat.children.length; }
@@ -87,6 +94,7 @@ export class DrawList {
   private walk(parent: THREE.Object3D): void {
     const children = parent.children;
     let parentChecked = false;
+    this.visited += children.length;
     for (let i = 0; i < children.length; i++) {
       const n = children[i];
       if (n.staticRoot === true) {
@@ -95,6 +103,7 @@ export class DrawList {
         continue;
       }
       if (!n.visible || n.parked) continue;
+      this.walked++;
       if (n.matrixAutoUpdate) n.updateMatrix();
       n.matrixWorld.multiplyMatrices(parent.matrixWorld, n.matrix);
       n.matrixWorldNeedsUpdate = false;
@@ -140,6 +149,19 @@ export class DrawList {
     if (!s) this.standIns.set(n, (s = makeStandIn(n)));
     return s;
   }
+}
+
+/**
+ * True when a moving drawable may show in the view volume in `_frustum`: lights and drawables that are never
+ * culled always, the rest when their bounds meet the volume (the test three.js would make, made before the
+ * hand-off so that three.js is handed only what the camera can draw).
+ */
+function inView(n: THREE.Object3D): boolean {
+  if ((n as THREE.Light).isLight === true || !n.frustumCulled) return true;
+  if ((n as THREE.Sprite).isSprite === true) return _frustum.intersectsSprite(n as THREE.Sprite);
+  const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
+  if (!geo) return true;
+  return _frustum.intersectsObject(n);
 }
 
 /**

@@ -91,7 +91,8 @@ function button(key: string, d: BtnDef): string {
   }
   if (d.tip) kids.push(img('tip', 'hud_dot', d.size - 26, 2, 28, 28, { visible: false, touchable: false }));
   if (d.red) kids.push(img('red', 'hud_dot', 2, 2, 28, 28, { visible: false, touchable: false }));
-  if (d.ad) kids.push(img('ad', 'hud_ad', d.size - 40, d.size - 44, 44, 44, { touchable: false }));
+  // the video mark sits on the face's top corner, clear of the caption below (a red dot takes the other corner)
+  if (d.ad) kids.push(img('ad', 'hud_ad', d.tip ? -4 : d.size - 40, -4, 44, 44, { touchable: false }));
   const name = `HudBtn_${key}`;
   comps.push(component(name, d.size, d.size, kids, { extension: 'Button' }));
   return name;
