@@ -12,12 +12,12 @@ import { GameController } from '../../world/GameController';
 import { GamingUI } from './GamingUI';
 import { GUIDE_ROWS, GUIDE_TARGETS } from './GuideSteps';
 import { PlayLinks } from './PlayLinks';
-import { placeHint, type HintRect } from './HintPlace';
+import { placeHint, textExtent, type HintRect } from './HintPlace';
 import { GGroup } from '../../platform/ui/GGroup';
 import { GList } from '../../platform/ui/GList';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { GObject } from '../../platform/ui/GObject';
-import type { GTextField } from '../../platform/ui/GTextField';
+import { GTextField } from '../../platform/ui/GTextField';
 
 /** Child names of the overlay's own layout (the highlights are named in the step table). */
 export const GuideUIChild = { title: 'title', titleBg: 'titleBg', welcome: 'welcome', next: 'next', loading: 'loading', operation: 'operation', t0: 't0' } as const;
@@ -29,7 +29,7 @@ const AIM_HINT = '滑动屏幕使准星对准目标';
 const _pt = { x: 0, y: 0 };
 const _hint: HintRect = { x: 0, y: 0, width: 0, height: 0 };
 /** The hint line: its strip's height and widths, and the text's inset in the strip (design pixels). */
-const HINT_SIZE = { height: 72, maxWidth: 700, minWidth: 420, margin: 18, gap: 10 };
+const HINT_SIZE = { height: 72, maxWidth: 700, minWidth: 300, margin: 18, gap: 10 };
 const HINT_PAD_X = 30, HINT_PAD_Y = 6;
 
 /**
@@ -322,13 +322,14 @@ export class GuideUI extends UIWind {
     if (content) {
       for (const c of content.children) {
         if (!c.onStage || c.width < 1 || c.height < 1) continue;
-        // full-stage backdrops, dimmers and panels lie under everything
-        if (c.width >= pane.width * 0.8 || c.height >= pane.height * 0.55) continue;
+        // backdrops, dimmers, panels and the look stick's touch area lie under everything
+        if (c.height >= pane.height * 0.5) continue;
         const r = this.rectPool[obstacles.length] ??= { x: 0, y: 0, width: 0, height: 0 };
         c.localToGlobal(0, 0, _pt);
         pane.globalToLocal(_pt.x, _pt.y, _pt);
         r.x = _pt.x; r.y = _pt.y; r.width = c.width; r.height = c.height;
-        obstacles.push(r);
+        if (c instanceof GTextField) this.narrowToWords(c, r);
+        if (r.width >= 1) obstacles.push(r);
       }
     }
     const at = placeHint(obstacles, pane.width, pane.height, HINT_SIZE, _hint);
@@ -339,6 +340,14 @@ export class GuideUI extends UIWind {
       bg.setSize(at.width, bg.height);
       t.setSize(at.width - HINT_PAD_X * 2, t.height);
     }
+  }
+
+  /** A text's box narrowed to where its words stand (a wide title box is mostly empty). */
+  private narrowToWords(t: GTextField, r: HintRect): void {
+    const words = Math.min(r.width, textExtent(t.text, t.fontSize));
+    if (t.align === 'center') r.x += (r.width - words) / 2;
+    else if (t.align === 'right') r.x += r.width - words;
+    r.width = words;
   }
 
   /**

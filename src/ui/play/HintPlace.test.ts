@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeHint, type HintRect } from './HintPlace';
+import { placeHint, textExtent, type HintRect } from './HintPlace';
 
 const SIZE = { height: 72, maxWidth: 700, minWidth: 420, margin: 18, gap: 8 };
 const r = (x: number, y: number, width: number, height: number): HintRect => ({ x, y, width, height });
@@ -24,4 +24,13 @@ describe('the hint line finds a free place', () => {
   it('keeps the top row when every band is blocked', () => {
     expect(place([r(0, 0, 1334, 750)])).toEqual(r(317, 18, 700, 72));
   });
+});
+
+it.each([
+  { text: '商店', size: 42, width: 84 },
+  { text: '×30', size: 20, width: 36 },
+  { text: '你的基地遭到了破坏，\n先熟悉一下海底的基本操作吧。', size: 28, width: 14 * 28 }, // the longer line
+  { text: '', size: 30, width: 0 },
+])('"$text" at $size px draws about $width wide', ({ text, size, width }) => {
+  expect(textExtent(text, size)).toBeCloseTo(width);
 });

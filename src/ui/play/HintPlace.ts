@@ -60,3 +60,17 @@ function freeStretch(obstacles: readonly HintRect[], stageWidth: number, y: numb
   }
   return found;
 }
+
+/**
+ * About how wide a line of text draws at a font size, in the same pixels: wide (CJK) characters one em,
+ * others six tenths; a text of several lines is as wide as its longest.
+ */
+export function textExtent(text: string, fontSize: number): number {
+  let widest = 0, line = 0;
+  for (const ch of text) {
+    if (ch === '\n') { line = 0; continue; }
+    line += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? fontSize : fontSize * 0.6;
+    if (line > widest) widest = line;
+  }
+  return widest;
+}

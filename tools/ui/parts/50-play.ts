@@ -167,10 +167,11 @@ function tryBoatUI(): ComponentSpec {
   return component('TryBoatUI', W, H, [
     dim(0.65),
     ...panel(720, 460, '试用潜艇'),
-    text('desc', 347, 180, 640, 50, '驾驶潜艇可以更快地探索大海，返回基地前都可使用', { align: 'center', fontSize: 26, color: Palette.foam, anchor: 'center' }),
-    comp('adTry', 'TryBoatButton', 517, 250, 300, 200, { anchor: 'center' }),
-    adButton('adChang', 'green', 527, 290, 280, 84, '换一艘', { visible: false }),
-    button('close', 'blue', 547, 480, 240, 84, '关闭'),
+    // the line starts below the title ribbon (which ends at 191)
+    text('desc', 347, 200, 640, 50, '驾驶潜艇可以更快地探索大海，返回基地前都可使用', { align: 'center', fontSize: 26, color: Palette.foam, anchor: 'center' }),
+    comp('adTry', 'TryBoatButton', 517, 264, 300, 200, { anchor: 'center' }),
+    adButton('adChang', 'green', 527, 304, 280, 84, '换一艘', { visible: false }),
+    button('close', 'blue', 547, 490, 240, 84, '关闭'),
   ]);
 }
 
