@@ -50,6 +50,9 @@ const MINUTE_MS = 60000;
 
 const _screen = new THREE.Vector3();
 const _camPos = new THREE.Vector3();
+const _arrowAt = { x: 0, y: 0 };
+/** the edge arrow keeps this far from every side of the screen */
+const ARROW_MARGIN = 200;
 /** key codes: Q catches, W attacks */
 const KEY_Q = 81;
 const KEY_W = 87;
@@ -266,10 +269,15 @@ export class GamingExplore {
     const inMark = this.c<GButton>(ExploreChild.screenIn);
     const arrow = this.c<GComponent>(ExploreChild.screenOut);
     const rot = -Math.atan2(p.x - W / 2, p.y - H / 2) * 180 / Math.PI;
-    const cx = Math.min(Math.max(p.x, 200), W - 200), cy = Math.min(Math.max(p.y, 200), H - 200);
+    const cx = Math.min(Math.max(p.x, ARROW_MARGIN), W - ARROW_MARGIN), cy = Math.min(Math.max(p.y, ARROW_MARGIN), H - ARROW_MARGIN);
     if (p.z >= 0) {
       if (inMark) inMark.visible = false;
-      if (arrow) { arrow.visible = true; arrow.rotation = rot - 180; arrow.setXY(W - cx, H - cy); }
+      if (arrow) {
+        arrow.visible = true;
+        arrow.rotation = rot - 180;
+        GamingExplore.behindArrowAt(p, W, H, _arrowAt);
+        arrow.setXY(_arrowAt.x, _arrowAt.y);
+      }
     } else if (p.x > 0 && p.x < W && p.y > 0 && p.y < H) {
       if (arrow) arrow.visible = false;
       if (inMark) { inMark.visible = true; inMark.setXY(p.x, p.y); inMark.title = Math.floor(d) + 'M'; }
@@ -289,10 +297,35 @@ export class GamingExplore {
     if (img && arrow) img.rotation = arrow.x < W / 2 ? -90 : 90;
   }
 
+  /**
+   * Where the edge arrow stands for a target behind the camera: its screen point (mirrored, as a point
+   * behind the camera is) clamped to the arrow's margin and mirrored back through the centre. When that
+   * leaves the arrow inside the margin, over the middle of the view, it is carried out along the same line
+   * to the margin, so the arrow always stands at the side of the screen the view must turn toward. Straight
+   * behind (the point at the centre) it stands at the top. Writes `out` and returns it.
+   */
+  static behindArrowAt(p: { x: number; y: number }, W: number, H: number, out: { x: number; y: number }): { x: number; y: number } {
+    const m = ARROW_MARGIN;
+    out.x = W - Math.min(Math.max(p.x, m), W - m);
+    out.y = H - Math.min(Math.max(p.y, m), H - m);
+    if (out.x <= m || out.x >= W - m || out.y <= m || out.y >= H - m) return out;
+    const dx = W / 2 - p.x, dy = H / 2 - p.y;
+    const reach = Math.max(Math.abs(dx) / (W / 2 - m), Math.abs(dy) / (H / 2 - m));
+    if (reach === 0) { out.x = W / 2; out.y = m; return out; }
+    out.x = W / 2 + dx / reach;
+    out.y = H / 2 + dy / reach;
+    return out;
+  }
+
   // ---- gains ----
 
   /** A gain of goods: into the bag, the guide's reports, the icon's flight to the bag, the achievements. */
   getGoods(id: number, num = 1): void {
+    // the goods, the guide chain they end and the achievements they count are saved whole
+    GameData.saveTogether(() => this.gainGoods(id, num));
+  }
+
+  private gainGoods(id: number, num: number): void {
     if (!GrantHelper.grantGoods(id, num, { fullBagToast: '背包容量不足' })) return;
     GuideUI.Inst.showGuideByStep(GuideKey.Catch, 2);
     if (GameData.CurBStep === GuideKey.Gun) {
