@@ -88,10 +88,15 @@ if (wanted('sea')) {
   add('bench:sea', 'median whole frame', durationIn(whole, 'median'), 'ms');
   const gcLine = /collector in frames:\s*(\d+)\s*frames/.exec(text);
   add('bench:sea', 'frames holding a collection', gcLine ? Number(gcLine[1]) : null, '', { max: 3, text: '≤ 3' });
-  // bytes allocated a frame in steady swimming, when the bench prints it ("… 812 B a frame", "per frame: 0.8 KB")
-  const alloc = /alloc[^\n]*?([\d.]+)\s*(B|KB|kB|KiB)\b[^\n]*?(?:a|per|\/)\s*frame/i.exec(text)
+  // bytes allocated a frame in steady swimming: "allocated a frame: mean 0.80 KB, median 0.50 KB, …", or any
+  // line naming an allocation per frame with its size
+  const kib = (v: string, unit: string) => Number(v) / (unit === 'B' ? 1024 : 1);
+  const meanLine = /allocated a frame:\s*mean\s*([\d.]+)\s*(B|KB|kB|KiB)\b(?:[^\n]*?median\s*([\d.]+)\s*(B|KB|kB|KiB)\b)?/i.exec(text);
+  const alloc = meanLine
+    ?? /alloc[^\n]*?([\d.]+)\s*(B|KB|kB|KiB)\b[^\n]*?(?:a|per|\/)\s*frame/i.exec(text)
     ?? /alloc[^\n]*?(?:a|per|\/)\s*frame[^\n\d]*([\d.]+)\s*(B|KB|kB|KiB)\b/i.exec(text);
-  add('bench:sea', 'allocated a frame, steady swimming', alloc ? Number(alloc[1]) / (alloc[2] === 'B' ? 1024 : 1) : null, 'KiB', { max: 1, text: '≤ 1 KiB' });
+  add('bench:sea', 'allocated a frame, steady swimming (mean)', alloc ? kib(alloc[1], alloc[2]) : null, 'KiB', { max: 1, text: '≤ 1 KiB' });
+  if (meanLine?.[3]) add('bench:sea', 'allocated a frame, steady swimming (median)', kib(meanLine[3], meanLine[4]), 'KiB');
 }
 
 if (wanted('sealife')) {

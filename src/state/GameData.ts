@@ -354,7 +354,24 @@ export class GameData {
     if (!bagKeyPresent) Platform.timer.once(STARTER_GOODS_DELAY, GameData, GameData.giveStarterGoods);
     TaskData.Inst.init();
     DailyTaskData.Inst.init();
+    GameData.settleHeldChains();
     GameData.InitGuideStep();
+  }
+
+  /**
+   * A pending chain whose goal the save already holds counts as done. A chain restarts at its first step
+   * after a reload; one whose goal was reached before its last step was reported (the page closed after the
+   * base was built but before its notice closed, or after a build reward was claimed but before its popup
+   * was confirmed) could never be finished again, and each holds the player back until it is.
+   */
+  private static settleHeldChains(): void {
+    const held: Array<[GuideKey, boolean]> = [
+      [GuideKey.Jidi, GameData.HomeLv >= 2],
+      [GuideKey.BuildReward, Object.values(GameData._BuildRewardData).some((n) => n > 1)],
+    ];
+    for (const [key, reached] of held) {
+      if (reached && GameData._Guide[key] === 0) GameData.GuideDownStep(key);
+    }
   }
 
   /** A new save's first goods: 4 titanium and 2 raw fish meat in the bag. */

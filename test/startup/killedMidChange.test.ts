@@ -10,6 +10,9 @@ import { AchievementCtrl } from '../../src/state/AchievementCtrl';
 import { JsonData } from '../../src/state/JsonData';
 import { payThenGrant } from '../../src/ui/PayThenGrant';
 import { BuildUI } from '../../src/ui/base/BuildUI';
+import { EquipmentUI } from '../../src/ui/base/EquipmentUI';
+import { BoatUI } from '../../src/ui/base/BoatUI';
+import { GameData } from '../../src/state/GameData';
 import { AchievementUI } from '../../src/ui/progress/AchievementUI';
 import { SignUI } from '../../src/ui/progress/SignUI';
 import { TurntableUI } from '../../src/ui/progress/TurntableUI';
@@ -75,6 +78,28 @@ const changes: Change[] = [
     before: (game) => open(game, () => BuildUI.show(), UIDef.BuildUI),
     change: () => BuildUI.Inst.makeClicked(),
     sides: (s) => [count(2) === 2, JSON.parse(s.getItem('Velmo_BuildData') ?? '{}').jidi === 3],
+  },
+  {
+    name: 'an equipment upgrade: the oxygen bottle to level 2 for 2 titanium',
+    save: () => baseSave({ Velmo_BagData: JSON.stringify([{ id: 1, goodsId: 2, count: 2, durability: 100, type: 1 }]), Velmo_BagID: '1' }),
+    before: async (game) => {
+      await open(game, () => EquipmentUI.show(), UIDef.EquipmentUI);
+      EquipmentUI.Inst.equipmentClickItem(2);
+    },
+    change: () => EquipmentUI.Inst.makeClicked(),
+    sides: () => [count(2) === 0, GameData.Equipment[2] === 2],
+  },
+  {
+    name: 'a submarine build: its materials and the built submarine made current',
+    save: () => baseSave({
+      Velmo_BoatData: '{"1":1}',
+      Velmo_BagData: JSON.stringify([[2, 5], [2, 5], [2, 2], [8, 4], [17, 2], [20, 2]].map(([goodsId, count], i) => ({ id: i + 1, goodsId, count, durability: 100, type: 1 }))),
+      Velmo_BagID: '6',
+      Velmo_BagCapacity: '30',
+    }),
+    before: (game) => open(game, () => BoatUI.show(), UIDef.BoatUI),
+    change: (game) => { game.window<BoatUI>(UIDef.BoatUI).makeClicked(); },
+    sides: () => [count(2) === 0 && count(20) === 0, GameData.BoatData[1] === 2 && GameData.CurBoatID === 1],
   },
   {
     name: 'an achievement claim: goods 2 ×2 and the claim mark',

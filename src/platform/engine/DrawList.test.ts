@@ -124,6 +124,17 @@ describe('draw list', () => {
     expect(turned).not.toContain(ahead.high);
   });
 
+  it('hands over placed models at the edges of the view volume, near and far', () => {
+    const scene = new THREE.Scene();
+    const sideNear = model('sideNear', -21, -20), sideFar = model('sideFar', 97, -95), corner = model('corner', -97, -95);
+    corner.root.position.y = 54; // the volume's top edge there is at 54.8
+    const outside = model('outside', 100, -20);
+    for (const m of [sideNear, sideFar, corner, outside]) { scene.add(m.root); m.root.placeStatic(); }
+    const out = drawn(new DrawList(), scene, camera());
+    expect(out).toEqual(expect.arrayContaining([sideNear.high, sideFar.high, corner.high]));
+    expect(out).not.toContain(outside.high);
+  });
+
   it('hands over nothing under an inactive parent, placed or moving', () => {
     const scene = new THREE.Scene();
     const world = new THREE.Object3D();

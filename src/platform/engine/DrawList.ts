@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { StaticPlacement, type PlacedDrawable } from './StaticPlacement';
+import { StaticPlacement, type AreaXZ, type PlacedDrawable } from './StaticPlacement';
 import { SceneLook } from './SceneLook';
 
 const _corner = new THREE.Vector3();
@@ -7,6 +7,8 @@ const _eye = new THREE.Vector3();
 const _frustum = new THREE.Frustum();
 const _viewProj = new THREE.Matrix4();
 const _sphere = new THREE.Sphere();
+/** the last camera's view volume seen from above */
+const _area: AreaXZ = { minX: 0, maxX: 0, minZ: 0, maxZ: 0 };
 
 /** The corners of the view volume in normalised device coordinates. */
 const NDC_CORNERS: ReadonlyArray<readonly [number, number, number]> = [
@@ -79,7 +81,8 @@ export class DrawList {
     const moving = this.moving;
     for (let i = 0; i < moving.length; i++) if (inView(moving[i])) list.push(this.standIn(moving[i]));
     _eye.setFromMatrixPosition(camera.matrixWorld);
-    StaticPlacement.near(_eye.x, _eye.y, _eye.z, viewReach(camera), _frustum, this.visitPlaced);
+    const reach = viewReach(camera);
+    StaticPlacement.near(_eye.x, _eye.y, _eye.z, reach, _frustum, this.visitPlaced, _area);
     return flat;
   }
 
@@ -166,16 +169,22 @@ function inView(n: THREE.Object3D): boolean {
 
 /**
  * How far from the camera its view volume reaches: the farthest corner of the volume. Models farther than
- * this (plus their own size) can not be drawn by it.
+ * this (plus their own size) can not be drawn by it. Also writes the volume's extent over x and z to `_area`.
  */
 function viewReach(camera: THREE.Camera): number {
   _eye.setFromMatrixPosition(camera.matrixWorld);
   let best = 0;
+  _area.minX = _area.minZ = Infinity;
+  _area.maxX = _area.maxZ = -Infinity;
   for (let i = 0; i < NDC_CORNERS.length; i++) {
     const c = NDC_CORNERS[i];
     _corner.set(c[0], c[1], c[2]).applyMatrix4(camera.projectionMatrixInverse).applyMatrix4(camera.matrixWorld);
     const d = _corner.distanceToSquared(_eye);
     if (d > best) best = d;
+    if (_corner.x < _area.minX) _area.minX = _corner.x;
+    if (_corner.x > _area.maxX) _area.maxX = _corner.x;
+    if (_corner.z < _area.minZ) _area.minZ = _corner.z;
+    if (_corner.z > _area.maxZ) _area.maxZ = _corner.z;
   }
   return Math.sqrt(best);
 }

@@ -42,7 +42,7 @@ describe('the target marker', () => {
 
   it.each([
     { name: 'in front and on screen', p: { x: 400, y: 300, z: -5 }, inMark: true, arrow: false, at: [400, 300], title: '30M', img: -90 },
-    { name: 'behind: the arrow mirrored through the centre', p: { x: 300, y: 100, z: 2 }, inMark: false, arrow: true, at: [W - 300, H - 200], title: '', img: 90 },
+    { name: 'behind: the arrow at the margin of the side mirrored through the centre, lowered toward the target', p: { x: 300, y: 100, z: 2 }, inMark: false, arrow: true, at: [W - 200, H / 2 + 70], title: '', img: 90 },
     { name: 'in front, off screen to the right: the arrow clamped, not mirrored', p: { x: 2000, y: 100, z: -5 }, inMark: false, arrow: true, at: [W - 200, 200], title: '', img: 90 },
   ])('a target $name', async ({ p, inMark, arrow, at, title, img }) => {
     rig = await bootToHud();
@@ -75,9 +75,10 @@ describe('the target marker', () => {
     { name: 'above the view, in front', p: { x: 640, y: -3000, z: -5 }, way: [0, -1] },
     { name: 'off to the left, in front', p: { x: -900, y: 380, z: -5 }, way: [-1, 0] },
     { name: 'off to the right and below, in front', p: { x: 3000, y: 2000, z: -5 }, way: [1, 1] },
-    // a point behind the camera lands mirrored on the screen: behind and to the left shows up to the right
+    // a point behind the camera lands mirrored on the screen: behind and to the left shows up to the right;
+    // the view must turn round toward that side, so the arrow stands at its margin
     { name: 'behind, to the left', p: { x: 1200, y: 390, z: 3 }, way: [-1, 0] },
-    { name: 'behind, below', p: { x: 660, y: 250, z: 3 }, way: [0, 1] },
+    { name: 'behind, below, a little to the right', p: { x: 660, y: 250, z: 3 }, way: [1, 0] },
   ])('a target $name: the arrow stands at that side of the screen and points that way', async ({ p, way }) => {
     rig ??= await bootToHud();
     const ex = GamingUI.Inst.explore;
@@ -92,14 +93,14 @@ describe('the target marker', () => {
     expect(side).toBeGreaterThanOrEqual(Math.min(W, H) / 2 - 200 - 1e-6);
   });
 
-  it('a target straight behind puts the arrow at the top, pointing up', async () => {
+  it('a target straight behind puts the arrow at the right margin, pointing round to the right', async () => {
     rig ??= await bootToHud();
     const ex = GamingUI.Inst.explore;
     ex.stageWidth = W; ex.stageHeight = H;
     GamingUI.Inst.setFocus({ x: W / 2, y: H / 2, z: 4 }, 40);
     const out = c<GComponent>('screenOut');
-    expect([out.x, out.y]).toEqual([W / 2, 200]);
-    expect(arrowPointing().y).toBeLessThan(-0.99);
+    expect([out.x, out.y]).toEqual([W - 200, H / 2]);
+    expect(arrowPointing().x).toBeGreaterThan(0.99);
   });
 
   it('the on-screen marker is a hollow ring: nothing drawn over the middle, where the target shows', () => {

@@ -50,9 +50,11 @@ const MINUTE_MS = 60000;
 
 const _screen = new THREE.Vector3();
 const _camPos = new THREE.Vector3();
-const _arrowAt = { x: 0, y: 0 };
+const _arrowAt = { x: 0, y: 0, rotation: 0 };
 /** the edge arrow keeps this far from every side of the screen */
 const ARROW_MARGIN = 200;
+/** a target behind: how far the arrow at the side may stand above or below the middle */
+const BEHIND_RISE = 70;
 /** key codes: Q catches, W attacks */
 const KEY_Q = 81;
 const KEY_W = 87;
@@ -274,8 +276,8 @@ export class GamingExplore {
       if (inMark) inMark.visible = false;
       if (arrow) {
         arrow.visible = true;
-        arrow.rotation = rot - 180;
         GamingExplore.behindArrowAt(p, W, H, _arrowAt);
+        arrow.rotation = _arrowAt.rotation;
         arrow.setXY(_arrowAt.x, _arrowAt.y);
       }
     } else if (p.x > 0 && p.x < W && p.y > 0 && p.y < H) {
@@ -298,22 +300,20 @@ export class GamingExplore {
   }
 
   /**
-   * Where the edge arrow stands for a target behind the camera: its screen point (mirrored, as a point
-   * behind the camera is) clamped to the arrow's margin and mirrored back through the centre. When that
-   * leaves the arrow inside the margin, over the middle of the view, it is carried out along the same line
-   * to the margin, so the arrow always stands at the side of the screen the view must turn toward. Straight
-   * behind (the point at the centre) it stands at the top. Writes `out` and returns it.
+   * The edge arrow for a target behind the camera. Its screen point comes mirrored (as a point behind the
+   * camera does); mirrored back through the centre it gives the side the target lies on. The view has to
+   * turn round toward that side to bring the target ahead, so the arrow stands at the left or right margin
+   * of that side, near the middle of its height (raised or lowered a little toward the target's height, clear
+   * of the sticks below), and points from the screen's centre to where it stands. A target straight behind
+   * takes the right. Writes `out` (rotation in degrees, the arrow's drawing pointing down at 0) and returns it.
    */
-  static behindArrowAt(p: { x: number; y: number }, W: number, H: number, out: { x: number; y: number }): { x: number; y: number } {
+  static behindArrowAt(p: { x: number; y: number }, W: number, H: number, out: { x: number; y: number; rotation: number }): { x: number; y: number; rotation: number } {
     const m = ARROW_MARGIN;
-    out.x = W - Math.min(Math.max(p.x, m), W - m);
-    out.y = H - Math.min(Math.max(p.y, m), H - m);
-    if (out.x <= m || out.x >= W - m || out.y <= m || out.y >= H - m) return out;
-    const dx = W / 2 - p.x, dy = H / 2 - p.y;
-    const reach = Math.max(Math.abs(dx) / (W / 2 - m), Math.abs(dy) / (H / 2 - m));
-    if (reach === 0) { out.x = W / 2; out.y = m; return out; }
-    out.x = W / 2 + dx / reach;
-    out.y = H / 2 + dy / reach;
+    const side = p.x > W / 2 ? -1 : 1;
+    const below = Math.min(Math.max(H / 2 - p.y, m - H / 2), H / 2 - m) / (H / 2 - m);
+    out.x = W / 2 + side * (W / 2 - m);
+    out.y = H / 2 + below * BEHIND_RISE;
+    out.rotation = -Math.atan2(out.x - W / 2, out.y - H / 2) * 180 / Math.PI;
     return out;
   }
 

@@ -126,7 +126,7 @@ describe('the tutorial chains, step by step', () => {
     await runMs(r.h, 1200);
     expect([r.h.isShown(UIDef.LoseUI), GamingUI.Inst.playerIsDie]).toEqual([false, false]);
     expect(Platform.timer.has(GamingUI.Inst, GamingUI.Inst.levelTimer)).toBe(false);
-    await runMs(r.h, 35000);
+    await r.h.frames(330, 100); // past the 30 s a story level's revive gives
     expect(r.h.isShown(UIDef.LoseUI)).toBe(false);
   }, 60000);
 
