@@ -424,11 +424,11 @@ export class Character {
     const world = this.world;
     const terrain = world.terrain;
     const pos = node.position;
-    const tx = pos.x + d.x;
-    const tz = pos.z + d.z;
-    if (!terrain || (!terrain.IsCreate(pos, tx, tz) && terrain.IsCanRunByXZ(pos, tx, tz))) {
-      pos.x = tx;
-      pos.z = tz;
+    // the point stepped to goes as a record (numbers as arguments would each be a new object)
+    const to = _b.set(pos.x + d.x, pos.y, pos.z + d.z);
+    if (!terrain || terrain.IsOpenStep(pos, to)) {
+      pos.x = to.x;
+      pos.z = to.z;
     }
     // the floor height goes by field, not as an argument: no number object for each character each frame
     if (terrain && terrain.queryHeight(node)) { this.floorHeight = terrain.queriedHeight + this.distanceToFloor; this.holdFloorHeight(false); }

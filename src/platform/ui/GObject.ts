@@ -149,8 +149,11 @@ export class GObject {
     const dx = x - this._x, dy = y - this._y;
     this._x = x; this._y = y;
     this.applyTransform();
-    if (dx !== 0 || dy !== 0) this.onMoved(dx, dy);
+    // only groups take the move (the call passes two numbers: objects that move every frame skip it)
+    if ((dx !== 0 || dy !== 0) && this.movesMembers) this.onMoved(dx, dy);
   }
+  /** True for objects whose `onMoved` does something (groups). */
+  protected readonly movesMembers: boolean = false;
   /** Groups move their members with them. */
   protected onMoved(_dx: number, _dy: number): void {}
   /**
