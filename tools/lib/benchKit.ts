@@ -21,9 +21,6 @@ export function installPage(): void {
   if (!process.env.BENCH_FULL_DOM) useLeanPage();
 }
 
-/** The young generation's bytes in use (see `youngHeapInUse`), and what one reading of it allocates. */
-export { youngHeapInUse, youngReadingBytes } from '../../test/harness/youngHeap.ts';
-
 /** The number after `--name` on the command line, or `dflt`. */
 export function numberArg(name: string, dflt: number): number {
   const i = process.argv.indexOf(`--${name}`);

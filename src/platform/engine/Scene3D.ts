@@ -50,7 +50,8 @@ export class Scene3D extends THREE.Scene {
     const list = Animator.live;
     for (let i = 0; i < list.length; i++) if (this.holds(list[i].owner)) list[i].advance(deltaMs);
     const em = ParticleEmitter.live;
-    for (let i = 0; i < em.length; i++) if (this.holds(em[i].node)) em[i].simulate(deltaMs / 1000);
+    // the frame's ms as they came: a number worked out here would be a new object for each emitter
+    for (let i = 0; i < em.length; i++) if (this.holds(em[i].node)) em[i].simulateMs(deltaMs);
   }
 
   /** Drops script components destroyed since the last frame. */
