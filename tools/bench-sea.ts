@@ -2,7 +2,7 @@
 // waits for the sea animals, and swims the diver along a straight line across the sea (turning back at the
 // terrain margin) for ten simulated minutes of 60 fps frames of play. It prints the per-frame cost of the hub,
 // the map and the diver, first minute against last, each frame's wall and CPU time, the collector's pauses in
-// the worst frames, the bytes a frame allocates (the heap's growth over a frame), and the heap. The page's
+// the worst frames, the bytes a frame allocates (the young generation's growth over a frame), and the heap. The page's
 // inline styles and data values are plain records (the stand-in DOM's own cost of such a write is no part
 // of the game's frame).
 //
@@ -12,7 +12,7 @@
 //   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
 //   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own styles and data values, with their cost)
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
-import { getHeapStatistics } from 'node:v8';
+import { youngHeapInUse, youngReadingBytes } from '../test/harness/youngHeap.ts';
 import { bootToHud, enterFreeHunt, gc, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
 import { SwimLine } from './lib/SwimLine.ts';
 
@@ -109,15 +109,14 @@ const changeFrames = new Set<number>();
 /** frames in which an animal's model was copied from its template (its kind's pool was empty) */
 const copyFrames = new Set<number>();
 /**
- * bytes the heap grew by over the step of every 8th frame (a reading makes a record too: on every frame
- * those would themselves bring collections); NaN for the frames not measured. Frames holding a
- * collection are left out below.
+ * bytes the young generation (where every new object is made) grew by over the step of every 32nd frame:
+ * a reading makes records too, and on every frame those would themselves bring collections; NaN for the
+ * frames not measured. Frames holding a collection are left out below.
  */
 const allocBytes = new Float64Array(FRAMES).fill(Number.NaN);
-const ALLOC_EVERY = 8;
-const heapNow = () => getHeapStatistics().used_heap_size;
-let readCost = Infinity;
-for (let i = 0; i < 50; i++) { const a = heapNow(); readCost = Math.min(readCost, heapNow() - a); }
+const ALLOC_EVERY = 32;
+const heapNow = youngHeapInUse;
+const readCost = youngReadingBytes();
 /** One frame of play, the diver's input first; kept out of the loop's async body so that it runs optimized. */
 function playFrame(): void {
   line.turnAtEnd();
@@ -269,7 +268,7 @@ say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.
   const clean: number[] = [];
   for (let i = 0; i < FRAMES; i += ALLOC_EVERY) if (allocBytes[i] >= 0 && gcIn(i).ms === 0) clean.push(allocBytes[i]);
   const mean = clean.reduce((n, b) => n + b, 0) / Math.max(1, clean.length);
-  say(`allocated a frame: mean ${(mean / 1024).toFixed(2)} KB, median ${(median(clean) / 1024).toFixed(2)} KB, p99 ${(p99(clean) / 1024).toFixed(2)} KB, over ${clean.length} frames without a collection (every ${ALLOC_EVERY}th)`);
+  say(`allocated a frame: mean ${(mean / 1024).toFixed(2)} KB, median ${(median(clean) / 1024).toFixed(2)} KB, p99 ${(p99(clean) / 1024).toFixed(2)} KB, over ${clean.length} frames without a collection (1 frame in ${ALLOC_EVERY} measured)`);
 }
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}; animal models made ${byMinute.map((m) => m.animals).join(' ')}`);
