@@ -2,7 +2,10 @@ import { Animator, Camera, THREE, restartParticleGroup } from '../platform/engin
 import { Platform } from '../platform/Platform';
 import { GRoot } from '../platform/ui/GRoot';
 import { GameUtils } from '../frame/GameUtils';
+import { AttackType } from '../frame/AttackType';
 import { SoundManager } from '../frame/SoundManager';
+import { GameData } from '../state/GameData';
+import { GuideKey } from '../state/GuideKey';
 import { GameController } from './GameController';
 import type { SeaAnimal } from './Avatar';
 
@@ -86,6 +89,9 @@ export class LevelGuideController {
   levelGuideEnd(): void {
     this.curEnemy = null;
     this.stopWaitingForShark();
+    Platform.timer.clear(this, this.cutCurtain);
+    Platform.timer.clear(this, this.cutBack);
+    if (this.finshCamera) this.finshCamera.active = false;
     if (this.level0) this.level0.active = false;
     this.curTargetSp = null;
     this.isFindBaoXiang = false;
@@ -126,11 +132,13 @@ export class LevelGuideController {
 
   /**
    * The shark is made at its point and the camera cut starts. Before the shark's model has loaded the level
-   * waits and asks again every 200 ms; no other animal is made in its place.
+   * waits and asks again every 200 ms; no other animal is made in its place unless the shark's load failed.
    */
   showEnemy(): void {
     const map = GameController.Inst.mapCtrl;
-    const made = map ? map.CreateEnemyObj(0, SHARK_ID) : null;
+    // a shark whose prefab failed to load for good would keep the level waiting: a loaded kind stands in
+    const standIn = map ? map.standInFor(SHARK_ID) : -1;
+    const made = map ? map.CreateEnemyObj(0, standIn === -1 ? SHARK_ID : standIn) : null;
     if (!made) {
       if (!this.waitingForShark) {
         this.waitingForShark = true;
@@ -165,10 +173,18 @@ export class LevelGuideController {
 
   private cutCurtain(): void { GameController.Inst.ports.showCurtain('#000000', 0.4, 0, 0.4, noop); }
 
+  /**
+   * Play is back on the diver camera, facing the shark, which is already on its way: the attack step's
+   * prompt and its button show now, not only once the shark is within the knife's reach (by then it bites).
+   */
   private cutBack(): void {
+    const hub = GameController.Inst;
     const shark = this.curEnemy?.game;
-    if (shark) looker(GameController.Inst.player)?.LookAtCharacter(shark.getWorldPosition(_a));
+    if (shark) looker(hub.player)?.LookAtCharacter(shark.getWorldPosition(_a));
     if (this.finshCamera) this.finshCamera.active = false;
+    if (!this.curEnemy || GameData.CurBStep !== GuideKey.BaseOperation) return;
+    hub.ports.setAttackBtnState(AttackType.Attack);
+    hub.ports.showGuideByStep(GuideKey.BaseOperation, 4);
   }
 
   killEnemy(): void {

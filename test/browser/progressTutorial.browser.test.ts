@@ -16,8 +16,6 @@ const CONFIRMS: Array<[string, string]> = [
   ['ui://OtherPack/LoadingResourceUI', 'start'],
   ['ui://OtherPack1/PauseUI', 'selectLv'],
 ];
-/** List highlights: which entry the prompt asks for (the roast fish is the factory's ninth recipe). */
-const LIST_ENTRY: Record<string, number> = { selFac: 8 };
 
 interface Move { name: string; x: number; y: number; drag: 'up' | 'right' | null }
 
@@ -92,8 +90,7 @@ async function seekMarker(g: GamePage): Promise<string | null> {
 async function followPrompt(g: GamePage): Promise<string | null> {
   const targets = Object.entries(GUIDE_TARGETS).map(([name, [win, path]]) => ({
     name, prompt: pathSel(GUIDE, name),
-    target: name === 'SelLv' ? `${pathSel(win, path)} [data-name="item0"]`
-      : path === 'list' ? `${pathSel(win, path)} > div > *:nth-child(${(LIST_ENTRY[name] ?? 0) + 1})` : pathSel(win, path),
+    target: pathSel(win, path),
   }));
   const confirms = CONFIRMS.map(([id, path]) => ({ name: `${id.split('/').pop()}.${path}`, sel: pathSel(id, path) }));
   const move = await g.page.evaluate(({ confirms, targets, centre }) => {

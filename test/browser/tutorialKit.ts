@@ -8,8 +8,9 @@ export const CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop'
 /** A new save's guide record: BuildReward, Catch, Oxygen and Gun come done. */
 export const NEW_SAVE_DONE = ['BuildReward', 'Catch', 'Oxygen', 'Gun'];
 
-/** CSS selector of a child reached by a dotted path of names inside a window. */
-export const pathSel = (id: string, path: string) => `[data-window="${id}"] [data-name="contentPane"] ` + path.split('.').map((n) => `[data-name="${n}"]`).join(' ');
+/** CSS selector of a child reached by a dotted path of names inside a window; a number is an entry of the list before it. */
+export const pathSel = (id: string, path: string) => `[data-window="${id}"] [data-name="contentPane"]` +
+  path.split('.').map((n) => /^\d+$/.test(n) ? ` > div > :nth-child(${Number(n) + 1})` : ` [data-name="${n}"]`).join('');
 
 /** Runs in the page: the centre of the first element of a selector that shows, or null. */
 export function centreOfShown(sel: string): { x: number; y: number } | null {

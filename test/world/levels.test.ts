@@ -6,10 +6,16 @@ import { AttackType } from '../../src/frame/AttackType';
 import { THREE } from '../../src/platform/engine';
 import { JsonData } from '../../src/state/JsonData';
 import { GameController } from '../../src/world/GameController';
+import { TerrainTools } from '../../src/world/TerrainTools';
+import { GameUtils } from '../../src/frame/GameUtils';
+import { GRoot } from '../../src/platform/ui/GRoot';
 import { GamingUI } from '../../src/ui/play/GamingUI';
 import { GuideUI } from '../../src/ui/play/GuideUI';
 import { GameData } from '../../src/state/GameData';
 import { GuideKey } from '../../src/state/GuideKey';
+import { GameModel } from '../../src/state/GameModel';
+import { UIDef } from '../../src/frame/UIDef';
+import { NodeFileSource } from '../../src/platform/loader/NodeFileSource';
 import type { CharacterPlay } from '../../src/characters/CharacterPlay';
 import type { CharacterEnemy } from '../../src/characters/CharacterEnemy';
 
@@ -72,13 +78,57 @@ describe('story level rules', () => {
     expect(h.errors()).toEqual([]);
   });
 
-  it('a fish whose kind is not loaded is left out with a message; the level makes the others', async () => {
+  it('a fish that no loaded kind has gets the loaded kind 0 in its place, with a message', async () => {
     const { h, hub } = await inLevel(1);
     const row = { ...JsonData.Instance.getLevelInfoByID(2)!, fish: [3, 99, 6] };
     hub.levelPlayerController!.init(hub.levelType1!, row);
     await ms(h, 1100);
-    expect(hub.levelPlayerController!.enemys.map((a) => a.info.dataEnemy!.ID)).toEqual([3, 6]);
-    expect(h.errors().some((e) => e.includes('sea animal 99'))).toBe(true);
+    const standIn = hub.mapCtrl!.enemyInfos[0].ID;
+    expect(hub.levelPlayerController!.enemys.map((a) => a.info.dataEnemy!.ID)).toEqual([3, standIn, 6]);
+    expect(h.errors().some((e) => e.includes('sea animal 99') && e.includes(`sea animal ${standIn} stands in`))).toBe(true);
+  });
+
+  it.each([
+    { level: 1, failed: '02rainbow', what: 'kill' },
+    { level: 3, failed: '05turtle', what: 'catch' },
+  ])('a $what level whose animal\'s prefab failed to load makes a loaded kind in its place, so its goal can be met', async ({ level, failed }) => {
+    const read = NodeFileSource.prototype.readText;
+    vi.spyOn(NodeFileSource.prototype, 'readText').mockImplementation(function (this: NodeFileSource, url: string) {
+      return url.includes(failed + '.lh') ? Promise.reject(new Error('unreadable: ' + url)) : read.call(this, url);
+    });
+    const { h, hub, diver, win } = await inLevel(level);
+    const row = JsonData.Instance.getLevelInfoByID(level)!;
+    const rules = hub.levelPlayerController!;
+    await ms(h, 1100);
+    expect(rules.enemys).toHaveLength(row.fish.length);
+    expect(rules.enemys.every((a) => hub.mapCtrl!.enemyInfos.includes(a.info.dataEnemy!))).toBe(true);
+    if (level !== 1) return;
+    diver.Attack = 1000;
+    for (const a of rules.enemys) { diver.attackEnemy(a); await ms(h, 600); }
+    await ms(h, 400);
+    expect(win).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving a level at 400 ms: its animals never come, at 1000 ms or later', async () => {
+    const { h, hub } = await inLevel(1);
+    const rules = hub.levelPlayerController!;
+    await ms(h, 400);
+    GamingUI.Inst.goHome(false);
+    const atHome = hub.mapCtrl!.characters.length;
+    await ms(h, 1500);
+    expect([GameData.GameModel, rules.enemys.length, hub.mapCtrl!.characters.length]).toEqual([GameModel.Home, 0, atHome]);
+  });
+
+  it('a goal met just before going home opens no win and swaps no weapon at home', async () => {
+    const { h, hub, win } = await inLevel(1);
+    await ms(h, 1100);
+    hub.levelPlayerController!.curLevelStep = JsonData.Instance.getLevelInfoByID(1)!.compeleted;
+    await h.frames(1);
+    const weapon = vi.spyOn(GamingUI.Inst, 'useWeapon');
+    GamingUI.Inst.goHome(false);
+    weapon.mockClear();
+    await ms(h, 1000);
+    expect([win.mock.calls.length, weapon.mock.calls.length, h.isShown(UIDef.LevelResultUI)]).toEqual([0, 0, false]);
   });
 
   it('once the level is lost, a kill notice still pending counts nothing and no win opens over the loss', async () => {
@@ -147,6 +197,39 @@ describe('the level marker and the guide hints', () => {
     await h.frames(1);
     expect(rules.targetSp).toBe(b.game);
     expect(rules.targetDistance).toBeLessThan(3);
+  });
+
+  it.each(Array.from({ length: 18 }, (_, i) => i + 1))('story level %i: every level animal swims above its floor and under the ceiling for half a minute, and the marker stands on the nearest one', async (id) => {
+    const { h, hub } = await inLevel(id);
+    hub.isPlyerWuDi = true; // the bosses of the reach levels leave the diver be
+    const rules = hub.levelPlayerController!;
+    await ms(h, 1100);
+    const animals = hub.mapCtrl!.characters.slice();
+    expect(animals.length).toBe(JsonData.Instance.getLevelInfoByID(id)!.fish.length);
+    const v = new THREE.Vector3(), mark = new THREE.Vector3();
+    const terrain = TerrainTools.Inst;
+    const lowest: number[] = [];
+    for (let t = 0; t < 30; t++) {
+      await h.frames(60);
+      for (const a of animals) {
+        a.game!.getWorldPosition(v);
+        lowest.push(v.y - terrain.GetHeightByVecToMap(v));
+        expect(v.y).toBeLessThanOrEqual(hub.MaxUpHeight + 1e-6);
+      }
+      if (rules.enemys.length === 0) continue; // reach levels mark their target points
+      // the marker's node is the nearest level animal's own, and the marker stands where its screen point is
+      const nearest = rules.enemys.reduce((a, b) => (a.game!.position.distanceTo(hub.PlayPoint) <= b.game!.position.distanceTo(hub.PlayPoint) ? a : b));
+      expect(rules.targetSp).toBe(nearest.game);
+      GameUtils.WorldToScreen(hub.CurCamera!, nearest.game!.getWorldPosition(v), GRoot.inst.width || 1334, GRoot.inst.height || 750, mark);
+      const onScreen = mark.z < 0 && mark.x > 0 && mark.x < GamingUI.Inst.explore.stageWidth && mark.y > 0 && mark.y < GamingUI.Inst.explore.stageHeight;
+      const ring = GamingUI.Inst.child('screenIn')!;
+      expect(ring.visible).toBe(onScreen);
+      // (placed in this frame's update, before or after the animal's own step of at most a pixel)
+      if (onScreen) expect(Math.hypot(ring.x - mark.x, ring.y - mark.y)).toBeLessThan(3);
+    }
+    // never below the floor clearance, which a sea animal keeps above the seabed
+    expect(Math.min(...lowest)).toBeGreaterThanOrEqual(animals[0].distanceToFloor - 1e-6);
+    expect(h.errors()).toEqual([]);
   });
 
   it.each([

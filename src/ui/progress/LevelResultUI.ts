@@ -101,8 +101,11 @@ export class LevelResultUI extends UIWind {
       if (adDouble) adDouble.icon = 'ui://OtherPack/双倍奖励';
       if (row) {
         const coins = this.isFirst ? row.firstReward + row.reward : row.reward;
-        if (this.isFirst) TaskData.Inst.taskCompletedByID(row.id);
-        GrantHelper.grant([GrantHelper.coins(coins), GrantHelper.goods(row.rewardID, row.rewardNum)], { fullBagToast: FULL_BAG });
+        // the won level and its reward are saved whole
+        GameData.saveTogether(() => {
+          if (this.isFirst) TaskData.Inst.taskCompletedByID(row.id);
+          GrantHelper.grant([GrantHelper.coins(coins), GrantHelper.goods(row.rewardID, row.rewardNum)], { fullBagToast: FULL_BAG });
+        });
       }
       SoundManager.Instance.playSound(SoundManager.Instance.LevelSuc);
       ADCtrl.Inst.reportAnalytics(EventName.Level, '1-' + GameData.CurLevel + '关通过');
@@ -187,11 +190,13 @@ export class LevelResultUI extends UIWind {
 
   private get blockPage(): number { return this.contentPane?.getController(LevelResultUIChild.block)?.selectedIndex ?? 0; }
 
-  /** "no" and "next": the first press of a showing asks for the interstitial (unless ads are blocked), the next goes home. */
+  /** "no" and "next": one press leaves; unless the ad switch blocks ads, the interstitial shows on the way home. */
   private leave(): void {
     const sdk = SDKMgr.Instance;
-    if (!sdk.IsTopOn() && sdk.IsPinBi()) { this.goHome(); return; }
-    if (!this.isAdShown) { sdk.showInteractionVideoAd(); this.isAdShown = true; return; }
+    if ((sdk.IsTopOn() || !sdk.IsPinBi()) && !this.isAdShown) {
+      this.isAdShown = true;
+      sdk.showInteractionVideoAd();
+    }
     this.goHome();
   }
 

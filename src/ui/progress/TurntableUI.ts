@@ -17,6 +17,7 @@ import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GTextField } from '../../platform/ui/GTextField';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
+import { SaveValueRules } from '../../state/SaveValueRules';
 import { ClaimGuard } from './ClaimGuard';
 import { COIN_ICON, boatEntry, goodsIcon } from './GoodsPictures';
 import { GetAwardData } from './GetAwardData';
@@ -107,12 +108,7 @@ export class TurntableUI extends UIWind {
     this.btnClose?.onClick(this, this.closeClicked);
     this.btnTurn?.onClick(this, this.turnClicked);
     grand?.onClick(this, this.grandClicked);
-    const stored = SaveStorage.read(Constant.ProValue);
-    if (stored) {
-      const v = Number(stored);
-      if (Number.isFinite(v)) this.proValue = v;
-      else console.warn(`[turntable] ignored a progress that is not a number: ${stored}`);
-    }
+    this.proValue = SaveStorage.readNumber(Constant.ProValue, false, SaveValueRules.spinProgress, 'a progress 0 to 10.01') ?? this.proValue;
     if (this.turnPro) this.turnPro.max = FULL;
     this.showProgress();
     GameEvent.bus.on(EventDef.FreeTime_Changed, this.onFreeTimeChanged, this);
@@ -164,8 +160,8 @@ export class TurntableUI extends UIWind {
     if (this.isSpinning) return;
     if (GameData.freeRewardTime > 0) {
       this.spin();
+      // the spent spin is saved with its payout (`GetReward`), so a page closed mid-spin keeps it
       GameData.freeRewardTime -= 1;
-      SaveStorage.write(Constant.FreeRewardTime, String(GameData.freeRewardTime));
       GameEvent.bus.dispatchEventWith(EventDef.FreeTime_Changed);
       this.showFreeTime();
       this.RefreshButton();
@@ -199,6 +195,14 @@ export class TurntableUI extends UIWind {
 
   /** Pays the sector; false when a full bag refused its goods (the spin comes back as a free one). */
   GetReward(): boolean {
+    // the payout and the spin it spent are saved whole
+    return GameData.saveTogether(() => {
+      SaveStorage.write(Constant.FreeRewardTime, String(GameData.freeRewardTime));
+      return this.paySector();
+    });
+  }
+
+  private paySector(): boolean {
     const [id, n] = TURNTABLE_REWARDS[this.curIndex] ?? [0, 0];
     if (id === 0) {
       GameData.Coin += n;
@@ -232,23 +236,31 @@ export class TurntableUI extends UIWind {
     this.grand.claim(GRAND_KEY, () => this.payGrandPrize(index));
   }
 
+  /** Grants the prize and, with it, takes the progress back (saved together by the claim guard). */
   private payGrandPrize(index: number): boolean {
     if (index === 4) {
       GameData.unlockBoatByID(GRAND_BOAT);
+      this.recordGrandPrize();
       GetAwardUI.show([boatEntry(GRAND_BOAT, () => this.OnGetTotalReward())]);
       return true;
     }
     const [id, n] = GRAND_PRIZES[index];
     // a full bag: nothing happens, no word, and the prize stays ready
     if (!GrantHelper.grantGoods(id, n, { fullBagToast: null, offer: false })) return false;
+    this.recordGrandPrize();
     GetAwardUI.show([GetAwardData.goods(id, n, true, () => this.OnGetTotalReward())]);
     return true;
   }
 
-  OnGetTotalReward(): void {
-    if (this.light) this.light.visible = false;
+  /** The progress starts again at the grant, so a page closed with the popup open can not pay the prize again. */
+  private recordGrandPrize(): void {
     this.proValue = AFTER_GRAND;
     SaveStorage.write(Constant.ProValue, String(this.proValue));
+  }
+
+  /** The grand prize's popup was dismissed: the light goes out and the bar shows the progress begun again. */
+  OnGetTotalReward(): void {
+    if (this.light) this.light.visible = false;
     this.showProgress();
     this.grand.release(GRAND_KEY);
   }
