@@ -1,3 +1,4 @@
+import { setFlagsFromString } from 'node:v8';
 import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { FRAME_MS, Harness } from '../harness/Harness';
@@ -17,6 +18,10 @@ import type { GameController } from '../../src/world/GameController';
 // does: the game's elements keep plain records here, so that what is measured is the game's own code
 const undoPage = useLeanPage();
 afterAll(undoPage);
+// the compiler works on this thread while the test runs: on a busy machine its own threads may get no
+// core for seconds, and code not yet compiled again makes an object of every fractional number it works out
+setFlagsFromString('--no-concurrent-recompilation');
+afterAll(() => setFlagsFromString('--concurrent-recompilation'));
 
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; });
