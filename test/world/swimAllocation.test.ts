@@ -91,7 +91,7 @@ describe('steady swimming in free hunt', () => {
   it(`makes at most ${GOAL} bytes a frame over ${WINDOW} frames on known ground`, async () => {
     const { hub, line } = await swimming();
     const readCost = youngReadingBytes();
-    // there and back first: the ground gets its seabed, and the game's code is compiled (code not yet
+    // three times there and back first: the ground gets its seabed, and the game's code is compiled (code not yet
     // optimized makes an object of every fractional number)
     for (let i = 0; i < 6 * LEG; i += 100) { swim(hub, line, 100); if (Platform.loader.pendingCount > 0) await h!.settle(); }
     // windows of swimming until one meets the goal: the game's code is recompiled now and then (a branch
