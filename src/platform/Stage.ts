@@ -61,9 +61,12 @@ export class Stage {
     return --Stage.coveredDrawIn === 0;
   }
 
-  /** The renderer, made at the first frame that draws (its drawing surface costs time the start can spare). */
+  /**
+   * The renderer, made at the first frame that has a scene to draw: making its drawing surface takes long,
+   * and until then the empty canvas shows the page's own colour, which is the renderer's clear colour.
+   */
   private static drawingRenderer(): Renderer | null {
-    if (!Stage.renderer && Stage.makeRenderer) {
+    if (!Stage.renderer && Stage.makeRenderer && Stage.d3Root.scenes.length > 0) {
       const make = Stage.makeRenderer;
       Stage.makeRenderer = null;
       Stage.renderer = make();
