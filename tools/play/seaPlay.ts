@@ -1,0 +1,173 @@
+// Play at sea through the HUD: story levels hunted by the HUD's target marker, free hunt roamed for a
+// catch and a kill, and the road from home into either.
+import { tap } from '../../test/browser/seaKit';
+import { drag, followPrompt, knifeOnTarget, markerAt } from '../../test/browser/tutorialKit';
+import type { PlaySession } from './PlaySession';
+
+export const HUD = 'ui://OtherPack/GamingUI';
+const MODE = 'ui://OtherPack/SelectModelUI';
+const LEVELS = 'ui://OtherPack/SelectLevelUI';
+const DESC = 'ui://OtherPack/LevelDescUI';
+const LOADING = 'ui://OtherPack/LoadingResourceUI';
+const RESULT = 'ui://OtherPack/LevelResultUI';
+const LOSE = 'ui://OtherPack/LoseUI';
+const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
+const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
+const AWARD = 'ui://OtherPack1/GetAwardUI';
+/** Ways out of a level's result, in the order a player tries them. */
+const RESULT_EXITS = ['next', 'no', 'close'];
+/** Real ms a story level may take before its stage counts as stuck (a busy machine draws few frames). */
+const LEVEL_MS = 300000;
+/** Real ms free hunt may take for its catch and kill. */
+const FREE_HUNT_MS = 240000;
+
+/** The result window's verdict once it shows. */
+async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
+  if (!await s.isOpen(RESULT)) return null;
+  if (await s.at(RESULT, 'win')) return 'won';
+  if (await s.at(RESULT, 'lose')) return 'lost';
+  return null;
+}
+
+/** Notices over play a player reads and closes: the exploration goal, the trial submarine offer, a prize. */
+async function closeNotice(s: PlaySession): Promise<boolean> {
+  return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
+}
+
+/** The level's objective as the HUD shows it. */
+async function objective(s: PlaySession): Promise<string> {
+  return s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText.replace(/\s+/g, ' ').trim() ?? '', `[data-window="${HUD}"] [data-name="levelTarget"]`);
+}
+
+/**
+ * A strike when the knife's marker is on an animal, or when the HUD's target marker sits in the middle
+ * of the screen (the gun's crosshair); else null.
+ */
+async function strikeIfAimed(s: PlaySession): Promise<string | null> {
+  const attack = await s.at(HUD, 'attack');
+  if (!attack) return null;
+  const marker = await markerAt(s.g);
+  const centred = marker && Math.abs(marker.x - s.size.width / 2) < 40 && Math.abs(marker.y - s.size.height / 2) < 40;
+  if (!await knifeOnTarget(s.g) && !centred) return null;
+  await tap(s.g, attack);
+  return 'strike';
+}
+
+/** A story level opens (its description or loading screen) or runs (the HUD shows its objective), within 10 s. */
+export async function inStoryLevel(s: PlaySession): Promise<boolean> {
+  const end = Date.now() + 10000;
+  while (Date.now() < end) {
+    if (await s.at(DESC, 'start') || await s.at(LOADING, 'start') || await s.at(HUD, 'levelTarget')) return true;
+    await s.g.page.waitForTimeout(250);
+  }
+  return false;
+}
+
+/** Home → the go-to-sea button → the mode choice's story levels → level `n` on the map → its start. */
+export async function openStoryLevel(s: PlaySession, n: number): Promise<string[] | null> {
+  if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', `level${n}-home`);
+  if (!await s.tapWhenShown(MODE, 'level')) return s.stuckReasons('the mode choice shows no story levels', `level${n}-mode`);
+  if (!await s.waitFor(LEVELS, `list.item${n - 1}`, 20000)) return s.stuckReasons(`the level map shows no level ${n}`, `level${n}-map`);
+  await s.tapChild(LEVELS, `list.item${n - 1}`, `SelectLevelUI: level ${n}`);
+  if (!await s.tapWhenShown(DESC, 'start')) return s.stuckReasons(`level ${n}'s description shows no start`, `level${n}-desc`);
+  return null;
+}
+
+/**
+ * Plays a story level already opening (or open) to its result: confirms what comes, follows a shown
+ * prompt, strikes when aimed, else turns and swims toward the HUD's target marker; after a loss (the
+ * countdown, or the diver's death given up) plays it again once. Answers null when won and left, else the
+ * reasons it is stuck.
+ */
+export async function winStoryLevel(s: PlaySession, n: number): Promise<string[] | null> {
+  const end = Date.now() + LEVEL_MS;
+  let losses = 0;
+  let lastObjective = '';
+  let quietSince = Date.now();
+  while (Date.now() < end) {
+    await s.g.page.waitForTimeout(200);
+    const verdict = await levelVerdict(s);
+    if (verdict === 'won') {
+      s.timeline.note(`level ${n} won: ${await objective(s) || 'result shows the win'}`);
+      await s.g.shot(`play-level${n}-won`);
+      for (const exit of RESULT_EXITS) if (await s.tapChild(RESULT, exit)) break;
+      return null;
+    }
+    if (verdict === 'lost') {
+      losses++;
+      s.timeline.note(`level ${n} lost (${losses}): ${await objective(s)}`);
+      await s.g.shot(`play-level${n}-lost-${losses}`);
+      if (losses >= 2) return s.stuckReasons(`level ${n} lost twice; its objective read "${lastObjective}"`, `level${n}`);
+      await s.tapWhenShown(RESULT, 'again', 5000);
+      continue;
+    }
+    if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) continue;
+    if (await s.tapChild(LOADING, 'start') || await s.tapChild(DESC, 'start') || await closeNotice(s)) continue;
+    const now = await objective(s);
+    if (now && now !== lastObjective) { s.timeline.note(`objective: ${now}`); lastObjective = now; quietSince = Date.now(); }
+    const move = await strikeIfAimed(s) ?? await followPrompt(s.g) ?? await s.seeker.step(s.g);
+    if (move) s.timeline.note(move);
+    if (Date.now() - quietSince > 150000) return s.stuckReasons(`level ${n}: the objective stood at "${lastObjective}" for 150 s`, `level${n}`);
+  }
+  return s.stuckReasons(`level ${n} not won within ${LEVEL_MS / 1000} s; its objective read "${lastObjective}"`, `level${n}`);
+}
+
+/** The gain the HUD flies to the bag ("name×n"), while it shows. */
+async function gainShown(s: PlaySession): Promise<string> {
+  return s.g.page.evaluate((sel) => {
+    const el = document.querySelector(sel) as HTMLElement | null;
+    if (!el || getComputedStyle(el).display === 'none' || getComputedStyle(el).visibility === 'hidden') return '';
+    return el.innerText.trim();
+  }, `[data-window="${HUD}"] [data-name="getGoods"]`);
+}
+
+/** Home → go-to-sea → free hunt → the loading screen's start. */
+export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
+  if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', 'free-home');
+  if (!await s.tapWhenShown(MODE, 'free')) return s.stuckReasons('the mode choice shows no free hunt', 'free-mode');
+  if (!await s.tapWhenShown(LOADING, 'start', 60000)) return s.stuckReasons('the loading screen shows no start', 'free-loading');
+  if (!await s.waitFor(HUD, 'knobbg', 30000)) return s.stuckReasons('no stick at sea', 'free-sea');
+  return null;
+}
+
+/**
+ * Free hunt roamed until a catch and a kill: the catch button when it shows, a strike when the knife's
+ * marker is on an animal, else a swim ahead with a turn now and then. A gain that flies to the bag after
+ * a catch or a strike counts it. Ends at home. Answers null when both came, else the reasons.
+ */
+export async function huntAndCatch(s: PlaySession): Promise<string[] | null> {
+  const end = Date.now() + FREE_HUNT_MS;
+  let caught = '', killed = '';
+  let last: 'catch' | 'strike' | null = null;
+  let roam = 0;
+  while (Date.now() < end && !(caught && killed)) {
+    await s.g.page.waitForTimeout(150);
+    const gain = await gainShown(s);
+    if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); }
+    if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); }
+    if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) { last = null; continue; }
+    if (await closeNotice(s) || await s.tapChild(LOADING, 'start')) continue;
+    const hunt = !caught ? await s.at(HUD, 'hunt') : null;
+    if (hunt) { s.timeline.note('catch'); await tap(s.g, hunt); last = 'catch'; continue; }
+    if (!killed && await strikeIfAimed(s)) { s.timeline.note('strike'); last = 'strike'; continue; }
+    await roamStep(s, roam++);
+  }
+  if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${FREE_HUNT_MS / 1000} s`, 'free-hunt');
+  await goHome(s);
+  return null;
+}
+
+/** One stretch of roaming: swim ahead, and every fourth stretch turn the view a quarter. */
+async function roamStep(s: PlaySession, k: number): Promise<void> {
+  const stick = await s.at(HUD, 'knobbg');
+  if (!stick) return;
+  if (k % 4 === 3) { s.timeline.note('roam: turn'); await drag(s.g, s.size.width * 0.62, s.size.height * 0.3, 160, 0, 6); return; }
+  s.timeline.note('roam: swim');
+  await drag(s.g, stick.x, stick.y, 0, -45, 8);
+}
+
+/** The HUD's home button and its confirmation, back to the base. */
+export async function goHome(s: PlaySession): Promise<void> {
+  if (await s.tapChild(HUD, 'home')) await s.tapWhenShown('ui://OtherPack1/ConfirmUI', 'ok', 5000);
+  await s.waitFor(HUD, 'intoSea', 30000);
+}
