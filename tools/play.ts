@@ -53,7 +53,6 @@ const STAGES: readonly Stage[] = [
   {
     name: 'tutorial: free hunt\'s submarine and chest, then fishing (the last chains)',
     async play(s) {
-      await toHome(s);
       const road: string[] = [];
       const { over } = await playTutorialEnd(s.g, (step) => { road.push(step); s.timeline.note(step); }, 240000);
       const bite = road.lastIndexOf('tigan');

@@ -52,8 +52,22 @@ export class PlaySession {
   /** Where a zero-size marker of a window stands, or null. */
   anchor(windowId: string, path: string): Promise<Spot | null> { return anchorAt(this.g, pathSel(windowId, path)); }
 
+  /**
+   * Ads over the game, as a player meets them: an interstitial is closed by its ×, a rewarded video is
+   * watched to its end (up to 20 s). Answers whether one showed.
+   */
+  async clearAds(): Promise<boolean> {
+    const close = await shownAt(this.g, '[data-name="adInterstitial"] [data-name="adClose"]');
+    if (close) { this.timeline.note('interstitial: close'); await tap(this.g, close); return true; }
+    if (!await shownAt(this.g, '[data-name="adRewardVideo"]')) return false;
+    this.timeline.note('rewarded video: watched');
+    await this.g.page.waitForSelector('[data-name="adRewardVideo"]', { state: 'detached', timeout: 20000 }).catch(() => undefined);
+    return true;
+  }
+
   /** Taps a shown child and notes it; false when it does not show. */
   async tapChild(windowId: string, path: string, note = `${windowId.split('/').pop()}.${path}`): Promise<boolean> {
+    await this.clearAds();
     const at = await this.at(windowId, path);
     if (!at) return false;
     this.timeline.note(note);

@@ -34,21 +34,30 @@ async function closeNotice(s: PlaySession): Promise<boolean> {
   return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
 }
 
-/** The level's objective as the HUD shows it. */
+/** The level's objective as the HUD shows it, without its countdown. */
 async function objective(s: PlaySession): Promise<string> {
-  return s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText.replace(/\s+/g, ' ').trim() ?? '', `[data-window="${HUD}"] [data-name="levelTarget"]`);
+  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="levelTarget"]`);
+  return text.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim();
+}
+
+/** The metres the HUD's on-screen target marker reads, or NaN. */
+async function markerMetres(s: PlaySession): Promise<number> {
+  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="screenIn"]`);
+  return parseInt(text.replace(/[^\d]/g, ''), 10);
 }
 
 /**
- * A strike when the knife's marker is on an animal, or when the HUD's target marker sits in the middle
- * of the screen (the gun's crosshair); else null.
+ * A strike when the knife's marker is on an animal, or when the HUD's target marker sits in the middle of
+ * the screen within a few metres; else null (the player closes in first).
  */
 async function strikeIfAimed(s: PlaySession): Promise<string | null> {
   const attack = await s.at(HUD, 'attack');
   if (!attack) return null;
-  const marker = await markerAt(s.g);
-  const centred = marker && Math.abs(marker.x - s.size.width / 2) < 40 && Math.abs(marker.y - s.size.height / 2) < 40;
-  if (!await knifeOnTarget(s.g) && !centred) return null;
+  if (!await knifeOnTarget(s.g)) {
+    const marker = await markerAt(s.g);
+    const centred = marker && Math.abs(marker.x - s.size.width / 2) < 40 && Math.abs(marker.y - s.size.height / 2) < 40;
+    if (!centred || !(await markerMetres(s) <= 3)) return null;
+  }
   await tap(s.g, attack);
   return 'strike';
 }
@@ -73,36 +82,46 @@ export async function openStoryLevel(s: PlaySession, n: number): Promise<string[
   return null;
 }
 
+/** Why a level was lost, in the death window's or the result's words. */
+async function lossWords(s: PlaySession): Promise<string> {
+  return s.g.page.evaluate((sels) => sels.map((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText.trim() ?? '').filter(Boolean).join(' / '),
+    [`[data-window="${LOSE}"] [data-name="title"]`, `[data-window="${RESULT}"] [data-name="lose"]`]);
+}
+
 /**
  * Plays a story level already opening (or open) to its result: confirms what comes, follows a shown
- * prompt, strikes when aimed, else turns and swims toward the HUD's target marker; after a loss (the
- * countdown, or the diver's death given up) plays it again once. Answers null when won and left, else the
- * reasons it is stuck.
+ * prompt, strikes when aimed, else turns and swims toward the HUD's target marker. A loss (the death
+ * window or a lost result) is given up and reported. Answers null when won and left, else the reasons it
+ * is stuck; a screenshot every 30 s shows the way.
  */
 export async function winStoryLevel(s: PlaySession, n: number): Promise<string[] | null> {
   const end = Date.now() + LEVEL_MS;
-  let losses = 0;
   let lastObjective = '';
   let quietSince = Date.now();
+  let shotAt = Date.now();
+  let away = 0;
   while (Date.now() < end) {
     await s.g.page.waitForTimeout(200);
+    if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
     const verdict = await levelVerdict(s);
     if (verdict === 'won') {
-      s.timeline.note(`level ${n} won: ${await objective(s) || 'result shows the win'}`);
+      s.timeline.note(`level ${n} won: ${lastObjective || 'the result shows the win'}`);
       await s.g.shot(`play-level${n}-won`);
       for (const exit of RESULT_EXITS) if (await s.tapChild(RESULT, exit)) break;
       return null;
     }
-    if (verdict === 'lost') {
-      losses++;
-      s.timeline.note(`level ${n} lost (${losses}): ${await objective(s)}`);
-      await s.g.shot(`play-level${n}-lost-${losses}`);
-      if (losses >= 2) return s.stuckReasons(`level ${n} lost twice; its objective read "${lastObjective}"`, `level${n}`);
-      await s.tapWhenShown(RESULT, 'again', 5000);
+    if (verdict === 'lost' || await s.isOpen(LOSE)) {
+      const words = await lossWords(s);
+      const reasons = await s.stuckReasons(`level ${n} lost ("${words}"); its objective read "${lastObjective}"`, `level${n}`);
+      for (let k = 0; k < 10 && (await s.tapChild(LOSE, 'giveUp', 'lost: give up') || await s.tapChild(RESULT, 'no') || await s.tapChild(RESULT, 'close')); k++) await s.g.page.waitForTimeout(500);
+      return reasons;
+    }
+    if (await s.tapChild(LOADING, 'start') || await s.tapChild(DESC, 'start') || await closeNotice(s)) continue;
+    if (!await s.at(HUD, 'levelTarget')) {
+      if (++away > 25) return s.stuckReasons(`level ${n} left without a result; its objective read "${lastObjective}"`, `level${n}`);
       continue;
     }
-    if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) continue;
-    if (await s.tapChild(LOADING, 'start') || await s.tapChild(DESC, 'start') || await closeNotice(s)) continue;
+    away = 0;
     const now = await objective(s);
     if (now && now !== lastObjective) { s.timeline.note(`objective: ${now}`); lastObjective = now; quietSince = Date.now(); }
     const move = await strikeIfAimed(s) ?? await followPrompt(s.g) ?? await s.seeker.step(s.g);
