@@ -48,9 +48,9 @@ export class Bounds {
     return visible;
   }
 
-  /** The clip transform of a camera: projection × view, with its world matrix brought up to date. */
+  /** The clip transform of a camera: projection × view, with its own and its parents' world matrices brought up to date. */
   static clipMatrix(camera: Camera, out: Matrix4): Matrix4 {
-    camera.updateMatrixWorld();
+    camera.updateWorldMatrix(true, false);
     return out.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
   }
 

@@ -159,6 +159,22 @@ describe('camera box test', () => {
     expect(b.CheckBoundIsInCamera(c)).toBe(visible);
   });
 
+  it('answers for the view of a camera whose parent has moved since the last frame', () => {
+    const rig = new THREE.Object3D();
+    const c = camera(v3(0, 0, 0), v3(0, 0, -1));
+    rig.add(c);
+    rig.updateMatrixWorld(true);
+    rig.position.set(100, 0, 0); // moved, no matrix update yet
+    CameraTool.Init(c);
+    CameraTool.InitMatrix();
+    expect(CameraTool.CheckBoundIsInCameraByPoint(v3(-100, 0, -10), v3(1, 1, 1))).toBe(true);
+    expect(CameraTool.CheckBoundIsInCameraByPoint(v3(0, 0, -10), v3(1, 1, 1))).toBe(false);
+    const b = new Bounds();
+    b.InitBounds(v3(0, 0, -10), v3(1, 1, 1));
+    rig.position.set(0, 0, 0);
+    expect(b.CheckBoundIsInCamera(c)).toBe(true);
+  });
+
   it('sees a box that reaches into the view with one corner and not one wholly left of it', () => {
     const c = camera(v3(0, 0, 0), v3(0, 0, -1));
     CameraTool.Init(c);

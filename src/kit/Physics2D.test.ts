@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvoScene3D } from '../frame/OrvoScene3D';
-import { installNodeExtensions, Script3D, THREE } from '../platform/engine';
+import { cloneNode, installNodeExtensions, Script3D, THREE } from '../platform/engine';
 import type { LibBox, LibCircle, LibLine } from './P2Bridge';
 import { P2Bridge } from './P2Bridge';
 import { Physics2DBox } from './Physics2DBox';
@@ -154,17 +154,14 @@ describe('2D contacts over real bodies', () => {
     expect(sim()._allCollisions[0]).toBe(record);
   });
 
-  it.each([
-    { how: 'destroyed', leave: (c: Physics2DComponent) => c.destroy() },
-    { how: 'disabled', leave: (c: Physics2DComponent) => c.setEnabled(false) },
-  ])('a $how component sends nothing more, unlists its pairs and returns their records', ({ leave }) => {
+  it('a destroyed component sends nothing more, unlists its pairs and returns their records', () => {
     const log = vi.spyOn(console, 'log');
     ground();
     const c = crate();
     frame(20);
     const shapeId = c.shapes[0].physicsShape!.id;
     Recorder.log = [];
-    leave(c);
+    c.destroy();
     frame(3);
     expect(Recorder.log.filter((l) => l.includes('crate'))).toEqual([]);
     expect(sim()._allCollisions).toHaveLength(0);
@@ -176,7 +173,22 @@ describe('2D contacts over real bodies', () => {
     expect(log).not.toHaveBeenCalledWith('没有发生碰撞收到了碰撞事件');
   });
 
-  it('comes back with an enter when a disabled component is enabled again', () => {
+  it('ends a disabled component\'s contacts with one exit on both sides, then is silent and gives the record back', () => {
+    const log = vi.spyOn(console, 'log');
+    ground();
+    const c = crate();
+    frame(20);
+    Recorder.log = [];
+    c.setEnabled(false);
+    frame(3);
+    expect(Recorder.log).toEqual(['ground:exit:crate', 'crate:exit:ground']);
+    expect(sim()._allCollisions).toHaveLength(0);
+    expect(sim()._currentFrameCollisions).toHaveLength(0);
+    expect(sim()._collisionsUtils._collisionsPool).toHaveLength(1);
+    expect(log).not.toHaveBeenCalledWith('没有发生碰撞收到了碰撞事件');
+  });
+
+  it('comes back with one enter when a disabled component is enabled again', () => {
     ground();
     const c = crate();
     frame(10);
@@ -184,8 +196,9 @@ describe('2D contacts over real bodies', () => {
     frame(2);
     Recorder.log = [];
     c.setEnabled(true);
-    frame(2);
+    frame(3);
     expect(Recorder.log.slice(0, 2)).toEqual(['ground:enter:crate', 'crate:enter:ground']);
+    expect(Recorder.log.filter((l) => l.includes(':enter:'))).toHaveLength(2);
   });
 
   it('lists a pair once whatever the shape order, sends nothing for a contact begun and ended in one step, and logs an unlisted end', () => {
@@ -220,9 +233,13 @@ describe('2D bodies and nodes', () => {
     expect(c.physicsBody!.angle).toBeCloseTo(0.5 * (180 / Math.PI) * 0.01745329, 6);
   });
 
-  it('pushes the node\'s world scale into every shape', () => {
+  it.each([
+    { how: 'scaled', sx: 2, sy: 3 },
+    { how: 'mirrored on x', sx: -2, sy: 3 },
+    { how: 'mirrored on both axes', sx: -2, sy: -3 },
+  ])('pushes the world scale of a $how node into every shape as its magnitude', ({ sx, sy }) => {
     const parent = new THREE.Object3D();
-    parent.scale.set(2, 3, 1);
+    parent.scale.set(sx, sy, 1);
     scene.add(parent);
     const r = node('scaled', 0, 5, parent).addComponent(Physics2DRigidbody);
     const box = new Physics2DBox(2, 1);
@@ -231,6 +248,17 @@ describe('2D bodies and nodes', () => {
     r.addShape(circle);
     expect(corners(box)).toEqual([[-2, -1.5], [2, -1.5], [2, 1.5], [-2, 1.5]]);
     expect((circle.physicsShape as LibCircle).radius).toBe(3);
+  });
+
+  it('keeps a mirrored crate standing on the ground instead of falling through it', () => {
+    ground();
+    const flipped = new THREE.Object3D();
+    flipped.scale.set(-1, 1, 1);
+    scene.add(flipped);
+    const r = node('crate', 0, 0.98, flipped).addComponent(Physics2DRigidbody);
+    r.addShape(new Physics2DBox(1, 1));
+    frame(60);
+    expect(r.owner.position.y).toBeGreaterThan(0.9);
   });
 
   it('pulls the pose into the node, keeping its z, and never turns a fixed-rotation body\'s node', () => {
@@ -287,6 +315,23 @@ describe('2D bodies and nodes', () => {
     expect(sim()._physicsUpdateList.length).toBe(1);
   });
 
+  it('gives a cloned node a copy of its rigid body that takes part in the world', () => {
+    ground();
+    const src = crate(0, 5);
+    src.collisionGroup = 8; src.mass = 4;
+    const copy = cloneNode(src.owner);
+    copy.position.x = 3;
+    scene.add(copy);
+    const twin = copy.getComponent(Physics2DRigidbody)!;
+    expect(twin).not.toBeNull();
+    expect(twin).not.toBe(src);
+    expect([twin.collisionGroup, twin.mass, twin.type, twin.shapes.length]).toEqual([8, 4, P2Bridge.DYNAMIC, 1]);
+    expect(twin.shapes[0]).not.toBe(src.shapes[0]);
+    frame(60);
+    expect(copy.position.y).toBeLessThan(1.5); // fell onto the ground like its source
+    expect(Recorder.log).toContain('ground:enter:crate');
+  });
+
   it('clones groups, shapes, mass and type into another rigid body, but not damping or gravity scale', () => {
     const src = crate();
     src.collisionGroup = 8; src.canCollideWith = 9; src.mass = 4; src.type = P2Bridge.KINEMATIC; src.damping = 0.7; src.gravityScale = 3;
@@ -340,6 +385,19 @@ describe('2D bodies and nodes', () => {
     early.owner = n; // attached as the engine attaches a component it made
     early.onAwake();
     expect([early.physicsBody!.damping, early.physicsBody!.angularDamping, early.physicsBody!.gravityScale]).toEqual([0.5, 0.25, 2]);
+  });
+
+  it('drops the time beyond the most sub-steps after a long frame: the frames after it take one step each', () => {
+    const c = crate(0, 50);
+    const world = sim().world!;
+    const internal = vi.spyOn(world as unknown as { internalStep: (dt: number) => void }, 'internalStep');
+    scene.update(1000); // a one-second hitch: three steps, the rest dropped
+    expect(internal).toHaveBeenCalledTimes(3);
+    expect(world.accumulator).toBeLessThan(1 / 60);
+    internal.mockClear();
+    frame(10);
+    expect(internal).toHaveBeenCalledTimes(10);
+    expect(c.owner.position.y).toBeLessThan(50);
   });
 
   it('steps the world by the frame time whatever the scene\'s physics scale', () => {

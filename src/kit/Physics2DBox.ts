@@ -22,9 +22,10 @@ export class Physics2DBox extends Physics2DShape {
     return b;
   }
 
+  /** A mirrored node (negative scale) keeps a box of the same size: the half-widths take the scale's magnitude. */
   protected override scaleGeometry(sx: number, sy: number): void {
     this._scale.x = sx;
     this._scale.y = sy;
-    if (this.physicsShape) P2Bridge.setBoxCorners(this.physicsShape as LibBox, (this.width / 2) * sx, (this.height / 2) * sy);
+    if (this.physicsShape) P2Bridge.setBoxCorners(this.physicsShape as LibBox, (this.width / 2) * Math.abs(sx), (this.height / 2) * Math.abs(sy));
   }
 }

@@ -19,7 +19,8 @@ export class Physics2DCircle extends Physics2DShape {
     return c;
   }
 
+  /** Grows with the larger scale magnitude, so a mirrored node keeps a positive radius. */
   protected override scaleGeometry(sx: number, sy: number): void {
-    if (this.physicsShape) (this.physicsShape as LibCircle).radius = this._radius * Math.max(sx, sy);
+    if (this.physicsShape) (this.physicsShape as LibCircle).radius = this._radius * Math.max(Math.abs(sx), Math.abs(sy));
   }
 }

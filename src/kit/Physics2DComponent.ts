@@ -134,7 +134,10 @@ export class Physics2DComponent extends Script3D {
     }
   }
 
-  /** Leaves the world and the update list; its contact pairs are unlisted and their records returned. */
+  /**
+   * Leaves the world and the update list. A disabled component's contacts end as if it had moved away (both
+   * nodes hear the exit in the next frame's events); a destroyed one's pairs are unlisted silently.
+   */
   _onDisable(): void {
     const w = Physics2DComponent._waiting.indexOf(this);
     if (w >= 0) Physics2DComponent._waiting.splice(w, 1);
@@ -142,7 +145,8 @@ export class Physics2DComponent extends Script3D {
     if (sim && this.physicsBody) {
       sim._removeRigidBody(this);
       sim._physicsUpdateList.remove(this);
-      sim._dropPairsOf(this);
+      if (this.destroyed) sim._dropPairsOf(this);
+      else sim._endPairsOf(this);
     }
     this._simulation = null;
   }
@@ -197,7 +201,7 @@ export class Physics2DComponent extends Script3D {
   }
 
   /** Copies groups and a clone of every shape into another component (a rigid body also copies mass and type). */
-  _cloneTo(dest: Physics2DComponent): void {
+  override _cloneTo(dest: Physics2DComponent): void {
     dest.collisionGroup = this._collisionGroup;
     dest.canCollideWith = this._canCollideWith;
     for (let i = 0; i < this.shapes.length; i++) {

@@ -91,11 +91,14 @@ export class Physics2DSimulation {
     list.length = 0;
   }
 
-  /** Steps the world in fixed steps to cover `deltaTime` seconds (at most `maxSubSteps`), then pulls every pose. */
+  /** Steps the world in fixed steps to cover `deltaTime` seconds (at most `maxSubSteps`, the rest dropped), then pulls every pose. */
   _simulate(deltaTime: number): void {
     const world = this.world;
     if (!world) return;
     world.step(this.fixedTimeStep, deltaTime, this.maxSubSteps);
+    // time beyond the most sub-steps is dropped, not carried into later frames (a long hitch would fast-forward
+    // the frames after it); the fraction of a step left keeps the interpolation phase
+    if (world.accumulator >= this.fixedTimeStep) world.accumulator %= this.fixedTimeStep;
     const bodies = world.bodies;
     for (let i = 0; i < bodies.length; i++) {
       const body = bodies[i] as LibBody;
@@ -161,8 +164,19 @@ export class Physics2DSimulation {
     dropped.length = 0;
   }
 
+  /** Ends every pair of a component that leaves the world alive (disabled): each exit goes out in the next frame's events. */
+  _endPairsOf(comp: Physics2DComponent): void {
+    const all = this._allCollisions;
+    let w = 0;
+    for (let i = 0; i < all.length; i++) {
+      const c = all[i];
+      if (c._colliderA !== comp && c._colliderB !== comp) all[w++] = c;
+    }
+    all.length = w;
+  }
+
   /**
-   * Unlists every pair of a component that leaves the world (disabled or destroyed) and returns each record
+   * Unlists every pair of a component that is destroyed and returns each record
    * to the free list once, without messages; pairs would otherwise stay listed and their records stay taken.
    */
   _dropPairsOf(comp: Physics2DComponent): void {

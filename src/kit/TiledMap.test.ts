@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NodePool, THREE } from '../platform/engine';
+import { installNodeExtensions, NodePool, THREE } from '../platform/engine';
 import { NodeFileSource } from '../platform/loader/NodeFileSource';
 import { MemoryStorage } from '../platform/storage/KeyValueStorage';
 import { Platform } from '../platform/Platform';
@@ -11,6 +11,7 @@ import { MapAxis } from './MapAxis';
 import { TiledMapCreate } from './TiledMapCreate';
 import { TiledMapData } from './TiledMapData';
 
+installNodeExtensions();
 const URL3x2 = 'maps/small.json';
 
 beforeAll(async () => {
@@ -104,6 +105,31 @@ describe('tile map creator', () => {
     c.root = new THREE.Object3D();
     c.create(1, URL3x2);
     expect(c.mapObjectItems.map((o) => [o.data.id, o.go.name])).toEqual([[1, 'spot']]);
+  });
+
+  const GOOD = { width: 1, height: 1, tilewidth: 8, tileheight: 8 };
+  it.each([
+    { fault: 'no layers', file: { ...GOOD }, says: 'it has no "layers"' },
+    { fault: 'layers not a list', file: { ...GOOD, layers: { ground: [7] } }, says: '"layers" is not a list' },
+    { fault: 'a null layer', file: { ...GOOD, layers: [null] }, says: 'layer 0 is not a record' },
+    { fault: 'a layer that is a number', file: { ...GOOD, layers: [{ type: 'tilelayer', data: [7] }, 3] }, says: 'layer 1 is not a record' },
+    { fault: 'not a record', file: [1, 2, 3], says: 'it is not a map record' },
+    { fault: 'base64 data', file: { ...GOOD, layers: [{ type: 'tilelayer', name: 'g', encoding: 'base64', data: 'BwAAAA==' }] }, says: 'layer 0 ("g") has encoded "data"' },
+    { fault: 'no width', file: { height: 1, layers: [{ type: 'tilelayer', data: [7] }] }, says: '"width" is not a whole number above 0' },
+  ])('a map with $fault places nothing and says so once, naming the file', ({ file, says }) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Platform.loader.setRes('maps/bad.json', file);
+    const c = creator(MapAxis.XY);
+    expect(() => c.create(1, 'maps/bad.json')).not.toThrow();
+    expect(c.root!.children).toHaveLength(0);
+    expect(c.mapTileItems).toHaveLength(0);
+    expect(c.info).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain('"maps/bad.json" cannot be read: ' + says);
+    expect(log).not.toHaveBeenCalled();
+    c.create(1, URL3x2); // the kit goes on with a good map
+    expect(c.mapTileItems.map((i) => i.tile.name)).toEqual(['seven', 'eight']);
   });
 
   it('reuses every pooled tile after a teardown and clones no prefab', () => {

@@ -1,4 +1,4 @@
-import { NodePool, THREE } from '../platform/engine';
+import { NodePool, THREE, cloneNode } from '../platform/engine';
 import { MapAxis } from './MapAxis';
 import { TiledMapData, type TiledLayer } from './TiledMapData';
 
@@ -24,9 +24,18 @@ export class TiledMapCreate {
 
   addTile(id: number, prefab: THREE.Object3D): void { this.mapTilePrefabs.set(id, prefab); }
 
-  /** Places every tile layer in file order, then every object layer; the map must already be loaded. */
+  /**
+   * Places every tile layer in file order, then every object layer; the map must already be loaded. A map that
+   * is not loaded or cannot be read places nothing and writes one console error naming the file and the fault.
+   */
   create(scale: number, url: string): void {
-    this.info = new TiledMapData(url, scale);
+    try {
+      this.info = new TiledMapData(url, scale);
+    } catch (err) {
+      this.info = null;
+      console.error(err instanceof Error ? err.message : String(err));
+      return;
+    }
     for (const layer of this.info.tileLayers) this.createTitleLayer(layer);
     for (const layer of this.info.objectLayers) this.createObjectLayer(layer);
   }
@@ -61,7 +70,7 @@ export class TiledMapCreate {
   createTitle(id: number): THREE.Object3D | null {
     const sign = 'Tiled' + id;
     let tile = NodePool.getItem(sign);
-    if (!tile) tile = this.mapTilePrefabs.get(id)?.clone() ?? null;
+    if (!tile) { const prefab = this.mapTilePrefabs.get(id); tile = prefab ? cloneNode(prefab) : null; }
     if (!tile) return null;
     this.onAddTitle(tile, id, sign);
     this.mapTileItems.push({ id, tile });

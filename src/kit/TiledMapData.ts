@@ -28,18 +28,46 @@ export class TiledMapData {
   readonly mapSize = new THREE.Vector2();
   readonly mapStartPos = new THREE.Vector2();
 
-  /** The map must already be in the loader's cache (see `load`). */
+  /**
+   * The map must already be in the loader's cache (see `load`). A map the kit cannot read throws one error
+   * naming the file and what is wrong with it.
+   */
   constructor(url: string, scale = 1) {
-    const info = Platform.loader.getRes<TiledMapFile>(url);
+    const info = Platform.loader.getRes<unknown>(url);
     if (!info) throw new Error(`TiledMapData: the map "${url}" is not loaded`);
-    this.info = info;
+    const problem = TiledMapData.problemOf(info);
+    if (problem) throw new Error(`TiledMapData: the map "${url}" cannot be read: ${problem}`);
+    this.info = info as TiledMapFile;
     this.Scale = scale;
   }
 
-  /** Loads the map, then calls back with it (scale 1) or with nothing when no map came back. */
+  /** What keeps a parsed file from being a tile map the kit can place, or null when it is one. */
+  static problemOf(info: unknown): string | null {
+    if (!isRecord(info)) return 'it is not a map record';
+    for (const key of ['width', 'height'] as const) {
+      const v = info[key];
+      if (typeof v !== 'number' || !Number.isInteger(v) || v <= 0) return `"${key}" is not a whole number above 0`;
+    }
+    const layers = info.layers;
+    if (layers === undefined) return 'it has no "layers"';
+    if (!Array.isArray(layers)) return '"layers" is not a list';
+    for (let i = 0; i < layers.length; i++) {
+      const layer: unknown = layers[i];
+      if (!isRecord(layer)) return `layer ${i} is not a record`;
+      if (layer.type !== 'tilelayer') continue;
+      if (layer.data !== undefined && !Array.isArray(layer.data)) return `layer ${i} ("${String(layer.name ?? '')}") has encoded "data"; only a list of tile ids is read`;
+      if (Array.isArray(layer.data) && !layer.data.every((id) => Number.isInteger(id) && id >= 0)) return `layer ${i} ("${String(layer.name ?? '')}") has a tile id that is not a whole number`;
+    }
+    return null;
+  }
+
+  /** Loads the map, then calls back with it (scale 1) or with nothing when no map came back or it cannot be read (one console error). */
   static load(url: string, callback?: (map: TiledMapData | null) => void): void {
     void Platform.loader.loadOne(url).then((ok) => {
-      const map = ok && Platform.loader.getRes(url) ? new TiledMapData(url, 1) : null;
+      let map: TiledMapData | null = null;
+      if (ok && Platform.loader.getRes(url)) {
+        try { map = new TiledMapData(url, 1); } catch (err) { console.error(errorText(err)); }
+      }
       callback?.(map);
     });
   }
@@ -72,3 +100,9 @@ export class TiledMapData {
     return out.set((x / this.info.tilewidth) * this._scale, (y / this.info.tileheight) * this._scale);
   }
 }
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function errorText(err: unknown): string { return err instanceof Error ? err.message : String(err); }

@@ -197,6 +197,7 @@ export class GameData {
 
   static {
     GameData.applyDefaults();
+    SaveStorage.beforeCommit = GameData.writePendingBagData;
   }
 
   // ---- persisted properties ----
@@ -321,6 +322,7 @@ export class GameData {
   static CheckVersion(): void {
     if (GameData.versionChecked) return;
     GameData.versionChecked = true;
+    SaveStorage.replayJournal();
     const stored = SaveStorage.read(Constant.Version);
     if (stored !== null && stored !== SAVE_VERSION) {
       console.log(`[save] save version "${stored}" is not "${SAVE_VERSION}": the save is wiped`);
@@ -421,11 +423,25 @@ export class GameData {
    * The page-hide hook calls it so that closing the game within the write delay loses nothing.
    */
   static flushPendingWrites(): void {
-    if (Platform.timer.has(GameData, GameData.writeBagData)) {
-      Platform.timer.clear(GameData, GameData.writeBagData);
-      GameData.writeBagData();
-    }
+    GameData.writePendingBagData();
     SaveStorage.retryFailed();
+  }
+
+  /**
+   * Runs one change of the game that spans several keys (a purchase: the coins and the goods; a claim: its
+   * mark and its reward; a build: the building, the spent goods and the achievement) so that it is saved
+   * whole: every key it writes, the inventory included, lands together or not at all, whenever the page
+   * dies. Nested calls join the outermost one.
+   */
+  static saveTogether<T>(change: () => T): T {
+    return SaveStorage.together(change);
+  }
+
+  /** The scheduled inventory write, made now (nothing when none is scheduled). */
+  private static writePendingBagData(): void {
+    if (!Platform.timer.has(GameData, GameData.writeBagData)) return;
+    Platform.timer.clear(GameData, GameData.writeBagData);
+    GameData.writeBagData();
   }
 
   private static writeBagData(): void {

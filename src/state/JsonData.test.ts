@@ -47,6 +47,9 @@ describe('game table lookups', () => {
     ['the first catch task', (t: JsonData) => t.getDailyTaskIDByTypeAndDo(4, 0)?.id, 2],
     ['the craft task of roasted fish meat', (t: JsonData) => t.getDailyTaskIDByTypeAndDo(3, 34)?.id, 23],
     ['a task of an unknown type', (t: JsonData) => t.getDailyTaskIDByTypeAndDo(6, -1), undefined],
+    ['the gather-gold task by type and goods id as text', (t: JsonData) => t.getDailyTaskIDByTypeAndDo('2', '6')?.id, 8],
+    ['the first catch task by animal id as text', (t: JsonData) => t.getDailyTaskIDByTypeAndDo(4, '0')?.id, 2],
+    ['a daily task by goods id that is no number', (t: JsonData) => t.getDailyTaskIDByTypeAndDo(2, 'x6'), undefined],
     ['fish then materials, in that order', (t: JsonData) => {
       const rows = t.getGoodsByTypes([GoodsType.Fish, GoodsType.Material]);
       return [rows.length, rows[0].type, rows[rows.length - 1].type];

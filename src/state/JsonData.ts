@@ -179,14 +179,15 @@ export class JsonData {
    * The daily task row (not its id) of that type whose animal (types 1, 4, 5: `fishID`) or goods
    * (types 2, 3: `goodsID`) is `id`; null for any other type.
    */
-  getDailyTaskIDByTypeAndDo(type: number, id: number): DailyTaskInfo | null {
-    const byFish = type === 1 || type === 4 || type === 5;
-    const byGoods = type === 2 || type === 3;
-    if (!byFish && !byGoods) return null;
+  getDailyTaskIDByTypeAndDo(type: RowId, id: RowId): DailyTaskInfo | null {
+    const t = idValue(type), n = idValue(id);
+    const byFish = t === 1 || t === 4 || t === 5;
+    const byGoods = t === 2 || t === 3;
+    if ((!byFish && !byGoods) || Number.isNaN(n)) return null;
     const rows = this.DailyTaskData;
     for (let i = 0; i < rows.length; i++) {
       const r = rows[i];
-      if (r.type === type && (byFish ? r.fishID : r.goodsID) === id) return r;
+      if (idValue(r.type) === t && idValue(byFish ? r.fishID : r.goodsID) === n) return r;
     }
     return null;
   }

@@ -1,6 +1,12 @@
 import { Platform } from '../platform/Platform';
 
 /** decimal number text as the game writes it (`String(n)`): no hexadecimal, no blanks */
+/**
+ * Where the writes of one change that spans several keys wait while they are made: a list of [key, text]
+ * pairs, written in one go before the keys and removed after them, and replayed at the next start when the
+ * page died in between.
+ */
+const JOURNAL_KEY = 'Velmo_SaveJournal';
 const DECIMAL = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
 
 /**
@@ -12,14 +18,23 @@ const DECIMAL = /^-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
  *   so the key keeps its default, and a console line names the key.
  * - A write that the storage refuses (full or blocked) is kept here, reported once in the console, and made
  *   again at the next write or flush; until then reads of that key see the kept value.
+ * - Writes made inside `together` land all or none: they are held until the outermost `together` ends, then
+ *   written through a journal, so a page killed at any instant leaves either every key of the change or none.
  */
 export class SaveStorage {
   /** Writes the storage refused, by key, newest value. */
   private static readonly failed = new Map<string, string>();
   private static failureReported = false;
+  /** Writes held by an open `together`, by key, newest value, in first-write order. */
+  private static readonly held = new Map<string, string>();
+  private static togetherDepth = 0;
+  /** Runs as the outermost `together` ends, before its writes land (the save store writes its pending inventory here). */
+  static beforeCommit: (() => void) | null = null;
 
   /** The stored text, or null when the key is absent or empty. */
   static read(key: string): string | null {
+    const held = SaveStorage.held.get(key);
+    if (held !== undefined) return held === '' ? null : held;
     const kept = SaveStorage.failed.get(key);
     if (kept !== undefined) return kept === '' ? null : kept;
     let text: string | null;
@@ -72,12 +87,52 @@ export class SaveStorage {
 
   /** Writes one key. A refused write is kept and made again later; a successful one retries the kept ones. */
   static write(key: string, value: string): void {
+    if (SaveStorage.togetherDepth > 0) {
+      SaveStorage.held.set(key, value);
+      return;
+    }
     SaveStorage.failed.delete(key);
     if (SaveStorage.trySet(key, value)) {
       if (SaveStorage.failed.size > 0) SaveStorage.retryFailed();
     } else {
       SaveStorage.failed.set(key, value);
     }
+  }
+
+  /**
+   * Runs `change` and makes every write it makes land together: all of them, or, when the page dies before
+   * they are through, none (or all again at the next start). Nested calls join the outermost one. Reads
+   * inside see the held values.
+   */
+  static together<T>(change: () => T): T {
+    SaveStorage.togetherDepth++;
+    try {
+      return change();
+    } finally {
+      if (SaveStorage.togetherDepth === 1) {
+        try { SaveStorage.beforeCommit?.(); } finally { SaveStorage.togetherDepth = 0; SaveStorage.commitHeld(); }
+      } else {
+        SaveStorage.togetherDepth--;
+      }
+    }
+  }
+
+  /**
+   * Finishes the change the page died in: a journal left by `together` is written out key by key, then
+   * removed. Runs once at start, before any key is read.
+   */
+  static replayJournal(): void {
+    const text = SaveStorage.read(JOURNAL_KEY);
+    if (text === null) return;
+    let pairs: unknown;
+    try { pairs = JSON.parse(text); } catch { pairs = null; }
+    if (isJournal(pairs)) {
+      console.log(`[save] the game was closed in the middle of a change; finishing it (${pairs.length} keys)`);
+      for (const [key, value] of pairs) SaveStorage.write(key, value);
+    } else {
+      SaveStorage.reject(JOURNAL_KEY, text, 'a list of writes');
+    }
+    SaveStorage.tryRemove(JOURNAL_KEY);
   }
 
   /** Makes the kept writes again; true when none is left. */
@@ -106,8 +161,32 @@ export class SaveStorage {
 
   /** Forgets kept writes (harness, between tests). */
   static reset(): void {
+    SaveStorage.held.clear();
+    SaveStorage.togetherDepth = 0;
     SaveStorage.failed.clear();
     SaveStorage.failureReported = false;
+  }
+
+  /**
+   * Writes the held writes: one key alone directly; several through the journal (journal, keys, journal
+   * removed), so a kill between two of them is finished at the next start. A journal the storage refuses
+   * leaves the plain writes, which keep and retry what is refused.
+   */
+  private static commitHeld(): void {
+    const pairs = [...SaveStorage.held];
+    SaveStorage.held.clear();
+    if (pairs.length === 0) return;
+    const journaled = pairs.length > 1 && SaveStorage.trySet(JOURNAL_KEY, JSON.stringify(pairs));
+    for (const [key, value] of pairs) SaveStorage.write(key, value);
+    if (journaled) SaveStorage.tryRemove(JOURNAL_KEY);
+  }
+
+  private static tryRemove(key: string): void {
+    try {
+      Platform.storage.removeItem(key);
+    } catch (err) {
+      console.error(`[save] cannot remove "${key}": ${describe(err)}`);
+    }
   }
 
   private static trySet(key: string, value: string): boolean {
@@ -127,6 +206,10 @@ export class SaveStorage {
     const shown = text.length > 60 ? text.slice(0, 60) + '…' : text;
     console.error(`[save] "${key}" holds ${JSON.stringify(shown)}, not ${what}; using its default`);
   }
+}
+
+function isJournal(v: unknown): v is Array<[string, string]> {
+  return Array.isArray(v) && v.every((p) => Array.isArray(p) && p.length === 2 && typeof p[0] === 'string' && typeof p[1] === 'string');
 }
 
 function describe(err: unknown): string {

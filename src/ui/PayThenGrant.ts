@@ -27,7 +27,10 @@ export type PayResult = (typeof PayResult)[keyof typeof PayResult];
 export function payThenGrant(price: number, grant: () => boolean): PayResult {
   const cost = Number.isFinite(price) && price > 0 ? price : 0;
   if (cost > GameData.Coin) return PayResult.ShortOfCoins;
-  if (!grant()) return PayResult.Refused;
-  if (cost > 0) GameData.Coin -= cost;
-  return PayResult.Paid;
+  // the goods and the coins are saved whole, so a page killed now never keeps one without the other
+  return GameData.saveTogether(() => {
+    if (!grant()) return PayResult.Refused;
+    if (cost > 0) GameData.Coin -= cost;
+    return PayResult.Paid;
+  });
 }

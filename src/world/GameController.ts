@@ -283,6 +283,7 @@ export class GameController {
     else if (before === GameModel.Free) { if (this.freeHuntSp) this.freeHuntSp.active = false; }
     else if (this.levelType1) this.levelType1.active = false;
     if (this.homeSp) this.homeSp.active = false;
+    if (before === GameModel.Hunting && model !== GameModel.Hunting) this.levelPlayerController?.stop();
     GameData.GameModel = model;
     if (model === GameModel.Home) {
       if (this.homeSp) {
@@ -583,6 +584,7 @@ export class GameController {
     SceneLook.setFogColor(scene, _c);
     if (cam.clearColor) cam.clearColor.copy(_c);
     else cam.clearColor = _c.clone();
+    cam.clearAlpha = s;
     if (!this.ambientSought) {
       this.ambientSought = true;
       this.ambient = scene.getObjectByName('__ambient') ?? null;
@@ -698,6 +700,7 @@ export class GameController {
     this.MapTexture = new CanvasRenderTexture(160, 160, 'rgba8');
     cam.renderTexture = this.MapTexture;
     cam.clearColor = new THREE.Color(0, 0, 0);
+    cam.clearAlpha = 0;
     cam.orthographic = true;
     cam.orthographicVerticalSize = this.orthographicSize;
     cam.near = 1;

@@ -1,4 +1,5 @@
-import type { THREE } from '../platform/engine';
+import { THREE } from '../platform/engine';
+import { CameraTool } from '../kit/CameraTool';
 import { GameUtils } from '../frame/GameUtils';
 import { TerrainTools } from './TerrainTools';
 import { PlantCtrl } from './PlantCtrl';
@@ -9,6 +10,9 @@ import type { MapData } from './MapData';
 import type { PlantDatas } from './PlantDatas';
 
 const SUB = 40;
+/** the box a grass point is tested with against the camera's view */
+const GRASS_BOX = new THREE.Vector3(0.5, 0.5, 0.5);
+const _probe = new THREE.Vector3();
 
 /**
  * A 40 × 40 grass sub-cell of a map cell. It scatters grass from the map's grass data set; the sea map
@@ -30,7 +34,7 @@ export class GrassData {
   /** point index → shown model */
   readonly grass = new Map<number, THREE.Object3D>();
   RadiusSquared = 200 * 200;
-  /** show by the camera's view instead of the distance (needs the view tools; nothing sets it) */
+  /** show the grass in the current camera's view instead of within 200 units (nothing in the game sets it) */
   isCamera = false;
   isShow = false;
   IsInit = false;
@@ -79,17 +83,36 @@ export class GrassData {
     this.grassIdx = data.CreatorPlants(pts.length).slice();
   }
 
-  /** Shows the points within 200 units of the avatar and gives back the others. */
+  /**
+   * Shows the points within 200 units of the avatar, or with `isCamera` the points whose small box lies in the
+   * current camera's view, and gives back the others.
+   */
   CreatorGrass(): void {
     const data = GameController.Inst.mapCtrl?.GetPlantDataByType(PlantType.Cao) ?? null;
     if (!data) return;
+    if (this.isCamera) this.takeCameraView();
     const at = GameController.Inst.PlayPoint;
     for (let i = 0; i < this.GrassPoints.length; i++) {
       const p = this.GrassPoints[i];
-      const dx = p.x - at.x, dz = p.z - at.z;
-      if (dx * dx + dz * dz < this.RadiusSquared) this.AddGrass(data, i);
+      let shown: boolean;
+      if (this.isCamera) {
+        // the camera tool mirrors a box's x (its boxes are kept mirrored): hand it the mirrored point, so the
+        // box it tests lies on the grass point itself
+        shown = CameraTool.CheckBoundIsInCameraByPoint(_probe.set(-p.x, p.y, p.z), GRASS_BOX);
+      } else {
+        const dx = p.x - at.x, dz = p.z - at.z;
+        shown = dx * dx + dz * dz < this.RadiusSquared;
+      }
+      if (shown) this.AddGrass(data, i);
       else this.RecycleGrass(i);
     }
+  }
+
+  /** Points the camera tool at the hub's current camera where it is now (none: the tool sees nothing new). */
+  private takeCameraView(): void {
+    const cam = GameController.Inst.CurCamera;
+    if (cam) CameraTool.Init(cam);
+    CameraTool.InitMatrix();
   }
 
   AddGrass(data: PlantDatas, i: number): void {

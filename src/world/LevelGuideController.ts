@@ -86,6 +86,9 @@ export class LevelGuideController {
   levelGuideEnd(): void {
     this.curEnemy = null;
     this.stopWaitingForShark();
+    Platform.timer.clear(this, this.cutCurtain);
+    Platform.timer.clear(this, this.cutBack);
+    if (this.finshCamera) this.finshCamera.active = false;
     if (this.level0) this.level0.active = false;
     this.curTargetSp = null;
     this.isFindBaoXiang = false;
@@ -126,11 +129,13 @@ export class LevelGuideController {
 
   /**
    * The shark is made at its point and the camera cut starts. Before the shark's model has loaded the level
-   * waits and asks again every 200 ms; no other animal is made in its place.
+   * waits and asks again every 200 ms; no other animal is made in its place unless the shark's load failed.
    */
   showEnemy(): void {
     const map = GameController.Inst.mapCtrl;
-    const made = map ? map.CreateEnemyObj(0, SHARK_ID) : null;
+    // a shark whose prefab failed to load for good would keep the level waiting: a loaded kind stands in
+    const standIn = map ? map.standInFor(SHARK_ID) : -1;
+    const made = map ? map.CreateEnemyObj(0, standIn === -1 ? SHARK_ID : standIn) : null;
     if (!made) {
       if (!this.waitingForShark) {
         this.waitingForShark = true;

@@ -74,9 +74,7 @@ export class LevelPlayerController {
     const hub = this.hub;
     this.levelData = levelData;
     this.curLevelStep = 0;
-    Platform.timer.clear(this, this.spawnFish);
-    Platform.timer.clear(this, this.declareWin);
-    Platform.timer.clear(this, this.restoreWeapon);
+    this.clearTimers();
     if (this.levelSp) this.levelSp.active = false;
     this.levelSp = levelData ? levelRoot.getChildByName('level_' + levelData.id) : null;
     this.playerPoint = this.levelSp?.getChildByName('playerPoint') ?? null;
@@ -103,6 +101,23 @@ export class LevelPlayerController {
     hub.ports.addFullWaterAndHungry();
     Platform.timer.clear(this, this.onUpdate);
     Platform.timer.frameLoop(1, this, this.onUpdate);
+  }
+
+  /**
+   * The level is left (home or free hunt): its pending spawn, result and weapon timers and its frame loop
+   * stop, so nothing of it reaches the world it was left for.
+   */
+  stop(): void {
+    this.clearTimers();
+    Platform.timer.clear(this, this.onUpdate);
+    this.enemys.length = 0;
+    this.curEnemy = null;
+  }
+
+  private clearTimers(): void {
+    Platform.timer.clear(this, this.spawnFish);
+    Platform.timer.clear(this, this.declareWin);
+    Platform.timer.clear(this, this.restoreWeapon);
   }
 
   /** One kill counted; a notice that arrives after the level has ended counts nothing. */
@@ -149,14 +164,15 @@ export class LevelPlayerController {
 
   /**
    * The row's fish at their spawn points, scaled by the level's factors; `asTargets` lists them as the
-   * level's targets. A fish that cannot be made (its kind not loaded) is reported and left out.
+   * level's targets. A fish whose kind failed to load is reported and a loaded kind stands in, so a kill or
+   * catch level can always reach its goal; one that still cannot be made is left out.
    */
   private spawnFish(asTargets: boolean): void {
     const row = this.levelData;
     if (!row || row.fish.length === 0) return;
     if (!asTargets) this.takeChildren('fishPoint', this.fishPoints);
     for (let i = 0; i < row.fish.length; i++) {
-      const animal = this.createEnemy(0, row.fish[i]);
+      const animal = this.createEnemy(0, row.fish[i]) ?? this.createStandIn(row.id, i, row.fish[i]);
       if (!animal) { console.error(`[level] level ${row.id}: fish ${i} (sea animal ${row.fish[i]}) could not be made`); continue; }
       const point = this.fishPoints[i];
       if (point) {
@@ -170,6 +186,13 @@ export class LevelPlayerController {
       animal.setLevelProperty(row.fishHP, row.fishSpeed, row.fishHurt);
     }
     if (asTargets) this.curEnemy = this.enemys[0] ?? null;
+  }
+
+  private createStandIn(level: number, i: number, enemyid: number): SeaAnimal | null {
+    const standIn = this.hub.mapCtrl?.standInFor(enemyid) ?? -1;
+    if (standIn === -1) return null;
+    console.error(`[level] level ${level}: fish ${i} (sea animal ${enemyid}) is not loaded: sea animal ${standIn} stands in`);
+    return this.createEnemy(0, standIn);
   }
 
   /** Every frame while the mode is a story level: the win, else the marker and the type's test. */

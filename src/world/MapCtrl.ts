@@ -387,6 +387,15 @@ export class MapCtrl {
     return 0;
   }
 
+  /**
+   * The sea animal that stands in for `id` once every prefab load has completed and none gave its kind (its
+   * prefab failed, or no row has it): the kind at index 0. -1 while `id` is loaded, may still load, or no kind is.
+   */
+  standInFor(id: number): number {
+    if (!this.enemysLoadFinish || this.findKind(id) >= 0) return -1;
+    return this.enemyInfos[0]?.ID ?? -1;
+  }
+
   private findKind(id: number): number {
     for (let i = 0; i < this.enemyInfos.length; i++) if (this.enemyInfos[i].ID === id) return i;
     return -1;

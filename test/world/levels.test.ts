@@ -10,6 +10,9 @@ import { GamingUI } from '../../src/ui/play/GamingUI';
 import { GuideUI } from '../../src/ui/play/GuideUI';
 import { GameData } from '../../src/state/GameData';
 import { GuideKey } from '../../src/state/GuideKey';
+import { GameModel } from '../../src/state/GameModel';
+import { UIDef } from '../../src/frame/UIDef';
+import { NodeFileSource } from '../../src/platform/loader/NodeFileSource';
 import type { CharacterPlay } from '../../src/characters/CharacterPlay';
 import type { CharacterEnemy } from '../../src/characters/CharacterEnemy';
 
@@ -72,13 +75,57 @@ describe('story level rules', () => {
     expect(h.errors()).toEqual([]);
   });
 
-  it('a fish whose kind is not loaded is left out with a message; the level makes the others', async () => {
+  it('a fish that no loaded kind has gets the loaded kind 0 in its place, with a message', async () => {
     const { h, hub } = await inLevel(1);
     const row = { ...JsonData.Instance.getLevelInfoByID(2)!, fish: [3, 99, 6] };
     hub.levelPlayerController!.init(hub.levelType1!, row);
     await ms(h, 1100);
-    expect(hub.levelPlayerController!.enemys.map((a) => a.info.dataEnemy!.ID)).toEqual([3, 6]);
-    expect(h.errors().some((e) => e.includes('sea animal 99'))).toBe(true);
+    const standIn = hub.mapCtrl!.enemyInfos[0].ID;
+    expect(hub.levelPlayerController!.enemys.map((a) => a.info.dataEnemy!.ID)).toEqual([3, standIn, 6]);
+    expect(h.errors().some((e) => e.includes('sea animal 99') && e.includes(`sea animal ${standIn} stands in`))).toBe(true);
+  });
+
+  it.each([
+    { level: 1, failed: '02rainbow', what: 'kill' },
+    { level: 3, failed: '05turtle', what: 'catch' },
+  ])('a $what level whose animal\'s prefab failed to load makes a loaded kind in its place, so its goal can be met', async ({ level, failed }) => {
+    const read = NodeFileSource.prototype.readText;
+    vi.spyOn(NodeFileSource.prototype, 'readText').mockImplementation(function (this: NodeFileSource, url: string) {
+      return url.includes(failed + '.lh') ? Promise.reject(new Error('unreadable: ' + url)) : read.call(this, url);
+    });
+    const { h, hub, diver, win } = await inLevel(level);
+    const row = JsonData.Instance.getLevelInfoByID(level)!;
+    const rules = hub.levelPlayerController!;
+    await ms(h, 1100);
+    expect(rules.enemys).toHaveLength(row.fish.length);
+    expect(rules.enemys.every((a) => hub.mapCtrl!.enemyInfos.includes(a.info.dataEnemy!))).toBe(true);
+    if (level !== 1) return;
+    diver.Attack = 1000;
+    for (const a of rules.enemys) { diver.attackEnemy(a); await ms(h, 600); }
+    await ms(h, 400);
+    expect(win).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving a level at 400 ms: its animals never come, at 1000 ms or later', async () => {
+    const { h, hub } = await inLevel(1);
+    const rules = hub.levelPlayerController!;
+    await ms(h, 400);
+    GamingUI.Inst.goHome(false);
+    const atHome = hub.mapCtrl!.characters.length;
+    await ms(h, 1500);
+    expect([GameData.GameModel, rules.enemys.length, hub.mapCtrl!.characters.length]).toEqual([GameModel.Home, 0, atHome]);
+  });
+
+  it('a goal met just before going home opens no win and swaps no weapon at home', async () => {
+    const { h, hub, win } = await inLevel(1);
+    await ms(h, 1100);
+    hub.levelPlayerController!.curLevelStep = JsonData.Instance.getLevelInfoByID(1)!.compeleted;
+    await h.frames(1);
+    const weapon = vi.spyOn(GamingUI.Inst, 'useWeapon');
+    GamingUI.Inst.goHome(false);
+    weapon.mockClear();
+    await ms(h, 1000);
+    expect([win.mock.calls.length, weapon.mock.calls.length, h.isShown(UIDef.LevelResultUI)]).toEqual([0, 0, false]);
   });
 
   it('once the level is lost, a kill notice still pending counts nothing and no win opens over the loss', async () => {

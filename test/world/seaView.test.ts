@@ -31,6 +31,7 @@ describe('depth colour, fog and far plane', () => {
     const cam = hub.playerCamera!;
     const c = cam.clearColor!;
     [c.r, c.g, c.b].forEach((v, i) => expect(v).toBeCloseTo(SOURCE[i] + (TARGET[i] - SOURCE[i]) * k, 5));
+    expect(cam.clearAlpha).toBeCloseTo(s, 5);
     expect(cam.far).toBeCloseTo(far, 5);
     expect(SceneLook.fogFar(hub.scene!)).toBeCloseTo(far, 5);
     expect(GamingUI.Inst.child<GLabel>('depth')?.title).toBe(`[${Math.floor(hub.MaxUpHeight - hub.playerSp!.position.y)}]`);
@@ -125,6 +126,13 @@ describe('caustics and minimaps', () => {
     expect(cam.renderTexture).toBe(rt);
     expect(cam.layers.mask).toBe(1 << 10);
     expect([cam.orthographic, cam.orthographicVerticalSize, cam.depth]).toEqual([true, 50, -1]);
+    expect([cam.clearColor!.toArray(), cam.clearAlpha]).toEqual([[0, 0, 0], 0]);
+    // 50 units from the bottom of the picture to its top (and 50 across: the picture is square)
+    cam.aspect = 1;
+    cam.updateProjectionMatrix();
+    const top = new THREE.Vector3(0, 1, 0.5).applyMatrix4(cam.projectionMatrixInverse);
+    const right = new THREE.Vector3(1, 0, 0.5).applyMatrix4(cam.projectionMatrixInverse);
+    expect([top.y * 2, right.x * 2].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([50, 50]);
     expect(cam.rotation.toArray().slice(0, 3).map((a) => Math.round((a as number) * 180 / Math.PI))).toEqual([-90, 180, 0]);
     expect(cam.parent).toBe(hub.mapCameraRoot);
     // it looks straight down, the top of its picture toward where the avatar heads (+z at yaw 0)

@@ -7,6 +7,7 @@ import { GameController } from '../../src/world/GameController';
 import { LevelGuideController } from '../../src/world/LevelGuideController';
 import { CurtainUI } from '../../src/ui/play/CurtainUI';
 import { GamingUI } from '../../src/ui/play/GamingUI';
+import { NodeFileSource } from '../../src/platform/loader/NodeFileSource';
 
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; vi.restoreAllMocks(); });
@@ -108,6 +109,17 @@ describe('tutorial level', () => {
     expect(map.characters.length).toBe(before + 1);
     expect(g.waitingForShark).toBe(false);
     expect(g.finshCamera!.visible).toBe(true);
+  });
+
+  it('a shark whose prefab failed to load for good: a loaded kind stands in and the cut goes on', async () => {
+    const read = NodeFileSource.prototype.readText;
+    vi.spyOn(NodeFileSource.prototype, 'readText').mockImplementation(function (this: NodeFileSource, url: string) {
+      return url.includes('22shark.lh') ? Promise.reject(new Error('unreadable: ' + url)) : read.call(this, url);
+    });
+    const { hub, g } = await tutorial();
+    g.showEnemy();
+    expect(g.curEnemy!.info.dataEnemy).toBe(hub.mapCtrl!.enemyInfos[0]);
+    expect([g.waitingForShark, g.finshCamera!.visible]).toEqual([false, true]);
   });
 
   it('starting twice keeps one update loop; the end hides the level and stops marking', async () => {

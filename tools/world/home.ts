@@ -369,7 +369,7 @@ export function homeNodes(a: AssetSet, m: WorldMaterials): { home: NodeRecord; s
     empty('jidi', [0, 0, 0], baseModules(a, m)),
     empty('SubmarinePoint', [-7.5, -0.5, -2.4], [], { scale: [0.35, 0.35, 0.35] }),
     empty('HomeMap', [0, 0, 0], [
-      node('Camera', 'mapCamera', { position: [0, 24, 0], rotation: quat(-90, 0, 0), orthographic: true, orthographicVerticalSize: 10, nearPlane: 1, farPlane: 60, clearColor: [0.08, 0.36, 0.48], depth: -1, cullingMask: MASK_HOME_MAP }),
+      node('Camera', 'mapCamera', { position: [0, 24, 0], rotation: quat(-90, 0, 0), orthographic: true, orthographicVerticalSize: 20, nearPlane: 1, farPlane: 60, clearColor: [0.08, 0.36, 0.48], depth: -1, cullingMask: MASK_HOME_MAP }),
     ], { active: false }),
     meshNode('redPoint', a.mesh('home_red_point', new MeshBuilder().add(new THREE.CircleGeometry(0.45, 16), { at: tr([0, 0, 0], [-90, 0, 0]), color: hex('#ff3b30') })), m.glow, { position: [0, 1.2, -1.2], layer: MAP_LAYER }),
     ...domeAndDeck(a, m),

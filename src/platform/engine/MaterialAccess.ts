@@ -14,6 +14,21 @@ export function setMaterials(node: THREE.Object3D, list: readonly THREE.Material
   node.material = list.length === 1 ? list[0] : list.slice();
 }
 
+/**
+ * Draws a whole mesh once per material, in order (a multi-pass material's passes): each pass gets a group over
+ * every index (or vertex) of the mesh. One material draws the mesh once, without groups.
+ */
+export function setMaterialPasses(node: THREE.Object3D, passes: readonly THREE.Material[]): void {
+  if (!(node instanceof THREE.Mesh) || passes.length === 0) return;
+  const g = node.geometry as THREE.BufferGeometry;
+  g.clearGroups();
+  if (passes.length > 1) {
+    const count = g.index ? g.index.count : (g.getAttribute('position')?.count ?? 0);
+    for (let i = 0; i < passes.length; i++) g.addGroup(0, count, i);
+  }
+  setMaterials(node, passes);
+}
+
 /** The first material of a mesh node, shared with every node drawn with it (null for none). */
 export function sharedMaterialOf(node: THREE.Object3D | null): THREE.Material | null {
   if (!(node instanceof THREE.Mesh)) return null;

@@ -27,6 +27,8 @@ export class Camera extends THREE.PerspectiveCamera {
   static readonly live: Camera[] = [];
   /** solid clear colour; null clears nothing but depth (draws over what is there) */
   clearColor: THREE.Color | null = new THREE.Color(0x062a40);
+  /** alpha of the clear colour (kept where the target has an alpha channel: render targets, transparent pictures) */
+  clearAlpha = 1;
   /** draw the scene's sky (its background) instead of the clear colour */
   useSky = false;
   /** part of the screen drawn into, as fractions (x, y from the top-left, width, height) */
@@ -35,7 +37,7 @@ export class Camera extends THREE.PerspectiveCamera {
   renderTarget: THREE.WebGLRenderTarget | null = null;
   /** draw into this page picture instead of the screen (minimaps) */
   renderTexture: import('./CanvasRenderTexture').CanvasRenderTexture | null = null;
-  /** orthographic projection of `orthographicVerticalSize` (half the visible height) instead of perspective */
+  /** orthographic projection showing `orthographicVerticalSize` world units from bottom to top, instead of perspective */
   orthographic = false;
   orthographicVerticalSize = 5;
   /** order among cameras: lower draws first */
@@ -54,7 +56,7 @@ export class Camera extends THREE.PerspectiveCamera {
 
   override updateProjectionMatrix(): void {
     if (!this.orthographic) { super.updateProjectionMatrix(); return; }
-    const h = this.orthographicVerticalSize, w = h * this.aspect;
+    const h = this.orthographicVerticalSize / 2, w = h * this.aspect;
     this.projectionMatrix.makeOrthographic(-w, w, h, -h, this.near, this.far);
     this.projectionMatrixInverse.copy(this.projectionMatrix).invert();
   }
@@ -63,6 +65,7 @@ export class Camera extends THREE.PerspectiveCamera {
   override copy(source: this, recursive?: boolean): this {
     super.copy(source, recursive);
     this.clearColor = source.clearColor ? source.clearColor.clone() : null;
+    this.clearAlpha = source.clearAlpha;
     this.useSky = source.useSky;
     this.normalizedViewport.copy(source.normalizedViewport);
     this.depth = source.depth;

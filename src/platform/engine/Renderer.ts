@@ -28,6 +28,8 @@ export class Renderer {
     this.renderer.setPixelRatio(Math.min(MAX_PIXEL_RATIO, globalThis.devicePixelRatio || 1));
     this.renderer.autoClear = false;
     this.renderer.outputColorSpace = THREE.SRGBColorSpace;
+    // shadow maps are drawn only for lights the scene file marks as casting; with none this costs nothing
+    this.renderer.shadowMap.enabled = true;
   }
 
   /** Sets the drawing size in CSS pixels. */
@@ -83,7 +85,7 @@ export class Renderer {
     const scene = list.fill(cam);
     const bg = scene.background;
     scene.background = null;
-    if (cam.clearColor) r.setClearColor(_bg.copy(cam.clearColor), rt.format === 'rgba8' ? 0 : 1);
+    if (cam.clearColor) r.setClearColor(_bg.copy(cam.clearColor), rt.format === 'rgba8' ? cam.clearAlpha : 1);
     else r.setClearColor(0x000000, 0);
     r.clear(true, true, false);
     r.render(scene, cam);
@@ -132,7 +134,7 @@ export class Renderer {
       r.clearDepth();
     } else {
       scene.background = null;
-      if (cam.clearColor) { r.setClearColor(_bg.copy(cam.clearColor), 1); r.clear(true, true, false); }
+      if (cam.clearColor) { r.setClearColor(_bg.copy(cam.clearColor), cam.clearAlpha); r.clear(true, true, false); }
       else r.clearDepth();
     }
     r.render(scene, cam);

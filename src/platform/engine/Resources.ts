@@ -99,7 +99,17 @@ function vec4(v: unknown, fallback: [number, number, number, number]): THREE.Vec
   return new THREE.Vector4(a[0], a[1], a[2], a[3]);
 }
 
-/** Seabed terrain: "splatTexture", "diffuseTextures" (up to five), "diffuseScaleOffsets", "causticsColor", "renderMode". */
+const SEABED_RENDER_STATE: ReadonlyArray<readonly [string, number]> = [
+  ['cull', SeabedExtendTerrainMaterial.CULL], ['blend', SeabedExtendTerrainMaterial.BLEND],
+  ['blendSrc', SeabedExtendTerrainMaterial.BLEND_SRC], ['blendDst', SeabedExtendTerrainMaterial.BLEND_DST],
+  ['depthTest', SeabedExtendTerrainMaterial.DEPTH_TEST], ['depthWrite', SeabedExtendTerrainMaterial.DEPTH_WRITE],
+];
+
+/**
+ * Seabed terrain: "splatTexture", "diffuseTextures" (up to five), "diffuseScaleOffsets", "causticsColor",
+ * "renderMode", then the render-state settings "cull", "blend", "blendSrc", "blendDst", "depthTest",
+ * "depthWrite" over it, and "causticsPass" (true draws the caustics-only second pass).
+ */
 async function seabedMaterial(url: string, p: MaterialFile['props'], loader: Loader): Promise<THREE.Material> {
   const mat = new SeabedExtendTerrainMaterial();
   mat.setTexture(SeabedExtendTerrainMaterial.SPLATALPHATEXTURE, await textureAt(url, p.splatTexture, loader));
@@ -113,6 +123,13 @@ async function seabedMaterial(url: string, p: MaterialFile['props'], loader: Loa
   }
   mat.setVector4(SeabedExtendTerrainMaterial.CAUSTICSCOLOR, vec4(p.causticsColor, [1, 1, 1, 0.5]));
   mat.renderMode = typeof p.renderMode === 'number' ? p.renderMode : SeabedExtendTerrainMaterial.RENDERMODE_OPAQUE;
+  // render-state settings override what the render mode chose, each in the engine's codes (booleans as such or 1/0)
+  for (const [key, id] of SEABED_RENDER_STATE) {
+    const v = p[key];
+    if (typeof v === 'number') mat.setRenderState(id, v);
+    else if (typeof v === 'boolean') mat.setRenderState(id, v ? 1 : 0);
+  }
+  mat.causticsPassOn = p.causticsPass === true;
   return mat;
 }
 

@@ -11,6 +11,8 @@ import { ParticleEmitter, type ParticleSettings } from './ParticleEmitter';
 import { Animator } from './Animator';
 import { PhysicsCollider } from './PhysicsCollider';
 import { AnimationClip, type ClipFile } from './AnimationClip';
+import { SeabedExtendTerrainMaterial } from './SeabedExtendTerrainMaterial';
+import { setMaterialPasses } from './MaterialAccess';
 
 /** Builds one node (and its children) from a record; fills `map` by instanceID. */
 export type NodeFactory = (record: NodeRecord, map: Map<number, THREE.Object3D>, outBatch: THREE.Object3D[] | null) => THREE.Object3D;
@@ -134,10 +136,13 @@ function applyRecord(record: NodeRecord, node: THREE.Object3D, loader: Loader): 
     }
     const mats = (p.materials as Array<{ path?: string }> | undefined) ?? [];
     const built = mats.map((m) => (m.path ? loader.getRes<THREE.Material>(m.path) : null)).filter((m): m is THREE.Material => !!m);
-    if (built.length === 1) node.material = built[0];
+    if (built.length === 1 && built[0] instanceof SeabedExtendTerrainMaterial) setMaterialPasses(node, built[0].passes);
+    else if (built.length === 1) node.material = built[0];
     else if (built.length > 1) node.material = built;
     if (node instanceof MeshSprite3D) node.isStatic = p.isStatic === true;
-    node.castShadow = false;
+    // shadows only where the scene file asks for them
+    node.castShadow = p.castShadow === true;
+    node.receiveShadow = p.receiveShadow === true;
   }
   if (node instanceof Camera) {
     if (typeof p.fieldOfView === 'number') node.fov = p.fieldOfView;
@@ -145,6 +150,7 @@ function applyRecord(record: NodeRecord, node: THREE.Object3D, loader: Loader): 
     if (typeof p.farPlane === 'number') node.far = p.farPlane;
     const cc = p.clearColor as number[] | undefined;
     if (cc) node.clearColor = new THREE.Color(cc[0], cc[1], cc[2]);
+    if (cc && typeof cc[3] === 'number') node.clearAlpha = cc[3];
     if (p.clearFlag === 'sky') node.useSky = true;
     if (typeof p.depth === 'number') node.depth = p.depth;
     if (typeof p.cullingMask === 'number') node.cullingMask = p.cullingMask;
@@ -160,6 +166,7 @@ function applyRecord(record: NodeRecord, node: THREE.Object3D, loader: Loader): 
     const c = p.color as number[] | undefined;
     if (c) node.color.setRGB(c[0], c[1], c[2]);
     if (typeof p.intensity === 'number') node.intensity = p.intensity;
+    if (p.castShadow === true && 'shadow' in node) node.castShadow = true;
   }
   if (node instanceof THREE.Scene) applySceneProps(node, p, loader);
   applyComponents(node, record.components, loader);

@@ -15,6 +15,8 @@ export class Script3D {
   onUpdate?(): void;
   onLateUpdate?(): void;
   onDestroy?(): void;
+  /** Copies this script's settings into its twin on a cloned node (`cloneNode` calls it); scripts without it are not cloned. */
+  _cloneTo?(dest: Script3D): void;
   /** Any further named members can be reached through the node's `sendMessage`. */
   [member: string]: unknown;
 

@@ -1,11 +1,15 @@
 import * as THREE from 'three';
+import { applyRenderState, BlendFactor, CullMode, DepthTest, RenderStateIds, type RenderState } from './ShaderMaterial3D';
 
 /**
  * The seabed's terrain material: four colour layers blended by a splat map (red, green and blue weigh
- * layers 1 to 3, the rest is layer 4, unclamped), lit by the scene's ambient colour, directional and point
- * lights (white diffuse, no specular) and a lightmap where one is set, with a caustics pattern added after
- * the lighting and the scene fog over all, by the true distance to the camera. Properties are reached by
- * the ids below; a scale-offset's first two numbers are the tiling of its lookup, the last two are unused.
+ * layers 1 to 3, the rest is layer 4, unclamped), lit by the scene's ambient colour, directional, point and
+ * spot lights (white diffuse, no specular) and a lightmap where one is set, darkened by the directional
+ * shadow map where the renderer draws one and the mesh receives shadows, with a caustics pattern added after
+ * the lighting and shadowing and the scene fog over all, by the true distance to the camera. Properties are
+ * reached by the ids below; a scale-offset's first two numbers are the tiling of its lookup, the last two are
+ * unused. Its second pass (`causticsPass`, drawn over the lit terrain when a mesh takes `passes`) draws the
+ * caustics pattern alone, added on top.
  */
 export class SeabedExtendTerrainMaterial extends THREE.ShaderMaterial {
   static readonly RENDERMODE_OPAQUE = 1;
@@ -26,8 +30,19 @@ export class SeabedExtendTerrainMaterial extends THREE.ShaderMaterial {
   static readonly CAUSTICSCOLOR = 'u_CausticsColor';
   static readonly LIGHTMAP = 'u_LightMap';
   static readonly LIGHTMAPSCALEOFFSET = 'u_LightmapScaleOffset';
+  /** render-state property ids (the shader data ids of "s_Cull" and the rest) */
+  static readonly CULL = RenderStateIds.CULL;
+  static readonly BLEND = RenderStateIds.BLEND;
+  static readonly BLEND_SRC = RenderStateIds.BLEND_SRC;
+  static readonly BLEND_DST = RenderStateIds.BLEND_DST;
+  static readonly DEPTH_TEST = RenderStateIds.DEPTH_TEST;
+  static readonly DEPTH_WRITE = RenderStateIds.DEPTH_WRITE;
 
   private _renderMode = SeabedExtendTerrainMaterial.RENDERMODE_OPAQUE;
+  private readonly _state: RenderState = { cull: CullMode.Back, blend: false, srcBlend: BlendFactor.One, dstBlend: BlendFactor.Zero, depthTest: DepthTest.LessEqual, depthWrite: true };
+  private _causticsPass: THREE.ShaderMaterial | null = null;
+  /** draw the caustics-only second pass (see `passes`) */
+  causticsPassOn = false;
 
   constructor() {
     super({
@@ -54,6 +69,7 @@ export class SeabedExtendTerrainMaterial extends THREE.ShaderMaterial {
       fog: true,
     });
     this.name = 'SeabedExtendTerrainMaterial';
+    this.renderMode = SeabedExtendTerrainMaterial.RENDERMODE_OPAQUE;
   }
 
   /** A texture property by id (null while unset). */
@@ -72,15 +88,75 @@ export class SeabedExtendTerrainMaterial extends THREE.ShaderMaterial {
   setVector4(id: string, v: THREE.Vector4): void { (this.uniforms[id].value as THREE.Vector4).copy(v); }
 
   get renderMode(): number { return this._renderMode; }
-  /** Opaque: no blending, depth written; transparent: alpha blending over what is drawn, no depth write. */
+  /** Opaque: no blending, depth written; transparent: alpha blending over what is drawn, no depth write. Both cull back faces and test depth. */
   set renderMode(mode: number) {
     this._renderMode = mode;
     const opaque = mode !== SeabedExtendTerrainMaterial.RENDERMODE_TRANSPARENT;
+    const st = this._state;
+    st.cull = CullMode.Back;
+    st.blend = !opaque;
+    st.srcBlend = opaque ? BlendFactor.One : BlendFactor.SrcAlpha;
+    st.dstBlend = opaque ? BlendFactor.Zero : BlendFactor.OneMinusSrcAlpha;
+    st.depthTest = DepthTest.LessEqual;
+    st.depthWrite = opaque;
     this.transparent = !opaque;
-    this.depthWrite = opaque;
-    this.depthTest = true;
-    this.blending = opaque ? THREE.NoBlending : THREE.NormalBlending;
-    this.side = THREE.FrontSide;
+    this.applyState();
+  }
+
+  /** A render-state property by id (`CULL` … `DEPTH_WRITE`), in the engine's codes; booleans as 1 and 0. */
+  getRenderState(id: number): number {
+    const st = this._state;
+    switch (id) {
+      case RenderStateIds.CULL: return st.cull;
+      case RenderStateIds.BLEND: return st.blend ? 1 : 0;
+      case RenderStateIds.BLEND_SRC: return st.srcBlend;
+      case RenderStateIds.BLEND_DST: return st.dstBlend;
+      case RenderStateIds.DEPTH_TEST: return st.depthTest;
+      case RenderStateIds.DEPTH_WRITE: return st.depthWrite ? 1 : 0;
+      default: return 0;
+    }
+  }
+
+  /** Sets one render-state property by id over what the render mode chose. */
+  setRenderState(id: number, value: number): void {
+    const st = this._state;
+    switch (id) {
+      case RenderStateIds.CULL: st.cull = value as CullMode; break;
+      case RenderStateIds.BLEND: st.blend = value !== 0; break;
+      case RenderStateIds.BLEND_SRC: st.srcBlend = value as BlendFactor; break;
+      case RenderStateIds.BLEND_DST: st.dstBlend = value as BlendFactor; break;
+      case RenderStateIds.DEPTH_TEST: st.depthTest = value as DepthTest; break;
+      case RenderStateIds.DEPTH_WRITE: st.depthWrite = value !== 0; break;
+      default: return;
+    }
+    this.applyState();
+  }
+
+  /**
+   * The caustics-only program: the caustics texture at the tiled coordinate as colour and alpha, no light, no
+   * fog, added over the lit terrain (source × its alpha + what is there), depth tested, not written.
+   * It shares the terrain material's caustics texture and tiling, so the drift moves both. Made at first use.
+   */
+  get causticsPass(): THREE.ShaderMaterial {
+    if (!this._causticsPass) {
+      const m = new THREE.ShaderMaterial({
+        uniforms: { u_CausticsTexture: this.uniforms.u_CausticsTexture, u_CausticsScaleOffset: this.uniforms.u_CausticsScaleOffset },
+        vertexShader: CAUSTICS_VS,
+        fragmentShader: CAUSTICS_FS,
+      });
+      m.name = 'SeabedExtendTerrainMaterial.caustics';
+      applyRenderState(m, { cull: this._state.cull, blend: true, srcBlend: BlendFactor.SrcAlpha, dstBlend: BlendFactor.One, depthTest: DepthTest.LessEqual, depthWrite: false });
+      this._causticsPass = m;
+    }
+    return this._causticsPass;
+  }
+
+  /** What a mesh with this material draws, in order: the lit terrain, then the caustics pass when it is on. */
+  get passes(): THREE.Material[] { return this.causticsPassOn ? [this, this.causticsPass] : [this]; }
+
+  private applyState(): void {
+    applyRenderState(this, this._state);
+    this._causticsPass?.setValues({ side: this.side });
     this.needsUpdate = true;
   }
 
@@ -94,6 +170,8 @@ export class SeabedExtendTerrainMaterial extends THREE.ShaderMaterial {
 }
 
 const SEABED_VS = /* glsl */ `
+#include <common>
+#include <shadowmap_pars_vertex>
 varying vec2 v_Texcoord0;
 varying vec3 v_PositionWorld;
 varying vec3 v_Normal;
@@ -104,22 +182,27 @@ varying vec2 v_LightMapUV;
 #endif
 void main() {
   v_Texcoord0 = uv;
-  vec4 world = modelMatrix * vec4(position, 1.0);
-  v_PositionWorld = world.xyz;
+  vec4 worldPosition = modelMatrix * vec4(position, 1.0);
+  v_PositionWorld = worldPosition.xyz;
   // the normal is turned by the world matrix, so a turned terrain is lit correctly too
   v_Normal = normalize(mat3(modelMatrix) * normal);
-  vec4 view = viewMatrix * world;
-  v_ViewPosition = -view.xyz;
+  vec4 mvPosition = viewMatrix * worldPosition;
+  vec3 transformedNormal = normalMatrix * normal;
+  v_ViewPosition = -mvPosition.xyz;
 #ifdef LIGHTMAP
   v_LightMapUV = vec2(uv.x * u_LightmapScaleOffset.x + u_LightmapScaleOffset.z, 1.0 - ((1.0 - uv.y) * u_LightmapScaleOffset.y + u_LightmapScaleOffset.w));
 #endif
-  gl_Position = projectionMatrix * view;
+  gl_Position = projectionMatrix * mvPosition;
+  #include <shadowmap_vertex>
 }
 `;
 
 const SEABED_FS = /* glsl */ `
 #include <common>
+#include <packing>
 #include <lights_pars_begin>
+#include <shadowmap_pars_fragment>
+#include <shadowmask_pars_fragment>
 uniform sampler2D u_SplatAlphaTexture;
 uniform sampler2D u_DiffuseTexture1;
 uniform sampler2D u_DiffuseTexture2;
@@ -153,25 +236,39 @@ void main() {
   vec3 c4 = texture2D(u_DiffuseTexture4, v_Texcoord0 * u_DiffuseScaleOffset4.xy).rgb;
   vec3 albedo = c1 * splat.r + c2 * splat.g + c3 * splat.b + c4 * (1.0 - splat.r - splat.g - splat.b);
   vec3 n = normalize((viewMatrix * vec4(normalize(v_Normal), 0.0)).xyz);
-  vec3 light = getAmbientLightIrradiance(ambientLightColor);
+  // the ambient colour at full strength, lightmap added (HDR, range 5)
+  vec3 global = ambientLightColor;
 #ifdef LIGHTMAP
   vec4 lm = texture2D(u_LightMap, v_LightMapUV);
-  light += lm.rgb * lm.a * 5.0;
+  global += lm.rgb * lm.a * 5.0;
 #endif
+  // white diffuse, black specular: each light adds its colour by the angle it falls in at
+  vec3 diffuse = vec3(0.0);
 #if NUM_DIR_LIGHTS > 0
   for (int i = 0; i < NUM_DIR_LIGHTS; i++) {
-    light += directionalLights[i].color * saturate(dot(n, directionalLights[i].direction));
+    diffuse += directionalLights[i].color * saturate(dot(n, directionalLights[i].direction));
   }
 #endif
+  IncidentLight il;
 #if NUM_POINT_LIGHTS > 0
-  IncidentLight pl;
   for (int i = 0; i < NUM_POINT_LIGHTS; i++) {
-    getPointLightInfo(pointLights[i], -v_ViewPosition, pl);
-    light += pl.color * saturate(dot(n, pl.direction));
+    getPointLightInfo(pointLights[i], -v_ViewPosition, il);
+    diffuse += il.color * saturate(dot(n, il.direction));
   }
 #endif
-  vec3 color = albedo * light * RECIPROCAL_PI;
+#if NUM_SPOT_LIGHTS > 0
+  for (int i = 0; i < NUM_SPOT_LIGHTS; i++) {
+    getSpotLightInfo(spotLights[i], -v_ViewPosition, il);
+    diffuse += il.color * saturate(dot(n, il.direction));
+  }
+#endif
+  float shadow = 1.0;
+#ifdef USE_SHADOWMAP
+  shadow = getShadowMask();
+#endif
+  vec3 color = albedo * (global + diffuse) * shadow;
 #ifdef CAUSTICS
+  // after the shadowing: shadows do not darken the caustics
   vec4 s = texture2D(u_CausticsTexture, v_Texcoord0 * u_CausticsScaleOffset.xy);
   color += u_CausticsColor.rgb * s.rgb * s.a * u_CausticsColor.a;
 #endif
@@ -181,6 +278,24 @@ void main() {
 #endif
   gl_FragColor = vec4(color, 1.0);
   #include <tonemapping_fragment>
+  #include <colorspace_fragment>
+}
+`;
+
+const CAUSTICS_VS = /* glsl */ `
+varying vec2 v_Texcoord0;
+void main() {
+  v_Texcoord0 = uv;
+  gl_Position = projectionMatrix * modelViewMatrix * vec4(position, 1.0);
+}
+`;
+
+const CAUSTICS_FS = /* glsl */ `
+uniform sampler2D u_CausticsTexture;
+uniform vec4 u_CausticsScaleOffset;
+varying vec2 v_Texcoord0;
+void main() {
+  gl_FragColor = texture2D(u_CausticsTexture, v_Texcoord0 * u_CausticsScaleOffset.xy);
   #include <colorspace_fragment>
 }
 `;

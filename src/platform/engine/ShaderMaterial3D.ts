@@ -1,5 +1,7 @@
 import * as THREE from 'three';
 import { FRAGMENT_PRECISION } from './GraphicsDevice';
+import { Shader3D } from './Shader3D';
+import { ShaderData } from './ShaderData';
 
 /** Face culling of a material. */
 export enum CullMode { Off = 0, Front = 1, Back = 2 }
@@ -19,6 +21,67 @@ const DEPTH: Record<DepthTest, THREE.DepthModes> = {
   [DepthTest.Equal]: THREE.EqualDepth, [DepthTest.LessEqual]: THREE.LessEqualDepth, [DepthTest.Greater]: THREE.GreaterDepth,
   [DepthTest.NotEqual]: THREE.NotEqualDepth, [DepthTest.GreaterEqual]: THREE.GreaterEqualDepth, [DepthTest.Always]: THREE.AlwaysDepth,
 };
+
+/** Ids of the render-state properties: a material's shader data holds its render state under them. */
+export const RenderStateIds = {
+  CULL: Shader3D.propertyNameToID('s_Cull'),
+  BLEND: Shader3D.propertyNameToID('s_Blend'),
+  BLEND_SRC: Shader3D.propertyNameToID('s_BlendSrc'),
+  BLEND_DST: Shader3D.propertyNameToID('s_BlendDst'),
+  DEPTH_TEST: Shader3D.propertyNameToID('s_DepthTest'),
+  DEPTH_WRITE: Shader3D.propertyNameToID('s_DepthWrite'),
+} as const;
+
+/** A render state: face culling, blending with its factors, depth test and depth write. */
+export interface RenderState {
+  cull: CullMode;
+  blend: boolean;
+  srcBlend: BlendFactor;
+  dstBlend: BlendFactor;
+  depthTest: DepthTest;
+  depthWrite: boolean;
+}
+
+/** Writes a render state into a three.js material (the one place that maps the engine's codes to three.js's). */
+export function applyRenderState(raw: THREE.Material, st: RenderState): void {
+  raw.side = st.cull === CullMode.Off ? THREE.DoubleSide : st.cull === CullMode.Front ? THREE.BackSide : THREE.FrontSide;
+  if (!st.blend) raw.blending = THREE.NoBlending;
+  else {
+    raw.blending = THREE.CustomBlending;
+    raw.blendEquation = THREE.AddEquation;
+    raw.blendSrc = FACTORS[st.srcBlend] as THREE.BlendingSrcFactor;
+    raw.blendDst = FACTORS[st.dstBlend];
+  }
+  raw.depthTest = st.depthTest !== DepthTest.Off;
+  raw.depthFunc = DEPTH[st.depthTest];
+  raw.depthWrite = st.depthWrite;
+}
+
+/** Reads the render state a shader data block holds under `RenderStateIds` (`fallback` for what it lacks). */
+export function renderStateOf(data: ShaderData, fallback: RenderState, out: RenderState): RenderState {
+  out.cull = numberAt(data, RenderStateIds.CULL, fallback.cull);
+  out.blend = numberAt(data, RenderStateIds.BLEND, fallback.blend ? 1 : 0) !== 0;
+  out.srcBlend = numberAt(data, RenderStateIds.BLEND_SRC, fallback.srcBlend);
+  out.dstBlend = numberAt(data, RenderStateIds.BLEND_DST, fallback.dstBlend);
+  out.depthTest = numberAt(data, RenderStateIds.DEPTH_TEST, fallback.depthTest);
+  out.depthWrite = numberAt(data, RenderStateIds.DEPTH_WRITE, fallback.depthWrite ? 1 : 0) !== 0;
+  return out;
+}
+
+function numberAt(data: ShaderData, id: number, fallback: number): number {
+  const v = data.getValue(id);
+  return typeof v === 'number' ? v : fallback;
+}
+
+/** Writes a render state into a shader data block under `RenderStateIds`. */
+export function writeRenderState(data: ShaderData, st: RenderState): void {
+  data.setNumber(RenderStateIds.CULL, st.cull);
+  data.setNumber(RenderStateIds.BLEND, st.blend ? 1 : 0);
+  data.setNumber(RenderStateIds.BLEND_SRC, st.srcBlend);
+  data.setNumber(RenderStateIds.BLEND_DST, st.dstBlend);
+  data.setNumber(RenderStateIds.DEPTH_TEST, st.depthTest);
+  data.setNumber(RenderStateIds.DEPTH_WRITE, st.depthWrite ? 1 : 0);
+}
 
 /**
  * What the engine hands every custom vertex stage: the mesh channels under the engine's names, the
@@ -58,13 +121,11 @@ uniform float fogFar;
  */
 export class ShaderMaterial3D {
   readonly raw: THREE.RawShaderMaterial;
+  /** shader values by property id; the render state lives here under `RenderStateIds`, and each draw takes it from here */
+  readonly shaderData = new ShaderData();
   /** drawing queue: below 3000 opaque (drawn first), 3000 and up transparent (drawn last, back to front) */
   private _renderQueue = 2000;
-  private _cull = CullMode.Back;
-  private _blend = false;
-  private _srcBlend = BlendFactor.One;
-  private _dstBlend = BlendFactor.Zero;
-  private _depthTest = DepthTest.LessEqual;
+  private readonly _state: RenderState = { cull: CullMode.Back, blend: false, srcBlend: BlendFactor.One, dstBlend: BlendFactor.Zero, depthTest: DepthTest.LessEqual, depthWrite: true };
 
   constructor(vertex: string, fragment: string, uniforms: Record<string, THREE.IUniform> = {}) {
     const raw = new THREE.RawShaderMaterial({
@@ -80,9 +141,12 @@ export class ShaderMaterial3D {
     raw.onBeforeRender = (_r, scene, _c, geometry) => {
       this.setDefine('COLOR', !!geometry.getAttribute('color'));
       this.setDefine('FOG', !!scene.fog);
+      this.takeRenderState();
     };
     raw.userData.material3D = this;
     this.raw = raw;
+    writeRenderState(this.shaderData, this._state);
+    applyRenderState(raw, this._state);
   }
 
   /** The engine material of a three.js material, when it is one. */
@@ -118,35 +182,25 @@ export class ShaderMaterial3D {
   get renderQueue(): number { return this._renderQueue; }
   set renderQueue(v: number) { this._renderQueue = v; this.raw.transparent = v >= 3000; }
 
-  get cull(): CullMode { return this._cull; }
-  set cull(v: CullMode) {
-    this._cull = v;
-    this.raw.side = v === CullMode.Off ? THREE.DoubleSide : v === CullMode.Front ? THREE.BackSide : THREE.FrontSide;
-  }
+  get cull(): CullMode { return this.takeRenderState().cull; }
+  set cull(v: CullMode) { this.shaderData.setNumber(RenderStateIds.CULL, v); this.takeRenderState(); }
+  get blend(): boolean { return this.takeRenderState().blend; }
+  set blend(on: boolean) { this.shaderData.setNumber(RenderStateIds.BLEND, on ? 1 : 0); this.takeRenderState(); }
+  get srcBlend(): BlendFactor { return this.takeRenderState().srcBlend; }
+  set srcBlend(v: BlendFactor) { this.shaderData.setNumber(RenderStateIds.BLEND_SRC, v); this.takeRenderState(); }
+  get dstBlend(): BlendFactor { return this.takeRenderState().dstBlend; }
+  set dstBlend(v: BlendFactor) { this.shaderData.setNumber(RenderStateIds.BLEND_DST, v); this.takeRenderState(); }
+  get depthWrite(): boolean { return this.takeRenderState().depthWrite; }
+  set depthWrite(on: boolean) { this.shaderData.setNumber(RenderStateIds.DEPTH_WRITE, on ? 1 : 0); this.takeRenderState(); }
+  get depthTest(): DepthTest { return this.takeRenderState().depthTest; }
+  set depthTest(v: DepthTest) { this.shaderData.setNumber(RenderStateIds.DEPTH_TEST, v); this.takeRenderState(); }
 
-  get blend(): boolean { return this._blend; }
-  set blend(on: boolean) { this._blend = on; this.applyBlend(); }
-  get srcBlend(): BlendFactor { return this._srcBlend; }
-  set srcBlend(v: BlendFactor) { this._srcBlend = v; this.applyBlend(); }
-  get dstBlend(): BlendFactor { return this._dstBlend; }
-  set dstBlend(v: BlendFactor) { this._dstBlend = v; this.applyBlend(); }
-
-  get depthWrite(): boolean { return this.raw.depthWrite; }
-  set depthWrite(on: boolean) { this.raw.depthWrite = on; }
-
-  get depthTest(): DepthTest { return this._depthTest; }
-  set depthTest(v: DepthTest) {
-    this._depthTest = v;
-    this.raw.depthTest = v !== DepthTest.Off;
-    this.raw.depthFunc = DEPTH[v];
-  }
-
-  private applyBlend(): void {
-    const raw = this.raw;
-    if (!this._blend) { raw.blending = THREE.NoBlending; return; }
-    raw.blending = THREE.CustomBlending;
-    raw.blendEquation = THREE.AddEquation;
-    raw.blendSrc = FACTORS[this._srcBlend] as THREE.BlendingSrcFactor;
-    raw.blendDst = FACTORS[this._dstBlend];
+  /** Brings the program material's render state in line with the shader data (written there by id or through the accessors). */
+  private takeRenderState(): RenderState {
+    const st = this._state;
+    const c = st.cull, b = st.blend, sb = st.srcBlend, db = st.dstBlend, dt = st.depthTest, dw = st.depthWrite;
+    renderStateOf(this.shaderData, st, st);
+    if (c !== st.cull || b !== st.blend || sb !== st.srcBlend || db !== st.dstBlend || dt !== st.depthTest || dw !== st.depthWrite) applyRenderState(this.raw, st);
+    return st;
   }
 }

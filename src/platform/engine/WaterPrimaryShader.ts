@@ -3,7 +3,9 @@ import * as THREE from 'three';
 /**
  * The water surface's two programs as text: two samples of a normal map scrolling with time, a lookup in a
  * colour ramp by how much the view faces the mixed normal, blended toward a horizon colour by the ramp's
- * alpha, and fog by the fragment's view depth (toward black with "ADDTIVEFOG").
+ * alpha, and fog by the fragment's view depth (toward black with "ADDTIVEFOG"). Without a colour ramp
+ * ("MAINTEXTURE" off) the water is all horizon colour; without a normal map ("NORMALTEXTURE" off) the mixed
+ * normal is the flat (0, 0, 1).
  */
 export class WaterPrimaryShader {
   static readonly vs = /* glsl */ `
@@ -24,8 +26,12 @@ void main() {
 `;
 
   static readonly ps = /* glsl */ `
+#ifdef MAINTEXTURE
 uniform sampler2D u_MainTexture;
+#endif
+#ifdef NORMALTEXTURE
 uniform sampler2D u_NormalTexture;
+#endif
 uniform vec4 u_HorizonColor;
 #ifdef USE_FOG
 uniform vec3 fogColor;
@@ -43,11 +49,21 @@ vec3 unpackWaterNormal(vec4 s) {
   return normalize(n);
 }
 void main() {
+#ifdef NORMALTEXTURE
   vec3 n1 = unpackWaterNormal(texture2D(u_NormalTexture, v_Texcoord0));
   vec3 n2 = unpackWaterNormal(texture2D(u_NormalTexture, v_Texcoord1));
   vec3 n = normalize((n1 + n2) * 0.5);
+#else
+  // no normal map: the flat normal a middle-grey normal texel unpacks to
+  vec3 n = vec3(0.0, 0.0, 1.0);
+#endif
   float f = dot(normalize(v_ViewDir), n);
+#ifdef MAINTEXTURE
   vec4 ramp = texture2D(u_MainTexture, vec2(f, f));
+#else
+  // no colour ramp: all horizon colour
+  vec4 ramp = vec4(0.0, 0.0, 0.0, 1.0);
+#endif
   vec3 color = ramp.rgb * (1.0 - ramp.a) + u_HorizonColor.rgb * ramp.a;
 #ifdef USE_FOG
   float g = clamp((1.0 / gl_FragCoord.w - fogNear) / max(fogFar - fogNear, 1e-4), 0.0, 1.0);
@@ -92,8 +108,14 @@ export class WaterMaterial extends THREE.ShaderMaterial {
     this.name = 'WaterMaterial';
   }
 
+  /** Sets the colour ramp or the normal map; each switches its variant on with a texture and off without. */
   setTexture(id: 'u_MainTexture' | 'u_NormalTexture', tex: THREE.Texture | null): void {
     if (tex) { tex.wrapS = tex.wrapT = id === 'u_NormalTexture' ? THREE.RepeatWrapping : THREE.ClampToEdgeWrapping; tex.needsUpdate = true; }
     this.uniforms[id].value = tex;
+    const define = id === 'u_NormalTexture' ? 'NORMALTEXTURE' : 'MAINTEXTURE';
+    if ((define in this.defines) === !!tex) return;
+    if (tex) this.defines[define] = '';
+    else delete this.defines[define];
+    this.needsUpdate = true;
   }
 }

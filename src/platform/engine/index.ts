@@ -25,7 +25,7 @@ export { CharacterController, type ControllerObstacle } from './CharacterControl
 export { CanvasRenderTexture } from './CanvasRenderTexture';
 export { SeabedExtendTerrainMaterial } from './SeabedExtendTerrainMaterial';
 export { WaterPrimaryShader, WaterMaterial } from './WaterPrimaryShader';
-export { getMaterials, setMaterials, sharedMaterialOf, albedoTextureOf, tilingOffsetOf, restartParticle, restartParticleGroup } from './MaterialAccess';
+export { getMaterials, setMaterials, setMaterialPasses, sharedMaterialOf, albedoTextureOf, tilingOffsetOf, restartParticle, restartParticleGroup } from './MaterialAccess';
 export { Texture2D } from './Texture2D';
 export { RenderTexture, RenderTextureFormat } from './RenderTexture';
 export { RenderTexturePool } from './RenderTexturePool';
@@ -34,4 +34,4 @@ export { ShaderDefine } from './ShaderDefine';
 export { ShaderData, type UniformValue } from './ShaderData';
 export { GraphicsDevice, FRAGMENT_PRECISION } from './GraphicsDevice';
 export { NodePool } from './NodePool';
-export { ShaderMaterial3D, CullMode, BlendFactor, DepthTest } from './ShaderMaterial3D';
+export { ShaderMaterial3D, CullMode, BlendFactor, DepthTest, RenderStateIds, applyRenderState, type RenderState } from './ShaderMaterial3D';

@@ -134,10 +134,13 @@ export class BoatUI extends MaterialCostUI {
       ExtendCapacityUI.show({ type: 3, goodsID: check.curGoodsID, goodsNum: check.curGoodsNum, cb: () => this.ClickItem(this.curIndex) });
       return;
     }
-    payCost(boat.goodsIds, boat.goodsNum);
-    GameData.unlockBoatByID(boat.id);
+    // the spent goods, the built submarine and its choice as current are saved whole
+    GameData.saveTogether(() => {
+      payCost(boat.goodsIds, boat.goodsNum);
+      GameData.unlockBoatByID(boat.id);
+      this.makeCurrent(boat);
+    });
     Toast.Inst.showMsg('制作成功!!');
-    this.makeCurrent(boat);
     this.drawMarks(this.curIndex);
     this.ClickItem(this.curIndex);
   }

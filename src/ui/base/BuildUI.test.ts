@@ -5,6 +5,8 @@ import { GameEvent } from '../../frame/GameEvent';
 import { AchievementCtrl } from '../../state/AchievementCtrl';
 import { GameData } from '../../state/GameData';
 import { GuideKey } from '../../state/GuideKey';
+import { BagData } from '../../state/BagData';
+import { BagType } from '../../state/BagType';
 import type { GList } from '../../platform/ui/GList';
 import type { GComponent } from '../../platform/ui/GComponent';
 import { BuildUI, buildAchievements, isLocked } from './BuildUI';
@@ -46,6 +48,11 @@ describe('building window', () => {
     expect(tips()).toEqual([true, false, false, false, false]);
     await tapItem(g, B, 'menu', 1);
     expect([page(B, 'type'), texts(B, 'unlockTxt'), g.toasts]).toEqual([0, '基地等级达到2级', ['需要扩建基地2级']]);
+    await tap(g, B, 'close');
+    expect(g.h.isShown(B)).toBe(false);
+    BagData.Instance.addGoodsByIDAndType(42, BagType.Bag, 1); // a pickup anywhere redraws the closed window
+    await g.h.frames(5);
+    expect(g.toasts).toEqual(['需要扩建基地2级']);
   });
 
   it.each([

@@ -157,10 +157,13 @@ export class BuildUI extends MaterialCostUI {
 
   private reselect(): void { if (this.menu) this.ItemClick(this.curIndex); }
 
-  /** Selects menu entry `i`: picture, texts, page (0 locked, 1 buildable, 2 last level) and the next build's cost. */
+  /**
+   * Selects menu entry `i`: picture, texts, page (0 locked, 1 buildable, 2 last level) and the next build's cost.
+   * A redraw of the closed window (the bag changed) says nothing: its tips are for the player looking at it.
+   */
   ItemClick(i: number): void {
     if (inJidiChain() && i !== 0) {
-      Toast.Inst.showMsg('请先完成建造');
+      if (this.isShowing) Toast.Inst.showMsg('请先完成建造');
       if (this.menu) this.menu.selectedIndex = 0;
       return;
     }
@@ -178,7 +181,7 @@ export class BuildUI extends MaterialCostUI {
       groupOf(this.unlockTxt).visible = true;
       this.unlockTxt.text = '基地等级达到' + row.unlock + '级';
       this.typeCtrl.selectedIndex = 0;
-      if (menuInfo[i].tip) Toast.Inst.showMsg(menuInfo[i].tip);
+      if (menuInfo[i].tip && this.isShowing) Toast.Inst.showMsg(menuInfo[i].tip);
     } else {
       this.typeCtrl.selectedIndex = next ? 1 : 2;
     }
@@ -201,12 +204,15 @@ export class BuildUI extends MaterialCostUI {
       return;
     }
     const key = menuInfo[i].key;
-    payCost(row.goodsIds, row.goodsNum);
-    const purifierBefore = currentRow(1)?.level ?? 1;
-    GameData.saveBuildData(key, next.id);
+    // the spent goods, the new building row and what the build starts are saved whole
+    GameData.saveTogether(() => {
+      payCost(row.goodsIds, row.goodsNum);
+      const purifierBefore = currentRow(1)?.level ?? 1;
+      GameData.saveBuildData(key, next.id);
+      for (const ids of buildAchievements(key, next.level)) AchievementCtrl.Ins.OnAchievementProgress(ids);
+      if (key === BuildType.JingShui && purifierBefore === 1 && next.level === 2) this.startWaterSlot();
+    });
     this.drawLocks();
-    for (const ids of buildAchievements(key, next.level)) AchievementCtrl.Ins.OnAchievementProgress(ids);
-    if (key === BuildType.JingShui && purifierBefore === 1 && next.level === 2) this.startWaterSlot();
     if (inJidiChain()) BaseLinks.hideGuide();
     this.ItemClick(i);
     SoundManager.Instance.playSound(SoundManager.Instance.BuildSuc);

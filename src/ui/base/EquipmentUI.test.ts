@@ -23,7 +23,7 @@ const slotItem = (i: number) => g!.h.child<GList>(EQ, 'equipment').getChildAt(i)
 const settle = async () => { await g!.h.frames(120); };
 
 describe('equipment window', () => {
-  it('makes the first oxygen bottle of a new save: 2 titanium, level 2 saved, achievement 1, the notice "氧气容量提升到115L"', async () => {
+  it('makes the first oxygen bottle of a new save: 2 titanium, level 2 saved, achievement 1, the notice "氧气容量提升到115L" naming S氧气瓶Lv2', async () => {
     await equipment({ bag: [[2, 4]] });
     const progress = vi.spyOn(AchievementCtrl.Ins, 'OnAchievementProgress');
     expect(slotItem(0).getChild<GLoader>('icon')!.color).toBe('#000000');
@@ -38,6 +38,7 @@ describe('equipment window', () => {
     await settle();
     expect(g!.h.isShown(UIDef.CongratulateUnlockUI)).toBe(true);
     expect(texts(UIDef.CongratulateUnlockUI, 'up')).toBe('氧气容量提升到115L');
+    expect(listItems(UIDef.CongratulateUnlockUI, 'list').map((i) => i.title)).toEqual(['S氧气瓶Lv2']);
     expect(slotItem(2).getChild<GLoader>('icon')!.color).toBe('#FFFFFF');
   });
 

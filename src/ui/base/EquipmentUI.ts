@@ -135,15 +135,19 @@ export class EquipmentUI extends MaterialCostUI {
       return;
     }
     ADCtrl.Inst.reportAnalytics(EventName.Yangcheng, row.type + '-' + row.name);
-    const eq = GameData.Equipment.slice();
-    eq[slot] = next.id;
-    GameData.Equipment = eq;
-    payCost(row.goodsIds, row.goodsNum);
-    this.equipmentClickItem(slot);
-    BaseLinks.updatePlayerInfo();
-    SoundManager.Instance.playSound(SoundManager.Instance.BuildSuc);
-    this.playAni(() => CongratulateUnlockUI.show([{ name: row.name, icon: 'ui://OtherPack/' + row.icon, type: 0, desc: row.get }]));
-    this.OnLevelUpFinish(row);
+    // the new piece, the spent goods and the achievements are saved whole
+    GameData.saveTogether(() => {
+      const eq = GameData.Equipment.slice();
+      eq[slot] = next.id;
+      GameData.Equipment = eq;
+      payCost(row.goodsIds, row.goodsNum);
+      this.equipmentClickItem(slot);
+      BaseLinks.updatePlayerInfo();
+      SoundManager.Instance.playSound(SoundManager.Instance.BuildSuc);
+      // the notice names the level just reached; the old row's `get` says what that level gives
+      this.playAni(() => CongratulateUnlockUI.show([{ name: next.name, icon: 'ui://OtherPack/' + next.icon, type: 0, desc: row.get }]));
+      this.OnLevelUpFinish(row);
+    });
   }
 
   /** The level-up effect on the selected slot; while it plays, a second call does nothing (no callback). */

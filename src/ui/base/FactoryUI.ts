@@ -135,7 +135,14 @@ export class FactoryUI extends MaterialCostUI {
       return;
     }
     if (inFactoryChain() && this.curIndex !== GUIDE_RECIPE) { Toast.Inst.showMsg('先选中鱼肉吧'); return; }
-    if (!GrantHelper.grantGoods(r.id, 1, { fullBagToast: '背包容量不足,制作失败!' })) return;
+    // the product, the spent materials, the daily task and the guide are saved whole
+    if (!GameData.saveTogether(() => this.craft(r))) return;
+    SoundManager.Instance.playSound(SoundManager.Instance.BuySuc);
+  }
+
+  /** Makes one unit of `r`; false when the bag refused it (nothing taken). */
+  private craft(r: GoodsInfo): boolean {
+    if (!GrantHelper.grantGoods(r.id, 1, { fullBagToast: '背包容量不足,制作失败!' })) return false;
     payCost(r.goodsIds, r.goodsNum);
     this.drawRecipe(this.curIndex);
     Toast.Inst.showMsg('制作成功!!');
@@ -149,7 +156,7 @@ export class FactoryUI extends MaterialCostUI {
       GameData.GuideDownStep(GuideKey.Factory);
       GameData.InitGuideStep();
     }
-    SoundManager.Instance.playSound(SoundManager.Instance.BuySuc);
+    return true;
   }
 
   private closeClicked(): void {

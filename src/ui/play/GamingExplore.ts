@@ -293,6 +293,11 @@ export class GamingExplore {
 
   /** A gain of goods: into the bag, the guide's reports, the icon's flight to the bag, the achievements. */
   getGoods(id: number, num = 1): void {
+    // the goods, the guide chain they end and the achievements they count are saved whole
+    GameData.saveTogether(() => this.gainGoods(id, num));
+  }
+
+  private gainGoods(id: number, num: number): void {
     if (!GrantHelper.grantGoods(id, num, { fullBagToast: '背包容量不足' })) return;
     GuideUI.Inst.showGuideByStep(GuideKey.Catch, 2);
     if (GameData.CurBStep === GuideKey.Gun) {

@@ -15,6 +15,8 @@ import type { GLabel } from '../../platform/ui/GLabel';
 import { MemoryStorage } from '../../platform/storage/KeyValueStorage';
 import { GameData } from '../../state/GameData';
 import { GameModel } from '../../state/GameModel';
+import { BagData } from '../../state/BagData';
+import { BagType } from '../../state/BagType';
 import { GuideKey } from '../../state/GuideKey';
 import { GameController } from '../../world/GameController';
 import { GamingUI } from './GamingUI';
@@ -287,6 +289,30 @@ describe('forward drive', () => {
     expect(toasts.filter((t) => t === '能量不足,请及时补充')).toHaveLength(2);
     finger(fwd, 'pointerup', 4, 0, 0);
     expect(hub.isMoveForward).toBe(false);
+  });
+
+  it.each([
+    { name: 'still held drives again once the battery is in', lift: false, drives: true },
+    { name: 'lifted while the dialog was open stays still after the refill', lift: true, drives: false },
+  ])('a finger on "forward" through the refill dialog, $name', async ({ lift, drives }) => {
+    const { h, hud, hub } = await driving();
+    const walk = vi.spyOn(hub, 'walk').mockImplementation(() => {});
+    GameData.Power = 0;
+    BagData.Instance.addGoodsByIDAndType(19, BagType.Bag, 1);
+    const fwd = c(hud, 'forward');
+    finger(fwd, 'pointerdown', 4, middle(fwd).x, middle(fwd).y);
+    await h.until(() => h.isShown(UIDef.AddDurabilityUI), 60);
+    if (lift) finger(fwd, 'pointerup', 4, middle(fwd).x, middle(fwd).y); // the press holds its pointer: the release reaches "forward"
+    h.click(UIDef.AddDurabilityUI, 'add');
+    await h.frames(10, 16);
+    expect([h.isShown(UIDef.AddDurabilityUI), GameData.Power > 99]).toEqual([false, true]);
+    expect([walk.mock.calls.some((a) => a[0] === 180), hub.isMoveForward]).toEqual([drives, drives]);
+    if (drives) {
+      finger(fwd, 'pointerup', 4, middle(fwd).x, middle(fwd).y);
+      walk.mockClear();
+      await h.frames(10, 16);
+      expect([walk.mock.calls.length, hub.isMoveForward]).toEqual([0, false]);
+    }
   });
 
   it('with no power opens the refill dialog and does not move; the refill fills the bar', async () => {

@@ -40,7 +40,7 @@ import { CharacterSubmarine } from '../../characters/CharacterSubmarine';
 import { CharacterEnemy } from '../../characters/CharacterEnemy';
 import { PlayType } from '../../characters/PlayType';
 import { GuideUI } from './GuideUI';
-import { LoseUI } from './LoseUI';
+import { LoseUI, TIME_UP } from './LoseUI';
 import { DailyTaskUI } from '../progress/DailyTaskUI';
 import { FactoryUI } from '../base/FactoryUI';
 import { EquipmentUI } from '../base/EquipmentUI';
@@ -138,6 +138,8 @@ export class GamingUI extends UIWind {
   perReducePower = 0.01;
   /** the touch holding "forward", -1 while no finger drives */
   forwardTouchId = -1;
+  /** the touch that pressed "forward", kept while a window over play stops the drive, until that finger lifts */
+  forwardHeldId = -1;
   // attack and weapons
   isCanChangePlayerState = true;
   attackAngle = 30;
@@ -442,6 +444,14 @@ export class GamingUI extends UIWind {
     ConfirmUI.show(parm);
   }
 
+  /** Giving up in the tutorial level: home for a moment, every meter full, then the tutorial level from its start. */
+  restartTutorial(): void {
+    LevelGuideController.Inst.levelGuideEnd();
+    this.goHome(false);
+    this.addFullOxgen();
+    GuideUI.Inst.restartBaseOperation();
+  }
+
   /** The yes of the go-home question. */
   confirmGoHome(): void {
     TreasureCtrl.Inst.endFindTreasure();
@@ -550,6 +560,7 @@ export class GamingUI extends UIWind {
 
   /** A release or a touch leaving the window: it frees the stick (and stops a forward drive) of that touch. */
   onMouseUp(e: GEvent | null = null): void {
+    if (e && e.touchId === this.forwardHeldId) this.forwardHeldId = -1;
     if (e && this.forwardTouchId !== -1 && e.touchId === this.forwardTouchId) this.forwardUp();
     if (e && e.touchId !== this.curTouchId) return;
     if (!this.isDown && e) return;
@@ -584,10 +595,12 @@ export class GamingUI extends UIWind {
 
   private onForwardPress(e: GEvent): void {
     this.forwardTouchId = e.touchId;
+    this.forwardHeldId = e.touchId;
     this.forwardClicked();
   }
 
   private onForwardRelease(e: GEvent): void {
+    if (e.touchId === this.forwardHeldId) this.forwardHeldId = -1;
     if (this.forwardTouchId !== -1 && e.touchId !== this.forwardTouchId) return;
     this.forwardUp();
   }
@@ -604,6 +617,15 @@ export class GamingUI extends UIWind {
     GameData.Power = this.powerBar?.max ?? 100;
     if (this.powerBar) this.powerBar.value = Math.floor(GameData.Power);
     Toast.Inst.showMsg('电池添加成功');
+    this.resumeHeldForward();
+  }
+
+  /** The finger that pressed "forward" still holds it (the refill dialog took the drive away): it drives again. */
+  private resumeHeldForward(): void {
+    const hub = GameController.Inst;
+    if (this.forwardHeldId === -1 || hub.IsHome || hub.IsOutSubmarine || Platform.timer.has(this, this.forwardDown)) return;
+    this.forwardTouchId = this.forwardHeldId;
+    Platform.timer.frameLoop(2, this, this.forwardDown);
   }
 
   forwardDown(): void {
@@ -995,7 +1017,7 @@ export class GamingUI extends UIWind {
 
   /** Ends the run once: a second bite, or a bite and a tick in the same frame, finds it ended. */
   private runEnded = false;
-  gameOver(row: EnemyInfo | null = null): void {
+  gameOver(row: EnemyInfo | typeof TIME_UP | null = null): void {
     if (this.runEnded) return;
     this.runEnded = true;
     this.playerIsDie = true;
@@ -1022,7 +1044,8 @@ export class GamingUI extends UIWind {
     this.updatePlayerState();
     this.playerIsDie = false;
     this.runEnded = false;
-    if (GameData.GameModel === GameModel.Hunting) {
+    // only a story level has a clock (the tutorial level keeps no level row)
+    if (GameData.GameModel === GameModel.Hunting && GameController.Inst.levelData) {
       // a run that ended on the clock gets time to play after the revive
       if (this.levelTime <= 0) this.levelTime = REVIVE_MIN_SECONDS;
       Platform.timer.loop(1000, this, this.levelTimer);
@@ -1112,7 +1135,7 @@ export class GamingUI extends UIWind {
   }
 
   levelTimer(): void {
-    if (this.levelTime <= 0) { this.gameOver(); Platform.timer.clear(this, this.levelTimer); return; }
+    if (this.levelTime <= 0) { this.gameOver(TIME_UP); Platform.timer.clear(this, this.levelTimer); return; }
     if (!this.IsGaming) return;
     this.levleS = this.levelTime % 60;
     const t = this.child<GTextField>('levelTarget.time');

@@ -90,12 +90,28 @@ export class GuideUI extends UIWind {
 
   // the window base's show step is skipped: the overlay never covers play
   protected override onShown(): void {
-    if (GameData.CurBStep === GuideKey.BaseOperation) this.showGuideByStep(GuideKey.BaseOperation, 0);
+    if (GameData.CurBStep === GuideKey.BaseOperation) this.startTutorialLevel();
     else this.showStep(CLOSING_STEP);
-    if (GameData.CurBStep === GuideKey.BaseOperation) {
-      GamingUI.show();
-      this.loadLevel();
-    }
+  }
+
+  /** The welcome step over the HUD while the tutorial level loads. */
+  private startTutorialLevel(): void {
+    this.showGuideByStep(GuideKey.BaseOperation, 0);
+    GamingUI.show();
+    this.loadLevel();
+  }
+
+  /**
+   * Giving up in the tutorial level: the first chain starts again from its welcome panel over a fresh
+   * tutorial level, so the player is never left at home with the chain half played.
+   */
+  restartBaseOperation(): void {
+    if (GameData.CurBStep !== GuideKey.BaseOperation) return;
+    GameData.CurMStep = 0;
+    if (this.baseOperation) this.baseOperation.visible = false;
+    if (this.welcome) this.welcome.visible = false;
+    if (this.loading) this.loading.visible = true;
+    this.startTutorialLevel();
   }
 
   // its show never counted as covering play, so its hide must not uncount one either

@@ -11,6 +11,8 @@ import { PlayLinks } from './PlayLinks';
 import { TryBoatUI } from './TryBoatUI';
 import { RrecoveryUI } from './RrecoveryUI';
 import { GuideUI } from './GuideUI';
+import { GamingUI } from './GamingUI';
+import { GameModel } from '../../state/GameModel';
 import { bootToHud, guideSave, runMs, tap, videoEnds, type PlayRig } from './playTestKit';
 import type { GLoader } from '../../platform/ui/GLoader';
 import type { GTextField } from '../../platform/ui/GTextField';
@@ -44,7 +46,26 @@ describe('death window', () => {
     expect(deathCause(attacker)).toEqual({ title, icon });
   });
 
-  it('keeps the last cause when none holds (the time of a level ran out)', async () => {
+  it('after an oxygen death, a level whose clock runs out with oxygen at 80 names the clock, not oxygen', async () => {
+    const r = await bootToHud(guideSave(['Catch']));
+    GameData.Oxygen = 0;
+    LoseUI.show(null);
+    await r.h.until(() => r.h.isShown(UIDef.LoseUI));
+    const shown = () => [r.h.child<GTextField>(UIDef.LoseUI, 'title').text, r.h.child<GLoader>(UIDef.LoseUI, 'icon').url];
+    expect(shown()).toEqual(['氧气', 'ui://OtherPack/yangqiping1']);
+    LoseUI.hide();
+    await runMs(r.h, 1100);
+    GameData.CurWaterVal = 50; GameData.Oxygen = 80; GameData.CurHungryVal = 50;
+    GameData.GameModel = GameModel.Hunting;
+    const hud = GamingUI.Inst;
+    hud.levelTime = 0;
+    hud.levelTimer();
+    await r.h.until(() => r.h.isShown(UIDef.LoseUI));
+    expect(shown()).toEqual(['时间耗尽', '']);
+    hud.gameWin(); // stops the level's loops
+  });
+
+  it('no cause shows none rather than the last one', async () => {
     const r = await bootToHud();
     LoseUI.show(shark);
     await r.h.until(() => r.h.isShown(UIDef.LoseUI));
@@ -53,7 +74,7 @@ describe('death window', () => {
     GameData.CurWaterVal = 50; GameData.Oxygen = 50; GameData.CurHungryVal = 50;
     LoseUI.show(null);
     await r.h.until(() => r.h.isShown(UIDef.LoseUI));
-    expect([r.h.child<GTextField>(UIDef.LoseUI, 'title').text, r.h.child<GLoader>(UIDef.LoseUI, 'icon').url]).toEqual(['大青鲨', 'ui://OtherPack/qingsha']);
+    expect([r.h.child<GTextField>(UIDef.LoseUI, 'title').text, r.h.child<GLoader>(UIDef.LoseUI, 'icon').url]).toEqual(['', '']);
   });
 
   it('a revive costs one watched video each time; a failed video changes nothing', async () => {

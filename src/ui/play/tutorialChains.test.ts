@@ -8,7 +8,9 @@ import { GameController } from '../../world/GameController';
 import { LevelGuideController } from '../../world/LevelGuideController';
 import { GamingUI } from './GamingUI';
 import { GetAwardUI } from '../progress/GetAwardUI';
-import { bootToHud, bootToStart, continueTips, fillBag, guideSave, runMs, shownHighlight, tap, type PlayRig } from './playTestKit';
+import { bootToHud, bootToStart, continueTips, fillBag, guideSave, runMs, shownHighlight, tap, videoEnds, type PlayRig } from './playTestKit';
+import { GameModel } from '../../state/GameModel';
+import { Platform } from '../../platform/Platform';
 import type { GObject } from '../../platform/ui/GObject';
 
 let rig: PlayRig | null = null;
@@ -81,6 +83,52 @@ describe('the tutorial chains, step by step', () => {
     expect(GameData.CurBStep).toBe(GuideKey.Jidi);
     expect(JSON.parse(r.h.storage.getItem('Velmo_GuideV2')!).BaseOperation).toBe(1);
   }, 30000);
+
+  /** The oxygen of the tutorial level runs out (a newcomer who takes minutes): the death window opens. */
+  async function runOutOfOxygen(r: PlayRig): Promise<void> {
+    GameData.Oxygen = 0;
+    GamingUI.Inst.updatePlayerState();
+    await r.h.until(() => r.h.isShown(UIDef.LoseUI), 300);
+  }
+
+  it('giving up in the tutorial level starts the level again at its welcome panel, and it can be played on', async () => {
+    const r = await startNewSave();
+    await welcomeNext(r);
+    await tap(r, UIDef.GuideUI, 'operation');
+    await swimToChest(r);
+    expect(at()).toEqual([GuideKey.BaseOperation, 3, 'openBox']);
+    await runOutOfOxygen(r);
+    await tap(r, UIDef.LoseUI, 'giveUp');
+    await runMs(r.h, 1200);
+    expect(r.h.isShown(UIDef.LoseUI)).toBe(false);
+    expect(at()).toEqual([GuideKey.BaseOperation, 0, 'welcome']);
+    expect((GuideUI.Inst.welcome as GObject).visible).toBe(true);
+    expect([GameData.GameModel, GameData.Oxygen > 0, GamingUI.Inst.playerIsDie]).toEqual([GameModel.Hunting, true, false]);
+    expect(LevelGuideController.Inst.level0!.visible).toBe(true);
+    await welcomeNext(r);
+    expect(at()).toEqual([GuideKey.BaseOperation, 2, 'moveGuide']);
+    await tap(r, UIDef.GuideUI, 'operation');
+    await swimToChest(r);
+    expect(at()).toEqual([GuideKey.BaseOperation, 3, 'openBox']);
+    await tap(r, HUD, 'openBox');
+    await tap(r, UIDef.GetAwardUI, 'ok');
+    expect(r.h.isShown(UIDef.CurtainUI)).toBe(true);
+  }, 30000);
+
+  it('a revive in the tutorial level starts no level clock', async () => {
+    const r = await startNewSave();
+    await welcomeNext(r);
+    await tap(r, UIDef.GuideUI, 'operation');
+    await runOutOfOxygen(r);
+    r.h.click(UIDef.LoseUI, 'continue');
+    await runMs(r.h, 220);
+    videoEnds(true);
+    await runMs(r.h, 1200);
+    expect([r.h.isShown(UIDef.LoseUI), GamingUI.Inst.playerIsDie]).toEqual([false, false]);
+    expect(Platform.timer.has(GamingUI.Inst, GamingUI.Inst.levelTimer)).toBe(false);
+    await runMs(r.h, 35000);
+    expect(r.h.isShown(UIDef.LoseUI)).toBe(false);
+  }, 60000);
 
   it('the tutorial chest with a full bag still brings the curtain and the shark', async () => {
     const r = await startNewSave();

@@ -83,7 +83,7 @@ describe('achievements', () => {
     await tap(h!, rankBtn());
     await tap(h!, rankBtn());
     expect(BagData.Instance.getBagGoodsCountByGoodsID(2)).toBe(had + 20);
-    expect(AchievementCtrl.Ins.rankRewardLevel).toBe(1); // marked at the popup's OK
+    expect(AchievementCtrl.Ins.rankRewardLevel).toBe(2); // marked at the grant, before the popup's OK
     await confirmAward(h!);
     expect(AchievementCtrl.Ins.rankRewardLevel).toBe(2);
     expect(pro().getChild<GLoader>('rankNum')?.url).toBe('ui://OtherPack1/rank_2');

@@ -190,6 +190,7 @@ export class AchievementUI extends UIWind {
     this.claims.claim(RANK_KEY, () => this.payRankStage());
   }
 
+  /** Grants the stage's reward and records its claim with it (saved together by the claim guard). */
   private payRankStage(): boolean {
     const stage = AchievementCtrl.Ins.GetRankLevelReward();
     if (!stage) return false;
@@ -205,13 +206,14 @@ export class AchievementUI extends UIWind {
       if (!GrantHelper.grantGoods(stage.id, stage.amount, { fullBagToast: '背包容量不足！', offer: false })) return false;
       entry = GetAwardData.goods(stage.id, stage.amount, true, done);
     }
+    // marked claimed at the grant, so a page closed with the popup open can not pay the stage again
+    AchievementCtrl.Ins.OnGetRankLevelReward();
     GetAwardUI.show([entry]);
     return true;
   }
 
-  /** The stage reward's popup was dismissed: the stage is marked claimed. */
+  /** The stage reward's popup was dismissed: the button takes the next stage, the window redraws. */
   OnGetRankLevelReward(): void {
-    AchievementCtrl.Ins.OnGetRankLevelReward();
     this.claims.release(RANK_KEY);
     this.InitUI();
   }

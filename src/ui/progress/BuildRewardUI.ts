@@ -97,10 +97,15 @@ export class BuildRewardUI extends PanelUI {
     const page = buildRewardPage(row.level, GameData.BuildRewardData[key] ?? 1, buildingLevel(key));
     if (page === 2) return;
     if (page === 0) { Toast.Inst.showMsg('等级不足'); return; }
-    if (!GrantHelper.grantGoods(row.rewardID, row.rewardNum, { fullBagToast: '背包容量不足' })) return;
-    const counters = { ...GameData.BuildRewardData };
-    counters[key] = (counters[key] ?? 1) + 1;
-    GameData.BuildRewardData = counters;
+    // the reward and the counter that records it are saved whole
+    const paid = GameData.saveTogether(() => {
+      if (!GrantHelper.grantGoods(row.rewardID, row.rewardNum, { fullBagToast: '背包容量不足' })) return false;
+      const counters = { ...GameData.BuildRewardData };
+      counters[key] = (counters[key] ?? 1) + 1;
+      GameData.BuildRewardData = counters;
+      return true;
+    });
+    if (!paid) return;
     item.pageIndex = 2;
     for (const other of this.items) if (other !== item) other.initItem();
     GuideUI.Inst.hideGuide();

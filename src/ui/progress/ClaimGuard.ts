@@ -1,3 +1,5 @@
+import { GameData } from '../../state/GameData';
+
 /**
  * Claim once: a reward that may be taken one time is recorded, or its button disabled, at the press,
  * before anything is granted, so a double tap, a second video success or a popup callback that runs
@@ -30,8 +32,13 @@ export class ClaimGuard {
 
   isClaimed(key: string | number): boolean { return this.claimed.has(key); }
 
+  /** The mark, the grant and any undo are saved whole (`saveTogether`). */
   claim(key: string | number, grant: () => boolean | void, steps: ClaimSteps = {}): boolean {
     if (this.claimed.has(key)) return false;
+    return GameData.saveTogether(() => this.claimNow(key, grant, steps));
+  }
+
+  private claimNow(key: string | number, grant: () => boolean | void, steps: ClaimSteps): boolean {
     if (steps.button) steps.button.enabled = false;
     steps.record?.();
     this.claimed.add(key);

@@ -53,6 +53,10 @@ export class GrantHelper {
 
   /** Grants the items (see the file's head for the rules) and reports what was granted. */
   static grant(items: readonly GrantItem[], options: GrantOptions = {}): GrantResult {
+    return GameData.saveTogether(() => GrantHelper.grantNow(items, options));
+  }
+
+  private static grantNow(items: readonly GrantItem[], options: GrantOptions): GrantResult {
     const container = options.container ?? BagType.Bag;
     if (options.mode === 'all') {
       const misfit = GrantHelper.firstMisfit(items, container);

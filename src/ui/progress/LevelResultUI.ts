@@ -101,8 +101,11 @@ export class LevelResultUI extends UIWind {
       if (adDouble) adDouble.icon = 'ui://OtherPack/双倍奖励';
       if (row) {
         const coins = this.isFirst ? row.firstReward + row.reward : row.reward;
-        if (this.isFirst) TaskData.Inst.taskCompletedByID(row.id);
-        GrantHelper.grant([GrantHelper.coins(coins), GrantHelper.goods(row.rewardID, row.rewardNum)], { fullBagToast: FULL_BAG });
+        // the won level and its reward are saved whole
+        GameData.saveTogether(() => {
+          if (this.isFirst) TaskData.Inst.taskCompletedByID(row.id);
+          GrantHelper.grant([GrantHelper.coins(coins), GrantHelper.goods(row.rewardID, row.rewardNum)], { fullBagToast: FULL_BAG });
+        });
       }
       SoundManager.Instance.playSound(SoundManager.Instance.LevelSuc);
       ADCtrl.Inst.reportAnalytics(EventName.Level, '1-' + GameData.CurLevel + '关通过');

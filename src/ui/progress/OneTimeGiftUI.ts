@@ -7,6 +7,7 @@ import { Platform } from '../../platform/Platform';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GList } from '../../platform/ui/GList';
 import type { GObject } from '../../platform/ui/GObject';
+import { GameData } from '../../state/GameData';
 import { GrantHelper } from './GrantHelper';
 import { goodsIcon } from './GoodsPictures';
 
@@ -53,9 +54,14 @@ export abstract class OneTimeGiftUI extends PanelUI {
 
   /** Pays every reward or none (a full bag says so), then keeps the claim and closes. */
   protected grant(): void {
-    const items = this.rewards.map(([id, n]) => GrantHelper.goods(id, n));
-    if (!GrantHelper.grant(items, { mode: 'all', fullBagToast: '背包容量不足!' }).complete) return;
-    this.keepClaim();
+    // the rewards and the gift's mark are saved whole
+    const paid = GameData.saveTogether(() => {
+      const items = this.rewards.map(([id, n]) => GrantHelper.goods(id, n));
+      if (!GrantHelper.grant(items, { mode: 'all', fullBagToast: '背包容量不足!' }).complete) return false;
+      this.keepClaim();
+      return true;
+    });
+    if (!paid) return;
     this.hide();
     Platform.timer.once(100, this, this.toastDone);
   }

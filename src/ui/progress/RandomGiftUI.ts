@@ -95,16 +95,22 @@ export class RandomGiftUI extends UIWind {
 
   /** The video was watched: the offered goods go into the bag; the window closes in every case. */
   grantGift(): void {
+    const entries = GameData.saveTogether(() => this.grantAndRecord());
+    if (entries.length > 0) GetAwardUI.show(entries);
+    this.hide();
+  }
+
+  /** The offered goods and the gift's mark, saved whole; the popup's entries of what went in. */
+  private grantAndRecord(): GetAwardData[] {
     const items = this.curGiftID.map((id, i) => GrantHelper.goods(id, this.curGiftNum[i]));
     const { granted } = GrantHelper.grant(items, { fullBagToast: '背包容量不足' });
     const entries: GetAwardData[] = [];
     for (const it of granted) if (it.kind === 'goods') entries.push(GetAwardData.goods(it.id, it.num, true));
     if (entries.length > 0) {
-      GetAwardUI.show(entries);
       SaveStorage.write(Constant.IsGetWeaponGift, '1');
       this.IsGetWeaponGift = true;
     }
-    this.hide();
+    return entries;
   }
 
   private closeClicked(): void {

@@ -57,6 +57,13 @@ export class SignItem extends GButton {
     const page = sign.dayPage(r.id);
     if (page === 0) { Toast.Inst.showMsg('时间未到'); return; }
     if (page === 2) { Toast.Inst.showMsg('已经签过到了'); return; }
+    // the reward and the mark of its claim are saved whole
+    GameData.saveTogether(() => this.signIn(r));
+  }
+
+  /** Pays the day and records the sign-in; nothing when the bag refuses the goods. */
+  private signIn(r: DailyMission): void {
+    const sign = SignUI.Inst;
     if (r.type === DayMissonType.Goods) {
       if (!GrantHelper.grantGoods(r.rewardID, r.rewardNum, { fullBagToast: '背包容量不足,签到失败' })) return;
       sign.recordSignIn();

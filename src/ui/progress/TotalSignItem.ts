@@ -50,6 +50,13 @@ export class TotalSignItem extends GButton {
     const page = sign.totalPage(r.id);
     if (page === 0) { Toast.Inst.showMsg('签到天数不足'); return; }
     if (page === 2) { Toast.Inst.showMsg('已经领取,不能重复领取'); return; }
+    // the reward and the mark of its claim are saved whole
+    GameData.saveTogether(() => this.claimTotal(r));
+  }
+
+  /** Pays the total-day reward and records its claim; nothing when the bag refuses the goods. */
+  private claimTotal(r: DailyMission): void {
+    const sign = SignUI.Inst;
     if (r.type === DayMissonType.Goods) {
       if (!GrantHelper.grantGoods(r.rewardID, r.rewardNum, { fullBagToast: '背包容量不足,签到失败' })) return;
       sign.recordTotalClaim(r.id);

@@ -164,8 +164,8 @@ export class TurntableUI extends UIWind {
     if (this.isSpinning) return;
     if (GameData.freeRewardTime > 0) {
       this.spin();
+      // the spent spin is saved with its payout (`GetReward`), so a page closed mid-spin keeps it
       GameData.freeRewardTime -= 1;
-      SaveStorage.write(Constant.FreeRewardTime, String(GameData.freeRewardTime));
       GameEvent.bus.dispatchEventWith(EventDef.FreeTime_Changed);
       this.showFreeTime();
       this.RefreshButton();
@@ -199,6 +199,14 @@ export class TurntableUI extends UIWind {
 
   /** Pays the sector; false when a full bag refused its goods (the spin comes back as a free one). */
   GetReward(): boolean {
+    // the payout and the spin it spent are saved whole
+    return GameData.saveTogether(() => {
+      SaveStorage.write(Constant.FreeRewardTime, String(GameData.freeRewardTime));
+      return this.paySector();
+    });
+  }
+
+  private paySector(): boolean {
     const [id, n] = TURNTABLE_REWARDS[this.curIndex] ?? [0, 0];
     if (id === 0) {
       GameData.Coin += n;
@@ -232,23 +240,31 @@ export class TurntableUI extends UIWind {
     this.grand.claim(GRAND_KEY, () => this.payGrandPrize(index));
   }
 
+  /** Grants the prize and, with it, takes the progress back (saved together by the claim guard). */
   private payGrandPrize(index: number): boolean {
     if (index === 4) {
       GameData.unlockBoatByID(GRAND_BOAT);
+      this.recordGrandPrize();
       GetAwardUI.show([boatEntry(GRAND_BOAT, () => this.OnGetTotalReward())]);
       return true;
     }
     const [id, n] = GRAND_PRIZES[index];
     // a full bag: nothing happens, no word, and the prize stays ready
     if (!GrantHelper.grantGoods(id, n, { fullBagToast: null, offer: false })) return false;
+    this.recordGrandPrize();
     GetAwardUI.show([GetAwardData.goods(id, n, true, () => this.OnGetTotalReward())]);
     return true;
   }
 
-  OnGetTotalReward(): void {
-    if (this.light) this.light.visible = false;
+  /** The progress starts again at the grant, so a page closed with the popup open can not pay the prize again. */
+  private recordGrandPrize(): void {
     this.proValue = AFTER_GRAND;
     SaveStorage.write(Constant.ProValue, String(this.proValue));
+  }
+
+  /** The grand prize's popup was dismissed: the light goes out and the bar shows the progress begun again. */
+  OnGetTotalReward(): void {
+    if (this.light) this.light.visible = false;
     this.showProgress();
     this.grand.release(GRAND_KEY);
   }
