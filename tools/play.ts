@@ -9,7 +9,7 @@ import { playTutorialEnd } from '../test/browser/seaKit.ts';
 import { PlaySession } from './play/PlaySession.ts';
 import { enterFreeHunt, huntAndCatch, inStoryLevel, openStoryLevel, winStoryLevel } from './play/seaPlay.ts';
 import { buyInShop, claimAchievement, claimDailyTask, signIn, spinTurntable } from './play/homePlay.ts';
-import { toHome } from './play/homeRoad.ts';
+import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
 
 /**
  * Stages that may not pass today, each because of a fault another change owns: the player still plays
@@ -20,10 +20,15 @@ const EXPECTED_STUCK: readonly string[] = [];
 /** The chains a new save plays before the first story level's win opens the rest. */
 const FIRST_CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Attack', 'Catch', 'Oxygen', 'Gun'];
 
+/** Real ms an expected-stuck stage is tried: enough to show where it stands, not to hold up CI. */
+const EXPECTED_STUCK_MS = 60000;
+
 interface Stage {
   name: string;
-  /** null when reached, else the reasons it is stuck */
-  play(s: PlaySession): Promise<string[] | null>;
+  /** real ms the stage may take (a busy machine draws few frames); 0: its own short waits bound it */
+  ms: number;
+  /** null when reached within `ms`, else the reasons it is stuck */
+  play(s: PlaySession, ms: number): Promise<string[] | null>;
 }
 
 let fishingCaught = false;
@@ -31,10 +36,11 @@ let fishingCaught = false;
 const STAGES: readonly Stage[] = [
   {
     name: 'tutorial: welcome, the tutorial level\'s chest and shark, the home chains up to the first story level',
-    async play(s) {
+    ms: 240000,
+    async play(s, ms) {
       const { done, moves } = await playTutorialFromStart(s.g, {
         until: (now) => FIRST_CHAINS.every((c) => now.includes(c)),
-        deadlineMs: 300000,
+        deadlineMs: ms,
         onMove: (m) => s.timeline.note(m),
         onChains: (added) => s.timeline.note(`chain done: ${added.join(', ')}`),
       });
@@ -44,17 +50,20 @@ const STAGES: readonly Stage[] = [
   },
   {
     name: 'story level 1 won',
-    async play(s) {
+    ms: 180000,
+    async play(s, ms) {
       // the tutorial's prompts open the first level; else the player goes there from home
       if (!await inStoryLevel(s)) { await toHome(s); const stuck = await openStoryLevel(s, 1); if (stuck) return stuck; }
-      return winStoryLevel(s, 1);
+      return winStoryLevel(s, 1, ms);
     },
   },
   {
     name: 'tutorial: free hunt\'s submarine and chest, then fishing (the last chains)',
-    async play(s) {
+    ms: 240000,
+    async play(s, ms) {
+      await leaveStoryLevel(s);
       const road: string[] = [];
-      const { over } = await playTutorialEnd(s.g, (step) => { road.push(step); s.timeline.note(step); }, 240000);
+      const { over } = await playTutorialEnd(s.g, (step) => { road.push(step); s.timeline.note(step); }, ms);
       const bite = road.lastIndexOf('tigan');
       fishingCaught = bite >= 0 && road.slice(bite).some((r) => r.startsWith('GetAwardUI'));
       return over ? null : s.stuckReasons(`the tutorial's end did not reach the full home menu; road: ${road.slice(-10).join(' → ')}`, 'tutorial-end');
@@ -62,21 +71,24 @@ const STAGES: readonly Stage[] = [
   },
   {
     name: 'a fishing catch',
+    ms: 0,
     async play(s) { return fishingCaught ? null : s.stuckReasons('the rod brought no fish up (no prize after the reel-in)', 'fishing'); },
   },
   {
     name: 'free hunt: a catch and a kill',
-    async play(s) { await toHome(s); return await enterFreeHunt(s) ?? huntAndCatch(s); },
+    ms: 180000,
+    async play(s, ms) { await leaveStoryLevel(s); await toHome(s); return await enterFreeHunt(s) ?? huntAndCatch(s, ms); },
   },
   {
     name: 'story level 2 won',
-    async play(s) { await toHome(s); return await openStoryLevel(s, 2) ?? winStoryLevel(s, 2); },
+    ms: 150000,
+    async play(s, ms) { await leaveStoryLevel(s); await toHome(s); return await openStoryLevel(s, 2) ?? winStoryLevel(s, 2, ms); },
   },
-  { name: 'a shop purchase', async play(s) { await toHome(s); return buyInShop(s); } },
-  { name: 'a sign-in', async play(s) { await toHome(s); return signIn(s); } },
-  { name: 'a turntable spin', async play(s) { await toHome(s); return spinTurntable(s); } },
-  { name: 'a daily task claimed', async play(s) { await toHome(s); return claimDailyTask(s); } },
-  { name: 'an achievement claimed', async play(s) { await toHome(s); return claimAchievement(s); } },
+  { name: 'a shop purchase', ms: 0, async play(s) { await toHome(s); return buyInShop(s); } },
+  { name: 'a sign-in', ms: 0, async play(s) { await toHome(s); return signIn(s); } },
+  { name: 'a turntable spin', ms: 0, async play(s) { await toHome(s); return spinTurntable(s); } },
+  { name: 'a daily task claimed', ms: 0, async play(s) { await toHome(s); return claimDailyTask(s); } },
+  { name: 'an achievement claimed', ms: 0, async play(s) { await toHome(s); return claimAchievement(s); } },
 ];
 
 const root = join(import.meta.dirname, '..');
@@ -95,8 +107,9 @@ try {
   if (await g.page.evaluate(() => Object.keys(globalThis).some((k) => k.startsWith('__deepSea')))) failures.push('the players\' build carries page handles');
   for (const stage of STAGES) {
     s.timeline.mark(`stage: ${stage.name}`);
-    const reasons = await stage.play(s).catch(async (err: unknown) => s.stuckReasons(`the player failed: ${err instanceof Error ? err.message : String(err)}`, 'error'));
     const expected = EXPECTED_STUCK.includes(stage.name);
+    const ms = expected ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms;
+    const reasons = await stage.play(s, ms).catch(async (err: unknown) => s.stuckReasons(`the player failed: ${err instanceof Error ? err.message : String(err)}`, 'error'));
     if (!reasons) {
       s.timeline.mark(`reached: ${stage.name}${expected ? ' (listed as expected-stuck: take it off the list)' : ''}`);
       continue;

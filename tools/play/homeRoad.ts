@@ -22,7 +22,16 @@ export async function toHome(s: PlaySession): Promise<void> {
     if (await s.at(HUD, 'intoSea')) return;
     let closed = false;
     for (const [id, path] of CLOSERS) if (await s.tapChild(id, path)) { closed = true; break; }
+    if (!closed) await leaveStoryLevel(s);
     if (!closed) await s.tapChild(HUD, 'home');
     await s.g.page.waitForTimeout(500);
   }
+}
+
+/** Out of a story level that still runs, as a player gives one up: pause, the level map, its close. */
+export async function leaveStoryLevel(s: PlaySession): Promise<void> {
+  if (!await s.at(HUD, 'levelTarget')) return;
+  if (!await s.tapChild(HUD, 'pause')) return;
+  await s.tapWhenShown('ui://OtherPack1/PauseUI', 'selectLv', 5000);
+  await s.tapWhenShown('ui://OtherPack/SelectLevelUI', 'close', 10000);
 }

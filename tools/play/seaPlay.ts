@@ -1,5 +1,6 @@
 // Play at sea through the HUD: story levels hunted by the HUD's target marker, free hunt roamed for a
 // catch and a kill, and the road from home into either.
+import { Fingers } from '../../test/browser/hudKit';
 import { tap } from '../../test/browser/seaKit';
 import { drag, followPrompt, knifeOnTarget, markerAt } from '../../test/browser/tutorialKit';
 import type { PlaySession } from './PlaySession';
@@ -16,10 +17,6 @@ const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
 const AWARD = 'ui://OtherPack1/GetAwardUI';
 /** Ways out of a level's result, in the order a player tries them. */
 const RESULT_EXITS = ['next', 'no', 'close'];
-/** Real ms a story level may take before its stage counts as stuck (a busy machine draws few frames). */
-const LEVEL_MS = 300000;
-/** Real ms free hunt may take for its catch and kill. */
-const FREE_HUNT_MS = 240000;
 
 /** The result window's verdict once it shows. */
 async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
@@ -92,10 +89,10 @@ async function lossWords(s: PlaySession): Promise<string> {
  * Plays a story level already opening (or open) to its result: confirms what comes, follows a shown
  * prompt, strikes when aimed, else turns and swims toward the HUD's target marker. A loss (the death
  * window or a lost result) is given up and reported. Answers null when won and left, else the reasons it
- * is stuck; a screenshot every 30 s shows the way.
+ * is stuck after `ms` real ms; a screenshot every 30 s shows the way.
  */
-export async function winStoryLevel(s: PlaySession, n: number): Promise<string[] | null> {
-  const end = Date.now() + LEVEL_MS;
+export async function winStoryLevel(s: PlaySession, n: number, ms: number): Promise<string[] | null> {
+  const end = Date.now() + ms;
   let lastObjective = '';
   let quietSince = Date.now();
   let shotAt = Date.now();
@@ -128,7 +125,7 @@ export async function winStoryLevel(s: PlaySession, n: number): Promise<string[]
     if (move) s.timeline.note(move);
     if (Date.now() - quietSince > 150000) return s.stuckReasons(`level ${n}: the objective stood at "${lastObjective}" for 150 s`, `level${n}`);
   }
-  return s.stuckReasons(`level ${n} not won within ${LEVEL_MS / 1000} s; its objective read "${lastObjective}"`, `level${n}`);
+  return s.stuckReasons(`level ${n} not won within ${ms / 1000} s; its objective read "${lastObjective}"`, `level${n}`);
 }
 
 /** The gain the HUD flies to the bag ("name×n"), while it shows. */
@@ -149,40 +146,69 @@ export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
   return null;
 }
 
+/** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
+const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
+
 /**
- * Free hunt roamed until a catch and a kill: the catch button when it shows, a strike when the knife's
- * marker is on an animal, else a swim ahead with a turn now and then. A gain that flies to the bag after
- * a catch or a strike counts it. Ends at home. Answers null when both came, else the reasons.
+ * Free hunt roamed until a catch and a kill, with two thumbs: the left holds the stick ahead, the right
+ * turns the view a sixth of a turn every few seconds. When the knife's marker shows an animal within
+ * reach, the player stops, turns it into the middle and takes it with the catch button (the first time)
+ * or strikes it with the knife. A gain that flies to the bag after a catch or a strike counts it. Ends at
+ * home. Answers null when both came within `ms` real ms, else the reasons.
  */
-export async function huntAndCatch(s: PlaySession): Promise<string[] | null> {
-  const end = Date.now() + FREE_HUNT_MS;
+export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[] | null> {
+  const end = Date.now() + ms;
+  const fingers = await Fingers.on(s.g.page);
   let caught = '', killed = '';
   let last: 'catch' | 'strike' | null = null;
-  let roam = 0;
-  while (Date.now() < end && !(caught && killed)) {
-    await s.g.page.waitForTimeout(150);
-    const gain = await gainShown(s);
-    if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); }
-    if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); }
-    if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) { last = null; continue; }
-    if (await closeNotice(s) || await s.tapChild(LOADING, 'start')) continue;
-    const hunt = !caught ? await s.at(HUD, 'hunt') : null;
-    if (hunt) { s.timeline.note('catch'); await tap(s.g, hunt); last = 'catch'; continue; }
-    if (!killed && await strikeIfAimed(s)) { s.timeline.note('strike'); last = 'strike'; continue; }
-    await roamStep(s, roam++);
+  let held = false;
+  let legAt = Date.now();
+  let shotAt = Date.now();
+  const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
+  try {
+    while (Date.now() < end && !(caught && killed)) {
+      await s.g.page.waitForTimeout(150);
+      if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
+      const gain = await gainShown(s);
+      if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); }
+      if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); }
+      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD)) {
+        await lift();
+        if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) last = null;
+        await closeNotice(s);
+        continue;
+      }
+      const target = await knifeMarker(s);
+      if (target) {
+        await lift();
+        const offset = target.x - s.size.width / 2;
+        if (!caught && Math.abs(offset) > 50) {
+          s.timeline.note('an animal within reach: turn it to the middle');
+          await drag(s.g, s.size.width * 0.62, s.size.height * 0.3, Math.max(-200, Math.min(200, offset)), 0, 4);
+          continue;
+        }
+        const button = await s.at(HUD, caught ? 'attack' : 'hunt');
+        if (button) { s.timeline.note(caught ? 'strike' : 'catch'); await tap(s.g, button); last = caught ? 'strike' : 'catch'; }
+        continue;
+      }
+      const stick = await s.at(HUD, 'knobbg');
+      if (!stick) continue;
+      if (!held) { s.timeline.note('roam: stick ahead'); await fingers.press(1, stick); await fingers.move(1, { x: stick.x, y: stick.y - 50 }); held = true; }
+      if (Date.now() - legAt > 4000) {
+        legAt = Date.now();
+        s.timeline.note('roam: turn');
+        const from = { x: s.size.width * 0.62, y: s.size.height * 0.3 };
+        await fingers.press(2, from);
+        for (let k = 1; k <= 5; k++) { await fingers.move(2, { x: from.x + k * 30, y: from.y }); await s.g.page.waitForTimeout(80); }
+        await fingers.lift(2);
+      }
+    }
+  } finally {
+    await lift();
   }
-  if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${FREE_HUNT_MS / 1000} s`, 'free-hunt');
+  if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${ms / 1000} s`, 'free-hunt');
   await goHome(s);
   return null;
-}
-
-/** One stretch of roaming: swim ahead, and every fourth stretch turn the view a quarter. */
-async function roamStep(s: PlaySession, k: number): Promise<void> {
-  const stick = await s.at(HUD, 'knobbg');
-  if (!stick) return;
-  if (k % 4 === 3) { s.timeline.note('roam: turn'); await drag(s.g, s.size.width * 0.62, s.size.height * 0.3, 160, 0, 6); return; }
-  s.timeline.note('roam: swim');
-  await drag(s.g, stick.x, stick.y, 0, -45, 8);
 }
 
 /** The HUD's home button and its confirmation, back to the base. */
