@@ -73,29 +73,32 @@ export async function signIn(s: PlaySession): Promise<string[] | null> {
   return s.stuckReasons('no day card of the sign-in paid a prize', 'sign');
 }
 
-/** The turntable: its spin button, the wheel turns and lands, the prize. */
-export async function spinTurntable(s: PlaySession): Promise<string[] | null> {
-  if (!await openFromHud(s, 'btnTurntable', WHEEL)) return s.stuckReasons('the turntable does not open from the HUD', 'wheel');
-  if (!await s.tapChild(WHEEL, 'btnTurn')) return s.stuckReasons('the turntable shows no spin button', 'wheel');
-  if (!await confirmAward(s)) return s.stuckReasons('the spin paid no prize', 'wheel');
-  await s.tapChild(WHEEL, 'btnClose');
+/** A window opened from a HUD button where one press pays a prize: its names and the words for its failures. */
+interface ClaimWindow {
+  button: string;
+  windowId: string;
+  /** the child that pays (a dotted path reaches into a list's entry) */
+  claim: string;
+  close: string;
+  /** the stuck stage's words: the window, and what was pressed */
+  what: string;
+  press: string;
+}
+
+/** Opens the window from its HUD button, presses its claim, confirms the prize and closes it. */
+async function claimIn(s: PlaySession, w: ClaimWindow, shot: string): Promise<string[] | null> {
+  if (!await openFromHud(s, w.button, w.windowId)) return s.stuckReasons(`${w.what} do not open from the HUD`, shot);
+  if (!await s.tapChild(w.windowId, w.claim)) return s.stuckReasons(`${w.what} show no ${w.press}`, shot);
+  if (!await confirmAward(s)) return s.stuckReasons(`the ${w.press} paid no prize`, shot);
+  await s.tapChild(w.windowId, w.close);
   return null;
 }
+
+/** The turntable: its spin button, the wheel turns and lands, the prize. */
+export const spinTurntable = (s: PlaySession) => claimIn(s, { button: 'btnTurntable', windowId: WHEEL, claim: 'btnTurn', close: 'btnClose', what: 'the turntable', press: 'spin button' }, 'wheel');
 
 /** The daily tasks: the first shown claim button, the prize. */
-export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
-  if (!await openFromHud(s, 'dailyTask', DAILY)) return s.stuckReasons('the daily tasks do not open from the HUD', 'daily');
-  if (!await s.tapChild(DAILY, 'list.get', 'DailyTaskUI: claim')) return s.stuckReasons('no daily task shows its claim button', 'daily');
-  if (!await confirmAward(s)) return s.stuckReasons('the daily task\'s claim paid no prize', 'daily');
-  await s.tapChild(DAILY, 'close');
-  return null;
-}
+export const claimDailyTask = (s: PlaySession) => claimIn(s, { button: 'dailyTask', windowId: DAILY, claim: 'list.get', close: 'close', what: 'the daily tasks', press: 'claim button' }, 'daily');
 
 /** The achievements: the first shown receive button, the prize. */
-export async function claimAchievement(s: PlaySession): Promise<string[] | null> {
-  if (!await openFromHud(s, 'btnAchievement', ACHIEVE)) return s.stuckReasons('the achievements do not open from the HUD', 'achievement');
-  if (!await s.tapChild(ACHIEVE, 'achievementList.btnReceive', 'AchievementUI: receive')) return s.stuckReasons('no achievement shows its receive button', 'achievement');
-  if (!await confirmAward(s)) return s.stuckReasons('the achievement paid no prize', 'achievement');
-  await s.tapChild(ACHIEVE, 'btnClose');
-  return null;
-}
+export const claimAchievement = (s: PlaySession) => claimIn(s, { button: 'btnAchievement', windowId: ACHIEVE, claim: 'achievementList.btnReceive', close: 'btnClose', what: 'the achievements', press: 'receive button' }, 'achievement');

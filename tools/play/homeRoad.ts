@@ -10,6 +10,9 @@ const CLOSERS: ReadonlyArray<readonly [string, string]> = [
   ['ui://OtherPack/SelectLevelUI', 'close'],
   ['ui://OtherPack/SelectModelUI', 'close'],
   ['ui://OtherPack1/ConfirmUI', 'ok'],
+  ['ui://OtherPack/LoseUI', 'giveUp'],
+  ['ui://OtherPack/LevelResultUI', 'no'],
+  ['ui://OtherPack/LevelResultUI', 'close'],
 ];
 
 /**
@@ -22,16 +25,28 @@ export async function toHome(s: PlaySession): Promise<void> {
     if (await s.at(HUD, 'intoSea')) return;
     let closed = false;
     for (const [id, path] of CLOSERS) if (await s.tapChild(id, path)) { closed = true; break; }
-    if (!closed) await leaveStoryLevel(s);
+    if (!closed) await leaveStoryLevel(s, 0);
     if (!closed) await s.tapChild(HUD, 'home');
     await s.g.page.waitForTimeout(500);
   }
 }
 
-/** Out of a story level that still runs, as a player gives one up: pause, the level map, its close. */
-export async function leaveStoryLevel(s: PlaySession): Promise<void> {
+/**
+ * Out of a story level that still runs: through the pause window's level map when the HUD offers pause;
+ * in the first tutorial's level it does not, and the player waits for the level's clock (up to `ms`), then
+ * gives the level up as the death window offers.
+ */
+export async function leaveStoryLevel(s: PlaySession, ms = 360000): Promise<void> {
   if (!await s.at(HUD, 'levelTarget')) return;
-  if (!await s.tapChild(HUD, 'pause')) return;
-  await s.tapWhenShown('ui://OtherPack1/PauseUI', 'selectLv', 5000);
-  await s.tapWhenShown('ui://OtherPack/SelectLevelUI', 'close', 10000);
+  if (await s.tapChild(HUD, 'pause')) {
+    await s.tapWhenShown('ui://OtherPack1/PauseUI', 'selectLv', 5000);
+    await s.tapWhenShown('ui://OtherPack/SelectLevelUI', 'close', 10000);
+    return;
+  }
+  s.timeline.note('no pause in this level: wait for its clock');
+  const end = Date.now() + ms;
+  while (Date.now() < end && await s.at(HUD, 'levelTarget') && !await s.isOpen('ui://OtherPack/LoseUI') && !await s.isOpen('ui://OtherPack/LevelResultUI')) {
+    await s.g.page.waitForTimeout(1000);
+  }
+  for (let k = 0; k < 10 && (await s.tapChild('ui://OtherPack/LoseUI', 'giveUp') || await s.tapChild('ui://OtherPack/LevelResultUI', 'no')); k++) await s.g.page.waitForTimeout(500);
 }
