@@ -14,6 +14,7 @@ export const POPUPS: Array<[string, string]> = [
   ['ui://OtherPack1/ConfirmUI', 'ok'], // "back to the base" once the chest is found
   ['ui://OtherPack/LoadingResourceUI', 'start'],
   ['ui://OtherPack1/LegendFishUI', 'giveUp'],
+  ['ui://OtherPack/LoseUI', 'giveUp'], // a diver lost at sea goes home, and the chain asks again
 ];
 
 export interface Spot { x: number; y: number }

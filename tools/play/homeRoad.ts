@@ -16,17 +16,18 @@ const CLOSERS: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /**
- * Back to the home HUD: closes what stands over it, and from the sea takes the HUD's home button. Gives
- * up after 30 s (the next stage then says where it stands).
+ * Back to the home HUD with nothing over it: closes what stands over it, and from the sea takes the HUD's
+ * home button. Gives up after 30 s (the next stage then says where it stands).
  */
 export async function toHome(s: PlaySession): Promise<void> {
   const end = Date.now() + 30000;
   while (Date.now() < end) {
-    if (await s.at(HUD, 'intoSea')) return;
     let closed = false;
     for (const [id, path] of CLOSERS) if (await s.tapChild(id, path)) { closed = true; break; }
-    if (!closed) await leaveStoryLevel(s, 0);
-    if (!closed) await s.tapChild(HUD, 'home');
+    if (closed) { await s.g.page.waitForTimeout(500); continue; }
+    if (await s.at(HUD, 'intoSea')) return;
+    await leaveStoryLevel(s, 0);
+    await s.tapChild(HUD, 'home');
     await s.g.page.waitForTimeout(500);
   }
 }
