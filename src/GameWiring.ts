@@ -98,7 +98,7 @@ export function buildPorts(): GamePorts {
     },
     soundOn: () => GameData.Sound !== 0,
     musicOn: () => GameData.Music !== 0,
-    playUncovered: () => GamingUI.setEventOn(),
+    playUncovered: () => { GamingUI.setEventOn(); hud().onPlayUncovered(); },
     playCovered: () => { GamingUI.setEventOff(); hud().onPlayCovered(); },
   };
 

@@ -2,14 +2,16 @@
 // waits for the sea animals, and swims the diver along a straight line across the sea (turning back at the
 // terrain margin) for ten simulated minutes of 60 fps frames of play. It prints the per-frame cost of the hub,
 // the map and the diver, first minute against last, each frame's wall and CPU time, the collector's pauses in
-// the worst frames, and the heap.
+// the worst frames, the bytes a frame allocates, and the heap. The page's inline styles are plain records
+// (the stand-in DOM's own cost of a style write is no part of the game's frame).
 //
 //   npm run bench:sea                 (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea.ts --minutes 2
 //   BENCH_PROBE=1 npm run bench:sea   (also the heap growth of each per-frame call on its own)
 //   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
+//   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own style declarations, with their cost)
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
-import { bootToHud, enterFreeHunt, gc, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
+import { bootToHud, enterFreeHunt, gc, heap, heapInUse, installPage, readingBytes, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
 import { SwimLine } from './lib/SwimLine.ts';
 
 installPage();
@@ -100,12 +102,15 @@ if (inspector) {
   if (profiling === 'heap') await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
   else { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
 }
-const t0 = performance.now();
 let lastCell = -1, cellChanges = 0;
 const changeFrames = new Set<number>();
 /** frames in which an animal's model was copied from its template (its kind's pool was empty) */
 const copyFrames = new Set<number>();
-for (f = 0; f < FRAMES; f++) {
+/** bytes the heap grew by over each frame's step (the frames holding a collection are left out below) */
+const allocBytes = new Float64Array(FRAMES);
+const readCost = readingBytes();
+/** One frame of play, the diver's input first; kept out of the loop's async body so that it runs optimized. */
+function playFrame(): void {
   line.turnAtEnd();
   if (f % minute === minute - 1) {
     // the heap after a collection, and what the sea holds: records of the cells visited so far, models made
@@ -118,17 +123,23 @@ for (f = 0; f < FRAMES; f++) {
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
   const copiesBefore = map.enemyModelsMade;
   const c0 = process.cpuUsage();
+  const h0 = heapInUse();
   const s = performance.now();
   frameStart[f] = s;
   Stage.step(FRAME_MS);
   frameMs[f] = performance.now() - s;
+  allocBytes[f] = heapInUse() - h0 - readCost;
   const c1 = process.cpuUsage(c0);
   cpuMs[f] = (c1.user + c1.system) / 1000;
   if (map.enemyModelsMade !== copiesBefore) copyFrames.add(f);
-  // file reads started in a frame land between frames, as in the browser (the loop itself never waits)
-  if (Platform.loader.pendingCount > 0) await h.settle();
   const cell = map.currentMap?.Idx ?? -1;
   if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
+}
+const t0 = performance.now();
+for (f = 0; f < FRAMES; f++) {
+  playFrame();
+  // file reads started in a frame land between frames, as in the browser (the loop itself never waits)
+  if (Platform.loader.pendingCount > 0) await h.settle();
 }
 const wall = performance.now() - t0;
 if (inspector) {
@@ -242,6 +253,13 @@ say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.
   let frames = 0, total = 0, longest = 0;
   for (let i = 0; i < FRAMES; i++) { const g = gcIn(i).ms; if (g > 0) { frames++; total += g; if (g > longest) longest = g; } }
   say(`collector in frames: ${frames} frames, ${total.toFixed(1)} ms in all, longest ${longest.toFixed(2)} ms`);
+}
+{
+  // the steady swim's allocation: frames without a collection (a collection inside a frame hides what it made)
+  const clean: number[] = [];
+  for (let i = 0; i < FRAMES; i++) if (allocBytes[i] >= 0 && gcIn(i).ms === 0) clean.push(allocBytes[i]);
+  const mean = clean.reduce((n, b) => n + b, 0) / Math.max(1, clean.length);
+  say(`allocated a frame: mean ${(mean / 1024).toFixed(2)} KB, median ${(median(clean) / 1024).toFixed(2)} KB, p99 ${(p99(clean) / 1024).toFixed(2)} KB, over ${clean.length} frames without a collection`);
 }
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}; animal models made ${byMinute.map((m) => m.animals).join(' ')}`);

@@ -5,9 +5,10 @@
 //
 //   npm run measure:scene
 //   npm run measure:scene -- --dpr 3 --swim 20
+//   npm run measure:scene -- --json out/scene.json   (the figures also as JSON)
 import { build } from 'vite';
-import { join } from 'node:path';
-import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { serveFolder } from '../test/browser/staticServer.ts';
 import { findChromium } from '../test/browser/browserKit.ts';
@@ -23,6 +24,7 @@ const FRAMES = arg('frames', 120);
 /** --profile: an unminified build, and the functions with the most own time during the measured frames */
 const PROFILE = process.argv.includes('--profile');
 /** --ratios 1,2,3: at the start of free hunt, whole frames with the GPU waited for, at each pixel ratio */
+const JSON_OUT = (() => { const i = process.argv.indexOf('--json'); return i > 0 ? process.argv[i + 1] : undefined; })();
 const RATIOS = (() => { const i = process.argv.indexOf('--ratios'); return i > 0 ? process.argv[i + 1].split(',').map(Number) : []; })();
 
 const root = join(import.meta.dirname, '..');
@@ -62,7 +64,7 @@ await page.screenshot({ path: join(root, 'out', 'screenshots', 'measure-home.png
 await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.enterFreeHunt());
 await page.waitForTimeout(2000);
 
-interface ProfileNode { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }
+interface ProfileNode { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number; children?: number[] }
 const cdp = PROFILE ? await ctx.newCDPSession(page) : null;
 const hot: string[] = [];
 async function measure(p: Page): Promise<ProbeReport> {
@@ -78,6 +80,25 @@ async function measure(p: Page): Promise<ProbeReport> {
       total += n.hitCount ?? 0;
     }
     hot.push([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `  ${(100 * v / total).toFixed(1).padStart(5)} %  ${k}`).join('\n'));
+    // inclusive time per function (each function counted once per stack), in ms per measured frame
+    const byId = new Map<number, ProfileNode>();
+    const parentOf = new Map<number, number>();
+    for (const n of profile.nodes) { byId.set(n.id, n); for (const c of n.children ?? []) parentOf.set(c, n.id); }
+    const incl = new Map<string, number>();
+    for (const n of profile.nodes) {
+      const hits = n.hitCount ?? 0;
+      if (!hits) continue;
+      const seen = new Set<string>();
+      for (let id: number | undefined = n.id; id !== undefined; id = parentOf.get(id)) {
+        const cf = byId.get(id)!.callFrame;
+        const k = `${cf.functionName || '(anon)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`;
+        if (seen.has(k)) continue;
+        seen.add(k);
+        incl.set(k, (incl.get(k) ?? 0) + hits);
+      }
+    }
+    const msPerFrame = (hits: number) => (hits * 0.1) / FRAMES;
+    hot.push('inclusive, ms per game frame:\n' + [...incl.entries()].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]).slice(0, 45).map(([k, v]) => `  ${msPerFrame(v).toFixed(3).padStart(7)}  ${k}`).join('\n'));
   }
   return r;
 }
@@ -107,6 +128,9 @@ const ms = (x: number) => `${x.toFixed(2)} ms`;
 const line = (name: string, r: ProbeReport) => [
   `${name}: game frame median ${ms(r.gameMedianMs)} (worst ${ms(r.gameWorstMs)}), its drawing ${ms(r.renderMedianMs)};`,
   `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
+  `  where the frame went (medians): update ${ms(r.parts.updateMs)}, matrix walk ${ms(r.parts.prepareMs)}, draw-list fills ${ms(r.parts.fillMs)}, three.js screen renders ${ms(r.parts.screenRenderMs)}, minimap pictures ${ms(r.parts.picturesMs)}`,
+  `  per-frame work: ${r.work.scripts} scripts, ${r.work.animators} animators, ${r.work.emitters} particle emitters; the draw list walked ${r.work.walked} nodes (of ${r.work.visited} looked at), ${r.work.moving} moving drawables`,
+  `  renderables handed to three.js ${r.handedRenderables} (${(r.handedRenderables / Math.max(1, r.drawnObjects)).toFixed(2)} per drawn object)`,
   `  draw calls ${r.drawCalls}, triangles ${r.triangles}; scene nodes ${r.nodes}, visible renderables ${r.visibleRenderables}; canvas ${r.canvas.width}x${r.canvas.height} at pixel ratio ${r.pixelRatio}`,
 ].join('\n');
 console.log(`free hunt in headless Chromium (SwiftShader), ${FRAMES} frames each, device pixel ratio ${DPR}`);
@@ -114,4 +138,9 @@ console.log(line('start of free hunt', atStart));
 console.log(line(`after ${SWIM_S} s swimming (at ${swimState.x.toFixed(0)}, ${swimState.z.toFixed(0)}, ${swimState.shownCells} cells shown)`, afterSwim));
 if (byRatio.length) console.log(`whole frames waiting for the GPU, by pixel ratio:\n${byRatio.join('\n')}`);
 for (const h of hot) console.log(`hottest functions (own time):\n${h}`);
+if (JSON_OUT) {
+  const figures = (r: ProbeReport) => ({ ...r, ratio: r.gameMedianMs / Math.max(1e-6, r.flatMedianMs), handedPerDrawn: r.handedRenderables / Math.max(1, r.drawnObjects) });
+  mkdirSync(dirname(JSON_OUT), { recursive: true });
+  writeFileSync(JSON_OUT, JSON.stringify({ start: figures(atStart), afterSwim: { ...figures(afterSwim), seconds: SWIM_S }, consoleErrors: errors.length }, null, 2) + '\n');
+}
 console.log(`console errors: ${errors.length}${errors.length ? `\n  ${errors.slice(0, 5).join('\n  ')}` : ''}`);

@@ -418,8 +418,7 @@ export class Character {
     if (!node) return false;
     const f = this.GetForwardDirection().normalize();
     if (this.IsPlayer && this.isStart) this.avoidObstacles();
-    const step = this.WalkSpeed;
-    const d = _a.copy(f).multiplyScalar(-step);
+    const d = _a.copy(f).multiplyScalar(-stepLength(this.speed.x, Platform.timer.delta, this.IsPlayer ? this.world.hub.speedScale : 1));
     if (this.currentSpeed.y > 0 && d.y < 0) this.speed.y = this.currentSpeed.y - d.y;
     this.currentSpeed.copy(d);
     const world = this.world;
@@ -431,8 +430,8 @@ export class Character {
       pos.x = tx;
       pos.z = tz;
     }
-    const h = terrain ? terrain.GetHeightByTerrain(node) : null;
-    if (h !== null) this.SetCharacterHeight(h + this.distanceToFloor, false);
+    // the floor height goes by field, not as an argument: no number object for each character each frame
+    if (terrain && terrain.queryHeight(node)) { this.floorHeight = terrain.queriedHeight + this.distanceToFloor; this.holdFloorHeight(false); }
     this.point.copy(pos);
     if (!this.IsPlayer) this.Angle = this.Angle - this.speedR;
     world.map?.UpdateTransform(this);
@@ -446,6 +445,12 @@ export class Character {
    */
   SetCharacterHeight(height: number, iswarter: boolean): void {
     this.floorHeight = height;
+    this.holdFloorHeight(iswarter);
+  }
+
+  /** `SetCharacterHeight` with the floor height already in `floorHeight`. */
+  private holdFloorHeight(iswarter: boolean): void {
+    const height = this.floorHeight;
     const node = this.game;
     if (!node) return;
     if (this.IsFly) {

@@ -10,6 +10,9 @@ import { gameWorld } from './GameWorld';
 export interface TerrainQueries {
   /** terrain height under the node's world position, or null where there is none */
   GetHeightByTerrain(node: THREE.Object3D): number | null;
+  /** as `GetHeightByTerrain`, the height left in `queriedHeight`: true where there is terrain (for per-frame steps) */
+  queryHeight(node: THREE.Object3D): boolean;
+  readonly queriedHeight: number;
   /** true when (x, z) is closed to a character standing at `position` */
   IsCreate(position: THREE.Vector3, x: number, z: number): boolean;
   /** true when a character at `position` may move onto (x, z) (false near the edges) */

@@ -23,9 +23,16 @@ export class FakeTerrain implements TerrainQueries {
   readonly moves: Array<[number, number]> = [];
   private readonly _v = new THREE.Vector3();
   constructor(public height: (x: number, z: number) => number | null = () => 0) {}
+  queriedHeight = 0;
   GetHeightByTerrain(node: THREE.Object3D): number | null {
     node.getWorldPosition(this._v);
     return this.height(this._v.x, this._v.z);
+  }
+  queryHeight(node: THREE.Object3D): boolean {
+    const h = this.GetHeightByTerrain(node);
+    if (h === null) return false;
+    this.queriedHeight = h;
+    return true;
   }
   IsCreate(_p: THREE.Vector3, x: number, z: number): boolean { return this.blocked(x, z); }
   IsCanRunByXZ(_p: THREE.Vector3, x: number, z: number): boolean {

@@ -44,20 +44,21 @@ export class LoadResGroup extends Task {
     this.loaded = 0;
     if (this.urls.length === 0) { this.endAction(true); return; }
     let allOk = true;
-    // one after another, in the order queued, so progress moves evenly and the load order is the queue's
-    const next = (i: number): void => {
-      if (run !== this.runId) return;
-      if (i >= this.urls.length) { this.endAction(allOk); return; }
+    // every read starts at once, in the order queued (files arrive together instead of one round trip each);
+    // progress counts the files that have arrived
+    let done = 0;
+    const total = this.urls.length;
+    for (let i = 0; i < total; i++) {
       void ResMgr.instance.load(this.urls[i]).then((ok) => {
         if (run !== this.runId) return;
         allOk &&= ok;
-        this.loaded = i + 1;
+        done++;
+        this.loaded = done;
         Fault.guard(() => {
           this.owner?.onTaskProgress(this);
-          next(i + 1);
+          if (done === total) this.endAction(allOk);
         });
       });
-    };
-    next(0);
+    }
   }
 }

@@ -19,7 +19,10 @@ export class LoadingUI extends UIWind implements LoadingView {
   progress: GProgressBar | null = null;
   startTask: (() => void) | null = null;
 
-  constructor() { super(UIDef.Pack.LoadPack, UIDef.Res.LoadingUI); }
+  constructor() {
+    super(UIDef.Pack.LoadPack, UIDef.Res.LoadingUI);
+    this.coversStage = true;
+  }
 
   static override show(): void { UIWind.show(UIDef.LoadingUI); }
   static override hide(): void {

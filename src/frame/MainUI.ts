@@ -5,6 +5,7 @@ import { ToastUI } from './ToastUI';
 import { ADCtrl } from './ADCtrl';
 import { SDKMgr } from './SDKMgr';
 import { App } from './App';
+import { StartupMarks } from '../platform/StartupMarks';
 import type { GButton } from '../platform/ui/GButton';
 
 /** Child names of the start window's layout. */
@@ -15,7 +16,10 @@ export const MainUIChild = { start: 'start' } as const;
  * the world); its "start" button leads into play through the tutorial or the HUD.
  */
 export class MainUI extends UIWind {
-  constructor() { super(UIDef.Pack.MainPack, UIDef.Res.MainUI); }
+  constructor() {
+    super(UIDef.Pack.MainPack, UIDef.Res.MainUI);
+    this.coversStage = true;
+  }
 
   static override show(): void { UIWind.show(UIDef.MainUI); }
   static override hide(): void { UIWind.hide(UIDef.MainUI); }
@@ -35,7 +39,10 @@ export class MainUI extends UIWind {
   protected override onShown(): void {
     super.onShown();
     LoadingUI.hide();
+    StartupMarks.mark('start-window');
     App.inst.ports?.initGame(App.inst.d3SceneRoot);
+    StartupMarks.mark('world-built');
+    StartupMarks.markAfterNextFrame('first-frame');
     SDKMgr.Instance.showBanner();
   }
 

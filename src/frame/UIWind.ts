@@ -2,6 +2,7 @@ import { GComponent } from '../platform/ui/GComponent';
 import { GRoot } from '../platform/ui/GRoot';
 import { UIPackage } from '../platform/ui/UIPackage';
 import { UIObjectFactory } from '../platform/ui/UIObjectFactory';
+import { Stage } from '../platform/Stage';
 import type { Listener } from '../platform/events/Emitter';
 import type { FramePorts } from './FramePorts';
 
@@ -35,6 +36,8 @@ export class UIWind {
   private static opening: UIWind | null = null;
   /** asked for the banner at its opening: its content keeps above the banner's strip */
   private roomForBanner = false;
+  /** its art covers the whole stage, so while it shows nothing of the 3D view can be seen */
+  protected coversStage = false;
 
   constructor(packageName: string, componentName: string) {
     this.packageName = packageName;
@@ -153,6 +156,7 @@ export class UIWind {
     this.opened = false;
     if (!this.isShowing) return; // still building: it closes before it ever showed
     this.isShowing = false;
+    if (this.coversStage) Stage.setCovered(this, false);
     this.frame.removeFromParent();
     this.onHide();
     if (this.roomForBanner) { this.roomForBanner = false; this.fitToStage(); }
@@ -162,6 +166,7 @@ export class UIWind {
     GRoot.inst.addChild(this.frame);
     this.frame.sortingOrder = this._sortingOrder;
     this.isShowing = true;
+    if (this.coversStage) Stage.setCovered(this, true);
     const outer = UIWind.opening;
     UIWind.opening = this;
     try {

@@ -20,15 +20,9 @@ void main() {
 #endif
 ` + SpriteShaderLib.fragmentEnd + '}\n';
 
-/** (1 ÷ width, 1 ÷ height, width, height) of a texture. */
-function texelSize(t: THREE.Texture | null, out: THREE.Vector4): THREE.Vector4 {
-  const img = t?.image as { width?: number; height?: number } | undefined;
-  const w = img?.width ?? 1, h = img?.height ?? 1;
-  return out.set(1 / w, 1 / h, w, h);
-}
-
 /**
- * A sprite with a movable, scalable mask that cuts it away: the mask keeps its own pixel size against the
+ * A sprite with a movable, scalable mask that cuts it away. Its render state lives in its shader data under
+ * the ids `CULL` … `DEPTH_WRITE` (the render mode writes them; writing an id directly changes the next draw): the mask keeps its own pixel size against the
  * picture (at scale 1 one mask texel covers one picture texel), its point (offsetX, 1 − offsetY) lies on the
  * picture's centre, and its alpha is taken from the picture's (not clamped before the alpha test).
  */
@@ -92,13 +86,13 @@ export class SpriteMaskMaterials extends SpriteMaterial {
   override get albedoTexture(): THREE.Texture | null { return super.albedoTexture; }
   override set albedoTexture(t: THREE.Texture | null) {
     super.albedoTexture = t;
-    texelSize(t, this.getUniform<THREE.Vector4>('u_MainTex_TexelSize')!);
+    SpriteShaderLib.texelSize(t, this.getUniform<THREE.Vector4>('u_MainTex_TexelSize')!);
   }
 
   get maskTexture(): THREE.Texture | null { return this.getUniform<THREE.Texture | null>('u_MaskTex') ?? null; }
   set maskTexture(t: THREE.Texture | null) {
     this.setUniform('u_MaskTex', t);
-    texelSize(t, this.getUniform<THREE.Vector4>('u_MaskTex_TexelSize')!);
+    SpriteShaderLib.texelSize(t, this.getUniform<THREE.Vector4>('u_MaskTex_TexelSize')!);
     this.setDefine('MASKTEXTURE', !!t);
   }
 

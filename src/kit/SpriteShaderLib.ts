@@ -1,18 +1,24 @@
+import type { THREE } from '../platform/engine';
+
 /**
- * The sprite shaders' shared stages (GLSL ES 1.00, after the engine's prelude): the vertex stage with optional
- * skinning, per-instance matrices, tiling and vertex colour, and the fragment ending with alpha test and fog.
+ * The sprite shaders' shared stages (GLSL ES 1.00, after the engine's prelude, which supplies the mesh channels,
+ * the bone channels with `BONE` and the per-instance matrix `a_MvpMatrix` with `GPU_INSTANCE`): the vertex stage
+ * with optional skinning, per-instance matrices, tiling and vertex colour, and the fragment ending with alpha
+ * test and fog.
  */
 export class SpriteShaderLib {
+  /** Writes (1 ÷ width, 1 ÷ height, width, height) of a texture into `out` (a 1 × 1 texture without one). */
+  static texelSize(t: THREE.Texture | null, out: THREE.Vector4): THREE.Vector4 {
+    const img = t?.image as { width?: number; height?: number } | undefined;
+    const w = img?.width ?? 1, h = img?.height ?? 1;
+    return out.set(1 / w, 1 / h, w, h);
+  }
+
   /** `SHADOWPASS` shifts the model position by (u_OffsetX, u_OffsetY) before projection. */
   static readonly vertex = `
 #ifdef BONE
-attribute vec4 a_BoneIndices;
-attribute vec4 a_BoneWeights;
 const int c_MaxBoneCount = 24;
 uniform mat4 u_Bones[c_MaxBoneCount];
-#endif
-#ifdef GPU_INSTANCE
-attribute mat4 a_MvpMatrix;
 #endif
 #ifdef TILINGOFFSET
 uniform vec4 u_TilingOffset;

@@ -34,26 +34,35 @@ export class Engine {
       const s = canvas.style;
       s.position = 'absolute'; s.left = '0'; s.top = '0'; s.display = 'block';
       host.appendChild(canvas);
-      try {
-        Stage.renderer = new Renderer(canvas);
-        const fit = () => Stage.renderer?.setSize(host.clientWidth || 1334, host.clientHeight || 750);
-        fit();
-        host.ownerDocument.defaultView?.addEventListener('resize', fit);
-      } catch (err) {
-        console.error(`[engine] WebGL is not available: ${err instanceof Error ? err.message : String(err)}`);
-        canvas.remove();
-      }
+      Stage.makeRenderer = () => Engine.makeRenderer(host, canvas);
     }
     Engine.ready = true;
     onReady();
     const win = host?.ownerDocument.defaultView;
     if (win) Keyboard.attach(win);
-    if (Engine.env.startLoop && win) {
-      Stage.startLoop(win);
-      // the measure scripts time frames and drawing through this handle
-      if (Stage.renderer && Settings.values.pageHandles) (globalThis as { __deepSeaEngine?: unknown }).__deepSeaEngine = new RenderProbe(Stage.renderer, win, Stage.step, { stop: () => Stage.stopLoop(win), start: () => Stage.startLoop(win) });
-      if (Stage.renderer && Settings.values.pageHandles) (globalThis as { __deepSeaMaterials?: unknown }).__deepSeaMaterials = new MaterialProbe();
+    if (Engine.env.startLoop && win) Stage.startLoop(win);
+  }
+
+  /** The WebGL renderer on the 3D canvas, following the host's size; null (canvas removed) without WebGL. */
+  private static makeRenderer(host: HTMLElement, canvas: HTMLCanvasElement): Renderer | null {
+    let renderer: Renderer;
+    try {
+      renderer = new Renderer(canvas);
+    } catch (err) {
+      console.error(`[engine] WebGL is not available: ${err instanceof Error ? err.message : String(err)}`);
+      canvas.remove();
+      return null;
     }
+    const fit = () => renderer.setSize(host.clientWidth || 1334, host.clientHeight || 750);
+    fit();
+    const win = host.ownerDocument.defaultView;
+    win?.addEventListener('resize', fit);
+    if (win && Engine.env.startLoop && Settings.values.pageHandles) {
+      // the measure scripts time frames and drawing through these handles
+      (globalThis as { __deepSeaEngine?: unknown }).__deepSeaEngine = new RenderProbe(renderer, win, Stage.step, { stop: () => Stage.stopLoop(win), start: () => Stage.startLoop(win) });
+      (globalThis as { __deepSeaMaterials?: unknown }).__deepSeaMaterials = new MaterialProbe();
+    }
+    return renderer;
   }
 
   /** Puts the UI root on the stage, above the 3D canvas. */

@@ -4,6 +4,7 @@ import { GRoot, type StageConfig } from './ui/GRoot';
 import { GTween } from './ui/GTween';
 import { Keyboard } from './input/Keyboard';
 import type { Renderer } from './engine/Renderer';
+import { StartupMarks } from './StartupMarks';
 
 /**
  * The stage and its frame loop. One frame: timers, then tweens, then the 3D scenes' updates, then drawing.
@@ -12,11 +13,17 @@ import type { Renderer } from './engine/Renderer';
 export class Stage {
   static d3Root = new Display3DRoot();
   static renderer: Renderer | null = null;
+  /** makes the renderer at the first frame that draws (the browser's page host installs it) */
+  static makeRenderer: (() => Renderer | null) | null = null;
   static config: StageConfig = { width: 1334, height: 750, scaleMode: 'fixedauto', screenMode: 'horizontal' };
   private static rafId = 0;
   private static lastTime = -1;
   /** frame hooks run after the scenes (input sampling and the like) */
   private static readonly frameHooks: Array<(dtMs: number) => void> = [];
+  /** what hides the whole 3D view now (windows of full-stage opaque art) */
+  private static readonly covers = new Set<object>();
+  /** frames until a covered stage draws once; 0 when none is due */
+  private static coveredDrawIn = 0;
 
   static init(config: StageConfig): void {
     Stage.config = config;
@@ -24,13 +31,42 @@ export class Stage {
 
   static addFrameHook(fn: (dtMs: number) => void): void { Stage.frameHooks.push(fn); }
 
+  /**
+   * `by` hides the whole 3D view while `covered` is true. A covered stage does not draw the 3D view (none of
+   * it could be seen), except once, two frames after a cover goes up: that frame readies what lies under
+   * the cover (shaders, uploads), so the frame the cover lifts draws at its usual cost, and the cover's own
+   * first frame is drawn without it.
+   */
+  static setCovered(by: object, covered: boolean): void {
+    if (!covered) { Stage.covers.delete(by); return; }
+    if (Stage.covers.has(by)) return;
+    Stage.covers.add(by);
+    Stage.coveredDrawIn = 2;
+  }
+
   /** Runs one frame of `dtMs` milliseconds. */
   static step(dtMs: number): void {
     Platform.timer.advance(dtMs);
     GTween.update(Platform.timer.delta);
     Stage.d3Root.update(Platform.timer.delta);
     for (let i = 0; i < Stage.frameHooks.length; i++) Stage.frameHooks[i](dtMs);
-    Stage.renderer?.render();
+    if (Stage.drawsThisFrame()) Stage.drawingRenderer()?.render();
+  }
+
+  private static drawsThisFrame(): boolean {
+    if (Stage.covers.size === 0) return true;
+    if (Stage.coveredDrawIn === 0) return false;
+    return --Stage.coveredDrawIn === 0;
+  }
+
+  /** The renderer, made at the first frame that draws (its drawing surface costs time the start can spare). */
+  private static drawingRenderer(): Renderer | null {
+    if (!Stage.renderer && Stage.makeRenderer) {
+      const make = Stage.makeRenderer;
+      Stage.makeRenderer = null;
+      Stage.renderer = make();
+    }
+    return Stage.renderer;
   }
 
   /** Browser: starts the frame loop on `requestAnimationFrame`. */
@@ -39,6 +75,7 @@ export class Stage {
       const dt = Stage.lastTime < 0 ? 16.7 : Math.min(1000, t - Stage.lastTime);
       Stage.lastTime = t;
       Stage.step(dt);
+      StartupMarks.frameDrawn();
       Stage.rafId = win.requestAnimationFrame(tick);
     };
     Stage.rafId = win.requestAnimationFrame(tick);
@@ -50,7 +87,10 @@ export class Stage {
   static reset(): void {
     Stage.d3Root = new Display3DRoot();
     Stage.renderer = null;
+    Stage.makeRenderer = null;
     Stage.frameHooks.length = 0;
+    Stage.covers.clear();
+    Stage.coveredDrawIn = 0;
     GTween.reset();
     GRoot.reset();
     Keyboard.reset();

@@ -5,6 +5,7 @@ import { GameData } from './GameData';
 import { JsonData } from './JsonData';
 import type { RankRewardInfo } from './RankRewardInfo';
 import { SaveStorage } from './SaveStorage';
+import { SaveValueRules } from './SaveValueRules';
 import type { StatePorts } from './StatePorts';
 
 const RUNNING = 0;
@@ -27,28 +28,8 @@ function newRecord(id: number): AchievementInfo {
   return { id, state: RUNNING, progress: 0 };
 }
 
-function isRecord(v: unknown): v is AchievementInfo {
-  if (v === null || typeof v !== 'object') return false;
-  const r = v as Record<string, unknown>;
-  return Number.isInteger(r.id) && (r.state === RUNNING || r.state === CLAIMABLE || r.state === CLAIMED) && Number.isFinite(r.progress);
-}
-
 function isRecordList(v: unknown): v is unknown[] {
   return Array.isArray(v);
-}
-
-function isRankInfo(v: unknown): v is [number, number] {
-  return Array.isArray(v) && v.length === 2 && Number.isInteger(v[0]) && Number.isFinite(v[1]);
-}
-
-function isRankReward(v: unknown): v is Record<string, RankRewardInfo> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  for (let i = 0; i < STAGES; i++) {
-    const s = (v as Record<string, unknown>)[String(i)] as Record<string, unknown> | undefined;
-    if (!s || typeof s !== 'object' || !Number.isFinite(s.id) || !Number.isFinite(s.amount)
-      || !(s.state === 0 || s.state === 1 || s.state === 2)) return false;
-  }
-  return true;
 }
 
 /** Points are whole numbers on top of the start value 0.1; rounding keeps the sum's saved text clean. */
@@ -99,7 +80,9 @@ export class AchievementCtrl {
     this.ports = ports;
     GameData.CheckVersion();
     const rows = JsonData.Instance.AchievementData;
+    const text = SaveStorage.read(Constant.AchievementInfo);
     const saved = SaveStorage.readJson(Constant.AchievementInfo, isRecordList, 'a list of achievement records');
+    const wrong: string[] = [];
     if (!saved) {
       this.achievementArr = [];
       for (let i = 0; i < rows.length; i++) this.achievementArr.push(newRecord(rows[i].id));
@@ -108,28 +91,36 @@ export class AchievementCtrl {
       let changed = saved.length !== rows.length;
       const arr: AchievementInfo[] = [];
       for (let i = 0; i < rows.length; i++) {
-        const id = rows[i].id;
-        const atPlace = saved[i];
-        if (isRecord(atPlace) && atPlace.id === id) { arr.push(atPlace); continue; }
+        const row = rows[i];
+        const atPlace = SaveValueRules.achievement(saved[i], row, wrong);
+        if (atPlace && atPlace === saved[i]) { arr.push(atPlace); continue; }
         changed = true;
-        let found: AchievementInfo | null = null;
-        for (let j = 0; j < saved.length; j++) {
-          const s = saved[j];
-          if (isRecord(s) && s.id === id) { found = s; break; }
-        }
-        arr.push(found ?? newRecord(id));
+        const found = atPlace ?? this.savedRecordOf(saved, row, wrong);
+        if (!found) wrong.push(`achievement ${row.id} has no sound record; it starts again`);
+        arr.push(found ?? newRecord(row.id));
       }
+      if (saved.length > rows.length) wrong.push(`${saved.length - rows.length} records past the table dropped`);
       this.achievementArr = arr;
       if (changed) {
+        SaveStorage.reportMended(Constant.AchievementInfo, text ?? '', false, wrong);
         this.SaveAchievementInfo();
         console.warn('------成就数据发生变化!--------');
       }
     }
-    const rank = SaveStorage.readJson(Constant.RankInfo, isRankInfo, 'a rank and its points');
+    const rank = SaveStorage.readMended(Constant.RankInfo, SaveValueRules.rankInfo);
     if (rank) { this.rankNum = rank[0]; this.rankPoint = rank[1]; }
-    this.rankReward = SaveStorage.readJson(Constant.RankReward, isRankReward, 'nine rank stages') ?? this.rankReward;
-    this.rankStage = SaveStorage.readNumber(Constant.RankStage, true) ?? this.rankStage;
-    this.rankRewardLevel = SaveStorage.readNumber(Constant.RankRewardLevel, true) ?? this.rankRewardLevel;
+    this.rankReward = SaveStorage.readMended(Constant.RankReward, (v) => SaveValueRules.rankReward(v, defaultRankReward())) ?? this.rankReward;
+    this.rankStage = SaveStorage.readNumber(Constant.RankStage, true, SaveValueRules.rankStage, 'a stage count 0 to 9') ?? this.rankStage;
+    this.rankRewardLevel = SaveStorage.readNumber(Constant.RankRewardLevel, true, SaveValueRules.rankRewardLevel, 'a level 1 to 10') ?? this.rankRewardLevel;
+  }
+
+  /** The sound record of `row` found elsewhere in a saved list (a list out of order), or null. */
+  private savedRecordOf(saved: readonly unknown[], row: Achievement, wrong: string[]): AchievementInfo | null {
+    for (let j = 0; j < saved.length; j++) {
+      const s = saved[j];
+      if (s !== null && typeof s === 'object' && (s as { id?: unknown }).id === row.id) return SaveValueRules.achievement(s, row, wrong);
+    }
+    return null;
   }
 
   /** Adds progress to each running achievement of `id` (one id or a list); one that reaches its aim finishes. Always writes. */

@@ -23,13 +23,20 @@ describe('daily tasks', () => {
   });
 
   it.each([
-    ['a set naming a task the table lacks', '{"3":0,"24":1,"7":0}'],
+    ['a set with no task', '{}'],
     ['a set that is not a record', '[3,7,9]'],
   ])('replace %s by a new draw at load', (_what, stored) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     started(stored);
     expect(DailyTaskData.Inst.Keys).toHaveLength(3);
     expect(DailyTaskData.Inst.Keys).not.toContain('24');
+    vi.restoreAllMocks();
+  });
+
+  it('drops a task the table lacks and keeps the other two as stored', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    started('{"3":0,"24":1,"7":2}');
+    expect(DailyTaskData.Inst.DailyTaskData).toEqual({ 3: 0, 7: 2 });
     vi.restoreAllMocks();
   });
 

@@ -2,16 +2,11 @@ import { Constant } from '../frame/Constant';
 import { GameData } from './GameData';
 import { JsonData, type RowId } from './JsonData';
 import { SaveStorage } from './SaveStorage';
+import { SaveValueRules } from './SaveValueRules';
 
 /** Progress of a claimed task. */
 const CLAIMED = -1;
 const TASKS_PER_SET = 3;
-
-function isTaskRecord(v: unknown): v is Record<string, number> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  for (const k of Object.keys(v)) if (!Number.isFinite((v as Record<string, unknown>)[k])) return false;
-  return true;
-}
 
 /** A task id as the record's key: "7" for 7 or "7". */
 function keyOf(id: RowId): string {
@@ -56,15 +51,9 @@ export class DailyTaskData {
   init(): void {
     this.loaded = true;
     GameData.CheckVersion();
-    const saved = SaveStorage.readJson(Constant.DailyTask, isTaskRecord, 'a daily task record');
-    if (saved) {
-      this.record = saved;
-      for (const k of Object.keys(saved)) {
-        if (!JsonData.Instance.getDailyTaskByID(k)) { this.resetTask(); return; }
-      }
-    } else {
-      this.resetTask();
-    }
+    const saved = SaveStorage.readMended(Constant.DailyTask, SaveValueRules.dailyTasks);
+    if (saved) this.record = saved;
+    else this.resetTask();
   }
 
   /** Draws three different tasks at progress 0 and writes them. */

@@ -138,15 +138,16 @@ describe('loading stored values', () => {
     expect(GameData.BagCapacity).toBe(15);
     expect(GameData.Quake).toBe(1);
     expect(GameData.Equipment).toEqual([13, 9, 1, 5]);
-    expect(GameData.CurTime).toEqual([-1, -1, -1, -1]);
     expect(GameData.BuildData.jidi).toBe(2);
     expect(GameData.CurBStep).toBe('BaseOperation');
     expect(GameData.BoxCapacity).toBe(12);
     expect(TaskData.Inst.getCurLevelID()).toBe(1);
     expect(DailyTaskData.Inst.Keys).toHaveLength(3);
     expect(AchievementCtrl.Ins.achievementArr).toHaveLength(49);
-    expect(AchievementCtrl.Ins.rankNum).toBe(1);
     expect(AchievementCtrl.Ins.rankStage).toBe(0);
+    // mended: the slot that holds no number is empty, the others as stored
+    expect(GameData.CurTime).toEqual([1, 2, -1, 4]);
+    expect([AchievementCtrl.Ins.rankNum, AchievementCtrl.Ins.rankPoint]).toEqual([2, 0.1]);
     // kept
     expect(GameData.Music).toBe(0);
     expect(GameData.EquipID).toBe(7);

@@ -65,30 +65,6 @@ function isFlag(v: unknown): v is number {
   return v === 0 || v === 1;
 }
 
-function isContainer(t: unknown): t is BagType {
-  return t === BagType.Bag || t === BagType.Box || t === BagType.Aquarium;
-}
-
-/** The saved entries that are whole entries; a bad or repeated one is dropped with a console line, the rest kept. */
-function restoreEntries(list: unknown[]): BagInfo[] {
-  const out: BagInfo[] = [];
-  const seen = new Set<number>();
-  for (let i = 0; i < list.length; i++) {
-    const e = list[i] as Record<string, unknown> | null;
-    const ok = e !== null && typeof e === 'object'
-      && Number.isInteger(e.id) && (e.id as number) > 0 && !seen.has(e.id as number)
-      && Number.isInteger(e.goodsId) && Number.isInteger(e.count) && (e.count as number) >= 1
-      && Number.isFinite(e.durability) && isContainer(e.type);
-    if (!ok) {
-      console.error(`[save] "${Constant.BagData}" entry ${i} is not an inventory entry (${JSON.stringify(e)}); dropped`);
-      continue;
-    }
-    seen.add(e.id as number);
-    out.push(BagInfo.restore(e.id as number, e.goodsId as number, e.count as number, e.durability as number, e.type as BagType));
-  }
-  return out;
-}
-
 /**
  * The one store of the game state, all static. Persisted properties write their key when assigned
  * (write-through); changing an element of a saved list or object in place writes nothing, so a caller
@@ -341,12 +317,13 @@ export class GameData {
     GameData.CheckVersion();
     const num = SaveStorage.readNumber;
     const json = SaveStorage.readJson;
+    const mended = SaveStorage.readMended;
     const R = SaveValueRules;
     GameData._Music = num(Constant.Music, true, R.flag, '0 or 1') ?? GameData._Music;
     GameData._Sound = num(Constant.Sound, true, R.flag, '0 or 1') ?? GameData._Sound;
     GameData._Quake = json(Constant.Quake, isFlag, '0 or 1') ?? GameData._Quake;
     GameData._IntoFreeCount = num(Constant.IntoFreeCount, true, R.count, 'a count from 0') ?? GameData._IntoFreeCount;
-    GameData._Guide = json(Constant.Guide, R.guide, 'a guide record') ?? GameData._Guide;
+    GameData._Guide = mended(Constant.Guide, R.guide) ?? GameData._Guide;
     GameData._Coin = num(Constant.Coin, false, R.amount, 'an amount from 0') ?? GameData._Coin;
     GameData._CarLevel = num(Constant.CarLv, true, R.level, 'a level from 1') ?? GameData._CarLevel;
     GameData._CurBoatID = num(Constant.CurBoatID, true, R.boatOrNone, '0 or a submarine id') ?? GameData._CurBoatID;
@@ -354,16 +331,16 @@ export class GameData {
     GameData._EquipID = num(Constant.EquipID, true, R.entryOrNone, 'an entry id or -1') ?? GameData._EquipID;
     GameData._ClothesID = num(Constant.ClothesID, true, R.entryOrNone, 'an entry id or -1') ?? GameData._ClothesID;
     const bagKeyPresent = SaveStorage.read(Constant.BagData) !== null;
-    const list = json(Constant.BagData, Array.isArray as (v: unknown) => v is unknown[], 'a list of entries');
-    if (list) GameData._BagData = restoreEntries(list);
-    GameData._BoatData = json(Constant.BoatData, R.boats, 'a record of submarine ids and states') ?? GameData._BoatData;
+    const list = mended(Constant.BagData, R.bagEntries);
+    if (list) GameData._BagData = list.map((e) => BagInfo.restore(e.id, e.goodsId, e.count, e.durability, e.type as BagType));
+    GameData._BoatData = mended(Constant.BoatData, R.boats) ?? GameData._BoatData;
     GameData._BoxCapacity = num(Constant.BoxCapacity, true, R.count, 'a count from 0') ?? GameData._BoxCapacity;
-    GameData._BuildData = json(Constant.BuildData, R.buildings, 'a record of building rows') ?? GameData._BuildData;
-    GameData._BuildRewardData = json(Constant.BuildReward, R.buildRewards, 'a build reward record') ?? GameData._BuildRewardData;
+    GameData._BuildData = mended(Constant.BuildData, R.buildings) ?? GameData._BuildData;
+    GameData._BuildRewardData = mended(Constant.BuildReward, R.buildRewards) ?? GameData._BuildRewardData;
     GameData._BagCapacity = num(Constant.BagCapacity, true, R.count, 'a count from 0') ?? GameData._BagCapacity;
-    GameData._Equipment = json(Constant.Equipment, R.equipment, 'four equipment ids') ?? GameData._Equipment;
-    GameData._CurTime = json(Constant.GrowTime, R.slotProgress, 'four slot progresses') ?? GameData._CurTime;
-    GameData._CurID = json(Constant.GrowID, R.slotGoods, 'four goods ids') ?? GameData._CurID;
+    GameData._Equipment = mended(Constant.Equipment, R.equipment) ?? GameData._Equipment;
+    GameData._CurTime = mended(Constant.GrowTime, R.slotProgress) ?? GameData._CurTime;
+    GameData._CurID = mended(Constant.GrowID, R.slotGoods) ?? GameData._CurID;
     GameData.freeRewardTime = num(Constant.FreeRewardTime, true, R.count, 'a count from 0') ?? GameData.freeRewardTime;
     GameData.isXinrenGiftReceived = num(Constant.IsXinrenGiftReceived, true, R.flag, '0 or 1') ?? GameData.isXinrenGiftReceived;
     GameData.isShoucang = num(Constant.IsShoucang, true, R.flag, '0 or 1') ?? GameData.isShoucang;
@@ -377,7 +354,24 @@ export class GameData {
     if (!bagKeyPresent) Platform.timer.once(STARTER_GOODS_DELAY, GameData, GameData.giveStarterGoods);
     TaskData.Inst.init();
     DailyTaskData.Inst.init();
+    GameData.settleHeldChains();
     GameData.InitGuideStep();
+  }
+
+  /**
+   * A pending chain whose goal the save already holds counts as done. A chain restarts at its first step
+   * after a reload; one whose goal was reached before its last step was reported (the page closed after the
+   * base was built but before its notice closed, or after a build reward was claimed but before its popup
+   * was confirmed) could never be finished again, and each holds the player back until it is.
+   */
+  private static settleHeldChains(): void {
+    const held: Array<[GuideKey, boolean]> = [
+      [GuideKey.Jidi, GameData.HomeLv >= 2],
+      [GuideKey.BuildReward, Object.values(GameData._BuildRewardData).some((n) => n > 1)],
+    ];
+    for (const [key, reached] of held) {
+      if (reached && GameData._Guide[key] === 0) GameData.GuideDownStep(key);
+    }
   }
 
   /** A new save's first goods: 4 titanium and 2 raw fish meat in the bag. */

@@ -69,20 +69,46 @@ export class SaveStorage {
 
   /** A JSON key as a value that passes `check`, or null (absent, not JSON, or the wrong shape). */
   static readJson<T>(key: string, check: (v: unknown) => v is T, what: string): T | null {
+    const stored = SaveStorage.readParsed(key);
+    if (!stored) return null;
+    if (!check(stored.v)) {
+      SaveStorage.reject(key, stored.text, what);
+      return null;
+    }
+    return stored.v;
+  }
+
+  /**
+   * A JSON key through its structured rule (`SaveValueRules`): what the rule loads, or null (absent, not
+   * JSON, or a value the rule can not mend: the caller keeps its default). Anything the rule mended or
+   * dropped is named in one console line.
+   */
+  static readMended<T>(key: string, rule: (v: unknown) => { readonly value: T | null; readonly wrong: readonly string[] }): T | null {
+    const stored = SaveStorage.readParsed(key);
+    if (!stored) return null;
+    const m = rule(stored.v);
+    SaveStorage.reportMended(key, stored.text, m.value === null, m.wrong);
+    return m.value;
+  }
+
+  /** A JSON key's text and parsed value, or null (absent, or not JSON: named in the console). */
+  private static readParsed(key: string): { text: string; v: unknown } | null {
     const text = SaveStorage.read(key);
     if (text === null) return null;
-    let v: unknown;
     try {
-      v = JSON.parse(text);
+      return { text, v: JSON.parse(text) as unknown };
     } catch {
       SaveStorage.reject(key, text, 'JSON');
       return null;
     }
-    if (!check(v)) {
-      SaveStorage.reject(key, text, what);
-      return null;
-    }
-    return v;
+  }
+
+  /** The one console line of a structured key that was not sound: what was wrong, and whether its default is used. */
+  static reportMended(key: string, text: string, defaulted: boolean, wrong: readonly string[]): void {
+    if (wrong.length === 0) return;
+    if (defaulted && wrong.length === 1 && wrong[0].startsWith('not ')) { SaveStorage.reject(key, text, wrong[0].slice(4)); return; }
+    const said = wrong.length > 6 ? [...wrong.slice(0, 6), `and ${wrong.length - 6} more`] : wrong;
+    console.error(`[save] "${key}" was damaged: ${said.join('; ')}; ${defaulted ? 'using its default' : 'the rest loads as stored'}`);
   }
 
   /** Writes one key. A refused write is kept and made again later; a successful one retries the kept ones. */

@@ -2,12 +2,7 @@ import { Constant } from '../frame/Constant';
 import { GameData } from './GameData';
 import { JsonData } from './JsonData';
 import { SaveStorage } from './SaveStorage';
-
-function isWonRecord(v: unknown): v is Record<string, number> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  for (const k of Object.keys(v)) if (!Number.isFinite((v as Record<string, unknown>)[k])) return false;
-  return true;
-}
+import { SaveValueRules } from './SaveValueRules';
 
 /** Which story levels were won: story level id to 1, saved under "Velmo_TaskData" at every change. */
 export class TaskData {
@@ -27,7 +22,7 @@ export class TaskData {
   /** Loads the record when the key holds one; otherwise it stays empty. */
   init(): void {
     GameData.CheckVersion();
-    this.record = SaveStorage.readJson(Constant.TaskData, isWonRecord, 'a record of won levels') ?? {};
+    this.record = SaveStorage.readMended(Constant.TaskData, SaveValueRules.wonLevels) ?? {};
   }
 
   /** Marks a level won and writes the record. */

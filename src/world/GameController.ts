@@ -662,7 +662,8 @@ export class GameController {
     _up.set(0, 1, 0).transformDirection(anchor.matrixWorld);
     _goal.copy(_anchor).addScaledVector(_fwd, this.forwardDistance).addScaledVector(_up, this.upDistance);
     QuaternionExtension.lookAt(cam.position, _anchor, _worldUp, _q, true);
-    const t = speed * dt * 0.001;
+    // the blend reaches the goal and stops there: a slow frame (over 1000 / speed ms) must not carry past it
+    const t = Math.min(1, speed * dt * 0.001);
     cam.quaternion.slerp(_q, t);
     cam.position.lerp(_goal, t);
   }

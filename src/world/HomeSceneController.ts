@@ -190,7 +190,8 @@ export class HomeSceneController {
 
   /** Reels in: a caught fish is shown with the camera's close-up and `cb` comes at 4000 ms; else at 1000 ms. */
   liftingPole(cb: Done): void {
-    Platform.timer.clearAll(this);
+    // only fishing's own timers: a dive start or level-up running beside it keeps its end (which shows the HUD)
+    this.clearCastTimers();
     this.rodAnimator?.play('back');
     const fish = this.curFish;
     if (fish) {
@@ -232,8 +233,25 @@ export class HomeSceneController {
     this.startFishing();
   }
 
-  /** Leaves fishing: the avatar is back, the fishing scene hidden, the rod prop shown. */
+  /** The cast's, the bite's and a reel-in's timers (not the walk to the terrace). */
+  private clearCastTimers(): void {
+    Platform.timer.clear(this, this.hookOut);
+    Platform.timer.clear(this, this.playTakeTheBaitSound);
+    Platform.timer.clear(this, this.slowRod);
+    Platform.timer.clear(this, this.stopRod);
+    Platform.timer.clear(this, this.resumeAndCallBack);
+  }
+
+  /** Leaves fishing: the avatar is back, the fishing scene hidden, the rod prop shown; nothing of fishing runs on. */
   exitFishing(): void {
+    this.clearCastTimers();
+    Platform.timer.clear(this, this.fisherArrived);
+    Platform.timer.clear(this, this.fisherSeated);
+    this.liftDone = null;
+    this.isTakeTheBait = false;
+    if (this.rodAnimator) this.rodAnimator.speed = 1;
+    if (this.curFish) this.curFish.active = false;
+    if (this.fishingTransitionAnimation) this.fishingTransitionAnimation.active = false;
     this.showPlayer(true);
     if (this.fishing) this.fishing.active = false;
     if (this.fishingRodProp) this.fishingRodProp.active = true;
@@ -302,11 +320,17 @@ export class HomeSceneController {
       GTween.toQuat(root.quaternion, _q.setFromEuler(_e), 3).setEase('QuadOut');
     }
     this.subDone = cb ?? null;
+    this.leavingSub = submarineSp;
     Platform.timer.once(2000, this, this.subLeft);
   }
 
   private subDone: (() => void) | null = null;
+  private leavingSub: THREE.Object3D | null = null;
   private subLeft(): void {
+    // the move ends here, at its last point: a step of it left running would drag the submarine back home
+    // after the sea entry (the callback) has placed it at the sea's start
+    if (this.leavingSub) GTween.kill(this.leavingSub.position, true);
+    this.leavingSub = null;
     if (this.submarineStartGameAnimation) this.submarineStartGameAnimation.active = false;
     this.showPlayer(true);
     const cb = this.subDone;

@@ -2,7 +2,10 @@ import { Animator, Camera, THREE, restartParticleGroup } from '../platform/engin
 import { Platform } from '../platform/Platform';
 import { GRoot } from '../platform/ui/GRoot';
 import { GameUtils } from '../frame/GameUtils';
+import { AttackType } from '../frame/AttackType';
 import { SoundManager } from '../frame/SoundManager';
+import { GameData } from '../state/GameData';
+import { GuideKey } from '../state/GuideKey';
 import { GameController } from './GameController';
 import type { SeaAnimal } from './Avatar';
 
@@ -170,10 +173,18 @@ export class LevelGuideController {
 
   private cutCurtain(): void { GameController.Inst.ports.showCurtain('#000000', 0.4, 0, 0.4, noop); }
 
+  /**
+   * Play is back on the diver camera, facing the shark, which is already on its way: the attack step's
+   * prompt and its button show now, not only once the shark is within the knife's reach (by then it bites).
+   */
   private cutBack(): void {
+    const hub = GameController.Inst;
     const shark = this.curEnemy?.game;
-    if (shark) looker(GameController.Inst.player)?.LookAtCharacter(shark.getWorldPosition(_a));
+    if (shark) looker(hub.player)?.LookAtCharacter(shark.getWorldPosition(_a));
     if (this.finshCamera) this.finshCamera.active = false;
+    if (!this.curEnemy || GameData.CurBStep !== GuideKey.BaseOperation) return;
+    hub.ports.setAttackBtnState(AttackType.Attack);
+    hub.ports.showGuideByStep(GuideKey.BaseOperation, 4);
   }
 
   killEnemy(): void {

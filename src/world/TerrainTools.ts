@@ -69,6 +69,8 @@ export class TerrainTools {
   private oz = 0;
   /** surface normal at the place of the latest height query, when that query found ground */
   private hasLast = false;
+  /** the height the latest query found (see `queryHeight`); a fraction from the start, so the field holds fractions */
+  queriedHeight = 0.5;
   private nx = 0;
   private ny = 1;
   private nz = 0;
@@ -101,15 +103,26 @@ export class TerrainTools {
 
   /** Terrain height under the world position of `node`, or null outside the terrain (or before any terrain). */
   GetHeightByTerrain(node: THREE.Object3D): number | null {
+    return this.queryHeight(node) ? this.queriedHeight : null;
+  }
+
+  /**
+   * The per-frame form of `GetHeightByTerrain`: true when there is terrain under the world position of
+   * `node`, its height then in `queriedHeight`. The answer stays in a field, so that a character's step
+   * passes no fractional number back (each would be a new heap object every frame).
+   */
+  queryHeight(node: THREE.Object3D): boolean {
     node.getWorldPosition(_v);
-    if (!this.grid || this.IsOut(_v.x, _v.z)) { this.hasLast = false; return null; }
-    return this.sample(_v.x, _v.z, true);
+    if (!this.grid || this.IsOut(_v.x, _v.z)) { this.hasLast = false; return false; }
+    this.sample(_v.x, _v.z, true);
+    return true;
   }
 
   /** Terrain height under (`point.x`, `point.z`); a point outside takes the height of the nearest edge. */
   GetHeightByVecToMap(point: MapPoint): number {
     if (!this.grid) { this.hasLast = false; return 0; }
-    return this.sample(point.x, point.z, true);
+    this.sample(point.x, point.z, true);
+    return this.queriedHeight;
   }
 
   /**
@@ -137,7 +150,8 @@ export class TerrainTools {
   IsCreate(position: MapPoint, x: number, z: number): boolean {
     void position;
     if (!this.grid) return false;
-    return this.sample(x, z, false) > this.grid.blockHeight;
+    this.sample(x, z, false);
+    return this.queriedHeight > this.grid.blockHeight;
   }
 
   /**
@@ -156,7 +170,8 @@ export class TerrainTools {
   /** True where (x, z) is open water: a trench deeper than the terrain's water mark. */
   IsWarterByXZ(x: number, z: number): boolean {
     if (!this.grid || this.IsOut(x, z)) return false;
-    return this.sample(x, z, false) < this.grid.waterBelow;
+    this.sample(x, z, false);
+    return this.queriedHeight < this.grid.waterBelow;
   }
 
   /** True when (x, z) lies outside the terrain (always, before any terrain). */
@@ -165,8 +180,11 @@ export class TerrainTools {
     return x > this.ox || x < this.ox - this.Size.x || z < this.oz || z > this.oz + this.Size.y;
   }
 
-  /** Height at (x, z) by the grid's triangles, clamped to the terrain; keeps the triangle's normal when `keep`. */
-  private sample(x: number, z: number, keep: boolean): number {
+  /**
+   * Height at (x, z) by the grid's triangles, clamped to the terrain, into `queriedHeight`; keeps the
+   * triangle's normal when `keep`.
+   */
+  private sample(x: number, z: number, keep: boolean): void {
     const g = this.grid!;
     const last = g.res - 1;
     let u = (this.ox - x) * g.invCellX;
@@ -195,7 +213,7 @@ export class TerrainTools {
       this.nx = -dx * inv; this.ny = inv; this.nz = -dz * inv;
       this.hasLast = true;
     }
-    return this.oy + y;
+    this.queriedHeight = this.oy + y;
   }
 
   /**

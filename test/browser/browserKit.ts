@@ -43,8 +43,12 @@ export interface GamePage {
   shot(name: string): Promise<string>;
 }
 
-/** Serves the built game, opens it in headless Chromium at a landscape phone-like size. */
-export async function openGame(opts: { width?: number; height?: number; hasTouch?: boolean; dist?: string } = {}): Promise<GamePage> {
+/**
+ * Serves the built game (`dist`, by default the test build) and opens it in headless Chromium at a
+ * landscape phone-like size. `slowTablesMs` holds back the game tables' files that long, as a slow
+ * phone network would (the first load on localhost ends before a test can look at the loading window).
+ */
+export async function openGame(opts: { width?: number; height?: number; hasTouch?: boolean; slowTablesMs?: number; dist?: string } = {}): Promise<GamePage> {
   const server = await serveFolder(opts.dist ?? DIST);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
@@ -56,6 +60,8 @@ export async function openGame(opts: { width?: number; height?: number; hasTouch
   const errors: string[] = [];
   page.on('console', (m: ConsoleMessage) => { if (m.type() === 'error') errors.push(m.text()); });
   page.on('pageerror', (e) => errors.push(String(e)));
+  const slow = opts.slowTablesMs;
+  if (slow) await page.route('**/res/table/**', (route) => { setTimeout(() => { void route.continue(); }, slow); });
   await page.goto(server.url);
   return {
     browser, page, url: server.url, errors,

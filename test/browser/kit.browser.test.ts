@@ -12,6 +12,9 @@ interface KitProbe {
   inkStroke(): number[][];
   spriteCases(): Record<string, number[]>;
   painterUpload(): { shown: number[][]; copy: number[][] };
+  seabedCases(): Record<string, number[]>;
+  waterCases(): Record<string, number[]>;
+  spriteSourceCases(): Record<string, number[]>;
 }
 
 const OUT = join(ROOT, 'out', 'kit-page-dist');
@@ -44,7 +47,7 @@ describe.runIf(browserAvailable())('the render kit on WebGL', () => {
   afterAll(async () => { await close?.(); });
 
   const probe = <K extends keyof KitProbe>(name: K) =>
-    page.evaluate((n) => (window as unknown as { kitProbe: KitProbe }).kitProbe[n](), name) as Promise<ReturnType<KitProbe[K]>>;
+    page.evaluate((n) => (window as unknown as { kitProbe: KitProbe }).kitProbe[n](), name) as Promise<Awaited<ReturnType<KitProbe[K]>>>;
 
   it('reads a blank canvas back as transparent white', async () => {
     const bytes = await probe('inkBlank');
@@ -115,5 +118,104 @@ describe.runIf(browserAvailable())('the render kit on WebGL', () => {
     near(got.fog40, [255, 0, 0, 255]);
     near(got.fog20Additive, [128, 128, 128, 255]);
     expect(errors).toEqual([]);
+  });
+
+  describe('seabed and water materials', () => {
+    let sea: Record<string, number[]>;
+    let water: Record<string, number[]>;
+    beforeAll(async () => { sea = await probe('seabedCases'); water = await probe('waterCases'); });
+
+    /** Every byte of pixel (c, r) within `tol` of `want`. */
+    const near = (bytes: number[], c: number, r: number, want: number[], tol = 1) =>
+      px(bytes, c, r).forEach((b, k) => expect(Math.abs(b - want[k]), `pixel ${c},${r} byte ${k}: ${b} vs ${want[k]}`).toBeLessThanOrEqual(tol));
+    const all = (bytes: number[], want: number[], tol = 1) => { for (let r = 0; r < 4; r++) for (let c = 0; c < 4; c++) near(bytes, c, r, want, tol); };
+    const grey = (v: number) => [v, v, v, 255];
+
+    it('lights a white seabed at the lights\' own strength: ambient, directional, point and spot', () => {
+      all(sea.ambient, grey(128)); // ambient 0.5, not divided by π
+      all(sea.directional, grey(128)); // straight on
+      all(sea.directionalSlanted, grey(64)); // 60° off: half
+      // a point light 1 unit above the middle: the cosine toward it, no falloff (decay 0)
+      near(sea.point, 1, 1, grey(Math.round(127.5 / Math.sqrt(1.125))), 2);
+      near(sea.point, 0, 0, grey(Math.round(127.5 / Math.sqrt(2.125))), 2);
+      // a 30° spot from the same place lights the middle four pixels (19.5° off its axis) and not the corners
+      near(sea.spot, 1, 2, grey(Math.round(127.5 / Math.sqrt(1.125))), 2);
+      near(sea.spot, 0, 0, grey(0));
+      near(sea.spot, 3, 3, grey(0));
+      expect(errors).toEqual([]);
+    });
+
+    it('darkens the shadowed texels of the directional shadow map and not the caustics', () => {
+      for (const r of [0, 3]) {
+        near(sea.shadow, 0, r, grey(0)); // under the card
+        near(sea.shadow, 3, r, grey(255)); // in the light
+        near(sea.shadowCaustics, 0, r, grey(64)); // caustics (alpha 0.25) are added after the shadowing
+        near(sea.shadowCaustics, 3, r, grey(255));
+      }
+    });
+
+    it('adds the caustics-only second pass when it is on', () => {
+      all(sea.causticsPassOff, grey(64));
+      all(sea.causticsPassOn, grey(64 + 128), 2);
+    });
+
+    it.each([
+      { name: 'culling back faces draws the front', key: 'cullBack', want: grey(64) },
+      { name: 'culling front faces draws nothing', key: 'cullFront', want: [0, 0, 0, 0] },
+      { name: 'without blending the seabed covers the clear', key: 'blendOff', want: grey(64) },
+      { name: 'additive blending (one, one) adds to the clear', key: 'blendAdd', want: [128 + 64, 64, 64, 255] },
+      { name: 'a depth test that never passes draws nothing', key: 'depthTestNever', want: [0, 0, 0, 0] },
+      { name: 'a near quad writing depth hides the far one', key: 'depthWriteOn', want: grey(128) },
+      { name: 'a near quad writing no depth lets the far one over it', key: 'depthWriteOff', want: grey(255) },
+    ])('takes its render state from the material file: $name', ({ key, want }) => {
+      all(sea[key], want, 2);
+    });
+
+    it.each([
+      { name: 'without ramp or normal map it is the horizon colour', key: 'neither', want: [51, 102, 153, 255] },
+      { name: 'with the ramp alone it reads the ramp facing the view (green)', key: 'rampOnly', want: [0, 255, 0, 255] },
+      { name: 'with a flat normal map it reads the same', key: 'rampFlatNormals', want: [0, 255, 0, 255] },
+      { name: 'with a sideways normal map it reads the ramp edge on (red)', key: 'rampSidewaysNormals', want: [255, 0, 0, 255] },
+      { name: 'with the normal map alone it is the horizon colour', key: 'normalsOnly', want: [51, 102, 153, 255] },
+    ])('draws the water variant: $name', ({ key, want }) => {
+      all(water[key], want, 2);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  describe('sprite sources, outline and mask render state', () => {
+    let got: Record<string, number[]>;
+    beforeAll(async () => { got = await probe('spriteSourceCases'); });
+
+    const CLEAR = [0, 0, 0, 0];
+    const GREEN = [0, 255, 0, 255];
+    /** The 4 × 4 image as rows from the top, each pixel 'G' (green), '.' (clear) or '?' (anything else). */
+    const picture = (bytes: number[], key: (p: number[]) => string) =>
+      [3, 2, 1, 0].map((r) => [0, 1, 2, 3].map((c) => key(px(bytes, c, r))).join(''));
+    const greenOrClear = (p: number[]) => (p.join() === GREEN.join() ? 'G' : p.join() === CLEAR.join() ? '.' : '?');
+
+    it.each([
+      { name: 'a quad wholly on a bone moved half a unit right moves with it', key: 'skinnedRightBone', want: ['....', '..GG', '..GG', '....'] },
+      { name: 'a quad whose right edge follows that bone stretches right', key: 'skinnedTwoBones', want: ['....', '.GGG', '.GGG', '....'] },
+      { name: 'two instances of one quad draw at their own places in one node', key: 'instanced', want: ['GG..', 'GG..', '..GG', '..GG'] },
+    ])('draws the skinned and instanced sprite sources: $name', ({ key, want }) => {
+      expect(picture(got[key], greenOrClear)).toEqual(want);
+      expect(errors).toEqual([]);
+    });
+
+    it('draws a red rim one texel wide beside the picture\'s opaque texels, not at its corners', () => {
+      const key = (p: number[]) => (p.join() === '255,255,255,255' ? 'W' : p.join() === '255,0,0,255' ? 'R' : p.join() === CLEAR.join() ? '.' : '?');
+      expect(picture(got.outline, key)).toEqual(['.RR.', 'RWWR', 'RWWR', '.RR.']);
+    });
+
+    it.each([
+      { name: 'culling back faces (front faces the view) draws it', key: 'maskCullBack', want: [255, 255, 255, 255] },
+      { name: 'culling front faces draws nothing', key: 'maskCullFront', want: CLEAR },
+      { name: 'a depth test that never passes draws nothing', key: 'maskDepthNever', want: CLEAR },
+      { name: 'without blending it covers the clear', key: 'maskBlendOff', want: [255, 255, 255, 128] },
+      { name: 'additive blending by alpha adds to the clear', key: 'maskBlendAdd', want: [255, 128, 128, 255] },
+    ])('takes the mask material\'s render state from its ids: $name', ({ key, want }) => {
+      for (let i = 0; i < 16; i++) got[key].slice(i * 4, i * 4 + 4).forEach((b, k) => expect(Math.abs(b - want[k])).toBeLessThanOrEqual(1));
+    });
   });
 });

@@ -7,7 +7,7 @@ const MAIN = 'ui://MainPack/MainUI';
 
 describe.runIf(browserAvailable())('the game in Chromium', () => {
   it('shows the loading bar advancing, then the start window with its start button, with no console error', async () => {
-    const g = await openGame();
+    const g = await openGame({ slowTablesMs: 1500 });
     try {
       await g.page.waitForSelector(childSel(LOADING, 'progress'), { timeout: 20000 });
       const seen = new Set<string>();

@@ -48,7 +48,7 @@ describe.runIf(browserAvailable())('start and loading windows at every aspect in
     { name: '19.5x9', width: 1625, height: 750 },
     { name: '4x3', width: 1000, height: 750 },
   ])('fill the whole stage at $name, with the art inside it', async ({ name, width, height }) => {
-    const g = await openGame({ width, height });
+    const g = await openGame({ width, height, slowTablesMs: 1500 });
     try {
       await g.page.waitForSelector(childSel(LOADING, 'bg'), { state: 'visible', timeout: 30000 });
       expect(covers(await box(g.page, childSel(LOADING, 'bg')), width, height)).toBe(true);

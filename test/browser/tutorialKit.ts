@@ -9,8 +9,9 @@ export const CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop'
 /** A new save's guide record: BuildReward, Catch, Oxygen and Gun come done. */
 export const NEW_SAVE_DONE = ['BuildReward', 'Catch', 'Oxygen', 'Gun'];
 
-/** CSS selector of a child reached by a dotted path of names inside a window. */
-export const pathSel = (id: string, path: string) => `[data-window="${id}"] [data-name="contentPane"] ` + path.split('.').map((n) => `[data-name="${n}"]`).join(' ');
+/** CSS selector of a child reached by a dotted path of names inside a window; a number is an entry of the list before it. */
+export const pathSel = (id: string, path: string) => `[data-window="${id}"] [data-name="contentPane"]` +
+  path.split('.').map((n) => /^\d+$/.test(n) ? ` > div > :nth-child(${Number(n) + 1})` : ` [data-name="${n}"]`).join('');
 
 /** Runs in the page: the centre of the first element of a selector that shows, or null. */
 export function centreOfShown(sel: string): { x: number; y: number } | null {
@@ -87,8 +88,6 @@ const CONFIRMS: Array<[string, string]> = [
   ['ui://OtherPack/LoadingResourceUI', 'start'],
   ['ui://OtherPack1/PauseUI', 'selectLv'],
 ];
-/** List highlights: which entry the prompt asks for (the roast fish is the factory's ninth recipe). */
-const LIST_ENTRY: Record<string, number> = { selFac: 8 };
 
 interface Move { name: string; x: number; y: number; drag: 'up' | 'right' | null }
 
@@ -163,9 +162,7 @@ export class MarkerSeeker {
 /** One move of a new player following the overlay: confirm a popup, or do what the shown prompt points at. */
 export async function followPrompt(g: GamePage): Promise<string | null> {
   const targets = Object.entries(GUIDE_TARGETS).map(([name, [win, path]]) => ({
-    name, prompt: pathSel(GUIDE, name),
-    target: name === 'SelLv' ? `${pathSel(win, path)} [data-name="item0"]`
-      : path === 'list' ? `${pathSel(win, path)} > div > *:nth-child(${(LIST_ENTRY[name] ?? 0) + 1})` : pathSel(win, path),
+    name, prompt: pathSel(GUIDE, name), target: pathSel(win, path),
   }));
   const confirms = CONFIRMS.map(([id, path]) => ({ name: `${id.split('/').pop()}.${path}`, sel: pathSel(id, path) }));
   const move = await g.page.evaluate(({ confirms, targets, centre }) => {

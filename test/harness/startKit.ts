@@ -3,7 +3,7 @@
 import { MemoryStorage } from '../../src/platform/storage/KeyValueStorage';
 import { UIDef } from '../../src/frame/UIDef';
 import { GameController } from '../../src/world/GameController';
-import type { Harness } from './Harness';
+import { Harness } from './Harness';
 
 /** A save whose first tutorial (the base-operation chain) is done, with the keys of `extra` besides. */
 export function savePastFirstTutorial(extra: Record<string, string> = {}): MemoryStorage {
@@ -28,4 +28,27 @@ export async function enterFreeHunt(h: Harness, hub: GameController): Promise<vo
   let ready = false;
   hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
   await h.until(() => ready, 600);
+}
+
+/**
+ * Starts of the game one after another, as a player closing the page and opening it again: each start, on
+ * the save it is given, ends the one before and waits for the start window.
+ */
+export class GameRuns {
+  current: Harness | null = null;
+
+  constructor(private readonly wallClock = Date.UTC(2026, 11, 26, 12, 0, 0)) {}
+
+  async start(storage: MemoryStorage): Promise<Harness> {
+    this.end();
+    const h = await Harness.boot({ storage, wallClock: this.wallClock });
+    this.current = h;
+    await h.until(() => h.isShown(UIDef.MainUI), 400);
+    return h;
+  }
+
+  end(): void {
+    this.current?.dispose();
+    this.current = null;
+  }
 }

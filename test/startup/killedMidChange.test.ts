@@ -10,13 +10,18 @@ import { AchievementCtrl } from '../../src/state/AchievementCtrl';
 import { JsonData } from '../../src/state/JsonData';
 import { payThenGrant } from '../../src/ui/PayThenGrant';
 import { BuildUI } from '../../src/ui/base/BuildUI';
+import { EquipmentUI } from '../../src/ui/base/EquipmentUI';
+import { BoatUI } from '../../src/ui/base/BoatUI';
+import { GameData } from '../../src/state/GameData';
 import { AchievementUI } from '../../src/ui/progress/AchievementUI';
 import { SignUI } from '../../src/ui/progress/SignUI';
 import { TurntableUI } from '../../src/ui/progress/TurntableUI';
 import { DailyTaskUI } from '../../src/ui/progress/DailyTaskUI';
 import { DailyTaskData } from '../../src/state/DailyTaskData';
 import { GameUtils } from '../../src/frame/GameUtils';
-import { Harness } from '../harness/Harness';
+import type { Harness } from '../harness/Harness';
+import { GameRuns } from '../harness/startKit';
+import { open } from '../../src/ui/progress/progressTestKit';
 
 /** Storage of a page that dies: after `dieAfter(k)` it keeps k more writes and silently loses the rest. */
 class DyingStorage extends MemoryStorage {
@@ -34,7 +39,6 @@ class DyingStorage extends MemoryStorage {
   }
 }
 
-const NOON_26 = Date.UTC(2026, 11, 26, 12, 0, 0);
 const DONE = { BaseOperation: 1, Jidi: 1, BuildReward: 1, Factory: 1, Shop: 1, Attack: 1, GoToFree: 1, GoFishing: 1, Catch: 1, Oxygen: 1, Gun: 1 };
 
 /** A save at the base past every tutorial, with an empty bag (no starter goods) and 300 coins. */
@@ -47,20 +51,9 @@ function baseSave(extra: Record<string, string> = {}): DyingStorage {
 
 const count = (goods: number) => BagData.Instance.getBagGoodsCountByGoodsID(goods);
 
-let h: Harness | null = null;
-afterEach(() => { h?.dispose(); h = null; });
-
-async function start(storage: MemoryStorage): Promise<Harness> {
-  h?.dispose();
-  h = await Harness.boot({ storage, wallClock: NOON_26 });
-  await h.until(() => h!.isShown(UIDef.MainUI), 400);
-  return h;
-}
-
-async function show(game: Harness, open: () => void, id: string): Promise<void> {
-  open();
-  await game.until(() => game.isShown(id), 200);
-}
+const runs = new GameRuns();
+afterEach(() => runs.end());
+const start = (storage: MemoryStorage) => runs.start(storage);
 
 interface Change {
   name: string;
@@ -82,16 +75,38 @@ const changes: Change[] = [
   {
     name: 'a build: the base to level 2 for 2 titanium',
     save: () => baseSave({ Velmo_BagData: JSON.stringify([{ id: 1, goodsId: 2, count: 4, durability: 100, type: 1 }]), Velmo_BagID: '1' }),
-    before: (game) => show(game, () => BuildUI.show(), UIDef.BuildUI),
+    before: (game) => open(game, () => BuildUI.show(), UIDef.BuildUI),
     change: () => BuildUI.Inst.makeClicked(),
     sides: (s) => [count(2) === 2, JSON.parse(s.getItem('Velmo_BuildData') ?? '{}').jidi === 3],
+  },
+  {
+    name: 'an equipment upgrade: the oxygen bottle to level 2 for 2 titanium',
+    save: () => baseSave({ Velmo_BagData: JSON.stringify([{ id: 1, goodsId: 2, count: 2, durability: 100, type: 1 }]), Velmo_BagID: '1' }),
+    before: async (game) => {
+      await open(game, () => EquipmentUI.show(), UIDef.EquipmentUI);
+      EquipmentUI.Inst.equipmentClickItem(2);
+    },
+    change: () => EquipmentUI.Inst.makeClicked(),
+    sides: () => [count(2) === 0, GameData.Equipment[2] === 2],
+  },
+  {
+    name: 'a submarine build: its materials and the built submarine made current',
+    save: () => baseSave({
+      Velmo_BoatData: '{"1":1}',
+      Velmo_BagData: JSON.stringify([[2, 5], [2, 5], [2, 2], [8, 4], [17, 2], [20, 2]].map(([goodsId, count], i) => ({ id: i + 1, goodsId, count, durability: 100, type: 1 }))),
+      Velmo_BagID: '6',
+      Velmo_BagCapacity: '30',
+    }),
+    before: (game) => open(game, () => BoatUI.show(), UIDef.BoatUI),
+    change: (game) => { game.window<BoatUI>(UIDef.BoatUI).makeClicked(); },
+    sides: () => [count(2) === 0 && count(20) === 0, GameData.BoatData[1] === 2 && GameData.CurBoatID === 1],
   },
   {
     name: 'an achievement claim: goods 2 ×2 and the claim mark',
     save: () => baseSave(),
     before: async (game) => {
       AchievementCtrl.Ins.OnAchievementFinish(JsonData.Instance.AchievementData[21]);
-      await show(game, () => AchievementUI.show(), UIDef.AchievementUI);
+      await open(game, () => AchievementUI.show(), UIDef.AchievementUI);
     },
     change: () => AchievementUI.Ins.GetAchievementReward(JsonData.Instance.AchievementData[21]),
     sides: () => [count(2) === 2, AchievementCtrl.Ins.achievementArr[21].state === 2],
@@ -101,7 +116,7 @@ const changes: Change[] = [
     save: () => baseSave(),
     before: async (game) => {
       AchievementCtrl.Ins.OnRankLevelUp();
-      await show(game, () => AchievementUI.show(), UIDef.AchievementUI);
+      await open(game, () => AchievementUI.show(), UIDef.AchievementUI);
     },
     change: () => AchievementUI.Ins.GetRankReward(),
     sides: () => [count(2) === 20, AchievementCtrl.Ins.rankRewardLevel === 2],
@@ -109,14 +124,14 @@ const changes: Change[] = [
   {
     name: 'signing day 1: goods 2 ×5 and the signed day',
     save: () => baseSave(),
-    before: (game) => show(game, () => SignUI.show(), UIDef.SignUI),
+    before: (game) => open(game, () => SignUI.show(), UIDef.SignUI),
     change: () => SignUI.Inst.dayItems[0].ClickItem(),
     sides: (s) => [count(2) === 5, s.getItem('Velmo_SignDay') === '1'],
   },
   {
     name: 'the turntable grand prize: goods 19 ×3 and the progress begun again',
     save: () => baseSave({ Velmo_ProValue: '10' }),
-    before: (game) => show(game, () => TurntableUI.show(), UIDef.TurntableUI),
+    before: (game) => open(game, () => TurntableUI.show(), UIDef.TurntableUI),
     change: () => TurntableUI.Inst.GetTotalReward(0),
     sides: (s) => [count(19) === 3, s.getItem('Velmo_ProValue') === '0.01'],
   },
@@ -125,7 +140,7 @@ const changes: Change[] = [
     save: () => baseSave({ Velmo_DailyTask: JSON.stringify({ 8: 0, 1: 0, 2: 0 }) }),
     before: async (game) => {
       DailyTaskData.Inst.doDailyTask(8, 1000);
-      await show(game, () => DailyTaskUI.show(), UIDef.DailyTaskUI);
+      await open(game, () => DailyTaskUI.show(), UIDef.DailyTaskUI);
     },
     change: () => DailyTaskUI.Inst.items.find((i) => i.dailyTaskId === 8)!.getClicked(),
     sides: () => [readCoins() === 330, DailyTaskData.Inst.DailyTaskData['8'] === -1],
@@ -143,7 +158,7 @@ async function spinOnce(game: Harness): Promise<void> {
 }
 
 function readCoins(): number {
-  return Number(h!.storage.getItem('Velmo_Coin'));
+  return Number(runs.current!.storage.getItem('Velmo_Coin'));
 }
 
 /** Starts from the save, runs `before`, lets the page die after `k` writes of the change, and starts again. */
@@ -178,11 +193,11 @@ describe('a page closed while a reward popup is open', () => {
     const storage = baseSave();
     const game = await start(storage);
     AchievementCtrl.Ins.OnRankLevelUp();
-    await show(game, () => AchievementUI.show(), UIDef.AchievementUI);
+    await open(game, () => AchievementUI.show(), UIDef.AchievementUI);
     AchievementUI.Ins.GetRankReward();
     expect(game.isShown(UIDef.GetAwardUI)).toBe(true);
     const again = await start(storage.survivor());
-    await show(again, () => AchievementUI.show(), UIDef.AchievementUI);
+    await open(again, () => AchievementUI.show(), UIDef.AchievementUI);
     expect(AchievementCtrl.Ins.IsRankRewardVisible()).toBe(false);
     AchievementUI.Ins.GetRankReward();
     expect(count(2)).toBe(20);
@@ -192,7 +207,7 @@ describe('a page closed while a reward popup is open', () => {
   it('the turntable grand prize is not paid again after a restart', async () => {
     const storage = baseSave({ Velmo_ProValue: '10', Velmo_freeRewardTime: '5' });
     const game = await start(storage);
-    await show(game, () => TurntableUI.show(), UIDef.TurntableUI);
+    await open(game, () => TurntableUI.show(), UIDef.TurntableUI);
     await spinOnce(game); // a stored 10 lights the grand prize after one more payout
     expect(TurntableUI.Inst.isGrandReady).toBe(true);
     GameUtils.rng = () => 0; // grand prize 0: goods 19 ×3
@@ -200,7 +215,7 @@ describe('a page closed while a reward popup is open', () => {
     await game.frames(10);
     expect(game.isShown(UIDef.GetAwardUI)).toBe(true);
     const again = await start(storage.survivor());
-    await show(again, () => TurntableUI.show(), UIDef.TurntableUI);
+    await open(again, () => TurntableUI.show(), UIDef.TurntableUI);
     await spinOnce(again);
     again.click(UIDef.TurntableUI, 'btnGetReward');
     await again.frames(10);

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Harness, PUBLIC_DIR } from '../harness/Harness';
+import { FRAME_MS, Harness, PUBLIC_DIR } from '../harness/Harness';
+import { Stage } from '../../src/platform/Stage';
 import { UIDef } from '../../src/frame/UIDef';
 import { UIWind } from '../../src/frame/UIWind';
 import { App } from '../../src/frame/App';
@@ -85,5 +86,33 @@ describe('start window', () => {
     expect(shows).toBe(1);
     await h.frames(15); // 250 ms later the gate is open again
     expect(UIWind.showUINum).toBe(1);
+  });
+});
+
+describe('what the start window does not need', () => {
+  it('is fetched after the start window shows, and the HUD opened before its package arrived waits for it, then shows', async () => {
+    const { MemoryStorage } = await import('../../src/platform/storage/KeyValueStorage');
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => { release = r; });
+    h = await Harness.boot({ boot: false, storage: new MemoryStorage({ Velmo_Version: '1.0.0', Velmo_GuideV2: JSON.stringify({ BaseOperation: 1 }) }) });
+    const files = h.files;
+    const read = files.readText.bind(files);
+    const asked: string[] = [];
+    files.readText = (url: string) => { asked.push(url); return url === 'res/ui/OtherPack.bin' ? held.then(() => read(url)) : read(url); };
+    const { bootProgram } = await import('../../src/Program');
+    h.ports = bootProgram().ports;
+    await h.until(() => h!.isShown(UIDef.MainUI), 400);
+    const beforeStart = [...asked];
+    for (const later of ['res/ui/OtherPack.bin', 'unitylib/Conventional/Submarine.lh', 'unitylib/Conventional/FreeHunt.lh']) expect(beforeStart).not.toContain(later);
+    h.click(UIDef.MainUI, 'start');
+    // frames without waiting for reads to land (the held one never would)
+    for (let i = 0; i < 30; i++) { Stage.step(FRAME_MS); await new Promise<void>((r) => setImmediate(r)); }
+    expect(asked).toContain('res/ui/OtherPack.bin');
+    expect(h.isShown(UIDef.GamingUI)).toBe(false);
+    expect(h.isShown(UIDef.MainUI)).toBe(true); // the start window stays until the HUD can take its place
+    release();
+    await h.until(() => h!.isShown(UIDef.GamingUI), 100);
+    await h.until(() => !h!.isShown(UIDef.MainUI), 100);
+    expect(h.errors()).toEqual([]);
   });
 });

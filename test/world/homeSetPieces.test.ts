@@ -197,6 +197,36 @@ describe('home set pieces', () => {
     expect(h!.errors()).toEqual([]);
   });
 
+  it.each([
+    { piece: 'the dive on foot', endAt: 2400, start: (sc: HomeSceneController, cb: () => void) => sc.startPlayerStartGameAnimation(cb, null) },
+    { piece: 'the dive by submarine', endAt: 2000, start: (sc: HomeSceneController, cb: () => void) => sc.startSubmarineStartGameAnimation(null, cb, null) },
+    { piece: 'the base level-up', endAt: 2000, start: (sc: HomeSceneController, cb: () => void) => sc.playJidiLevelUpAnimation(null, cb) },
+  ])('a reel-in during $piece leaves its end (which brings the HUD back) in place', async ({ endAt, start }) => {
+    const { hub, sc } = await atHome();
+    clock = 0;
+    const calls: string[] = [];
+    start(sc, () => calls.push('end'));
+    await to(500);
+    sc.liftingPole(() => calls.push('pole up'));
+    await to(endAt);
+    expect(calls.sort()).toEqual(['end', 'pole up']);
+    expect(hub.homePlayerSp!.visible).toBe(true);
+  });
+
+  it('leaving fishing during a reel-in: the pole never calls back and the fishing scene stays off', async () => {
+    const { sc } = await atHome();
+    clock = 0;
+    sc.startFishing();
+    sc.flickHook();
+    sc.takeTheBait();
+    const calls: string[] = [];
+    sc.liftingPole(() => calls.push('pole up'));
+    await to(100);
+    sc.exitFishing();
+    await to(5000);
+    expect([calls, sc.fishing!.visible, sc.fishingRodProp!.visible, sc.rodAnimator!.speed]).toEqual([[], false, true, 1]);
+  });
+
   it('the level-up raises the model from 3 units below to exactly its place in 2 s', async () => {
     const { hub, sc } = await atHome();
     clock = 0;

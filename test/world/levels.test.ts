@@ -6,6 +6,9 @@ import { AttackType } from '../../src/frame/AttackType';
 import { THREE } from '../../src/platform/engine';
 import { JsonData } from '../../src/state/JsonData';
 import { GameController } from '../../src/world/GameController';
+import { TerrainTools } from '../../src/world/TerrainTools';
+import { GameUtils } from '../../src/frame/GameUtils';
+import { GRoot } from '../../src/platform/ui/GRoot';
 import { GamingUI } from '../../src/ui/play/GamingUI';
 import { GuideUI } from '../../src/ui/play/GuideUI';
 import { GameData } from '../../src/state/GameData';
@@ -194,6 +197,39 @@ describe('the level marker and the guide hints', () => {
     await h.frames(1);
     expect(rules.targetSp).toBe(b.game);
     expect(rules.targetDistance).toBeLessThan(3);
+  });
+
+  it.each(Array.from({ length: 18 }, (_, i) => i + 1))('story level %i: every level animal swims above its floor and under the ceiling for half a minute, and the marker stands on the nearest one', async (id) => {
+    const { h, hub } = await inLevel(id);
+    hub.isPlyerWuDi = true; // the bosses of the reach levels leave the diver be
+    const rules = hub.levelPlayerController!;
+    await ms(h, 1100);
+    const animals = hub.mapCtrl!.characters.slice();
+    expect(animals.length).toBe(JsonData.Instance.getLevelInfoByID(id)!.fish.length);
+    const v = new THREE.Vector3(), mark = new THREE.Vector3();
+    const terrain = TerrainTools.Inst;
+    const lowest: number[] = [];
+    for (let t = 0; t < 30; t++) {
+      await h.frames(60);
+      for (const a of animals) {
+        a.game!.getWorldPosition(v);
+        lowest.push(v.y - terrain.GetHeightByVecToMap(v));
+        expect(v.y).toBeLessThanOrEqual(hub.MaxUpHeight + 1e-6);
+      }
+      if (rules.enemys.length === 0) continue; // reach levels mark their target points
+      // the marker's node is the nearest level animal's own, and the marker stands where its screen point is
+      const nearest = rules.enemys.reduce((a, b) => (a.game!.position.distanceTo(hub.PlayPoint) <= b.game!.position.distanceTo(hub.PlayPoint) ? a : b));
+      expect(rules.targetSp).toBe(nearest.game);
+      GameUtils.WorldToScreen(hub.CurCamera!, nearest.game!.getWorldPosition(v), GRoot.inst.width || 1334, GRoot.inst.height || 750, mark);
+      const onScreen = mark.z < 0 && mark.x > 0 && mark.x < GamingUI.Inst.explore.stageWidth && mark.y > 0 && mark.y < GamingUI.Inst.explore.stageHeight;
+      const ring = GamingUI.Inst.child('screenIn')!;
+      expect(ring.visible).toBe(onScreen);
+      // (placed in this frame's update, before or after the animal's own step of at most a pixel)
+      if (onScreen) expect(Math.hypot(ring.x - mark.x, ring.y - mark.y)).toBeLessThan(3);
+    }
+    // never below the floor clearance, which a sea animal keeps above the seabed
+    expect(Math.min(...lowest)).toBeGreaterThanOrEqual(animals[0].distanceToFloor - 1e-6);
+    expect(h.errors()).toEqual([]);
   });
 
   it.each([

@@ -101,6 +101,31 @@ describe('submarine chase camera', () => {
     expect(far.distanceTo(cam.position)).toBeGreaterThan(5);
     expect(cam.position.distanceTo(anchor)).toBeLessThan(far.distanceTo(anchor));
   });
+
+  it('at 80 ms frames the camera closes on its goal and never passes it', async () => {
+    const hub = await inFreeHunt(1);
+    const cam = hub.submarineCamera!;
+    await h!.step(16);
+    const lookAt = hub.submarineLookAtPoint!;
+    cam.position.copy(lookAt.getWorldPosition(new THREE.Vector3())).add(new THREE.Vector3(0, 40, 0));
+    const before = new THREE.Vector3(), goal = new THREE.Vector3(), toGoal = new THREE.Vector3();
+    for (let i = 0; i < 5; i++) {
+      before.copy(cam.position);
+      await h!.step(80);
+      // the goal of that frame: forwardDistance along the anchor's forward (-z), upDistance along its up
+      lookAt.updateWorldMatrix(true, false);
+      goal.copy(lookAt.getWorldPosition(new THREE.Vector3()))
+        .addScaledVector(new THREE.Vector3(0, 0, -1).transformDirection(lookAt.matrixWorld), hub.forwardDistance)
+        .addScaledVector(new THREE.Vector3(0, 1, 0).transformDirection(lookAt.matrixWorld), hub.upDistance);
+      toGoal.subVectors(goal, before);
+      if (toGoal.lengthSq() < 1e-8) continue;
+      // the share of the way to the goal that the frame covered: 1 at most
+      const covered = cam.position.clone().sub(before).dot(toGoal) / toGoal.lengthSq();
+      expect(covered).toBeGreaterThan(0);
+      expect(covered).toBeLessThanOrEqual(1 + 1e-6);
+    }
+    expect(cam.position.distanceTo(goal)).toBeLessThan(0.5);
+  });
 });
 
 describe('caustics and minimaps', () => {

@@ -73,8 +73,8 @@ export async function inStoryLevel(s: PlaySession): Promise<boolean> {
 export async function openStoryLevel(s: PlaySession, n: number): Promise<string[] | null> {
   if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', `level${n}-home`);
   if (!await s.tapWhenShown(MODE, 'level')) return s.stuckReasons('the mode choice shows no story levels', `level${n}-mode`);
-  if (!await s.waitFor(LEVELS, `list.item${n - 1}`, 20000)) return s.stuckReasons(`the level map shows no level ${n}`, `level${n}-map`);
-  await s.tapChild(LEVELS, `list.item${n - 1}`, `SelectLevelUI: level ${n}`);
+  if (!await s.waitFor(LEVELS, `list.0.item${n - 1}`, 20000)) return s.stuckReasons(`the level map shows no level ${n}`, `level${n}-map`);
+  await s.tapChild(LEVELS, `list.0.item${n - 1}`, `SelectLevelUI: level ${n}`);
   if (!await s.tapWhenShown(DESC, 'start')) return s.stuckReasons(`level ${n}'s description shows no start`, `level${n}-desc`);
   return null;
 }

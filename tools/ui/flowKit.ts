@@ -17,13 +17,22 @@ const TONES: Record<ButtonTone, [string, string, string, string]> = {
 /** Component name of a pill button of that tone (one per package). */
 export const buttonName = (tone: ButtonTone) => `FlowBtn_${tone}`;
 
-/** A pill button: background, a "title" text, an optional "icon" loader; every child follows its size. */
+/** A pill button: background and a "title" text; every child follows its size. */
 function pillButton(tone: ButtonTone): ComponentSpec {
   return component(buttonName(tone), 240, 84, [
     img('bg', `flow_btn_${tone}`, 0, 0, 240, 84, { anchor: 'fill' }),
     text('title', 10, 12, 220, 54, '', { align: 'center', valign: 'middle', fontSize: 32, bold: true, color: '#ffffff', stroke: TONES[tone][3], strokeWidth: 3, anchor: 'fill' }),
   ], { extension: 'Button' });
 }
+
+/** A picture button: its whole face is the picture of its "icon" loader (a picture drawn with its own words). */
+function pictureButton(): ComponentSpec {
+  return component('FlowPicBtn', 240, 84, [
+    loader('icon', '', 0, 0, 240, 84, { anchor: 'fill', fill_mode: 'scale', touchable: false }),
+    text('title', 10, 12, 220, 54, '', { align: 'center', valign: 'middle', fontSize: 32, bold: true, color: '#ffffff', anchor: 'fill', touchable: false }),
+  ], { extension: 'Button' });
+}
+export const PICTURE_BUTTON = 'FlowPicBtn';
 
 /** A video button: the pill with the play mark "ad" at its left end. */
 function videoButton(tone: ButtonTone): ComponentSpec {
@@ -53,6 +62,7 @@ export function flowImages(): ImageSpec[] {
   return [
     { name: 'flow_panel', width: 820, height: 520, svg: panelArt(820, 520) },
     { name: 'flow_panel_small', width: 640, height: 400, svg: panelArt(640, 400) },
+    ...PANEL_SIZES.map(([w, h]) => ({ name: panelImage(w, h), width: w, height: h, svg: panelArt(w, h) })),
     ...tones.map((t) => ({ name: `flow_btn_${t}`, width: 240, height: 84, svg: buttonArt(240, 84, TONES[t][0], TONES[t][1], TONES[t][2]) })),
     { name: 'flow_ad_mark', width: 56, height: 56, svg: svg(56, 56, '<circle cx="28" cy="28" r="25" fill="#ff4d6d" stroke="#ffffff" stroke-width="4"/><path d="M22,16 L40,28 L22,40 Z" fill="#ffffff"/>') },
     { name: 'flow_slot', width: 150, height: 150, svg: svg(150, 150, '<rect x="4" y="4" width="142" height="142" rx="22" fill="#0a3a5c" stroke="#8fe3ff" stroke-width="5"/><rect x="14" y="12" width="122" height="30" rx="12" fill="#ffffff" opacity="0.1"/>') },
@@ -65,16 +75,26 @@ export function flowImages(): ImageSpec[] {
 /** Components every flow window shares (each package gets its own copy). */
 export function flowComponents(): ComponentSpec[] {
   const tones = Object.keys(TONES) as ButtonTone[];
-  return [...tones.map(pillButton), ...tones.map(videoButton), rewardSlot()];
+  return [...tones.map(pillButton), ...tones.map(videoButton), pictureButton(), rewardSlot()];
 }
 
 /** A dimmed backdrop that takes every touch, so nothing behind a dialog reacts. */
 export const dim = (alpha = 0.6): ChildData => graph('mask', 0, 0, W, H, `rgba(0, 12, 24, ${alpha})`, { anchor: 'fill' });
 
+/**
+ * The sizes of the flow windows' panels. Each has its own art: a picture keeps its proportions in its box,
+ * so one art for every size would draw narrower or shorter than the panel its window lays out.
+ */
+const PANEL_SIZES: ReadonlyArray<readonly [number, number]> = [
+  [560, 500], [640, 420], [680, 420], [700, 440], [720, 460], [720, 470], [760, 420], [820, 460], [860, 560],
+];
+const panelImage = (w: number, h: number) => `flow_panel_${w}x${h}`;
+
 /** A centred panel of w × h with a ribbon title; returns its children (frame, ribbon, title text). */
-export function panel(w: number, h: number, title: string, image = 'flow_panel'): ChildData[] {
+export function panel(w: number, h: number, title: string): ChildData[] {
+  if (!PANEL_SIZES.some(([pw, ph]) => pw === w && ph === h)) throw new Error(`no panel art of ${w} × ${h}: add the size to PANEL_SIZES`);
   const x = (W - w) / 2, y = (H - h) / 2;
-  const out: ChildData[] = [img('frame', image, x, y, w, h, { anchor: 'center' })];
+  const out: ChildData[] = [img('frame', panelImage(w, h), x, y, w, h, { anchor: 'center' })];
   if (title) {
     out.push(img('ribbon', 'flow_ribbon', (W - 420) / 2, y - 40, 420, 86, { anchor: 'center' }));
     out.push(text('caption', (W - 420) / 2, y - 30, 420, 64, title, { align: 'center', valign: 'middle', fontSize: 38, bold: true, color: '#ffffff', stroke: '#8a4a00', strokeWidth: 4, anchor: 'center' }));

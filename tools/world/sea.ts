@@ -7,15 +7,15 @@ import type { AssetSet } from './assets.ts';
 import { seabedTerrainMaterial, type WorldMaterials } from './materials.ts';
 import { MeshBuilder, tr } from './mesh.ts';
 import { cameraLookAt, empty, meshNode, node, type Vec3 } from './nodes.ts';
-import { FREE_HUNT, LEVEL_TERRAIN, field, fieldHeight, terrainChunks, seabedMap, type HeightField } from './terrain.ts';
+import { FREE_HUNT, LEVEL_TERRAIN, REEF_CENTRE, field, fieldHeight, terrainChunks, seabedMap, type HeightField } from './terrain.ts';
 import { treasureChest, targetRing } from './props.ts';
 import { MAP_LAYER, MASK_NO_MAP } from './home.ts';
 
 /** Height of the sea surface node "Sea" of each world (the ceiling is 10 below it). */
 export const FREE_HUNT_SEA = 110;
 export const LEVEL_SEA = 90;
-/** The diver's start in free hunt: on the sandy plain, well inside every edge margin. */
-export const FREE_HUNT_START: [number, number] = [-260, 260];
+/** The diver's (and the submarine's) start in free hunt: over the middle of the shallow reef, well inside every edge margin. */
+export const FREE_HUNT_START: [number, number] = [-REEF_CENTRE[0], REEF_CENTRE[1]];
 
 /** Story levels as the story table gives them: id, rule type, steps to win, fish ids. */
 export interface LevelRow { id: number; type: number; compeleted: number; fish: number[] }
@@ -47,15 +47,29 @@ function lightShafts(a: AssetSet, m: WorldMaterials, name: string, f: HeightFiel
   return meshNode(name, a.mesh(name, b), m.shaft, { isStatic: true });
 }
 
-/** Chest points on open ground of the free-hunt sea, spread over the map, inside every margin. */
+/** Chest points on the reef top round the start: the first searches of a newcomer stay in the shallow band. */
+const REEF_CHESTS = 3;
+
+/**
+ * Chest points on open ground of the free-hunt sea, inside every margin: the first few on the reef top
+ * round the start (30 to 70 units from it), the rest spread over the whole map.
+ */
 function boxPoints(f: HeightField, count: number): NodeRecord[] {
   const rng = makeRng(8801);
   const pts: NodeRecord[] = [];
+  const [sx, sz] = FREE_HUNT_START;
   let guard = 0;
   while (pts.length < count && guard++ < 10000) {
-    const x = -(120 + rng() * (f.spec.width - 240)), z = 120 + rng() * (f.spec.length - 240);
+    const onReef = pts.length < REEF_CHESTS;
+    let x: number, z: number;
+    if (onReef) {
+      const a = rng() * Math.PI * 2, r = 30 + rng() * 40;
+      x = sx + Math.cos(a) * r; z = sz + Math.sin(a) * r;
+    } else {
+      x = -(120 + rng() * (f.spec.width - 240)); z = 120 + rng() * (f.spec.length - 240);
+    }
     const h = fieldHeight(f, x, z);
-    if (h < f.spec.waterBelow + 2 || h > f.spec.blockHeight - 20) continue;
+    if (h < f.spec.waterBelow + 2 || h > f.spec.blockHeight - (onReef ? 8 : 20)) continue;
     const slope = Math.abs(fieldHeight(f, x + 3, z) - fieldHeight(f, x - 3, z)) + Math.abs(fieldHeight(f, x, z + 3) - fieldHeight(f, x, z - 3));
     if (slope > 2.5) continue;
     pts.push(empty(`boxPoint${pts.length + 1}`, [x, h, z]));

@@ -23,7 +23,21 @@ const LAYER_LOOK: Record<LayerKind, { base: RGB; dark: RGB; seed: number; grain:
   pebbles: { base: hex('#b9ad96'), dark: hex('#7c7467'), seed: 17, grain: 0.1, ripples: 0, stones: 160 },
 };
 
-/** A seamless layer texture of `size` × `size` (RGB). */
+/**
+ * The seabed shader lights its layers at the lights' full strength (ambient plus each light's colour by its
+ * angle), while the scene's other models (three.js Lambert) take 1/π of the same light: the layers are drawn
+ * that much darker so that the sea floor sits in the scene's light as the rocks and plants on it do.
+ */
+const SEABED_LIGHT_MATCH = 1 / Math.PI;
+
+/** An sRGB channel (0–1) darkened by `SEABED_LIGHT_MATCH` in linear light (the shader reads the layers as sRGB). */
+function darkened(srgb: number): number {
+  const linear = srgb <= 0.04045 ? srgb / 12.92 : ((srgb + 0.055) / 1.055) ** 2.4;
+  const l = linear * SEABED_LIGHT_MATCH;
+  return l <= 0.0031308 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055;
+}
+
+/** A seamless layer texture of `size` × `size` (RGB), darkened by `SEABED_LIGHT_MATCH`. */
 export function layerTexture(kind: LayerKind, size = 128): Uint8Array {
   const look = LAYER_LOOK[kind];
   const n = new Noise2D(7100 + look.seed);
@@ -50,7 +64,7 @@ export function layerTexture(kind: LayerKind, size = 128): Uint8Array {
         if (d < 1) c = mix(c, mix(look.dark, [0.9, 0.9, 0.88], (cx * 7 + cy) % 1 > 0.5 ? 0.6 : 0.2), (1 - d * d) * 0.8);
       }
       const o = (y * size + x) * 3;
-      px[o] = clampByte(c[0] * 255); px[o + 1] = clampByte(c[1] * 255); px[o + 2] = clampByte(c[2] * 255);
+      px[o] = clampByte(darkened(c[0]) * 255); px[o + 1] = clampByte(darkened(c[1]) * 255); px[o + 2] = clampByte(darkened(c[2]) * 255);
     }
   }
   return encodePng(size, size, px, 3);

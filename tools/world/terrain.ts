@@ -76,6 +76,13 @@ function rim(u: number, v: number, w: number, l: number, band: number, rise: num
   return t * t * rise * (0.8 + 0.35 * n.fbm(u / 60, v / 60, 3));
 }
 
+/** The reef at the free-hunt start: its centre as (u, v) = (-x, z), its flat top's radius, its foot's radius. */
+export const REEF_CENTRE: [number, number] = [260, 260];
+export const REEF_TOP_RADIUS = 80;
+export const REEF_FOOT_RADIUS = 220;
+/** The reef top's height (the free-hunt ceiling is 100, so the top lies at about two thirds of it). */
+const REEF_FLOOR = 64;
+
 function freeHuntShape(): (u: number, v: number) => number {
   const n = new Noise2D(1301);
   const r = new Noise2D(1302);
@@ -83,10 +90,11 @@ function freeHuntShape(): (u: number, v: number) => number {
     let h = 24 + 9 * n.fbm(u / 230, v / 230, 4);
     const trench = Math.abs(n.fbm(u / 420 + 7.1, v / 420 + 2.9, 3));
     if (trench < 0.08) h -= 24 * (1 - trench / 0.08) ** 2;
-    // the sandy plain the diver starts on
-    const d = Math.hypot(u - 260, v - 260);
-    const plain = 1 - smoothstep(80, 200, d);
-    h = h * (1 - plain) + (20 + 2.5 * n.fbm(u / 60, v / 60, 2)) * plain;
+    // the shallow reef the diver starts on: its floor lies in the upper band of the sea, where only the
+    // common fish live (the animals' kinds follow the avatar's depth); the bosses live down the reef's slopes
+    const d = Math.hypot(u - REEF_CENTRE[0], v - REEF_CENTRE[1]);
+    const plain = 1 - smoothstep(REEF_TOP_RADIUS, REEF_FOOT_RADIUS, d);
+    h = h * (1 - plain) + (REEF_FLOOR + 2.5 * n.fbm(u / 60, v / 60, 2)) * plain;
     h += 1.8 * Math.sin((u * 0.8 + v * 0.6) / 16 + 2.2 * n.fbm(u / 95, v / 95, 2));
     const ridge = r.ridged(u / 310 + 4.2, v / 310 - 1.3, 4);
     h += smoothstep(0.5, 0.92, ridge) * (22 + 10 * r.fbm(u / 40, v / 40, 3)) * (1 - plain * 0.85);

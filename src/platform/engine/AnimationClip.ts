@@ -19,49 +19,78 @@ export interface ClipFile {
   tracks: ClipTrack[];
 }
 
-const _q0 = new THREE.Quaternion();
-const _q1 = new THREE.Quaternion();
-
-/** A clip ready to sample: tracks with typed arrays. */
+/**
+ * A clip ready to sample: tracks with typed arrays. Sampling reads the clip's `time` field rather than an
+ * argument, so that posing many tracks passes no fractional number between calls (each such number would
+ * be a new heap object every frame); set `time`, then sample the tracks.
+ */
 export class AnimationClip {
   readonly name: string;
   readonly length: number;
   readonly loop: boolean;
   readonly tracks: ReadonlyArray<{ path: string; property: ClipTrack['property']; times: Float32Array; values: Float32Array }>;
+  /** seconds into the clip that the next samples read (a fraction from the start, so the field holds fractions) */
+  time = 0.5;
 
   constructor(file: ClipFile) {
     this.name = file.name;
     this.length = Math.max(1e-4, file.length);
     this.loop = file.loop;
     this.tracks = file.tracks.map((t) => ({ path: t.path, property: t.property, times: Float32Array.from(t.times), values: Float32Array.from(t.values) }));
+    this.time = 0;
   }
 
-  /** Samples track `i` at `time` (seconds) into `out` (a Vector3 or a Quaternion). */
-  sample(i: number, time: number, out: THREE.Vector3 | THREE.Quaternion): void {
+  /** Samples position or scale track `i` at `time` into `out`. */
+  sampleVec3(i: number, out: THREE.Vector3): void {
     const tr = this.tracks[i];
-    const times = tr.times;
-    const n = times.length;
-    const stride = tr.property === 'quaternion' ? 4 : 3;
-    const v = tr.values;
-    let k = 0;
-    if (time <= times[0] || n === 1) k = 0;
-    else if (time >= times[n - 1]) k = n - 1;
-    else { while (k < n - 1 && times[k + 1] < time) k++; }
-    if (k >= n - 1 || time <= times[0]) {
-      const o = k * stride;
-      if (stride === 4) (out as THREE.Quaternion).set(v[o], v[o + 1], v[o + 2], v[o + 3]);
-      else (out as THREE.Vector3).set(v[o], v[o + 1], v[o + 2]);
-      return;
-    }
-    const t0 = times[k], t1 = times[k + 1];
-    const a = (time - t0) / (t1 - t0 || 1);
-    const o0 = k * stride, o1 = o0 + stride;
-    if (stride === 4) {
-      _q0.set(v[o0], v[o0 + 1], v[o0 + 2], v[o0 + 3]);
-      _q1.set(v[o1], v[o1 + 1], v[o1 + 2], v[o1 + 3]);
-      (out as THREE.Quaternion).slerpQuaternions(_q0, _q1, a);
+    const times = tr.times, v = tr.values;
+    const k = keyAt(times, this.time);
+    const o0 = k * 3;
+    if (k >= times.length - 1 || this.time <= times[0]) { out.set(v[o0], v[o0 + 1], v[o0 + 2]); return; }
+    const t0 = times[k];
+    const a = (this.time - t0) / (times[k + 1] - t0 || 1);
+    const o1 = o0 + 3;
+    out.set(v[o0] + (v[o1] - v[o0]) * a, v[o0 + 1] + (v[o1 + 1] - v[o0 + 1]) * a, v[o0 + 2] + (v[o1 + 2] - v[o0 + 2]) * a);
+  }
+
+  /** Samples rotation track `i` at `time` into `out`: a spherical blend of the two keys around it. */
+  sampleQuat(i: number, out: THREE.Quaternion): void {
+    const tr = this.tracks[i];
+    const times = tr.times, v = tr.values;
+    const k = keyAt(times, this.time);
+    const o0 = k * 4;
+    if (k >= times.length - 1 || this.time <= times[0]) { out.set(v[o0], v[o0 + 1], v[o0 + 2], v[o0 + 3]); return; }
+    const t0 = times[k];
+    const a = (this.time - t0) / (times[k + 1] - t0 || 1);
+    const o1 = o0 + 4;
+    const ax = v[o0], ay = v[o0 + 1], az = v[o0 + 2], aw = v[o0 + 3];
+    let bx = v[o1], by = v[o1 + 1], bz = v[o1 + 2], bw = v[o1 + 3];
+    // three.js's quaternion slerp, on plain numbers (same steps, so the same pose)
+    let dot = ax * bx + ay * by + az * bz + aw * bw;
+    if (dot < 0) { bx = -bx; by = -by; bz = -bz; bw = -bw; dot = -dot; }
+    let s = 1 - a, t = a;
+    if (dot < 0.9995) {
+      const theta = Math.acos(dot);
+      const sin = Math.sin(theta);
+      s = Math.sin(s * theta) / sin;
+      t = Math.sin(t * theta) / sin;
+      out.set(ax * s + bx * t, ay * s + by * t, az * s + bz * t, aw * s + bw * t);
     } else {
-      (out as THREE.Vector3).set(v[o0] + (v[o1] - v[o0]) * a, v[o0 + 1] + (v[o1 + 1] - v[o0 + 1]) * a, v[o0 + 2] + (v[o1 + 2] - v[o0 + 2]) * a);
+      // small angles: blend, then normalize
+      const x = ax * s + bx * t, y = ay * s + by * t, z = az * s + bz * t, w = aw * s + bw * t;
+      const len = Math.sqrt(x * x + y * y + z * z + w * w);
+      if (len === 0) out.set(0, 0, 0, 1);
+      else { const inv = 1 / len; out.set(x * inv, y * inv, z * inv, w * inv); }
     }
   }
+}
+
+/** The key at or before `time` (the first key before the start, the last one from the end on). */
+function keyAt(times: Float32Array, time: number): number {
+  const n = times.length;
+  if (time <= times[0] || n === 1) return 0;
+  if (time >= times[n - 1]) return n - 1;
+  let k = 0;
+  while (k < n - 1 && times[k + 1] < time) k++;
+  return k;
 }

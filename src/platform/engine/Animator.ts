@@ -104,29 +104,37 @@ export class Animator extends Script3D {
     const cur = this.current;
     const clip = cur?.clip;
     if (!clip) return;
-    const t = wrapTime(clip, this.time);
+    clip.time = wrapTime(clip, this.time);
     const binds = this.bind(clip);
     const prevClip = this.prev?.clip ?? null;
     const w = this.prev && this.fadeLen > 0 ? Math.min(1, this.fade / this.fadeLen) : 1;
+    const blend = w < 1 && prevClip !== null;
     for (let i = 0; i < binds.length; i++) {
       const b = binds[i];
       const tr = clip.tracks[b.track];
       if (tr.property === 'quaternion') {
-        clip.sample(b.track, t, _q);
-        if (w < 1 && prevClip) { if (this.samplePrev(prevClip, tr.path, 'quaternion', _qPrev)) _q.slerpQuaternions(_qPrev, _q, w); }
+        clip.sampleQuat(b.track, _q);
+        if (blend && this.samplePrev(prevClip, clip, tr.path, 'quaternion')) _q.slerpQuaternions(_qPrev, _q, w);
         b.node.quaternion.copy(_q);
       } else {
-        clip.sample(b.track, t, _v);
-        if (w < 1 && prevClip) { if (this.samplePrev(prevClip, tr.path, tr.property, _vPrev)) _v.lerpVectors(_vPrev, _v, w); }
+        clip.sampleVec3(b.track, _v);
+        if (blend && this.samplePrev(prevClip, clip, tr.path, tr.property)) _v.lerpVectors(_vPrev, _v, w);
         (tr.property === 'position' ? b.node.position : b.node.scale).copy(_v);
       }
     }
   }
 
-  private samplePrev(clip: AnimationClip, path: string, prop: string, out: THREE.Vector3 | THREE.Quaternion): boolean {
-    const tracks = clip.tracks;
+  /** Samples the fading clip's track for the same node and property into `_qPrev` or `_vPrev`; false when it has none. */
+  private samplePrev(prevClip: AnimationClip, clip: AnimationClip, path: string, prop: string): boolean {
+    const tracks = prevClip.tracks;
     for (let i = 0; i < tracks.length; i++) {
-      if (tracks[i].path === path && tracks[i].property === prop) { clip.sample(i, wrapTime(clip, this.prevTime), out); return true; }
+      if (tracks[i].path !== path || tracks[i].property !== prop) continue;
+      // both states may play one clip: its time is the current state's again afterwards
+      const time = clip.time;
+      prevClip.time = wrapTime(prevClip, this.prevTime);
+      if (prop === 'quaternion') prevClip.sampleQuat(i, _qPrev); else prevClip.sampleVec3(i, _vPrev);
+      clip.time = time;
+      return true;
     }
     return false;
   }

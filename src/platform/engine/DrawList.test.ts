@@ -101,6 +101,40 @@ describe('draw list', () => {
     expect(m.high.matrixWorld.elements[14]).toBe(-40);
   });
 
+  it('hands over a moving model only while its bounds meet the view volume, and lights and never-culled ones always', () => {
+    const scene = new THREE.Scene();
+    const ahead = model('ahead', 0, -20), behind = model('behind', 0, 20), beyond = model('beyond', 0, -400);
+    const edge = model('edge', 21, -20); // its centre outside the view, its box reaching in
+    const always = model('always', 0, 30);
+    always.high.frustumCulled = false;
+    const light = new THREE.PointLight();
+    light.position.set(0, 0, 50);
+    scene.add(ahead.root, behind.root, beyond.root, edge.root, always.root, light);
+    const list = new DrawList();
+    const out = drawn(list, scene, camera());
+    expect(out).toEqual(expect.arrayContaining([ahead.high, edge.high, always.high, light]));
+    expect(out).not.toContain(behind.high);
+    expect(out).not.toContain(beyond.high);
+    // the camera turns round: what was behind is handed, what was ahead is not
+    const back = camera();
+    back.rotation.y = Math.PI;
+    back.updateMatrixWorld();
+    const turned = drawn(list, scene, back);
+    expect(turned).toContain(behind.high);
+    expect(turned).not.toContain(ahead.high);
+  });
+
+  it('hands over placed models at the edges of the view volume, near and far', () => {
+    const scene = new THREE.Scene();
+    const sideNear = model('sideNear', -21, -20), sideFar = model('sideFar', 97, -95), corner = model('corner', -97, -95);
+    corner.root.position.y = 54; // the volume's top edge there is at 54.8
+    const outside = model('outside', 100, -20);
+    for (const m of [sideNear, sideFar, corner, outside]) { scene.add(m.root); m.root.placeStatic(); }
+    const out = drawn(new DrawList(), scene, camera());
+    expect(out).toEqual(expect.arrayContaining([sideNear.high, sideFar.high, corner.high]));
+    expect(out).not.toContain(outside.high);
+  });
+
   it('hands over nothing under an inactive parent, placed or moving', () => {
     const scene = new THREE.Scene();
     const world = new THREE.Object3D();

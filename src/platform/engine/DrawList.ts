@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { StaticPlacement, type PlacedDrawable } from './StaticPlacement';
+import { StaticPlacement, type AreaXZ, type PlacedDrawable } from './StaticPlacement';
 import { SceneLook } from './SceneLook';
 
 const _corner = new THREE.Vector3();
@@ -7,6 +7,8 @@ const _eye = new THREE.Vector3();
 const _frustum = new THREE.Frustum();
 const _viewProj = new THREE.Matrix4();
 const _sphere = new THREE.Sphere();
+/** the last camera's view volume seen from above */
+const _area: AreaXZ = { minX: 0, maxX: 0, minZ: 0, maxZ: 0 };
 
 /** The corners of the view volume in normalised device coordinates. */
 const NDC_CORNERS: ReadonlyArray<readonly [number, number, number]> = [
@@ -51,6 +53,8 @@ export class DrawList {
     this.scene = scene;
     scene.matrixWorldAutoUpdate = false;
     this.moving.length = 0;
+    this.walked = 0;
+    this.visited = 0;
     if (scene.matrixAutoUpdate) scene.updateMatrix();
     scene.matrixWorld.copy(scene.matrix);
     this.walk(scene);
@@ -72,14 +76,20 @@ export class DrawList {
     flat.overrideMaterial = scene.overrideMaterial;
     const skyNode = sky ? SceneLook.skyOf(scene) : null;
     if (skyNode) list.push(skyNode);
-    const moving = this.moving;
-    for (let i = 0; i < moving.length; i++) list.push(this.standIn(moving[i]));
     _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_viewProj);
+    const moving = this.moving;
+    for (let i = 0; i < moving.length; i++) if (inView(moving[i])) list.push(this.standIn(moving[i]));
     _eye.setFromMatrixPosition(camera.matrixWorld);
-    StaticPlacement.near(_eye.x, _eye.y, _eye.z, viewReach(camera), _frustum, this.visitPlaced);
+    const reach = viewReach(camera);
+    StaticPlacement.near(_eye.x, _eye.y, _eye.z, reach, _frustum, this.visitPlaced, _area);
     return flat;
   }
+
+  /** Nodes the last `prepare` walked, and the moving drawables it found (the measure scripts). */
+  walked = 0;
+  visited = 0;
+  get movingCount(): number { return this.moving.length; }
 
   /** Stand-ins handed to three.js in the last `fill` (the measure scripts). */
   get drawnCandidates(): number { return this.flat.children.length; }
@@ -87,6 +97,7 @@ export class DrawList {
   private walk(parent: THREE.Object3D): void {
     const children = parent.children;
     let parentChecked = false;
+    this.visited += children.length;
     for (let i = 0; i < children.length; i++) {
       const n = children[i];
       if (n.staticRoot === true) {
@@ -95,6 +106,7 @@ export class DrawList {
         continue;
       }
       if (!n.visible || n.parked) continue;
+      this.walked++;
       if (n.matrixAutoUpdate) n.updateMatrix();
       n.matrixWorld.multiplyMatrices(parent.matrixWorld, n.matrix);
       n.matrixWorldNeedsUpdate = false;
@@ -143,17 +155,36 @@ export class DrawList {
 }
 
 /**
+ * True when a moving drawable may show in the view volume in `_frustum`: lights and drawables that are never
+ * culled always, the rest when their bounds meet the volume (the test three.js would make, made before the
+ * hand-off so that three.js is handed only what the camera can draw).
+ */
+function inView(n: THREE.Object3D): boolean {
+  if ((n as THREE.Light).isLight === true || !n.frustumCulled) return true;
+  if ((n as THREE.Sprite).isSprite === true) return _frustum.intersectsSprite(n as THREE.Sprite);
+  const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
+  if (!geo) return true;
+  return _frustum.intersectsObject(n);
+}
+
+/**
  * How far from the camera its view volume reaches: the farthest corner of the volume. Models farther than
- * this (plus their own size) can not be drawn by it.
+ * this (plus their own size) can not be drawn by it. Also writes the volume's extent over x and z to `_area`.
  */
 function viewReach(camera: THREE.Camera): number {
   _eye.setFromMatrixPosition(camera.matrixWorld);
   let best = 0;
+  _area.minX = _area.minZ = Infinity;
+  _area.maxX = _area.maxZ = -Infinity;
   for (let i = 0; i < NDC_CORNERS.length; i++) {
     const c = NDC_CORNERS[i];
     _corner.set(c[0], c[1], c[2]).applyMatrix4(camera.projectionMatrixInverse).applyMatrix4(camera.matrixWorld);
     const d = _corner.distanceToSquared(_eye);
     if (d > best) best = d;
+    if (_corner.x < _area.minX) _area.minX = _corner.x;
+    if (_corner.x > _area.maxX) _area.maxX = _corner.x;
+    if (_corner.z < _area.minZ) _area.minZ = _corner.z;
+    if (_corner.z > _area.maxZ) _area.maxZ = _corner.z;
   }
   return Math.sqrt(best);
 }

@@ -1,6 +1,10 @@
 import * as THREE from 'three';
 import type { Renderer } from './Renderer';
 import { Scene3D } from './Scene3D';
+import { DrawList } from './DrawList';
+import { liveScripts } from './NodeExtensions';
+import { Animator } from './Animator';
+import { ParticleEmitter } from './ParticleEmitter';
 
 /** One camera's draw in a frame, as a flat scene that three.js can render alone. */
 interface FlatDraw {
@@ -11,7 +15,7 @@ interface FlatDraw {
 }
 
 interface Capture {
-  draws: Array<{ camera: THREE.Camera; target: THREE.WebGLRenderTarget | null; viewport: THREE.Vector4; scene: THREE.Scene; items: THREE.Object3D[] }>;
+  draws: Array<{ camera: THREE.Camera; target: THREE.WebGLRenderTarget | null; viewport: THREE.Vector4; scene: THREE.Scene; items: THREE.Object3D[]; handed: number }>;
   restore(): void;
 }
 
@@ -28,11 +32,18 @@ export interface ProbeReport {
   drawCalls: number;
   triangles: number;
   drawnObjects: number;
+  /** renderables (meshes, lines, points, sprites) handed to three.js in the frame, over all its cameras */
+  handedRenderables: number;
   nodes: number;
   /** renderable nodes that are visible with all their parents */
   visibleRenderables: number;
   pixelRatio: number;
   canvas: { width: number; height: number };
+  /** where the game's frame went, ms per frame, medians: its update (timers, tweens, scenes), the draw list's
+   * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
+  /** per-frame work in the last frame: scripts, animators and particle emitters alive, nodes the draw list walked and looked at, moving drawables */
+  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number };
+  parts: { updateMs: number; prepareMs: number; fillMs: number; screenRenderMs: number; picturesMs: number };
 }
 
 /**
@@ -52,10 +63,11 @@ export class RenderProbe {
     const r = this.renderer.renderer;
     const gameMs: number[] = [], renderMs: number[] = [], flatMs: number[] = [];
     let flat: FlatDraw[] = [];
-    let drawCalls = 0, triangles = 0, drawn = 0;
+    let drawCalls = 0, triangles = 0, drawn = 0, handed = 0;
     const base = this.renderer.render.bind(this.renderer);
     let renderTime = 0;
     this.renderer.render = () => { const t = performance.now(); base(); renderTime = performance.now() - t; };
+    const parts = this.timeParts();
     this.loop.stop();
     r.info.autoReset = false;
     return new Promise((resolve) => {
@@ -71,28 +83,76 @@ export class RenderProbe {
           const capture = n === frames - 1 || n % 10 === 0;
           const seen = capture ? this.startCapture() : null;
           r.info.reset();
+          parts.startFrame();
           const t = performance.now();
           this.step(1000 / 60);
           if (syncGpu) this.finishGpu();
           gameMs.push(performance.now() - t);
           renderMs.push(renderTime);
+          parts.endFrame(gameMs[gameMs.length - 1] - renderTime);
           drawCalls = r.info.render.calls;
           triangles = r.info.render.triangles;
-          if (seen) { flat = this.finishCapture(seen); drawn = flat.reduce((k, d) => k + d.scene.children.length, 0); }
+          if (seen) { handed = seen.draws.reduce((k, d) => k + d.handed, 0); flat = this.finishCapture(seen); drawn = flat.reduce((k, d) => k + d.scene.children.length, 0); }
           n++;
           flatTurn = true;
         }
         if (n < frames || flatTurn) { this.win.requestAnimationFrame(tick); return; }
         this.renderer.render = base;
+        const split = parts.finish();
         r.info.autoReset = true;
         this.loop.start();
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
-          drawCalls, triangles, drawnObjects: drawn, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
+          drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
+          parts: split, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving },
         });
       };
       this.win.requestAnimationFrame(tick);
     });
+  }
+
+  /**
+   * Times the parts of each game frame until `finish`: wraps the draw list's walk and fill, three.js's render
+   * of the screen and the picture draws, and undoes the wrapping at the end.
+   */
+  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): ProbeReport['parts'] & { walked: number; visited: number; moving: number } } {
+    const r = this.renderer.renderer;
+    const rr = this.renderer as unknown as { drawPicture: (...a: unknown[]) => void };
+    const proto = DrawList.prototype as unknown as { prepare: (...a: unknown[]) => unknown; fill: (...a: unknown[]) => unknown };
+    const acc = { prepare: 0, fill: 0, screen: 0, pictures: 0 };
+    const per = { update: [] as number[], prepare: [] as number[], fill: [] as number[], screen: [] as number[], pictures: [] as number[] };
+    const wrap = <T extends object, K extends keyof T & string>(o: T, k: K, slot: keyof typeof acc) => {
+      const own = Object.prototype.hasOwnProperty.call(o, k);
+      const f = o[k] as unknown as (...a: unknown[]) => unknown;
+      (o as Record<string, unknown>)[k] = function (this: unknown, ...a: unknown[]) { const t = performance.now(); try { return f.apply(this, a); } finally { acc[slot] += performance.now() - t; } };
+      return () => { if (own) (o as Record<string, unknown>)[k] = f; else delete (o as Record<string, unknown>)[k]; };
+    };
+    let inPicture = false;
+    const screenRender = r.render;
+    r.render = function (this: THREE.WebGLRenderer, scene: THREE.Object3D, camera: THREE.Camera) {
+      if (inPicture) { screenRender.call(this, scene, camera); return; }
+      const t = performance.now(); screenRender.call(this, scene, camera); acc.screen += performance.now() - t;
+    };
+    const picture = rr.drawPicture;
+    rr.drawPicture = function (this: unknown, ...a: unknown[]) { inPicture = true; const t = performance.now(); try { picture.apply(this, a); } finally { inPicture = false; acc.pictures += performance.now() - t; } };
+    const undo = [wrap(proto, 'prepare', 'prepare'), wrap(proto, 'fill', 'fill')];
+    let walked = 0, visited = 0, moving = 0;
+    const prep = proto.prepare;
+    proto.prepare = function (this: DrawList, ...a: unknown[]) { const v = prep.apply(this, a); walked = this.walked; visited = this.visited; moving = this.movingCount; return v; };
+    undo.push(() => { proto.prepare = prep; });
+    return {
+      startFrame() { acc.prepare = acc.fill = acc.screen = acc.pictures = 0; },
+      endFrame(updateMs: number) {
+        per.update.push(updateMs); per.prepare.push(acc.prepare); per.fill.push(acc.fill); per.screen.push(acc.screen); per.pictures.push(acc.pictures);
+        acc.prepare = acc.fill = acc.screen = acc.pictures = 0;
+      },
+      finish() {
+        for (let i = undo.length - 1; i >= 0; i--) undo[i]();
+        r.render = screenRender;
+        delete (rr as { drawPicture?: unknown }).drawPicture;
+        return { updateMs: median(per.update), prepareMs: median(per.prepare), fillMs: median(per.fill), screenRenderMs: median(per.screen), picturesMs: median(per.pictures), walked, visited, moving };
+      },
+    };
   }
 
   /** Sets the renderer's pixel ratio (the measure scripts compare ratios). */
@@ -122,7 +182,7 @@ export class RenderProbe {
       const list = r.renderLists.get(scene as THREE.Scene, 0);
       const items: THREE.Object3D[] = [];
       for (const part of [list.opaque, list.transmissive, list.transparent]) for (const it of part) if (!items.includes(it.object)) items.push(it.object);
-      capture.draws.push({ camera, target: r.getRenderTarget(), viewport: r.getViewport(new THREE.Vector4()), scene: scene as THREE.Scene, items });
+      capture.draws.push({ camera, target: r.getRenderTarget(), viewport: r.getViewport(new THREE.Vector4()), scene: scene as THREE.Scene, items, handed: countRenderables(scene) });
     };
     return capture;
   }
@@ -160,10 +220,21 @@ export class RenderProbe {
     let nodes = 0, visible = 0;
     for (const scene of Scene3D.live) {
       scene.traverse(() => { nodes++; });
-      scene.traverseVisible((o) => { if ((o as THREE.Mesh).isMesh || (o as THREE.Points).isPoints || (o as THREE.Line).isLine || (o as THREE.Sprite).isSprite) visible++; });
+      scene.traverseVisible((o) => { if (isRenderable(o)) visible++; });
     }
     return { nodes, visibleRenderables: visible };
   }
+}
+
+function isRenderable(o: THREE.Object3D): boolean {
+  return (o as THREE.Mesh).isMesh === true || (o as THREE.Points).isPoints === true || (o as THREE.Line).isLine === true || (o as THREE.Sprite).isSprite === true;
+}
+
+/** Renderables among the visible nodes of what was handed to one render call. */
+function countRenderables(root: THREE.Object3D): number {
+  let n = 0;
+  root.traverseVisible((o) => { if (isRenderable(o)) n++; });
+  return n;
 }
 
 /** A childless stand-in of a node that shares everything it draws with (its mesh, material, skeleton, world matrix). */

@@ -45,12 +45,26 @@ export class Scene3D extends THREE.Scene {
     this.runScripts(true);
   }
 
-  /** Advances every animator and particle emitter under this scene that is active. */
+  /**
+   * Advances every animator and particle emitter under this scene that is active and not parked (a pooled
+   * model at its parking place neither moves its bones nor emits: nothing sees it there).
+   */
   updateAnimators(deltaMs: number): void {
     const list = Animator.live;
-    for (let i = 0; i < list.length; i++) if (this.holds(list[i].owner)) list[i].advance(deltaMs);
+    for (let i = 0; i < list.length; i++) if (this.showsUnder(list[i].owner)) list[i].advance(deltaMs);
     const em = ParticleEmitter.live;
-    for (let i = 0; i < em.length; i++) if (this.holds(em[i].node)) em[i].simulate(deltaMs / 1000);
+    for (let i = 0; i < em.length; i++) if (this.showsUnder(em[i].node)) em[i].simulate(deltaMs / 1000);
+  }
+
+  /** True when the node lies under this scene, active in the hierarchy, with no parked node on the way. */
+  private showsUnder(node: THREE.Object3D): boolean {
+    let p: THREE.Object3D | null = node;
+    while (p) {
+      if (!p.visible || p.parked) return false;
+      if (p === this) return true;
+      p = p.parent;
+    }
+    return false;
   }
 
   /** Drops script components destroyed since the last frame. */

@@ -22,6 +22,9 @@ const DEPTH: Record<DepthTest, THREE.DepthModes> = {
   [DepthTest.NotEqual]: THREE.NotEqualDepth, [DepthTest.GreaterEqual]: THREE.GreaterEqualDepth, [DepthTest.Always]: THREE.AlwaysDepth,
 };
 
+/** the most bones a skinned sprite draw takes (`c_MaxBoneCount` of the sprite shaders) */
+const MAX_BONES = 24;
+
 /** Ids of the render-state properties: a material's shader data holds its render state under them. */
 export const RenderStateIds = {
   CULL: Shader3D.propertyNameToID('s_Cull'),
@@ -85,7 +88,9 @@ export function writeRenderState(data: ShaderData, st: RenderState): void {
 
 /**
  * What the engine hands every custom vertex stage: the mesh channels under the engine's names, the
- * model-view-projection matrix as `u_MvpMatrix`, and a clip-depth remap that is a no-op on WebGL.
+ * model-view-projection matrix as `u_MvpMatrix`, and a clip-depth remap that is a no-op on WebGL. With
+ * `BONE` (a skinned sprite source) the bone indices and weights as `a_BoneIndices` and `a_BoneWeights`; with
+ * `GPU_INSTANCE` (an instanced sprite source) each instance's model-view-projection matrix as `a_MvpMatrix`.
  */
 const VERTEX_PRELUDE = `uniform mat4 projectionMatrix;
 uniform mat4 modelViewMatrix;
@@ -97,6 +102,16 @@ attribute vec2 uv;
 #ifdef COLOR
 attribute vec4 color;
 #define a_Color color
+#endif
+#ifdef BONE
+attribute vec4 skinIndex;
+attribute vec4 skinWeight;
+#define a_BoneIndices skinIndex
+#define a_BoneWeights skinWeight
+#endif
+#ifdef GPU_INSTANCE
+attribute mat4 instanceMatrix;
+#define a_MvpMatrix (projectionMatrix * modelViewMatrix * instanceMatrix)
 #endif
 #define remapGLPositionZ(p) (p)
 vec2 TransformUV(vec2 texcoord, vec4 tilingOffset) { return texcoord * tilingOffset.xy + tilingOffset.zw; }
@@ -138,9 +153,13 @@ export class ShaderMaterial3D {
       fog: true,
       side: THREE.FrontSide,
     });
-    raw.onBeforeRender = (_r, scene, _c, geometry) => {
+    raw.onBeforeRender = (_r, scene, _c, geometry, object) => {
       this.setDefine('COLOR', !!geometry.getAttribute('color'));
       this.setDefine('FOG', !!scene.fog);
+      const skinned = (object as THREE.SkinnedMesh).isSkinnedMesh === true;
+      this.setDefine('BONE', skinned);
+      this.setDefine('GPU_INSTANCE', (object as THREE.InstancedMesh).isInstancedMesh === true);
+      if (skinned) this.takeBones(object as THREE.SkinnedMesh);
       this.takeRenderState();
     };
     raw.userData.material3D = this;
@@ -194,6 +213,27 @@ export class ShaderMaterial3D {
   set depthWrite(on: boolean) { this.shaderData.setNumber(RenderStateIds.DEPTH_WRITE, on ? 1 : 0); this.takeRenderState(); }
   get depthTest(): DepthTest { return this.takeRenderState().depthTest; }
   set depthTest(v: DepthTest) { this.shaderData.setNumber(RenderStateIds.DEPTH_TEST, v); this.takeRenderState(); }
+
+  /** model-space bone matrices of the skinned mesh being drawn (made at the first skinned draw) */
+  private bones: THREE.Matrix4[] | null = null;
+
+  /**
+   * `u_Bones` for a skinned draw: each bone's matrix in the mesh's own space (bind inverse × bone world ×
+   * bone inverse × bind), from the skeleton the renderer brought up to date this frame; at most 24 bones.
+   */
+  private takeBones(mesh: THREE.SkinnedMesh): void {
+    let bones = this.bones;
+    if (!bones) {
+      bones = this.bones = Array.from({ length: MAX_BONES }, () => new THREE.Matrix4());
+      this.raw.uniforms.u_Bones = { value: bones };
+    }
+    const src = mesh.skeleton.boneMatrices;
+    if (!src) return;
+    const n = Math.min(MAX_BONES, mesh.skeleton.bones.length);
+    for (let i = 0; i < n; i++) {
+      bones[i].fromArray(src, i * 16).premultiply(mesh.bindMatrixInverse).multiply(mesh.bindMatrix);
+    }
+  }
 
   /** Brings the program material's render state in line with the shader data (written there by id or through the accessors). */
   private takeRenderState(): RenderState {

@@ -17,6 +17,9 @@ const _sphere = new THREE.Sphere();
 const _m = new THREE.Matrix4();
 const _box = new THREE.Box3();
 
+/** A rectangle over x and z (world units). */
+export interface AreaXZ { minX: number; maxX: number; minZ: number; maxZ: number }
+
 /** One grid bucket: its drawables and the heights and size they span (bounds only grow). */
 interface Bucket {
   readonly list: PlacedDrawable[];
@@ -112,14 +115,20 @@ export class StaticPlacement {
   /**
    * Calls `visit` for every filed drawable whose bounding sphere comes within `reach` of the point
    * (`x`, `y`, `z`) in a bucket that meets `frustum` (any bucket when null), and for every large one.
-   * Allocates nothing.
+   * `area`, when given, bounds the buckets looked at over x and z (a camera's view volume seen from above):
+   * a camera looking one way reaches far fewer buckets than the square around it. Allocates nothing.
    */
-  static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable) => void): void {
+  static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable) => void, area: AreaXZ | null = null): void {
     const large = StaticPlacement.large;
     for (let i = 0; i < large.length; i++) visit(large[i]);
     const pad = reach + BUCKET;
-    const bx0 = Math.floor((x - pad) / BUCKET), bx1 = Math.floor((x + pad) / BUCKET);
-    const bz0 = Math.floor((z - pad) / BUCKET), bz1 = Math.floor((z + pad) / BUCKET);
+    // drawables are filed by their centre and are at most a bucket across: a bucket's margin covers them
+    let bx0 = Math.floor((x - pad) / BUCKET), bx1 = Math.floor((x + pad) / BUCKET);
+    let bz0 = Math.floor((z - pad) / BUCKET), bz1 = Math.floor((z + pad) / BUCKET);
+    if (area) {
+      bx0 = Math.max(bx0, Math.floor((area.minX - BUCKET) / BUCKET)); bx1 = Math.min(bx1, Math.floor((area.maxX + BUCKET) / BUCKET));
+      bz0 = Math.max(bz0, Math.floor((area.minZ - BUCKET) / BUCKET)); bz1 = Math.min(bz1, Math.floor((area.maxZ + BUCKET) / BUCKET));
+    }
     for (let bx = bx0; bx <= bx1; bx++) {
       for (let bz = bz0; bz <= bz1; bz++) {
         const bucket = StaticPlacement.buckets.get(keyOf(bx, bz));

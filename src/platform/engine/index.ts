@@ -23,6 +23,8 @@ export { SceneLook } from './SceneLook';
 export { ScreenRay, type RayHit } from './ScreenRay';
 export { CharacterController, type ControllerObstacle } from './CharacterController';
 export { CanvasRenderTexture } from './CanvasRenderTexture';
+export { SkinnedSprite3D } from './SkinnedSprite3D';
+export { InstancedSprite3D } from './InstancedSprite3D';
 export { SeabedExtendTerrainMaterial } from './SeabedExtendTerrainMaterial';
 export { WaterPrimaryShader, WaterMaterial } from './WaterPrimaryShader';
 export { getMaterials, setMaterials, setMaterialPasses, sharedMaterialOf, albedoTextureOf, tilingOffsetOf, restartParticle, restartParticleGroup } from './MaterialAccess';

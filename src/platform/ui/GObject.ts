@@ -35,6 +35,42 @@ const DOM_TYPES: Record<string, readonly string[]> = {
 /** The kit object of each element, to find the object under a pointer. */
 const owners = new WeakMap<Element, GObject>();
 
+/** hundredths of a degree: the finest turn a transform shows (a hundredth of a degree moves no pixel) */
+const TURN_STEPS = 100;
+/** transform texts of plain turns by hundredths of a degree: a shaking button writes the same few each frame */
+const turnTexts = new Map<number, string>();
+/** entries each text cache keeps at most (a full one starts again) */
+const STYLE_TEXTS_MAX = 4096;
+
+/** quarter pixels: the finest place a position shows (finer than a device pixel at any stage scale a phone has) */
+const PX_STEPS = 4;
+/** "12.25px" texts by quarter pixels: a marker that follows an animal writes its place every frame */
+const pxTexts = new Map<number, string>();
+
+/** The style text of `v` design pixels, to a quarter pixel, built once for each quarter pixel. */
+function pxText(v: number): string {
+  const key = Math.round(v * PX_STEPS);
+  let text = pxTexts.get(key);
+  if (text === undefined) {
+    if (pxTexts.size >= STYLE_TEXTS_MAX) pxTexts.clear();
+    text = `${key / PX_STEPS}px`;
+    pxTexts.set(key, text);
+  }
+  return text;
+}
+
+/** The transform text of a turn of `r` degrees (no scale), built once for each hundredth of a degree. */
+function turnText(r: number): string {
+  const key = Math.round(r * TURN_STEPS);
+  let text = turnTexts.get(key);
+  if (text === undefined) {
+    if (turnTexts.size >= STYLE_TEXTS_MAX) turnTexts.clear();
+    text = key === 0 ? '' : `rotate(${key / TURN_STEPS}deg)`;
+    turnTexts.set(key, text);
+  }
+  return text;
+}
+
 /**
  * Base of every UI object: a positioned DOM element in design pixels. Its element carries the
  * object's name as `data-name`, so tests and people can find it.
@@ -172,15 +208,16 @@ export class GObject {
     const s = this.element.style;
     const ox = this._pivotAsAnchor ? this._pivotX * this._w : 0;
     const oy = this._pivotAsAnchor ? this._pivotY * this._h : 0;
-    const left = this._x - ox, top = this._y - oy;
-    if (left !== this.shownLeft) { this.shownLeft = left; s.left = `${left}px`; }
-    if (top !== this.shownTop) { this.shownTop = top; s.top = `${top}px`; }
-    const r = this._rotation, sx = this._scaleX, sy = this._scaleY;
+    const left = Math.round((this._x - ox) * PX_STEPS) / PX_STEPS, top = Math.round((this._y - oy) * PX_STEPS) / PX_STEPS;
+    if (left !== this.shownLeft) { this.shownLeft = left; s.left = pxText(left); }
+    if (top !== this.shownTop) { this.shownTop = top; s.top = pxText(top); }
+    const r = Math.round(this._rotation * TURN_STEPS) / TURN_STEPS, sx = this._scaleX, sy = this._scaleY;
     if (r === this.shownRotation && sx === this.shownScaleX && sy === this.shownScaleY) return;
     this.shownRotation = r; this.shownScaleX = sx; this.shownScaleY = sy;
-    const rotate = r ? `rotate(${r}deg)` : '';
-    const scale = sx !== 1 || sy !== 1 ? `scale(${sx},${sy})` : '';
-    s.transform = rotate && scale ? `${rotate} ${scale}` : rotate || scale;
+    const rotate = turnText(r);
+    if (sx === 1 && sy === 1) { s.transform = rotate; return; }
+    const scale = `scale(${sx},${sy})`;
+    s.transform = rotate ? `${rotate} ${scale}` : scale;
   }
 
   /** Own visible flag; a hidden group hides its members too (see `onStage`). */

@@ -2,7 +2,9 @@
 // windows opened through their statics, taps through the page, the toasts and sounds they raise, and the
 // rewarded video answered as the native side would. Only tests import this file.
 import { vi } from 'vitest';
-import { Harness } from '../../../test/harness/Harness';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Harness, PUBLIC_DIR } from '../../../test/harness/Harness';
 import { MemoryStorage } from '../../platform/storage/KeyValueStorage';
 import { UIDef } from '../../frame/UIDef';
 import { UIWind } from '../../frame/UIWind';
@@ -34,9 +36,22 @@ export interface HomeSave {
 
 export const ALL_GUIDES_DONE = { BaseOperation: 1, Jidi: 1, BuildReward: 1, Factory: 1, Shop: 1, Attack: 1, GoToFree: 1, GoFishing: 1, Catch: 1, Oxygen: 1, Gun: 1 };
 
+/** The stack limit (`overlay`) of goods `id` in the generated goods table. */
+function stackLimit(id: number): number {
+  const rows = JSON.parse(readFileSync(join(PUBLIC_DIR, 'res', 'table', 'GoodsData.json'), 'utf8')) as Array<{ id: number; overlay: number }>;
+  return rows.find((r) => r.id === id)?.overlay ?? 1;
+}
+
 /** The save's storage, with the game's own key names. */
 export function homeStorage(s: HomeSave = {}): MemoryStorage {
-  const entries = (s.bag ?? []).map(([goodsId, count, type, durability], i) => ({ id: i + 1, goodsId, count, durability: durability ?? 100, type: type ?? 1 }));
+  // a count above the goods' stack limit is saved as several stacks, as the game itself stores it
+  const entries: Array<{ id: number; goodsId: number; count: number; durability: number; type: number }> = [];
+  for (const [goodsId, count, type, durability] of s.bag ?? []) {
+    const limit = stackLimit(goodsId);
+    for (let left = count; left > 0; left -= limit) {
+      entries.push({ id: entries.length + 1, goodsId, count: Math.min(left, limit), durability: durability ?? 100, type: type ?? 1 });
+    }
+  }
   const keys: Record<string, string> = {
     Velmo_Version: '1.0.0',
     Velmo_BagData: JSON.stringify(entries),

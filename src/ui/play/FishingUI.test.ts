@@ -193,6 +193,26 @@ describe('fishing', () => {
     expect(calls.filter((c) => c === 'exit')).toHaveLength(1);
   });
 
+  it.each([
+    { moment: 'waiting for the bite', act: async (r: PlayRig) => { GameUtils.rng = () => 0.99; r.h.click(ID, 'btnFishing'); await run(r, 1000); } },
+    { moment: 'the fish biting', act: (r: PlayRig) => castAndBite(r) },
+    { moment: 'reeling', act: async (r: PlayRig) => { await castAndBite(r); await tap(r, ID, 'btnFishing'); } },
+    { moment: 'a fish landed, before its popup', act: async (r: PlayRig) => { await castAndBite(r); for (let i = 0; i < 12; i++) r.h.click(ID, 'btnFishing'); await run(r, 100); } },
+  ])('the window closed while $moment: nothing of that try happens afterwards, and the HUD is back', async ({ act }) => {
+    const { r, calls } = await fishing();
+    await act(r);
+    const toasts = r.toasts.length;
+    FishingUI.hide();
+    const after = calls.length;
+    await run(r, 15000); // past a fall of the reel bar from 55 to 0
+    expect(calls.slice(after).filter((c) => c !== 'normal rod')).toEqual([]);
+    expect([r.toasts.length, r.h.isShown(UIDef.GetAwardUI), GamingUI.Inst.isFishing]).toEqual([toasts, false, false]);
+    expect(GamingUI.Inst.child('bag')!.visible).toBe(true);
+    FishingUI.show();
+    await r.h.until(() => r.h.isShown(ID));
+    expect([FishingUI.Ins.fishState, FishingUI.Ins.barShown, r.h.child(ID, 'quitFishing').visible]).toEqual([0, false, true]);
+  });
+
   it('the fishing button opens the fishing window behind the curtain 1600 ms after the walk begins, once on a double tap', async () => {
     const r = await bootToHud();
     const calls = recordSetPiece();

@@ -105,7 +105,19 @@ export class FishingUI extends UIWind {
     PlayLinks.home()?.changeFishingRodType?.(false);
     GamingUI.Inst.SetFishingState(false);
     Platform.timer.clear(this, this.shakeOffers);
+    this.stopTry();
     SDKMgr.Instance.hideBanner();
+  }
+
+  /** Whatever cast, bite, reel or popup is under way ends with the window: none of its timers outlives it. */
+  private stopTry(): void {
+    Platform.timer.clear(this, this.bite);
+    Platform.timer.clear(this, this.showCatch);
+    Platform.timer.clear(this, this.rodBack);
+    this.stopFlash();
+    this.hideBar();
+    this.fishState = 0;
+    this.isThrowRod = false;
   }
 
   private shakeOffers(): void {
@@ -214,17 +226,24 @@ export class FishingUI extends UIWind {
     if (this.bar) this.bar.value = BAR_START;
     this.touchable = false;
     Platform.timer.clear(this, this.bite);
+    this.lastTryLost = !catchMade;
     // during GoFishing the reel prompt no longer fits once the fish is gone: it hides, and the cast prompt comes back with the rod
-    const lostInGuide = () => !catchMade && GameData.CurBStep === GuideKey.GoFishing && GameData.CurMStep === 2;
-    if (lostInGuide()) GuideUI.Inst.hideGuide();
-    const back = () => {
-      this.rodIn();
-      this.touchable = true;
-      if (lostInGuide()) GuideUI.Inst.backGuide();
-    };
+    if (this.lostInGuide()) GuideUI.Inst.hideGuide();
     const home = PlayLinks.home();
-    if (home?.liftingPole) home.liftingPole(back);
-    else Platform.timer.once(catchMade ? 4000 : 1000, this, back);
+    if (home?.liftingPole) home.liftingPole(() => this.rodBack());
+    else Platform.timer.once(catchMade ? 4000 : 1000, this, this.rodBack);
+  }
+
+  /** the try that ended last lost its fish */
+  private lastTryLost = false;
+  private lostInGuide(): boolean { return this.lastTryLost && GameData.CurBStep === GuideKey.GoFishing && GameData.CurMStep === 2; }
+
+  /** The pole is up: the rod is ready for the next cast (nothing while the window is closed). */
+  private rodBack(): void {
+    if (!this.isShowing) return;
+    this.rodIn();
+    this.touchable = true;
+    if (this.lostInGuide()) GuideUI.Inst.backGuide();
   }
 
   // ---- offers ----

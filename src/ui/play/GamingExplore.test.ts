@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameUtils } from '../../frame/GameUtils';
 import { UIDef } from '../../frame/UIDef';
@@ -17,6 +19,7 @@ import { PlayLinks } from './PlayLinks';
 import { bootToHud, fillBag, guideSave, runMs, tap, videoEnds, type PlayRig } from './playTestKit';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GComponent } from '../../platform/ui/GComponent';
+import type { GImage } from '../../platform/ui/GImage';
 import type { PlantInfo } from '../../world/PlantInfo';
 
 let rig: PlayRig | null = null;
@@ -39,7 +42,7 @@ describe('the target marker', () => {
 
   it.each([
     { name: 'in front and on screen', p: { x: 400, y: 300, z: -5 }, inMark: true, arrow: false, at: [400, 300], title: '30M', img: -90 },
-    { name: 'straight behind: the arrow mirrored through the centre', p: { x: 300, y: 100, z: 2 }, inMark: false, arrow: true, at: [W - 300, H - 200], title: '', img: 90 },
+    { name: 'behind: the arrow at the margin of the side mirrored through the centre, lowered toward the target', p: { x: 300, y: 100, z: 2 }, inMark: false, arrow: true, at: [W - 200, H / 2 + 70], title: '', img: 90 },
     { name: 'in front, off screen to the right: the arrow clamped, not mirrored', p: { x: 2000, y: 100, z: -5 }, inMark: false, arrow: true, at: [W - 200, 200], title: '', img: 90 },
   ])('a target $name', async ({ p, inMark, arrow, at, title, img }) => {
     rig = await bootToHud();
@@ -52,6 +55,57 @@ describe('the target marker', () => {
     expect([shown.x, shown.y]).toEqual(at);
     if (inMark) expect(mark.title).toBe(title);
     else expect(out.getChild('img')!.rotation).toBe(img);
+  });
+
+  /** The direction the drawn arrow's tip points on screen (y down), turned as the HUD turns the arrow. */
+  function arrowPointing(): { x: number; y: number } {
+    const out = c<GComponent>('screenOut');
+    const art = out.getChild<GImage>('arrow')!;
+    const file = readFileSync(join(process.cwd(), 'public', art.src.replace(/^\.?\//, '')), 'utf8');
+    // the arrow's path starts at its tip
+    const m = /d="M([\d.]+),([\d.]+)/.exec(file)!;
+    const tip = { x: Number(m[1]) - art.width / 2, y: Number(m[2]) - art.height / 2 };
+    const r = ((out.rotation + art.rotation) * Math.PI) / 180; // clockwise on screen
+    const x = tip.x * Math.cos(r) - tip.y * Math.sin(r), y = tip.x * Math.sin(r) + tip.y * Math.cos(r);
+    return { x: x / Math.hypot(x, y), y: y / Math.hypot(x, y) };
+  }
+
+  it.each([
+    { name: 'below the view, in front', p: { x: 700, y: 2400, z: -5 }, way: [0, 1] },
+    { name: 'above the view, in front', p: { x: 640, y: -3000, z: -5 }, way: [0, -1] },
+    { name: 'off to the left, in front', p: { x: -900, y: 380, z: -5 }, way: [-1, 0] },
+    { name: 'off to the right and below, in front', p: { x: 3000, y: 2000, z: -5 }, way: [1, 1] },
+    // a point behind the camera lands mirrored on the screen: behind and to the left shows up to the right;
+    // the view must turn round toward that side, so the arrow stands at its margin
+    { name: 'behind, to the left', p: { x: 1200, y: 390, z: 3 }, way: [-1, 0] },
+    { name: 'behind, below, a little to the right', p: { x: 660, y: 250, z: 3 }, way: [1, 0] },
+  ])('a target $name: the arrow stands at that side of the screen and points that way', async ({ p, way }) => {
+    rig ??= await bootToHud();
+    const ex = GamingUI.Inst.explore;
+    ex.stageWidth = W; ex.stageHeight = H;
+    GamingUI.Inst.setFocus(p, 40);
+    const out = c<GComponent>('screenOut');
+    const len = Math.hypot(way[0], way[1]);
+    const pointing = arrowPointing();
+    expect(pointing.x * way[0] / len + pointing.y * way[1] / len).toBeGreaterThan(0.9);
+    // at the margin on that side, never over the middle of the view
+    const side = ((out.x - W / 2) * way[0] + (out.y - H / 2) * way[1]) / len;
+    expect(side).toBeGreaterThanOrEqual(Math.min(W, H) / 2 - 200 - 1e-6);
+  });
+
+  it('a target straight behind puts the arrow at the right margin, pointing round to the right', async () => {
+    rig ??= await bootToHud();
+    const ex = GamingUI.Inst.explore;
+    ex.stageWidth = W; ex.stageHeight = H;
+    GamingUI.Inst.setFocus({ x: W / 2, y: H / 2, z: 4 }, 40);
+    const out = c<GComponent>('screenOut');
+    expect([out.x, out.y]).toEqual([W - 200, H / 2]);
+    expect(arrowPointing().x).toBeGreaterThan(0.99);
+  });
+
+  it('the on-screen marker is a hollow ring: nothing drawn over the middle, where the target shows', () => {
+    const ring = readFileSync(join(process.cwd(), 'public', 'res', 'ui', 'OtherPack', 'hud_screenin.svg'), 'utf8');
+    expect(ring).not.toMatch(/<g|fill="#/);
   });
 });
 

@@ -50,6 +50,11 @@ const MINUTE_MS = 60000;
 
 const _screen = new THREE.Vector3();
 const _camPos = new THREE.Vector3();
+const _arrowAt = { x: 0, y: 0, rotation: 0 };
+/** the edge arrow keeps this far from every side of the screen */
+const ARROW_MARGIN = 200;
+/** a target behind: how far the arrow at the side may stand above or below the middle */
+const BEHIND_RISE = 70;
 /** key codes: Q catches, W attacks */
 const KEY_Q = 81;
 const KEY_W = 87;
@@ -266,10 +271,15 @@ export class GamingExplore {
     const inMark = this.c<GButton>(ExploreChild.screenIn);
     const arrow = this.c<GComponent>(ExploreChild.screenOut);
     const rot = -Math.atan2(p.x - W / 2, p.y - H / 2) * 180 / Math.PI;
-    const cx = Math.min(Math.max(p.x, 200), W - 200), cy = Math.min(Math.max(p.y, 200), H - 200);
+    const cx = Math.min(Math.max(p.x, ARROW_MARGIN), W - ARROW_MARGIN), cy = Math.min(Math.max(p.y, ARROW_MARGIN), H - ARROW_MARGIN);
     if (p.z >= 0) {
       if (inMark) inMark.visible = false;
-      if (arrow) { arrow.visible = true; arrow.rotation = rot - 180; arrow.setXY(W - cx, H - cy); }
+      if (arrow) {
+        arrow.visible = true;
+        GamingExplore.behindArrowAt(p, W, H, _arrowAt);
+        arrow.rotation = _arrowAt.rotation;
+        arrow.setXY(_arrowAt.x, _arrowAt.y);
+      }
     } else if (p.x > 0 && p.x < W && p.y > 0 && p.y < H) {
       if (arrow) arrow.visible = false;
       if (inMark) { inMark.visible = true; inMark.setXY(p.x, p.y); inMark.title = Math.floor(d) + 'M'; }
@@ -287,6 +297,24 @@ export class GamingExplore {
     }
     const img = arrow?.getChild(ExploreChild.img);
     if (img && arrow) img.rotation = arrow.x < W / 2 ? -90 : 90;
+  }
+
+  /**
+   * The edge arrow for a target behind the camera. Its screen point comes mirrored (as a point behind the
+   * camera does); mirrored back through the centre it gives the side the target lies on. The view has to
+   * turn round toward that side to bring the target ahead, so the arrow stands at the left or right margin
+   * of that side, near the middle of its height (raised or lowered a little toward the target's height, clear
+   * of the sticks below), and points from the screen's centre to where it stands. A target straight behind
+   * takes the right. Writes `out` (rotation in degrees, the arrow's drawing pointing down at 0) and returns it.
+   */
+  static behindArrowAt(p: { x: number; y: number }, W: number, H: number, out: { x: number; y: number; rotation: number }): { x: number; y: number; rotation: number } {
+    const m = ARROW_MARGIN;
+    const side = p.x > W / 2 ? -1 : 1;
+    const below = Math.min(Math.max(H / 2 - p.y, m - H / 2), H / 2 - m) / (H / 2 - m);
+    out.x = W / 2 + side * (W / 2 - m);
+    out.y = H / 2 + below * BEHIND_RISE;
+    out.rotation = -Math.atan2(out.x - W / 2, out.y - H / 2) * 180 / Math.PI;
+    return out;
   }
 
   // ---- gains ----

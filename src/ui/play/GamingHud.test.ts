@@ -161,6 +161,20 @@ describe('the base assistant', () => {
     expect(bubble()).toBe(true);
   });
 
+  it('a shown bubble steps out of sight while a window covers play and comes back with play, its text typed on', async () => {
+    const r = await atHome();
+    GamingUI.Inst.refreshSurvivalTip(false);
+    expect(bubble()).toBe(true);
+    BagUI.show();
+    await r.h.until(() => r.h.isShown(UIDef.BagUI));
+    expect(bubble()).toBe(false);
+    await runMs(r.h, BUILD_MSG.length * 150);
+    BagUI.hide();
+    await runMs(r.h, 100);
+    expect(bubble()).toBe(true);
+    expect(GamingUI.Inst.menu.bubbleText).toBe(BUILD_MSG);
+  });
+
   it('is dropped during a chain and away from home', async () => {
     const r = await bootToHud(guideSave(['Shop']));
     GameUtils.rng = () => 0;

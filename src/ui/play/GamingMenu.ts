@@ -72,6 +72,8 @@ export class GamingMenu {
   /** kind of the assistant's last suggestion: 1 build, 2 equipment, 3 discovery */
   type = 1;
   private built = false;
+  /** the bubble was put out of sight while a window covers play */
+  private bubbleParked = false;
   private sliding = false;
   private typed: string[] = [];
 
@@ -298,8 +300,27 @@ export class GamingMenu {
     this.showZhiNanTips(true);
   }
 
+  /**
+   * A window covers play: the bubble is put out of sight (its text and typing go on), so it never shows
+   * beside that window's panel. It comes back with play, while the assistant still stands at home.
+   */
+  parkBubble(): void {
+    const bubble = this.c(MenuChild.guide);
+    if (!bubble?.visible) return;
+    bubble.visible = false;
+    this.bubbleParked = true;
+  }
+
+  unparkBubble(): void {
+    if (!this.bubbleParked) return;
+    this.bubbleParked = false;
+    const bubble = this.c(MenuChild.guide);
+    if (bubble && this.c(MenuChild.survival)?.visible && GameData.GameModel === GameModel.Home) bubble.visible = true;
+  }
+
   /** Shows (in play, at home, with the assistant shown) or hides the bubble and its dot. */
   showZhiNanTips(show = true): void {
+    this.bubbleParked = false;
     const bubble = this.c(MenuChild.guide);
     const red = this.c<GComponent>(MenuChild.survival)?.getChild(MenuChild.red) ?? null;
     const survival = this.c(MenuChild.survival);

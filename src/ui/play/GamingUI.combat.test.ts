@@ -228,6 +228,7 @@ describe('survival meters', () => {
   it('a revive after the level clock ran out gives 30 s to play before the clock can end the run again', async () => {
     const { hud } = await atSea();
     GameData.GameModel = GameModel.Hunting;
+    GameController.Inst.levelData = JsonData.Instance.getLevelInfoByID(5); // a story level: the tutorial level has no clock
     GameData.CurBStep = GuideKey.Gun; // a death with a chain pending offers the revive
     hud.levelTime = 1;
     hud.levelTimer();

@@ -655,11 +655,15 @@ export class GamingUI extends UIWind {
 
   forwardOut(): void { this.forwardUp(); }
 
-  /** A counted window opened over play: no stick or drive keeps going under it. */
+  /** A counted window opened over play: no stick or drive keeps going under it, and the assistant's bubble steps out of sight. */
   onPlayCovered(): void {
     this.forwardUp();
     this.eyes?.onMouseUp(null);
+    this.menu.parkBubble();
   }
+
+  /** Play is back: a bubble that stepped out of sight for the window shows again. */
+  onPlayUncovered(): void { this.menu.unparkBubble(); }
 
   // ---------------------------------------------------------------- action buttons
 
@@ -762,16 +766,22 @@ export class GamingUI extends UIWind {
     if (!cam || !tran || !list || list.length === 0) return null;
     cam.getWorldPosition(_cam);
     tran.getWorldDirection(_face);
-    const cands = this.candidates;
-    cands.length = 0;
+    // the candidates are records kept from frame to frame, one a place in the list, refilled each frame
+    const cands = this.candidates, records = this.candidateRecords;
     for (let i = 0; i < list.length; i++) {
       const a = asAnimal(list[i]);
-      cands.push(a ? { IsDie: a.IsDie, position: a.position, reach2: a.info.dataEnemy.BeAttackDistanceSqure } : null);
+      if (!a) { cands[i] = null; continue; }
+      let c = records[i];
+      if (!c) { c = { IsDie: false, position: a.position, reach2: 0 }; records[i] = c; }
+      c.IsDie = a.IsDie; c.position = a.position; c.reach2 = a.info.dataEnemy.BeAttackDistanceSqure;
+      cands[i] = c;
     }
+    cands.length = list.length;
     const i = pickKnifeTarget(_cam, _face, cands, this.attackAngle);
     return i === -1 ? null : asAnimal(list[i]);
   }
   private readonly candidates: Array<KnifeCandidate | null> = [];
+  private readonly candidateRecords: Array<{ IsDie: boolean; position: KnifeCandidate['position']; reach2: number }> = [];
 
   targetEnemyUpdate(): void {
     const hub = GameController.Inst;

@@ -57,9 +57,10 @@ export const GUIDE_ROWS: readonly GuideRow[] = [
 ];
 
 /**
- * The control each highlight points at: a window id and a child path of its content (dots go deeper).
- * The overlay moves a shown highlight over its control while both stand, so the pointer follows the real
- * layout; a highlight whose control is not on the stage stays where the overlay's own layout puts it.
+ * The control each highlight points at: a window id and a child path of its content (dots go deeper; a
+ * number is an entry of the list before it, by item index). The overlay moves a shown highlight over its
+ * control while both stand, so the pointer follows the real layout and the list's scrolling; a highlight
+ * whose control is not on the stage stays where the overlay's own layout puts it.
  */
 export const GUIDE_TARGETS: Readonly<Record<string, readonly [window: string, path: string]>> = {
   viewGuide: [UIDef.GamingUI, 'eyes'],
@@ -71,7 +72,7 @@ export const GUIDE_TARGETS: Readonly<Record<string, readonly [window: string, pa
   IntoSea2: [UIDef.GamingUI, 'intoSea'],
   IntoSea3: [UIDef.GamingUI, 'intoSea'],
   SelModelLv: [UIDef.SelectModelUI, 'level'],
-  SelLv: [UIDef.SelectLevelUI, 'list'],
+  SelLv: [UIDef.SelectLevelUI, 'list.0.item0'], // the first level, on the map's first page
   Start: [UIDef.LevelDescUI, 'start'],
   Survial: [UIDef.GamingUI, 'survival'],
   Main: [UIDef.GamingUI, 'main'],
@@ -81,13 +82,13 @@ export const GUIDE_TARGETS: Readonly<Record<string, readonly [window: string, pa
   BuildUp: [UIDef.BuildUI, 'make'],
   BuildBack: [UIDef.BuildUI, 'close'],
   BuildReward: [UIDef.GamingUI, 'buildReward'],
-  BuildReward2: [UIDef.BuildRewardUI, 'list'],
+  BuildReward2: [UIDef.BuildRewardUI, 'list.0'],
   BuildRewardClose: [UIDef.BuildRewardUI, 'close'],
-  selFac: [UIDef.FactoryUI, 'list'],
+  selFac: [UIDef.FactoryUI, 'list.8'], // the roast fish
   make: [UIDef.FactoryUI, 'make'],
   mackBack: [UIDef.FactoryUI, 'close'],
   Shop: [UIDef.GamingUI, 'shop'],
-  SelShopItem: [UIDef.ShopUI, 'list'],
+  SelShopItem: [UIDef.ShopUI, 'list.0'], // any entry goes on; the first card
   Buy: [UIDef.AbandonConfirmUI, 'buy'],
   ShopBack: [UIDef.ShopUI, 'close'],
   SelModelFree3: [UIDef.SelectModelUI, 'free'],

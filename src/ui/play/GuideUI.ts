@@ -12,19 +12,25 @@ import { GameController } from '../../world/GameController';
 import { GamingUI } from './GamingUI';
 import { GUIDE_ROWS, GUIDE_TARGETS } from './GuideSteps';
 import { PlayLinks } from './PlayLinks';
+import { placeHint, textExtent, type HintRect } from './HintPlace';
 import { GGroup } from '../../platform/ui/GGroup';
+import { GList } from '../../platform/ui/GList';
 import type { GComponent } from '../../platform/ui/GComponent';
 import type { GObject } from '../../platform/ui/GObject';
-import type { GTextField } from '../../platform/ui/GTextField';
+import { GTextField } from '../../platform/ui/GTextField';
 
 /** Child names of the overlay's own layout (the highlights are named in the step table). */
-export const GuideUIChild = { title: 'title', welcome: 'welcome', next: 'next', loading: 'loading', operation: 'operation', t0: 't0' } as const;
+export const GuideUIChild = { title: 'title', titleBg: 'titleBg', welcome: 'welcome', next: 'next', loading: 'loading', operation: 'operation', t0: 't0' } as const;
 
 /** The step with no highlight: showing it hides every highlight and the hint line. */
 const CLOSING_STEP = 100;
 const AIM_HINT = '滑动屏幕使准星对准目标';
 
 const _pt = { x: 0, y: 0 };
+const _hint: HintRect = { x: 0, y: 0, width: 0, height: 0 };
+/** The hint line: its strip's height and widths, and the text's inset in the strip (design pixels). */
+const HINT_SIZE = { height: 72, maxWidth: 700, minWidth: 300, margin: 18, gap: 10 };
+const HINT_PAD_X = 30, HINT_PAD_Y = 6;
 
 /**
  * The tutorial overlay. It shows the step at the current position of the current guide chain: a highlight
@@ -52,6 +58,11 @@ export class GuideUI extends UIWind {
   private shownCom: GObject | null = null;
   private shownName = '';
   private comNames = new Map<GuideInfo, string>();
+  /** the controls the hint line keeps clear of, and the rectangles they are measured into (reused) */
+  private readonly obstacles: HintRect[] = [];
+  private readonly rectPool: HintRect[] = [];
+  /** the shown step's list entry was scrolled into view */
+  private scrolledIn = false;
 
   constructor() {
     super(UIDef.Pack.OtherPack, UIDef.Res.GuideUI);
@@ -85,7 +96,7 @@ export class GuideUI extends UIWind {
     }
     this.setHintLine(null);
     this.welcome?.onClick(this, this.onWelcome);
-    Platform.timer.frameLoop(6, this, this.followTarget);
+    Platform.timer.frameLoop(6, this, this.followLayout);
   }
 
   // the window base's show step is skipped: the overlay never covers play
@@ -169,6 +180,7 @@ export class GuideUI extends UIWind {
     this.shownStep = id;
     this.shownCom = null;
     this.shownName = '';
+    this.scrolledIn = false;
     for (const info of this.guide) {
       if (info.ID !== id) { if (info.guideCom) info.guideCom.visible = false; continue; }
       if (info.sound) SoundManager.Instance.playSound('res/sound/' + info.sound);
@@ -283,9 +295,66 @@ export class GuideUI extends UIWind {
     if (msg) t.text = msg;
     const holder = t.group instanceof GGroup ? t.group : t;
     holder.visible = msg !== null;
+    if (msg) this.placeHintLine();
   }
 
-  /** Keeps the shown highlight over the control it points at, while that control is on the stage. */
+  /** Every few frames: the highlight over its control, the hint line clear of the controls beneath it. */
+  private followLayout(): void {
+    this.followTarget();
+    if (this.curMsg !== null) this.placeHintLine();
+  }
+
+  /**
+   * Puts the hint line where it covers none of the controls of the window the step points at (the HUD for
+   * the HUD's steps and for hints without a highlight): the top middle when that is free, else beside or
+   * below what stands there (the HUD's top buttons, the sea's objective line, a window's title ribbon).
+   */
+  private placeHintLine(): void {
+    const pane = this.contentPane;
+    const bg = this.getChild<GObject>(GuideUIChild.titleBg);
+    const t = this.titleTxt;
+    if (!pane || !bg || !t) return;
+    const target = GUIDE_TARGETS[this.shownName];
+    const under = (target && UIWind.get(target[0])?.isShowing ? UIWind.get(target[0]) : null) ?? UIWind.get(UIDef.GamingUI);
+    const obstacles = this.obstacles;
+    obstacles.length = 0;
+    const content = under?.isShowing ? under.contentPane : null;
+    if (content) {
+      for (const c of content.children) {
+        if (!c.onStage || c.width < 1 || c.height < 1) continue;
+        // backdrops, dimmers, panels and the look stick's touch area lie under everything
+        if (c.height >= pane.height * 0.5) continue;
+        const r = this.rectPool[obstacles.length] ??= { x: 0, y: 0, width: 0, height: 0 };
+        c.localToGlobal(0, 0, _pt);
+        pane.globalToLocal(_pt.x, _pt.y, _pt);
+        r.x = _pt.x; r.y = _pt.y; r.width = c.width; r.height = c.height;
+        if (c instanceof GTextField) this.narrowToWords(c, r);
+        if (r.width >= 1) obstacles.push(r);
+      }
+    }
+    const at = placeHint(obstacles, pane.width, pane.height, HINT_SIZE, _hint);
+    const holder = t.group instanceof GGroup ? t.group : null;
+    if (holder) holder.setXY(holder.x + at.x - bg.x, holder.y + at.y - bg.y);
+    else { bg.setXY(at.x, at.y); t.setXY(at.x + HINT_PAD_X, at.y + HINT_PAD_Y); }
+    if (bg.width !== at.width) {
+      bg.setSize(at.width, bg.height);
+      t.setSize(at.width - HINT_PAD_X * 2, t.height);
+    }
+  }
+
+  /** A text's box narrowed to where its words stand (a wide title box is mostly empty). */
+  private narrowToWords(t: GTextField, r: HintRect): void {
+    const words = Math.min(r.width, textExtent(t.text, t.fontSize));
+    if (t.align === 'center') r.x += (r.width - words) / 2;
+    else if (t.align === 'right') r.x += r.width - words;
+    r.width = words;
+  }
+
+  /**
+   * Keeps the shown highlight over the control it points at, while that control is on the stage. A list
+   * entry is scrolled into view once when its step shows; while the player scrolls it out of the list's
+   * view the highlight hides, so it never points at another entry or at nothing.
+   */
   private followTarget(): void {
     const com = this.shownCom;
     if (!com || !this.contentPane) return;
@@ -294,10 +363,32 @@ export class GuideUI extends UIWind {
     const w = UIWind.get(target[0]);
     if (!w?.isShowing || !w.contentPane) return;
     let node: GObject | null = w.contentPane;
-    for (const part of target[1].split('.')) node = (node as GComponent | null)?.getChild?.(part) ?? null;
+    let list: GList | null = null;
+    let entry = -1;
+    for (const part of target[1].split('.')) {
+      if (node instanceof GList && /^\d+$/.test(part)) {
+        list = node;
+        entry = Number(part);
+        const child = node.itemIndexToChildIndex(entry);
+        node = child >= 0 && child < node.numChildren ? node.getChildAt(child) : null;
+      } else node = (node as GComponent | null)?.getChild?.(part) ?? null;
+    }
+    if (list && !this.scrolledIn) {
+      this.scrolledIn = true;
+      list.scrollToView(entry);
+    }
     if (!node || !node.onStage) return;
+    com.visible = !list || this.showsInList(node, list);
     node.localToGlobal(node.width / 2, node.height / 2, _pt);
     this.contentPane.globalToLocal(_pt.x, _pt.y, _pt);
     com.setXY(_pt.x - com.width / 2, _pt.y - com.height / 2);
+  }
+
+  /** Whether an entry's middle lies inside its list's view (the list clips what it scrolls away). */
+  private showsInList(item: GObject, list: GList): boolean {
+    item.localToGlobal(item.width / 2, item.height / 2, _pt);
+    const cx = _pt.x, cy = _pt.y;
+    list.localToGlobal(0, 0, _pt);
+    return cx >= _pt.x && cx <= _pt.x + list.width && cy >= _pt.y && cy <= _pt.y + list.height;
   }
 }

@@ -126,9 +126,28 @@ describe('the tutorial chains, step by step', () => {
     await runMs(r.h, 1200);
     expect([r.h.isShown(UIDef.LoseUI), GamingUI.Inst.playerIsDie]).toEqual([false, false]);
     expect(Platform.timer.has(GamingUI.Inst, GamingUI.Inst.levelTimer)).toBe(false);
-    await runMs(r.h, 35000);
+    await r.h.frames(330, 100); // past the 30 s a story level's revive gives
     expect(r.h.isShown(UIDef.LoseUI)).toBe(false);
   }, 60000);
+
+  it('after the chest popup the attack prompt and button show as the shark cut ends, with the shark still far from the knife', async () => {
+    const r = await startNewSave();
+    await welcomeNext(r);
+    await tap(r, UIDef.GuideUI, 'operation');
+    await swimToChest(r);
+    await tap(r, HUD, 'openBox');
+    await tap(r, UIDef.GetAwardUI, 'ok');
+    const g = LevelGuideController.Inst;
+    await r.h.until(() => !!g.curEnemy, 120);
+    // the shark sent far off: no knife marker can make the report in its place
+    const p = GameController.Inst.PlayPoint;
+    g.curEnemy!.SetPoint(p.x + 40, p.y, p.z + 40);
+    await runMs(r.h, 1900);
+    expect([GameData.CurMStep, GamingUI.Inst.child('attack')!.visible]).toEqual([3, false]);
+    await runMs(r.h, 200);
+    expect([GameData.CurMStep, shownHighlight(), GuideUI.Inst.curMsg, GamingUI.Inst.child('attack')!.visible]).toEqual([4, 'Attack', '点击攻击', true]);
+    expect(GamingUI.Inst.child('hunt')!.visible).toBe(false);
+  }, 30000);
 
   it('the tutorial chest with a full bag still brings the curtain and the shark', async () => {
     const r = await startNewSave();

@@ -73,7 +73,8 @@ describe('build rewards', () => {
     expect(pages(w).slice(0, 3)).toEqual([1, 0, 0]);
     const toasts = watchToasts();
     await tap(h!, w.items[2]);
-    expect(toasts).toEqual(['等级不足']);
+    // the base has passed it: the answer names the milestone to claim first, not a level it already has
+    expect(toasts).toEqual(['请先领取二级基地的奖励']);
     expect(GameData.BuildRewardData.jidi).toBe(1);
     expect(awardShown(h!)).toBeNull();
     for (const k of [0, 1, 2]) {

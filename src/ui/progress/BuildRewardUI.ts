@@ -94,9 +94,10 @@ export class BuildRewardUI extends PanelUI {
     const row = item.row;
     if (!row) return;
     const key = item.key;
-    const page = buildRewardPage(row.level, GameData.BuildRewardData[key] ?? 1, buildingLevel(key));
+    const counter = GameData.BuildRewardData[key] ?? 1;
+    const page = buildRewardPage(row.level, counter, buildingLevel(key));
     if (page === 2) return;
-    if (page === 0) { Toast.Inst.showMsg('等级不足'); return; }
+    if (page === 0) { Toast.Inst.showMsg(BuildRewardUI.waitingText(row, counter, buildingLevel(key))); return; }
     // the reward and the counter that records it are saved whole
     const paid = GameData.saveTogether(() => {
       if (!GrantHelper.grantGoods(row.rewardID, row.rewardNum, { fullBagToast: '背包容量不足' })) return false;
@@ -110,6 +111,16 @@ export class BuildRewardUI extends PanelUI {
     for (const other of this.items) if (other !== item) other.initItem();
     GuideUI.Inst.hideGuide();
     GetAwardUI.show([GetAwardData.goods(row.rewardID, row.rewardNum, true, () => BuildRewardUI.onClaimConfirmed())]);
+  }
+
+  /**
+   * Why a milestone cannot be claimed yet: the building has not passed it ("等级不足"), or it has, and the
+   * earlier milestone of the same building, at its counter, is to be claimed first.
+   */
+  static waitingText(row: BuildInfo, counter: number, buildingLv: number): string {
+    if (buildingLv <= row.level) return '等级不足';
+    const first = JsonData.Instance.getBuildByTypeAndLv(row.type, counter);
+    return first ? '请先领取' + first.rewardTitle + '的奖励' : '请先领取前一级的奖励';
   }
 
   /** The popup of a claim was confirmed: a pending build-reward chain ends here. */

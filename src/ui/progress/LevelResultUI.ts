@@ -190,11 +190,13 @@ export class LevelResultUI extends UIWind {
 
   private get blockPage(): number { return this.contentPane?.getController(LevelResultUIChild.block)?.selectedIndex ?? 0; }
 
-  /** "no" and "next": the first press of a showing asks for the interstitial (unless ads are blocked), the next goes home. */
+  /** "no" and "next": one press leaves; unless the ad switch blocks ads, the interstitial shows on the way home. */
   private leave(): void {
     const sdk = SDKMgr.Instance;
-    if (!sdk.IsTopOn() && sdk.IsPinBi()) { this.goHome(); return; }
-    if (!this.isAdShown) { sdk.showInteractionVideoAd(); this.isAdShown = true; return; }
+    if ((sdk.IsTopOn() || !sdk.IsPinBi()) && !this.isAdShown) {
+      this.isAdShown = true;
+      sdk.showInteractionVideoAd();
+    }
     this.goHome();
   }
 

@@ -10,6 +10,7 @@ import { UIObjectFactory } from '../../platform/ui/UIObjectFactory';
 import type { GObject } from '../../platform/ui/GObject';
 import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import { SaveStorage } from '../../state/SaveStorage';
+import { SaveValueRules } from '../../state/SaveValueRules';
 import { SignItem } from './SignItem';
 import { SevenSignItem } from './SevenSignItem';
 import { TotalSignItem } from './TotalSignItem';
@@ -27,10 +28,6 @@ const DAY_REWARDS: ReadonlyArray<readonly [number, number, DayMissonType]> = [
   [9, 5, G], [10, 5, G], [12, 5, G], [0, 100, C], [25, 3, G], [33, 5, G], [19, 5, G],
   [19, 2, G], [20, 2, G], [2, 5, G], [0, 100, C], [9, 5, G], [23, 3, G], [19, 5, G],
 ];
-
-function isCounters(v: unknown): v is number[] {
-  return Array.isArray(v) && v.length === 3 && v.every((n) => Number.isFinite(n));
-}
 
 /**
  * The sign-in: one sign-in per calendar date, 21 signed days a cycle, three rewards for 7, 14 and 21 days.
@@ -91,9 +88,9 @@ export class SignUI extends PanelUI {
    */
   initLocalData(): void {
     if (this.IsSigned !== null) return;
-    const day = SaveStorage.readNumber(Constant.SignDay, true);
+    const day = SaveStorage.readNumber(Constant.SignDay, true, SaveValueRules.signDay, 'a day 0 to 21');
     if (day !== null) this._SignDay = day;
-    const totals = SaveStorage.readJson(Constant.TotalReward, isCounters, 'three total-day claim counters');
+    const totals = SaveStorage.readMended(Constant.TotalReward, SaveValueRules.totalSignClaims);
     if (totals) this._TotalReward = totals;
     const stored = SaveStorage.read(Constant.SignDate);
     if (stored) {

@@ -17,6 +17,7 @@ import type { GProgressBar } from '../../platform/ui/GProgressBar';
 import type { GTextField } from '../../platform/ui/GTextField';
 import { GameData } from '../../state/GameData';
 import { SaveStorage } from '../../state/SaveStorage';
+import { SaveValueRules } from '../../state/SaveValueRules';
 import { ClaimGuard } from './ClaimGuard';
 import { COIN_ICON, boatEntry, goodsIcon } from './GoodsPictures';
 import { GetAwardData } from './GetAwardData';
@@ -107,12 +108,7 @@ export class TurntableUI extends UIWind {
     this.btnClose?.onClick(this, this.closeClicked);
     this.btnTurn?.onClick(this, this.turnClicked);
     grand?.onClick(this, this.grandClicked);
-    const stored = SaveStorage.read(Constant.ProValue);
-    if (stored) {
-      const v = Number(stored);
-      if (Number.isFinite(v)) this.proValue = v;
-      else console.warn(`[turntable] ignored a progress that is not a number: ${stored}`);
-    }
+    this.proValue = SaveStorage.readNumber(Constant.ProValue, false, SaveValueRules.spinProgress, 'a progress 0 to 10.01') ?? this.proValue;
     if (this.turnPro) this.turnPro.max = FULL;
     this.showProgress();
     GameEvent.bus.on(EventDef.FreeTime_Changed, this.onFreeTimeChanged, this);

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SDKMgr } from '../../frame/SDKMgr';
 import { UIDef } from '../../frame/UIDef';
 import { AchievementCtrl } from '../../state/AchievementCtrl';
 import { BagData } from '../../state/BagData';
@@ -19,7 +20,7 @@ import type { GComponent } from '../../platform/ui/GComponent';
 import type { GList } from '../../platform/ui/GList';
 
 let rig: PlayRig | null = null;
-afterEach(() => { rig?.h.dispose(); rig = null; });
+afterEach(() => { rig?.h.dispose(); rig = null; vi.restoreAllMocks(); });
 
 /** A save with the first `n` story levels won. */
 const wonLevels = (n: number, open: string[] = []) => guideSave(open, { Velmo_TaskData: JSON.stringify(Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), 1]))) });
@@ -214,19 +215,21 @@ describe('level result', () => {
     expect(r.h.isShown(UIDef.LevelResultUI)).toBe(false);
   });
 
-  it('"next" asks for the interstitial at the first press of a showing and goes home at the second', async () => {
-    const r = await bootToHud(wonLevels(1));
+  it.each([
+    { button: 'no', open: [] as string[], page: 0 },
+    { button: 'next', open: ['GoFishing'], page: 1 },
+  ])('one press of "$button" (page $page) after a loss goes home, with the interstitial asked for on the way', async ({ button, open, page }) => {
+    const r = await bootToHud(wonLevels(1, open));
     GameData.CurLevel = 1;
     const homes: string[] = [];
     PlayLinks.hud().goHome = () => homes.push('home');
-    for (let show = 0; show < 2; show++) {
-      LevelResultUI.show(1);
-      await r.h.until(() => r.h.isShown(UIDef.LevelResultUI));
-      await tap(r, UIDef.LevelResultUI, 'next');
-      expect([r.h.isShown(UIDef.LevelResultUI), homes.length]).toEqual([true, show]);
-      await tap(r, UIDef.LevelResultUI, 'next');
-      expect([r.h.isShown(UIDef.LevelResultUI), homes.length]).toEqual([false, show + 1]);
-    }
+    const ads = vi.spyOn(SDKMgr.Instance, 'showInteractionVideoAd');
+    LevelResultUI.show(1);
+    await r.h.until(() => r.h.isShown(UIDef.LevelResultUI));
+    expect(r.h.window<LevelResultUI>(UIDef.LevelResultUI).contentPane!.getController('block')!.selectedIndex).toBe(page);
+    await runMs(r.h, 2100); // past the 2000 ms that "no" stays hidden
+    await tap(r, UIDef.LevelResultUI, button);
+    expect([r.h.isShown(UIDef.LevelResultUI), homes, ads.mock.calls.length]).toEqual([false, ['home'], 1]);
   });
 
   it('"again" during Attack says "先去基地看看吧"; otherwise it opens the description', async () => {

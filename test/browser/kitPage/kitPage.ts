@@ -10,6 +10,8 @@ import { SpriteShadowMaterials } from '../../../src/kit/SpriteShadowMaterials';
 import { SpriteMaskMaterials } from '../../../src/kit/SpriteMaskMaterials';
 import { SpriteOutlineMaterial } from '../../../src/kit/SpriteOutlineMaterial';
 import { BASE, BRUSHES, MASK, STROKE, picture } from './inkCases';
+import { seabedCases, waterCases } from './seaCases';
+import { spriteSourceCases } from './spriteSourceCases';
 
 const renderer = new THREE.WebGLRenderer({ canvas: document.getElementById('gl') as HTMLCanvasElement, antialias: false });
 GraphicsDevice.renderer = renderer;
@@ -159,5 +161,10 @@ function painterUpload(): { shown: number[][]; copy: number[][] } {
   return { shown, copy };
 }
 
-(window as unknown as { kitProbe: unknown }).kitProbe = { inkBlank, inkStroke, spriteCases, painterUpload };
+(window as unknown as { kitProbe: unknown }).kitProbe = {
+  inkBlank, inkStroke, spriteCases, painterUpload,
+  seabedCases: () => seabedCases(renderer),
+  waterCases: () => waterCases(renderer),
+  spriteSourceCases: () => spriteSourceCases(renderer),
+};
 document.title = 'kit ready';

@@ -61,7 +61,10 @@ const crossArt = svg(64, 64, `<circle cx="32" cy="32" r="22" fill="none" stroke=
 <path d="M32,2 L32,16 M32,48 L32,62 M2,32 L16,32 M48,32 L62,32" stroke="#ffffff" stroke-width="3"/>`);
 const targetArt = svg(120, 120, `<circle cx="60" cy="60" r="46" fill="none" stroke="#ff4d4d" stroke-width="6" stroke-dasharray="22 14"/>
 ${iconGroup('targeted', 30, 30, 60, { color: '#ff6a4d', scale: 0.9 })}`);
-const arrowArt = svg(72, 72, `<path d="M36,6 L64,56 L36,44 L8,56 Z" fill="#ffd34d" stroke="#5a3200" stroke-width="4" stroke-linejoin="round"/>`);
+// the edge arrow points down at rotation 0: the HUD turns the whole arrow toward its target
+const arrowArt = svg(72, 72, `<path d="M36,66 L64,16 L36,28 L8,16 Z" fill="#ffd34d" stroke="#5a3200" stroke-width="4" stroke-linejoin="round"/>`);
+// a round glow under the arrow: the HUD turns it with the side of the screen, so it must look the same every way
+const arrowGlowArt = svg(72, 72, `<circle cx="36" cy="36" r="30" fill="#04243d" fill-opacity="0.45" stroke="#ffd34d" stroke-opacity="0.55" stroke-width="3"/>`);
 const mapFrame = svg(212, 212, `<circle cx="106" cy="106" r="100" fill="none" stroke="#bff4ff" stroke-width="8"/><circle cx="106" cy="106" r="92" fill="none" stroke="#0f8fa8" stroke-width="3"/>
 <path d="M106,92 L116,118 L106,112 L96,118 Z" fill="#ffd34d" stroke="#3a2200" stroke-width="2"/>`);
 const flashArt = svg(W, H, `<defs><radialGradient id="r" cx="0.5" cy="0.5" r="0.75"><stop offset="0.55" stop-color="#ff0000" stop-opacity="0"/><stop offset="1" stop-color="#ff1a1a" stop-opacity="0.7"/></radialGradient></defs><rect width="${W}" height="${H}" fill="url(#r)"/>`);
@@ -88,7 +91,8 @@ function button(key: string, d: BtnDef): string {
   }
   if (d.tip) kids.push(img('tip', 'hud_dot', d.size - 26, 2, 28, 28, { visible: false, touchable: false }));
   if (d.red) kids.push(img('red', 'hud_dot', 2, 2, 28, 28, { visible: false, touchable: false }));
-  if (d.ad) kids.push(img('ad', 'hud_ad', d.size - 40, d.size - 44, 44, 44, { touchable: false }));
+  // the video mark sits on the face's top corner, clear of the caption below (a red dot takes the other corner)
+  if (d.ad) kids.push(img('ad', 'hud_ad', d.tip ? -4 : d.size - 40, -4, 44, 44, { touchable: false }));
   const name = `HudBtn_${key}`;
   comps.push(component(name, d.size, d.size, kids, { extension: 'Button' }));
   return name;
@@ -346,12 +350,14 @@ ${iconGroup('scuba-tanks', 70, 14, 90, { color: '#ffffff', stroke: '#00243a', sc
   ], { extension: 'Button' }));
   comps.push(component('HudMark', 0, 0, []));
   pointComp('HudTargetPoint', addImage('hud_target', 120, 120, targetArt), 120);
-  const inArt = addImage('hud_screenin', 90, 90, svg(90, 90, `<circle cx="45" cy="45" r="38" fill="none" stroke="#ffd34d" stroke-width="6"/>${iconGroup('open-treasure-chest', 20, 20, 50, { color: '#ffd34d', scale: 0.9 })}`));
+  // a hollow ring with four ticks: whatever it marks (a chest, a plant, a sea animal, a target point) shows inside it
+  const inArt = addImage('hud_screenin', 90, 90, svg(90, 90, `<circle cx="45" cy="45" r="36" fill="none" stroke="#ffd34d" stroke-width="5"/>
+<path d="M45,1 L45,15 M45,75 L45,89 M1,45 L15,45 M75,45 L89,45" stroke="#ffd34d" stroke-width="5" stroke-linecap="round"/>`));
   comps.push(component('HudScreenIn', 0, 0, [
     img('screenIn', inArt, -45, -45, 90, 90, { touchable: false }),
     text('title', -100, 48, 200, 34, '', { align: 'center', fontSize: 24, bold: true, color: '#ffd34d', stroke: '#00243a', strokeWidth: 3, touchable: false }),
   ], { extension: 'Button' }));
-  pointComp('HudScreenOut', addImage('hud_screenout', 72, 72, arrowArt), 72);
+  pointComp('HudScreenOut', addImage('hud_screenout_glow', 72, 72, arrowGlowArt), 72, [img('arrow', addImage('hud_screenout', 72, 72, arrowArt), -36, -36, 72, 72, { touchable: false })]);
   comps.push(component('HudGetGoods', 0, 0, [
     child('loader', 'icon', -50, -50, 100, 100, { fill_mode: 'scale', touchable: false }),
     text('title', -150, 52, 300, 36, '', { align: 'center', fontSize: 26, bold: true, color: '#ffffff', stroke: '#00243a', strokeWidth: 3, touchable: false }),

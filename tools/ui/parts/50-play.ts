@@ -58,9 +58,9 @@ function guideHand(): ComponentSpec {
 function guideWelcome(): ComponentSpec {
   return component('GuideWelcome', W, H, [
     graph('shade', 0, 0, W, H, 'rgba(0, 18, 36, 0.55)', { anchor: 'fill' }),
-    ...panel(760, 420, '欢迎来到深海家园', 'flow_panel'),
+    ...panel(760, 420, '欢迎来到深海家园'),
     img('diver', 'guide_diver', 547, 200, 240, 150, { anchor: 'center' }),
-    text('intro', 327, 360, 680, 100, '你的基地遭到了破坏，先熟悉一下海底的基本操作吧。', { align: 'center', valign: 'middle', fontSize: 28, color: Palette.foam, anchor: 'center' }),
+    text('intro', 367, 356, 600, 100, '你的基地遭到了破坏，\n先熟悉一下海底的基本操作吧。', { align: 'center', valign: 'middle', fontSize: 28, color: Palette.foam, anchor: 'center' }),
     text('loading', 467, 480, 400, 60, '海域加载中……', { align: 'center', valign: 'middle', fontSize: 28, bold: true, color: Palette.gold, anchor: 'center' }),
     button('next', 'gold', 547, 470, 240, 84, '开始'),
   ], { opaque: true });
@@ -88,7 +88,7 @@ function guideUI(): ComponentSpec {
     comp('welcome', 'GuideWelcome', 0, 0, W, H, { anchor: 'fill', visible: false }),
     comp('operation', 'GuideOperation', 0, 0, W, H, { anchor: 'fill', visible: false }),
     img('titleBg', 'guide_hint', 317, 18, 700, 72, { anchor: 'top', touchable: false }),
-    text('title', 347, 30, 640, 48, '', { align: 'center', valign: 'middle', fontSize: 28, bold: true, color: '#ffffff', stroke: '#04314f', strokeWidth: 3, anchor: 'top', touchable: false }),
+    text('title', 347, 24, 640, 60, '', { align: 'center', valign: 'middle', fontSize: 26, bold: true, color: '#ffffff', stroke: '#04314f', strokeWidth: 3, anchor: 'top', touchable: false }),
     child('group', 'titleGroup', 317, 18, 700, 72, { members: ['titleBg', 'title'], anchor: 'top', touchable: false }),
   ];
   return component('GuideUI', W, H, kids);
@@ -167,10 +167,11 @@ function tryBoatUI(): ComponentSpec {
   return component('TryBoatUI', W, H, [
     dim(0.65),
     ...panel(720, 460, '试用潜艇'),
-    text('desc', 347, 180, 640, 50, '驾驶潜艇可以更快地探索大海，返回基地前都可使用', { align: 'center', fontSize: 26, color: Palette.foam, anchor: 'center' }),
-    comp('adTry', 'TryBoatButton', 517, 250, 300, 200, { anchor: 'center' }),
-    adButton('adChang', 'green', 527, 290, 280, 84, '换一艘', { visible: false }),
-    button('close', 'blue', 547, 480, 240, 84, '关闭'),
+    // the line starts below the title ribbon (which ends at 191)
+    text('desc', 347, 200, 640, 50, '驾驶潜艇可以更快地探索大海，返回基地前都可使用', { align: 'center', fontSize: 26, color: Palette.foam, anchor: 'center' }),
+    comp('adTry', 'TryBoatButton', 517, 264, 300, 200, { anchor: 'center' }),
+    adButton('adChang', 'green', 527, 304, 280, 84, '换一艘', { visible: false }),
+    button('close', 'blue', 547, 490, 240, 84, '关闭'),
   ]);
 }
 

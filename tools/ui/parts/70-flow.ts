@@ -1,7 +1,7 @@
 // The progression windows of the road of play: the mode choice, the level map and its buttons, the level
 // description, pause, the level result, the unused level-won window and the reward popup.
 import { component, child, comp, graph, img, text, Palette, type PackagePart, type ComponentSpec, type ImageSpec, type ChildData } from '../model.ts';
-import { W, H, dim, panel, button, adButton } from '../flowKit.ts';
+import { W, H, dim, panel, button, adButton, PICTURE_BUTTON } from '../flowKit.ts';
 import { svg } from '../art.ts';
 import { iconGroup } from '../iconSvg.ts';
 
@@ -29,8 +29,9 @@ function modeCard(name: string, caption: string, line: string, image: string): C
 }
 
 function selectModelUI(): ComponentSpec {
+  // a screen of its own, like the level map after it: nothing of the HUD shows around its title
   return component('SelectModelUI', W, H, [
-    dim(0.72),
+    graph('mask', 0, 0, W, H, 'radial-gradient(ellipse at 80% 85%, rgba(191,244,255,0.16) 0 20%, rgba(0,0,0,0) 21%), linear-gradient(180deg, #0f8fa8 0%, #032a44 100%)', { anchor: 'fill' }),
     text('caption', 367, 60, 600, 80, '选择探索方式', { align: 'center', valign: 'middle', fontSize: 48, bold: true, color: '#ffffff', stroke: '#04314f', strokeWidth: 5, anchor: 'center' }),
     comp('free', 'ModeFree', 257, 170, 380, 380, { anchor: 'center' }),
     comp('level', 'ModeLevel', 697, 170, 380, 380, { anchor: 'center' }),
@@ -99,10 +100,11 @@ function pauseUI(): ComponentSpec {
   return component('PauseUI', W, H, [
     dim(0.7),
     ...panel(560, 500, '暂停'),
-    button('continue', 'gold', 537, 190, 260, 84, '继续游戏'),
-    button('restart', 'green', 537, 300, 260, 84, '重新开始'),
-    button('selectLv', 'blue', 537, 410, 260, 84, '选择关卡'),
-    comp('close', 'FlowCloseX', 857, 110, 64, 64, { anchor: 'center' }),
+    // the buttons start below the panel's lit header band; the close button sits on the panel's corner, off the ribbon
+    button('continue', 'gold', 537, 236, 260, 84, '继续游戏'),
+    button('restart', 'green', 537, 344, 260, 84, '重新开始'),
+    button('selectLv', 'blue', 537, 452, 260, 84, '选择关卡'),
+    comp('close', 'FlowCloseX', 915, 93, 64, 64, { anchor: 'center' }),
   ]);
 }
 
@@ -120,7 +122,7 @@ function levelResultUI(): ComponentSpec {
     text('cap1', 572, 420, 190, 30, '通关金币', { align: 'center', fontSize: 22, color: Palette.gold, anchor: 'center' }),
     text('cap2', 792, 420, 190, 30, '通关物品', { align: 'center', fontSize: 22, color: Palette.gold, anchor: 'center' }),
     // normal page
-    child('component', 'adDouble', 547, 470, 240, 84, { src: 'FlowBtn_green', icon: 'ui://OtherPack/双倍奖励', anchor: 'center', ...p0only }),
+    child('component', 'adDouble', 547, 470, 240, 84, { src: PICTURE_BUTTON, icon: 'ui://OtherPack/双倍奖励', anchor: 'center', ...p0only }),
     adButton('winAd', 'green', 827, 470, 250, 84, '双倍', { visible: false }),
     adButton('ad', 'green', 827, 470, 250, 84, '领取', { visible: false }),
     button('no', 'blue', 297, 470, 220, 84, '返回基地', p0only),

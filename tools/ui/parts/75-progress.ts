@@ -276,16 +276,17 @@ function totalSignItem(): ComponentSpec {
 
 function signUI(): ComponentSpec {
   const kids: ChildData[] = [...panelFrame('SignUI', '每日签到')];
-  const x0 = 137, y0 = 130;
+  // the day cards start below the title (which ends at 143), the total rewards below the cards
+  const x0 = 137, y0 = 154;
   for (let i = 0; i < 6; i++) kids.push(centre(comp(`sign${i}`, 'SignItem', x0 + i * 148, y0, 136, 220)));
   kids.push(centre(comp('sevenSignItem', 'SevenSignItem', x0 + 6 * 148, y0, 190, 220)));
-  kids.push(centre(label('totalText', 137, 372, 420, 40, '累计签到奖励', 28, { bold: true, color: Palette.gold, align: 'left' })));
-  kids.push(centre(comp('totalSignProgree', 'PgSignBar', 187, 530, 960, 36)));
+  kids.push(centre(label('totalText', 137, 388, 420, 40, '累计签到奖励', 28, { bold: true, color: Palette.gold, align: 'left' })));
+  kids.push(centre(comp('totalSignProgree', 'PgSignBar', 187, 546, 960, 36)));
   const bx = 187, bw = 960;
   ([['first', 7], ['mid', 14], ['last', 21]] as const).forEach(([name, day]) => {
-    kids.push(centre(comp(name, 'TotalSignItem', Math.round(bx + (bw * day) / 21 - 150), 372, 150, 150)));
+    kids.push(centre(comp(name, 'TotalSignItem', Math.round(bx + (bw * day) / 21 - 150), 388, 150, 150)));
   });
-  kids.push(centre(label('tips', 187, 580, 960, 36, '签到天数累计达到7天、14天、21天可领取额外奖励', 22, { color: Palette.foam })));
+  kids.push(centre(label('tips', 187, 594, 960, 36, '签到天数累计达到7天、14天、21天可领取额外奖励', 22, { color: Palette.foam })));
   return component('SignUI', W, H, kids);
 }
 
