@@ -11,6 +11,7 @@ const SIGN = 'ui://OtherPack1/SignUI';
 const WHEEL = 'ui://OtherPack1/TurntableUI';
 const DAILY = 'ui://OtherPack1/DailyTaskUI';
 const ACHIEVE = 'ui://OtherPack1/AchievementUI';
+const FACTORY = 'ui://OtherPack1/FactoryUI';
 
 /** Waits for the reward popup and confirms it; false when none came. */
 async function confirmAward(s: PlaySession, ms = 15000): Promise<boolean> {
@@ -88,7 +89,11 @@ interface ClaimWindow {
 /** Opens the window from its HUD button, presses its claim, confirms the prize and closes it. */
 async function claimIn(s: PlaySession, w: ClaimWindow, shot: string): Promise<string[] | null> {
   if (!await openFromHud(s, w.button, w.windowId)) return s.stuckReasons(`${w.what} do not open from the HUD`, shot);
-  if (!await s.tapChild(w.windowId, w.claim)) return s.stuckReasons(`${w.what} show no ${w.press}`, shot);
+  if (!await s.tapChild(w.windowId, w.claim)) {
+    const reasons = await s.stuckReasons(`${w.what} show no ${w.press}`, shot);
+    await s.tapChild(w.windowId, w.close);
+    return reasons;
+  }
   if (!await confirmAward(s)) return s.stuckReasons(`the ${w.press} paid no prize`, shot);
   await s.tapChild(w.windowId, w.close);
   return null;
@@ -97,8 +102,47 @@ async function claimIn(s: PlaySession, w: ClaimWindow, shot: string): Promise<st
 /** The turntable: its spin button, the wheel turns and lands, the prize. */
 export const spinTurntable = (s: PlaySession) => claimIn(s, { button: 'btnTurntable', windowId: WHEEL, claim: 'btnTurn', close: 'btnClose', what: 'the turntable', press: 'spin button' }, 'wheel');
 
-/** The daily tasks: the first shown claim button, the prize. */
-export const claimDailyTask = (s: PlaySession) => claimIn(s, { button: 'dailyTask', windowId: DAILY, claim: 'list.get', close: 'close', what: 'the daily tasks', press: 'claim button' }, 'daily');
+const DAILY_CLAIM: ClaimWindow = { button: 'dailyTask', windowId: DAILY, claim: 'list.get', close: 'close', what: 'the daily tasks', press: 'claim button' };
+
+/** Runs in the page: the texts of the shown daily tasks' descriptions. */
+function taskTexts(sel: string): string[] {
+  return Array.from(document.querySelectorAll(sel), (e) => (e as HTMLElement).innerText.trim()).filter(Boolean);
+}
+
+/**
+ * The daily tasks: a task already done is claimed; else one that asks to make goods ("制作N个…") is done
+ * at the factory first, as a player reads it, and then claimed.
+ */
+export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
+  if (!await openFromHud(s, DAILY_CLAIM.button, DAILY)) return s.stuckReasons('the daily tasks do not open from the HUD', 'daily');
+  if (await s.at(DAILY, 'list.get')) { await s.tapChild(DAILY, 'close'); return claimIn(s, DAILY_CLAIM, 'daily'); }
+  const tasks = await s.g.page.evaluate(taskTexts, `[data-window="${DAILY}"] [data-name="taskDesc"]`);
+  await s.tapChild(DAILY, 'close');
+  const craft = tasks.map((t) => /制作\s*(\d+)\s*个\s*(.+)/.exec(t)).find((m) => m);
+  if (!craft) return s.stuckReasons(`no daily task is done, and none can be done at home: ${tasks.join(' / ')}`, 'daily');
+  const made = await makeAtFactory(s, craft[2].trim(), Number(craft[1]));
+  return made ?? claimIn(s, DAILY_CLAIM, 'daily');
+}
+
+/** The factory from the console: taps its entries until its panel names `goods`, and makes it `count` times. */
+async function makeAtFactory(s: PlaySession, goods: string, count: number): Promise<string[] | null> {
+  if (!await s.tapWhenShown(HUD, 'main', 10000) || !await s.tapWhenShown(HUD, 'menu.factory', 10000) || !await s.waitFor(FACTORY, 'make', 10000)) {
+    return s.stuckReasons('the factory does not open from the console', 'factory');
+  }
+  const entries = await s.g.page.evaluate(entriesWithout, { list: `[data-window="${FACTORY}"] [data-name="list"]`, without: 'lock' });
+  for (const at of entries) {
+    await tap(s.g, at);
+    const name = await s.g.page.locator(`[data-window="${FACTORY}"] [data-name="contentPane"] > [data-name="name"]`).first().innerText().catch(() => '');
+    if (name.trim() !== goods) continue;
+    s.timeline.note(`FactoryUI: ${goods}`);
+    for (let k = 0; k < count; k++) await s.tapChild(FACTORY, 'make', `FactoryUI.make (${k + 1} of ${count})`);
+    await s.tapChild(FACTORY, 'close');
+    await s.tapChild(HUD, 'menu.close');
+    return null;
+  }
+  await s.tapChild(FACTORY, 'close');
+  return s.stuckReasons(`the factory's ${entries.length} open entries hold no ${goods}`, 'factory');
+}
 
 /** The achievements: the first shown receive button, the prize. */
 export const claimAchievement = (s: PlaySession) => claimIn(s, { button: 'btnAchievement', windowId: ACHIEVE, claim: 'achievementList.btnReceive', close: 'btnClose', what: 'the achievements', press: 'receive button' }, 'achievement');

@@ -146,6 +146,20 @@ export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
   return null;
 }
 
+/** Oxygen the player turns home at, before it runs out. */
+const OXYGEN_LOW = 15;
+
+/** A HUD bar's value as the HUD last showed it (its number beside the bar). */
+async function barShown(s: PlaySession, name: string): Promise<number> {
+  return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="${name}"]`).first().getAttribute('data-value'));
+}
+
+/** Bitten with nothing in reach ahead: the player turns the view round in eighths until the knife's marker shows. */
+async function scanForBiter(s: PlaySession): Promise<void> {
+  s.timeline.note('bitten: look round for the biter');
+  for (let k = 0; k < 8 && !await knifeMarker(s); k++) await drag(s.g, s.size.width * 0.62, s.size.height * 0.3, 90, 0, 3);
+}
+
 /** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
 const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
@@ -153,8 +167,9 @@ const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
  * Free hunt roamed until a catch and a kill, with two thumbs: the left holds the stick ahead, the right
  * turns the view a sixth of a turn every few seconds. When the knife's marker shows an animal within
  * reach, the player stops, turns it into the middle and takes it with the catch button (the first time)
- * or strikes it with the knife. A gain that flies to the bag after a catch or a strike counts it. Ends at
- * home. Answers null when both came within `ms` real ms, else the reasons.
+ * or strikes it with the knife. A bite with nothing ahead turns the view round for the biter; low oxygen
+ * takes the diver home to breathe and back. A gain that flies to the bag after a catch or a strike counts
+ * it. Ends at home. Answers null when both came within `ms` real ms, else the reasons.
  */
 export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[] | null> {
   const end = Date.now() + ms;
@@ -162,6 +177,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   let caught = '', killed = '';
   let last: 'catch' | 'strike' | null = null;
   let held = false;
+  let lastLife = Infinity;
   let legAt = Date.now();
   let shotAt = Date.now();
   const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
@@ -176,6 +192,17 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         await lift();
         if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) last = null;
         await closeNotice(s);
+        continue;
+      }
+      const life = await barShown(s, 'life');
+      if (life < lastLife && !await knifeMarker(s)) { await lift(); await scanForBiter(s); }
+      lastLife = life;
+      if (await barShown(s, 'oxygen') <= OXYGEN_LOW) {
+        await lift();
+        s.timeline.note('oxygen low: home to breathe, and back');
+        await goHome(s);
+        const stuck = await enterFreeHunt(s);
+        if (stuck) return stuck;
         continue;
       }
       const target = await knifeMarker(s);
