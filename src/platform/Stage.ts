@@ -47,8 +47,10 @@ export class Stage {
   /** Runs one frame of `dtMs` milliseconds. */
   static step(dtMs: number): void {
     Platform.timer.advance(dtMs);
-    GTween.update(Platform.timer.delta);
-    Stage.d3Root.update(Platform.timer.delta);
+    // one number for both (each read of the timer's field passed on would be a new object)
+    const dt = Platform.timer.delta;
+    GTween.update(dt);
+    Stage.d3Root.update(dt);
     for (let i = 0; i < Stage.frameHooks.length; i++) Stage.frameHooks[i](dtMs);
     if (Stage.drawsThisFrame()) Stage.drawingRenderer()?.render();
   }
