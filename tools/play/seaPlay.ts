@@ -100,6 +100,7 @@ export async function winStoryLevel(s: PlaySession, n: number, ms: number): Prom
   while (Date.now() < end) {
     await s.g.page.waitForTimeout(200);
     if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
+    if (await s.clearAds()) continue;
     const verdict = await levelVerdict(s);
     if (verdict === 'won') {
       s.timeline.note(`level ${n} won: ${lastObjective || 'the result shows the win'}`);
@@ -168,7 +169,7 @@ const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
  * turns the view a sixth of a turn every few seconds. When the knife's marker shows an animal within
  * reach, the player stops, turns it into the middle and takes it with the catch button (the first time)
  * or strikes it with the knife. A bite with nothing ahead turns the view round for the biter; low oxygen
- * takes the diver home to breathe and back. A gain that flies to the bag after a catch or a strike counts
+ * takes the diver home to breathe and back (twice at most). A gain that flies to the bag after a catch or a strike counts
  * it. Ends at home. Answers null when both came within `ms` real ms, else the reasons.
  */
 export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[] | null> {
@@ -178,6 +179,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   let last: 'catch' | 'strike' | null = null;
   let held = false;
   let lastLife = Infinity;
+  let breaths = 0;
   let legAt = Date.now();
   let shotAt = Date.now();
   const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
@@ -185,6 +187,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
     while (Date.now() < end && !(caught && killed)) {
       await s.g.page.waitForTimeout(150);
       if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
+      if (await s.clearAds()) continue;
       const gain = await gainShown(s);
       if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); }
       if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); }
@@ -197,7 +200,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       const life = await barShown(s, 'life');
       if (life < lastLife && !await knifeMarker(s)) { await lift(); await scanForBiter(s); }
       lastLife = life;
-      if (await barShown(s, 'oxygen') <= OXYGEN_LOW) {
+      if (breaths < 2 && await barShown(s, 'oxygen') <= OXYGEN_LOW) {
+        breaths++;
         await lift();
         s.timeline.note('oxygen low: home to breathe, and back');
         await goHome(s);
