@@ -143,8 +143,14 @@ export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
   if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', 'free-home');
   if (!await s.tapWhenShown(MODE, 'free')) return s.stuckReasons('the mode choice shows no free hunt', 'free-mode');
   if (!await s.tapWhenShown(LOADING, 'start', 60000)) return s.stuckReasons('the loading screen shows no start', 'free-loading');
-  if (!await s.waitFor(HUD, 'knobbg', 30000)) return s.stuckReasons('no stick at sea', 'free-sea');
-  return null;
+  // the exploration goal and the trial submarine's offer open over the first seconds at sea
+  const end = Date.now() + 30000;
+  while (Date.now() < end) {
+    if (await closeNotice(s)) continue;
+    if (await s.at(HUD, 'knobbg')) return null;
+    await s.g.page.waitForTimeout(300);
+  }
+  return s.stuckReasons('no stick at sea', 'free-sea');
 }
 
 /** Oxygen the player turns home at, before it runs out. */
