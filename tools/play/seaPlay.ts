@@ -15,6 +15,7 @@ const LOSE = 'ui://OtherPack/LoseUI';
 const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
 const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
 const AWARD = 'ui://OtherPack1/GetAwardUI';
+const GUIDE = 'ui://OtherPack/GuideUI';
 /** Ways out of a level's result, in the order a player tries them. */
 const RESULT_EXITS = ['next', 'no', 'close'];
 
@@ -26,8 +27,16 @@ async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
   return null;
 }
 
-/** Notices over play a player reads and closes: the exploration goal, the trial submarine offer, a prize. */
+/**
+ * Notices over play a player reads and closes: the exploration goal, the trial submarine's offer (taken
+ * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize.
+ */
 async function closeNotice(s: PlaySession): Promise<boolean> {
+  if (await s.at(GUIDE, 'TryBoat') && await s.tapChild(TRY_BOAT, 'adTry')) {
+    await s.clearAds();
+    if (await s.tapWhenShown(AWARD, 'ok', 10000)) await s.tapWhenShown(HUD, 'getout', 10000);
+    return true;
+  }
   return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
 }
 
