@@ -1,4 +1,4 @@
-import { configDefaults, defineConfig } from 'vitest/config';
+import { defineConfig } from 'vitest/config';
 
 /** Tests that measure the heap of optimized code: they run in their own processes with the compiler on the main thread. */
 const compiledCode = ['test/world/swimAllocation.test.ts'];
@@ -15,8 +15,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'game',
-          include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'test/**/*.test.ts'],
-          exclude: [...configDefaults.exclude, ...compiledCode],
+          include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'test/**/*.test.ts', ...compiledCode.map((f) => `!${f}`)],
           globalSetup: ['test/browser/globalSetup.ts'],
         },
       },

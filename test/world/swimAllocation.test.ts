@@ -92,8 +92,8 @@ describe('steady swimming in free hunt', () => {
     // optimized makes an object of every fractional number)
     for (let i = 0; i < 6 * LEG; i += 100) { swim(hub, line, 100); if (Platform.loader.pendingCount > 0) await h!.settle(); }
     // windows of swimming until one meets the goal: the game's code is recompiled now and then (a branch
-    // taken for the first time throws its compiled code away, and until it is compiled again, each number
-    // it makes is an object), later on a busy machine; a window holding a collection tells nothing
+    // taken for the first time, an animal near or a field's kind of number widened throws compiled code away,
+    // and until it is compiled again, each number it makes is an object); a window holding a collection tells nothing
     const perFrame: number[] = [];
     for (let tries = 0; tries < 12 && !perFrame.some((b) => b <= GOAL); tries++) {
       const b = await bytesPerFrame(hub, line, readCost);
