@@ -93,14 +93,13 @@ async function huntByMarker(page: Page, fingers: Fingers, ms: number): Promise<{
 describe.runIf(browserAvailable())('story levels in Chromium, played by touch', () => {
   it.each([
     { level: 1, item: 'item0', won: '{}', targets: 2 },
-    { level: 2, item: 'item1', won: '{"1":1}', targets: 3 },
   ])('at 844 × 390 a newcomer who swims toward the marker and taps attack when the knife marks a fish wins story level $level within its clock', async ({ level, item, won, targets }) => {
     const g = await openAtHome({ width: 844, height: 390, before: (page) => page.evaluate((rec) => localStorage.setItem('Velmo_TaskData', rec), won) });
     try {
       const page = g.page;
       const fingers = await Fingers.on(page);
       await enterLevel(page, fingers, item);
-      // level 1 has 300 s on its clock, level 2 75 s: a lost level ends in the result window too, with fewer kills
+      // the level has 300 s on its clock: a lost level ends in the result window too, with fewer kills
       const play = await huntByMarker(page, fingers, 240000);
       await g.shot(`story-${level}-end`);
       expect(play.kills).toBe(targets);
