@@ -9,7 +9,7 @@
 //
 //   npm run bench:sealife              (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea-life.ts --minutes 2 --level-minutes 1
-import { performance } from 'node:perf_hooks';
+import { performance, PerformanceObserver } from 'node:perf_hooks';
 import { bootToHud, enterFreeHunt, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
 import { SwimLine } from './lib/SwimLine.ts';
 
@@ -85,6 +85,11 @@ const depths = [0.85, 0.5, 0.15, 0.65, 0.3];
 const heapStart = heap();
 const heapByMinute: number[] = [];
 const madeByMinute: number[] = [];
+// collector pauses, to tell which of the worst sea-life frames held one (reported after the fact)
+const gcStarts: number[] = [];
+const gcWatch = new PerformanceObserver((list) => { for (const e of list.getEntries()) gcStarts.push(e.startTime, e.duration); });
+gcWatch.observe({ entryTypes: ['gc'] });
+const frameStart = new Float64Array(FRAMES);
 const t0 = performance.now();
 for (f = 0; f < FRAMES; f++) {
   const p = hub.PlayPoint;
@@ -101,10 +106,15 @@ for (f = 0; f < FRAMES; f++) {
   if (f % 2 === 0) hub.walk(180);
   keepAlive();
   const s0 = performance.now();
+  frameStart[f] = s0;
   Stage.step(FRAME_MS);
   frameMs[f] = performance.now() - s0;
 }
 const wall1 = performance.now() - t0;
+await new Promise((r) => setTimeout(r, 50)); // the collector's last reports come in
+gcWatch.disconnect();
+/** ms of collector pauses that began inside frame i */
+const gcIn = (i: number) => { let ms = 0; for (let k = 0; k < gcStarts.length; k += 2) if (gcStarts[k] >= frameStart[i] && gcStarts[k] < frameStart[i] + frameMs[i]) ms += gcStarts[k + 1]; return ms; };
 const heapEnd = heap();
 say(`free hunt, ${MINUTES} simulated min (${FRAMES} frames), population cap ${map.enemyMaxNum}; play uncovered at the end: ${GamingUI.Inst.IsGaming}`);
 say(row('population (spawn, remove)', popMs));
@@ -112,6 +122,13 @@ say(row('behaviour (all animals)', lifeMs));
 say(row('sea life in all', both(popMs, lifeMs)));
 say(row('whole frame (all systems)', frameMs));
 say(`pools at the end: ${poolLine()}`);
+{
+  const life = both(popMs, lifeMs);
+  const worstLife = Array.from(life, (ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 5);
+  say(`worst sea-life frames: ${worstLife.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (spawn ${popMs[w.i].toFixed(2)}, behaviour ${lifeMs[w.i].toFixed(2)}${g > 0 ? `, gc ${g.toFixed(2)}` : ''})`; }).join(', ')}`);
+  let n = 0; for (let i = 0; i < FRAMES; i++) if (gcIn(i) > 0) n++;
+  say(`free-hunt frames holding a collection: ${n}`);
+}
 say(`models made by minute: ${madeByMinute.join(' ')}`);
 say(`heap by minute (MB, after gc): ${heapByMinute.map((n) => (n / 1048576).toFixed(2)).join(' ')}`);
 say(`heap: start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)}); wall ${(wall1 / 1000).toFixed(1)} s`);

@@ -2,16 +2,18 @@
 // waits for the sea animals, and swims the diver along a straight line across the sea (turning back at the
 // terrain margin) for ten simulated minutes of 60 fps frames of play. It prints the per-frame cost of the hub,
 // the map and the diver, first minute against last, each frame's wall and CPU time, the collector's pauses in
-// the worst frames, the bytes a frame allocates, and the heap. The page's inline styles are plain records
-// (the stand-in DOM's own cost of a style write is no part of the game's frame).
+// the worst frames, the bytes a frame allocates (the young generation's growth over a frame), and the heap. The page's
+// inline styles and data values are plain records (the stand-in DOM's own cost of such a write is no part
+// of the game's frame).
 //
 //   npm run bench:sea                 (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea.ts --minutes 2
 //   BENCH_PROBE=1 npm run bench:sea   (also the heap growth of each per-frame call on its own)
 //   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
-//   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own style declarations, with their cost)
+//   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own styles and data values, with their cost)
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
-import { bootToHud, enterFreeHunt, gc, heap, heapInUse, installPage, readingBytes, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
+import { youngHeapInUse, youngReadingBytes } from '../test/harness/youngHeap.ts';
+import { bootToHud, enterFreeHunt, gc, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
 import { SwimLine } from './lib/SwimLine.ts';
 
 installPage();
@@ -106,9 +108,15 @@ let lastCell = -1, cellChanges = 0;
 const changeFrames = new Set<number>();
 /** frames in which an animal's model was copied from its template (its kind's pool was empty) */
 const copyFrames = new Set<number>();
-/** bytes the heap grew by over each frame's step (the frames holding a collection are left out below) */
-const allocBytes = new Float64Array(FRAMES);
-const readCost = readingBytes();
+/**
+ * bytes the young generation (where every new object is made) grew by over the step of every 32nd frame:
+ * a reading makes records too, and on every frame those would themselves bring collections; NaN for the
+ * frames not measured. Frames holding a collection are left out below.
+ */
+const allocBytes = new Float64Array(FRAMES).fill(Number.NaN);
+const ALLOC_EVERY = 32;
+const heapNow = youngHeapInUse;
+const readCost = youngReadingBytes();
 /** One frame of play, the diver's input first; kept out of the loop's async body so that it runs optimized. */
 function playFrame(): void {
   line.turnAtEnd();
@@ -123,12 +131,13 @@ function playFrame(): void {
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
   const copiesBefore = map.enemyModelsMade;
   const c0 = process.cpuUsage();
-  const h0 = heapInUse();
+  const measured = f % ALLOC_EVERY === 0;
+  const h0 = measured ? heapNow() : 0;
   const s = performance.now();
   frameStart[f] = s;
   Stage.step(FRAME_MS);
   frameMs[f] = performance.now() - s;
-  allocBytes[f] = heapInUse() - h0 - readCost;
+  if (measured) allocBytes[f] = heapNow() - h0 - readCost;
   const c1 = process.cpuUsage(c0);
   cpuMs[f] = (c1.user + c1.system) / 1000;
   if (map.enemyModelsMade !== copiesBefore) copyFrames.add(f);
@@ -257,9 +266,9 @@ say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.
 {
   // the steady swim's allocation: frames without a collection (a collection inside a frame hides what it made)
   const clean: number[] = [];
-  for (let i = 0; i < FRAMES; i++) if (allocBytes[i] >= 0 && gcIn(i).ms === 0) clean.push(allocBytes[i]);
+  for (let i = 0; i < FRAMES; i += ALLOC_EVERY) if (allocBytes[i] >= 0 && gcIn(i).ms === 0) clean.push(allocBytes[i]);
   const mean = clean.reduce((n, b) => n + b, 0) / Math.max(1, clean.length);
-  say(`allocated a frame: mean ${(mean / 1024).toFixed(2)} KB, median ${(median(clean) / 1024).toFixed(2)} KB, p99 ${(p99(clean) / 1024).toFixed(2)} KB, over ${clean.length} frames without a collection`);
+  say(`allocated a frame: mean ${(mean / 1024).toFixed(2)} KB, median ${(median(clean) / 1024).toFixed(2)} KB, p99 ${(p99(clean) / 1024).toFixed(2)} KB, over ${clean.length} frames without a collection (1 frame in ${ALLOC_EVERY} measured)`);
 }
 say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}; animal models made ${byMinute.map((m) => m.animals).join(' ')}`);

@@ -42,6 +42,11 @@ export abstract class AvatarCharacter extends Character {
   protected abstract readonly foodReach: number;
   /** The distance the collecting reach and the exploration aim compare, from the squared distance. */
   protected abstract foodDistance(d2: number): number;
+  /**
+   * True when `foodDistance` is the squared distance itself: the scan then takes it without the call
+   * (each call over hundreds of objects would make a number object).
+   */
+  protected abstract readonly foodBySquare: boolean;
   /** An oxygen coral ("coral3", "coral4") met by the scan at squared distance `d2` from `me`. */
   protected abstract onOxygenCoral(plant: Plant, me: THREE.Vector3, d2: number): void;
   /** Navigation's part of a movement step of a live avatar, before the environment refresh. */
@@ -141,9 +146,10 @@ export abstract class AvatarCharacter extends Character {
         const idx = this.IsCollisionTree(plant);
         if (dx * dx + dz * dz <= reach * reach) { if (idx < 0) this.OnCollisionTreeStart(plant); } else if (idx >= 0) this.OnCollisionTreeEnd(plant, idx);
       }
-      const d2 = p.distanceToSquared(me);
+      const ex = p.x - me.x, ey = p.y - me.y, ez = p.z - me.z;
+      const d2 = ex * ex + ey * ey + ez * ez;
       if (row.food === 1) {
-        const d = this.foodDistance(d2);
+        const d = this.foodBySquare ? d2 : this.foodDistance(d2);
         const idx = this.IsEatTree(plant);
         if (d <= this.foodReach) { if (idx < 0) this.OnEatTreeStart(plant); } else if (idx >= 0) this.OnEatTreeEnd(plant, idx);
         if (goal && goal.aimPlant.includes(row.name) && (this.discoveryDistance === -1 || this.discoveryDistance > d)) {

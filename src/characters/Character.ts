@@ -3,8 +3,8 @@ import { Platform } from '../platform/Platform';
 import { CharacterAnimType } from './CharacterAnimType';
 import type { CharacterInfo } from './CharacterInfo';
 import {
-  AngleNormalized as normalizeAngle, LONG_FRAME_MS, bandHeight, cosDeg, decayUpSpeed, lookRotation, sinDeg,
-  stepLength,
+  AngleNormalized as normalizeAngle, LONG_FRAME_MS, LONG_FRAME_STEP_MS, STEP_TIME_FACTOR, UP_SPEED_DECAY, cosDeg,
+  lookRotation, sinDeg, stepLength,
 } from './CharacterMath';
 import type { Plant } from '../world/Plant';
 import { CharacterWorldPort, type CharacterWorld } from './CharacterWorld';
@@ -416,19 +416,15 @@ export class Character {
   RunPlay(): boolean {
     const node = this.game;
     if (!node) return false;
-    const f = this.GetForwardDirection().normalize();
+    const f = this.GetForwardDirection();
     if (this.IsPlayer && this.isStart) this.avoidObstacles();
-    const d = _a.copy(f).multiplyScalar(-stepLength(this.speed.x, Platform.timer.delta, this.IsPlayer ? this.world.hub.speedScale : 1));
-    if (this.currentSpeed.y > 0 && d.y < 0) this.speed.y = this.currentSpeed.y - d.y;
-    this.currentSpeed.copy(d);
+    const pos = node.position;
+    this.stepAhead(f, pos);
     const world = this.world;
     const terrain = world.terrain;
-    const pos = node.position;
-    const tx = pos.x + d.x;
-    const tz = pos.z + d.z;
-    if (!terrain || (!terrain.IsCreate(pos, tx, tz) && terrain.IsCanRunByXZ(pos, tx, tz))) {
-      pos.x = tx;
-      pos.z = tz;
+    if (!terrain || terrain.IsOpenStep(pos, _b)) {
+      pos.x = _b.x;
+      pos.z = _b.z;
     }
     // the floor height goes by field, not as an argument: no number object for each character each frame
     if (terrain && terrain.queryHeight(node)) { this.floorHeight = terrain.queriedHeight + this.distanceToFloor; this.holdFloorHeight(false); }
@@ -436,6 +432,24 @@ export class Character {
     if (!this.IsPlayer) this.Angle = this.Angle - this.speedR;
     world.map?.UpdateTransform(this);
     return false;
+  }
+
+  /**
+   * One step along the forward axis `f` (normalized here) from `pos`: the step into `currentSpeed` (and a
+   * climb turning into a fall into `speed.y`), the point stepped to into `_b`. Its arithmetic stays in
+   * this body, which takes and gives no numbers: every character runs it every frame, and a call that takes
+   * or gives a fraction makes a number object each time unless the compiler folds it in.
+   */
+  private stepAhead(f: THREE.Vector3, pos: THREE.Vector3): void {
+    const inv = 1 / (Math.sqrt(f.x * f.x + f.y * f.y + f.z * f.z) || 1);
+    f.set(f.x * inv, f.y * inv, f.z * inv);
+    // `stepLength` of the speed for this frame
+    const frameMs = Platform.timer.delta;
+    const step = this.speed.x * (frameMs > LONG_FRAME_MS ? LONG_FRAME_STEP_MS : frameMs) * STEP_TIME_FACTOR * (this.IsPlayer ? this.world.hub.speedScale : 1);
+    const d = _a.set(f.x * -step, f.y * -step, f.z * -step);
+    if (this.currentSpeed.y > 0 && d.y < 0) this.speed.y = this.currentSpeed.y - d.y;
+    this.currentSpeed.copy(d);
+    _b.set(pos.x + d.x, pos.y, pos.z + d.z);
   }
 
   /**
@@ -454,12 +468,15 @@ export class Character {
     const node = this.game;
     if (!node) return;
     if (this.IsFly) {
-      if (this.UpSpeed !== 0) {
-        this.flyHeight += this.UpSpeed * (this.IsPlayer ? this.world.hub.speedScale : 1);
-        this.UpSpeed = decayUpSpeed(this.UpSpeed);
+      // `decayUpSpeed` and `bandHeight`, spelled out here for the same reason as the step in `RunPlay`
+      const up = this.UpSpeed;
+      if (up !== 0) {
+        this.flyHeight += up * (this.IsPlayer ? this.world.hub.speedScale : 1);
+        this.UpSpeed = up > UP_SPEED_DECAY + 1e-12 ? up - UP_SPEED_DECAY : up < -UP_SPEED_DECAY - 1e-12 ? up + UP_SPEED_DECAY : 0;
       }
       const ceiling = this.world.hub.MaxUpHeight;
-      const h = bandHeight(this.flyHeight, height, ceiling);
+      const fly = this.flyHeight;
+      const h = height > fly ? height : ceiling != null && fly > ceiling ? ceiling : fly;
       const clamped = h !== this.flyHeight && h !== height;
       if (clamped && !this._atCeiling) console.error('flyHeight above the sea ceiling, held at', h);
       this._atCeiling = clamped;

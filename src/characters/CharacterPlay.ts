@@ -56,6 +56,7 @@ export class CharacterPlay extends AvatarCharacter {
   /** the oxygen of this scan was given */
   private oxygenTaken = false;
   protected readonly foodReach = EAT_REACH2;
+  protected readonly foodBySquare = true;
 
   /** hits, kills and the catching sequence */
   readonly combat: DiverCombat;

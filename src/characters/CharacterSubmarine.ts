@@ -51,6 +51,7 @@ export class CharacterSubmarine extends AvatarCharacter {
   /** movement steps of the last drive call's heading, degrees */
   flyAngle = 0;
   protected readonly foodReach = EAT_REACH;
+  protected readonly foodBySquare = false;
 
   constructor(info: CharacterInfo, ports: CharacterPorts) {
     super(info, ports);

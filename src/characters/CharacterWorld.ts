@@ -17,6 +17,8 @@ export interface TerrainQueries {
   IsCreate(position: THREE.Vector3, x: number, z: number): boolean;
   /** true when a character at `position` may move onto (x, z) (false near the edges) */
   IsCanRunByXZ(position: THREE.Vector3, x: number, z: number): boolean;
+  /** a step from `position` onto (`to.x`, `to.z`): not closed (`IsCreate`) and allowed (`IsCanRunByXZ`) */
+  IsOpenStep(position: THREE.Vector3, to: { readonly x: number; readonly z: number }): boolean;
   /** rotation (quaternion) by `angle` degrees of yaw lying on the terrain at the last height query, or null */
   UpdateCharacter(angle: number): { readonly x: number; readonly y: number; readonly z: number; readonly w: number } | null;
 }

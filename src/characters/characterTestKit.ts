@@ -39,6 +39,7 @@ export class FakeTerrain implements TerrainQueries {
     const b = this.bounds;
     return x >= b.minX && x <= b.maxX && z >= b.minZ && z <= b.maxZ;
   }
+  IsOpenStep(p: THREE.Vector3, to: { readonly x: number; readonly z: number }): boolean { return !this.IsCreate(p, to.x, to.z) && this.IsCanRunByXZ(p, to.x, to.z); }
   UpdateCharacter(): null { return null; }
 }
 

@@ -47,8 +47,10 @@ export class Stage {
   /** Runs one frame of `dtMs` milliseconds. */
   static step(dtMs: number): void {
     Platform.timer.advance(dtMs);
-    GTween.update(Platform.timer.delta);
-    Stage.d3Root.update(Platform.timer.delta);
+    // one number for both (each read of the timer's field passed on would be a new object)
+    const dt = Platform.timer.delta;
+    GTween.update(dt);
+    Stage.d3Root.update(dt);
     for (let i = 0; i < Stage.frameHooks.length; i++) Stage.frameHooks[i](dtMs);
     if (Stage.drawsThisFrame()) Stage.drawingRenderer()?.render();
   }
@@ -59,9 +61,12 @@ export class Stage {
     return --Stage.coveredDrawIn === 0;
   }
 
-  /** The renderer, made at the first frame that draws (its drawing surface costs time the start can spare). */
+  /**
+   * The renderer, made at the first frame that has a scene to draw: making its drawing surface takes long,
+   * and until then the empty canvas shows the page's own colour, which is the renderer's clear colour.
+   */
   private static drawingRenderer(): Renderer | null {
-    if (!Stage.renderer && Stage.makeRenderer) {
+    if (!Stage.renderer && Stage.makeRenderer && Stage.d3Root.scenes.length > 0) {
       const make = Stage.makeRenderer;
       Stage.makeRenderer = null;
       Stage.renderer = make();

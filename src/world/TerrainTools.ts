@@ -40,6 +40,8 @@ interface TerrainGrid {
 }
 
 const _v = new THREE.Vector3();
+/** scratch: the point a height sample reads (set, then `sample`), so that no coordinate passes as an argument */
+const _at = { x: 0.5, z: 0.5 };
 
 /**
  * Terrain queries of the sea world being played: heights, the edge margin, walkable, water and outside
@@ -114,14 +116,16 @@ export class TerrainTools {
   queryHeight(node: THREE.Object3D): boolean {
     node.getWorldPosition(_v);
     if (!this.grid || this.IsOut(_v.x, _v.z)) { this.hasLast = false; return false; }
-    this.sample(_v.x, _v.z, true);
+    _at.x = _v.x; _at.z = _v.z;
+    this.sample(true);
     return true;
   }
 
   /** Terrain height under (`point.x`, `point.z`); a point outside takes the height of the nearest edge. */
   GetHeightByVecToMap(point: MapPoint): number {
     if (!this.grid) { this.hasLast = false; return 0; }
-    this.sample(point.x, point.z, true);
+    _at.x = point.x; _at.z = point.z;
+    this.sample(true);
     return this.queriedHeight;
   }
 
@@ -150,8 +154,25 @@ export class TerrainTools {
   IsCreate(position: MapPoint, x: number, z: number): boolean {
     void position;
     if (!this.grid) return false;
-    this.sample(x, z, false);
-    return this.queriedHeight > this.grid.blockHeight;
+    _at.x = x; _at.z = z;
+    return this.blockedAt();
+  }
+
+  /**
+   * A character's step from `position` to (`to.x`, `to.z`): true when the point is not closed (`IsCreate`)
+   * and the character may move onto it (`IsCanRunByXZ`). The point comes as a record, not as numbers,
+   * so that the step passes no number objects.
+   */
+  IsOpenStep(position: MapPoint, to: MapPoint): boolean {
+    if (!this.grid) return false;
+    _at.x = to.x; _at.z = to.z;
+    return !this.blockedAt() && this.runnableAt(position);
+  }
+
+  /** `IsCreate` at `_at`. */
+  private blockedAt(): boolean {
+    this.sample(false);
+    return this.queriedHeight > this.grid!.blockHeight;
   }
 
   /**
@@ -161,16 +182,23 @@ export class TerrainTools {
    */
   IsCanRunByXZ(position: MapPoint, x: number, z: number): boolean {
     if (!this.grid) return false;
+    _at.x = x; _at.z = z;
+    return this.runnableAt(position);
+  }
+
+  /** `IsCanRunByXZ` at `_at`. */
+  private runnableAt(position: MapPoint): boolean {
     const b = this.bianjie;
     const minX = this.ox - this.Size.x + b, maxX = this.ox - b;
     const minZ = this.oz + b, maxZ = this.oz + this.Size.y - b;
-    return axisOk(x, position.x, minX, maxX) && axisOk(z, position.z, minZ, maxZ);
+    return axisOk(_at.x, position.x, minX, maxX) && axisOk(_at.z, position.z, minZ, maxZ);
   }
 
   /** True where (x, z) is open water: a trench deeper than the terrain's water mark. */
   IsWarterByXZ(x: number, z: number): boolean {
     if (!this.grid || this.IsOut(x, z)) return false;
-    this.sample(x, z, false);
+    _at.x = x; _at.z = z;
+    this.sample(false);
     return this.queriedHeight < this.grid.waterBelow;
   }
 
@@ -181,11 +209,12 @@ export class TerrainTools {
   }
 
   /**
-   * Height at (x, z) by the grid's triangles, clamped to the terrain, into `queriedHeight`; keeps the
-   * triangle's normal when `keep`.
+   * Height at (`_at.x`, `_at.z`) by the grid's triangles, clamped to the terrain, into `queriedHeight`;
+   * keeps the triangle's normal when `keep`.
    */
-  private sample(x: number, z: number, keep: boolean): void {
+  private sample(keep: boolean): void {
     const g = this.grid!;
+    const x = _at.x, z = _at.z;
     const last = g.res - 1;
     let u = (this.ox - x) * g.invCellX;
     let v = (z - this.oz) * g.invCellZ;

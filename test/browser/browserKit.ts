@@ -43,13 +43,13 @@ export interface GamePage {
   shot(name: string): Promise<string>;
 }
 
-/** Serves the built game, opens it in headless Chromium at a landscape phone-like size. */
 /**
- * Opens the built game in Chromium. `slowTablesMs` holds back the game tables' files that long, as a slow
+ * Serves the built game (`dist`, by default the test build) and opens it in headless Chromium at a
+ * landscape phone-like size. `slowTablesMs` holds back the game tables' files that long, as a slow
  * phone network would (the first load on localhost ends before a test can look at the loading window).
  */
-export async function openGame(opts: { width?: number; height?: number; hasTouch?: boolean; slowTablesMs?: number } = {}): Promise<GamePage> {
-  const server = await serveFolder(DIST);
+export async function openGame(opts: { width?: number; height?: number; hasTouch?: boolean; slowTablesMs?: number; dist?: string } = {}): Promise<GamePage> {
+  const server = await serveFolder(opts.dist ?? DIST);
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
     headless: true,
@@ -75,11 +75,21 @@ export async function openGame(opts: { width?: number; height?: number; hasTouch
   };
 }
 
+/** Real ms a build without the page handles waits for the click gate: its 200 ms and some slack. */
+const GATE_WAIT_MS = 260;
+
 /**
  * Waits until the game's click gate is open again. It closes for 200 ms of the game's own clock after each
- * accepted tap, and a busy machine draws few frames, so a fixed wait is not enough before the next tap.
+ * accepted tap, and a busy machine draws few frames, so a fixed wait is not enough before the next tap. A
+ * build without the page handles (the players' build) cannot be asked: there the wait is the gate's time
+ * and then two drawn frames, the first of which runs the timer that opens it.
  */
 export async function clickGateOpen(page: Page): Promise<void> {
+  if (!await page.evaluate(() => '__deepSeaPlay' in globalThis)) {
+    await page.waitForTimeout(GATE_WAIT_MS);
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+    return;
+  }
   await page.waitForFunction(() => {
     const h = (globalThis as { __deepSeaPlay?: { clickGateOpen(): boolean } }).__deepSeaPlay;
     return !h || h.clickGateOpen();

@@ -2,15 +2,14 @@
 // and the boot into free hunt as a player past the first tutorial. The game's modules are imported only
 // after `installPage` (dynamically, inside the boot), so that the UI kit finds its page when it loads.
 import { GlobalWindow } from 'happy-dom';
-import { getHeapStatistics } from 'node:v8';
-import { useLeanStyles } from '../../test/harness/leanStyles.ts';
+import { useLeanPage } from '../../test/harness/leanPage.ts';
 import type { Harness } from '../../test/harness/Harness.ts';
 import type { GameController } from '../../src/world/GameController.ts';
 
 /**
  * Gives this process a page for the UI kit to live in, as the test harness has under Vitest. Call it first.
- * Its elements keep their inline styles as plain records (see `useLeanStyles`): the stand-in DOM's own
- * cost of a style write is no part of the game's frame.
+ * Its elements keep their inline styles and data values as plain records (see `useLeanPage`): the
+ * stand-in DOM's own cost of such a write is no part of the game's frame.
  */
 export function installPage(): void {
   const page = new GlobalWindow({ url: 'http://localhost/' });
@@ -19,17 +18,7 @@ export function installPage(): void {
     const desc = Object.getOwnPropertyDescriptor(page, key);
     if (desc) Object.defineProperty(globalThis, key, desc);
   }
-  if (!process.env.BENCH_FULL_DOM) useLeanStyles();
-}
-
-/** The heap in use now, in bytes: it grows with every allocation until the next collection. */
-export const heapInUse = (): number => getHeapStatistics().used_heap_size;
-
-/** What one `heapInUse` reading itself allocates (its statistics record): taken off each measured window. */
-export function readingBytes(): number {
-  let least = Infinity;
-  for (let i = 0; i < 50; i++) { const a = heapInUse(); const d = heapInUse() - a; if (d >= 0 && d < least) least = d; }
-  return least === Infinity ? 0 : least;
+  if (!process.env.BENCH_FULL_DOM) useLeanPage();
 }
 
 /** The number after `--name` on the command line, or `dflt`. */

@@ -112,8 +112,9 @@ export class ParticleEmitter {
     if (clear) { this.alive.fill(0); this.geometry.setDrawRange(0, 0); }
   }
 
-  /** Advances by `dt` seconds. */
-  simulate(dt: number): void {
+  /** Advances by `dtMs` milliseconds (the frame's own number, passed on as it came: no new number object). */
+  simulateMs(dtMs: number): void {
+    const dt = dtMs / 1000;
     const s = this.settings;
     if (this.playing) {
       this.elapsed += dt;

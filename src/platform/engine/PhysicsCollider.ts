@@ -32,8 +32,11 @@ export class PhysicsCollider extends Script3D {
     if (i >= 0) PhysicsCollider.live.splice(i, 1);
   }
 
-  /** Distance along a world ray to this box, or -1 on a miss. Allocates nothing. */
-  intersectRay(ray: THREE.Ray, out: THREE.Vector3): number {
+  /**
+   * Distance along a world ray to this box, or -1 on a miss, into `rayDistance` (a field, not an answer: a
+   * cast asks every collider each time, and each answer would be a number object). Allocates nothing.
+   */
+  intersectRay(ray: THREE.Ray, out: THREE.Vector3): void {
     const node = this.owner;
     node.updateWorldMatrix(true, false);
     _inv.copy(node.matrixWorld).invert();
@@ -41,10 +44,13 @@ export class PhysicsCollider extends Script3D {
     _min.copy(this.size).multiplyScalar(-0.5).add(this.center);
     _max.copy(this.size).multiplyScalar(0.5).add(this.center);
     _box.set(_min, _max);
-    if (!_ray.intersectBox(_box, _p)) return -1;
+    if (!_ray.intersectBox(_box, _p)) { this.rayDistance = -1; return; }
     out.copy(_p).applyMatrix4(node.matrixWorld);
-    return out.distanceTo(ray.origin);
+    const dx = out.x - ray.origin.x, dy = out.y - ray.origin.y, dz = out.z - ray.origin.z;
+    this.rayDistance = Math.sqrt(dx * dx + dy * dy + dz * dz);
   }
+  /** what the latest `intersectRay` found (a fraction from the start, so the field holds fractions) */
+  rayDistance = -0.5;
 
   /**
    * The nearest enabled collider of an active node along `ray` within `far` units, written into `hit`;
@@ -58,7 +64,8 @@ export class PhysicsCollider extends Script3D {
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       if (!c.enabled || c.destroyed || !c.owner.activeInHierarchy) continue;
-      const d = c.intersectRay(ray, _p);
+      c.intersectRay(ray, _p);
+      const d = c.rayDistance;
       if (d < 0 || d > far || d >= hit.distance) continue;
       hit.collider = c;
       hit.node = c.owner;

@@ -86,7 +86,9 @@ export class GComponent extends GObject implements GComponentLike {
 
   /** A direct child by name, or null. */
   getChild<T extends GObject = GObject>(name: string): T | null {
-    for (const c of this.children) if (c.name === name) return c as T;
+    // an index loop: HUD code looks children up many times a frame
+    const list = this.children;
+    for (let i = 0; i < list.length; i++) if (list[i].name === name) return list[i] as T;
     return null;
   }
 

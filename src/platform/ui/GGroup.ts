@@ -57,6 +57,7 @@ export class GGroup extends GObject implements GGroupLike {
     this.layingOut = false;
   }
 
+  protected override readonly movesMembers = true;
   /** Moving the group moves its members by the same amount. */
   protected override onMoved(dx: number, dy: number): void {
     for (const m of this.members) {

@@ -47,9 +47,11 @@ const PX_STEPS = 4;
 /** "12.25px" texts by quarter pixels: a marker that follows an animal writes its place every frame */
 const pxTexts = new Map<number, string>();
 
-/** The style text of `v` design pixels, to a quarter pixel, built once for each quarter pixel. */
-function pxText(v: number): string {
-  const key = Math.round(v * PX_STEPS);
+/**
+ * The style text of `key` quarter pixels, built once for each. Keys are whole numbers, so that the call
+ * passes no fractional number (each would be a new heap object).
+ */
+function pxText(key: number): string {
   let text = pxTexts.get(key);
   if (text === undefined) {
     if (pxTexts.size >= STYLE_TEXTS_MAX) pxTexts.clear();
@@ -59,9 +61,8 @@ function pxText(v: number): string {
   return text;
 }
 
-/** The transform text of a turn of `r` degrees (no scale), built once for each hundredth of a degree. */
-function turnText(r: number): string {
-  const key = Math.round(r * TURN_STEPS);
+/** The transform text of a turn of `key` hundredths of a degree (no scale), built once for each. */
+function turnText(key: number): string {
   let text = turnTexts.get(key);
   if (text === undefined) {
     if (turnTexts.size >= STYLE_TEXTS_MAX) turnTexts.clear();
@@ -119,7 +120,10 @@ export class GObject {
   private _pivotX = 0; private _pivotY = 0;
   private _pivotAsAnchor = false;
   private _group: GGroupLike | null = null;
-  /** the values last written to the element's style (the constructor writes left 0, top 0, no transform) */
+  /**
+   * the values last written to the element's style (the constructor writes left 0, top 0, no transform):
+   * left and top in quarter pixels, the turn in hundredths of a degree
+   */
   private shownLeft = 0; private shownTop = 0;
   private shownW = Number.NaN; private shownH = Number.NaN;
   private shownRotation = 0; private shownScaleX = 1; private shownScaleY = 1;
@@ -149,8 +153,11 @@ export class GObject {
     const dx = x - this._x, dy = y - this._y;
     this._x = x; this._y = y;
     this.applyTransform();
-    if (dx !== 0 || dy !== 0) this.onMoved(dx, dy);
+    // only groups take the move (the call passes two numbers: objects that move every frame skip it)
+    if ((dx !== 0 || dy !== 0) && this.movesMembers) this.onMoved(dx, dy);
   }
+  /** True for objects whose `onMoved` does something (groups). */
+  protected readonly movesMembers: boolean = false;
   /** Groups move their members with them. */
   protected onMoved(_dx: number, _dy: number): void {}
   /**
@@ -208,10 +215,11 @@ export class GObject {
     const s = this.element.style;
     const ox = this._pivotAsAnchor ? this._pivotX * this._w : 0;
     const oy = this._pivotAsAnchor ? this._pivotY * this._h : 0;
-    const left = Math.round((this._x - ox) * PX_STEPS) / PX_STEPS, top = Math.round((this._y - oy) * PX_STEPS) / PX_STEPS;
+    // places and turns as whole quarter pixels and hundredths of a degree (`| 0` keeps them small integers)
+    const left = Math.round((this._x - ox) * PX_STEPS) | 0, top = Math.round((this._y - oy) * PX_STEPS) | 0;
     if (left !== this.shownLeft) { this.shownLeft = left; s.left = pxText(left); }
     if (top !== this.shownTop) { this.shownTop = top; s.top = pxText(top); }
-    const r = Math.round(this._rotation * TURN_STEPS) / TURN_STEPS, sx = this._scaleX, sy = this._scaleY;
+    const r = Math.round(this._rotation * TURN_STEPS) | 0, sx = this._scaleX, sy = this._scaleY;
     if (r === this.shownRotation && sx === this.shownScaleX && sy === this.shownScaleY) return;
     this.shownRotation = r; this.shownScaleX = sx; this.shownScaleY = sy;
     const rotate = turnText(r);

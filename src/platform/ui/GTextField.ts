@@ -34,7 +34,17 @@ export class GTextField extends GObject {
     this._text = t;
     this.render();
   }
-  protected render(): void { this.inner.textContent = this._text; }
+  /**
+   * Writes the text into the span's one text node, made on the first write: readouts that change every few
+   * frames then change the node's text, not the node.
+   */
+  protected render(): void {
+    const node = this.textNode;
+    if (node && node.parentNode === this.inner && this.inner.childNodes.length === 1 && this._text !== '') { node.data = this._text; return; }
+    this.inner.textContent = this._text;
+    this.textNode = this.inner.firstChild as Text | null;
+  }
+  private textNode: Text | null = null;
 
   get color(): string { return this._color; }
   set color(v: string) { this._color = v; this.element.style.color = v; }

@@ -10,10 +10,13 @@ const bounceOut = (t: number): number => {
   return n1 * t * t + 0.984375;
 };
 
+const linear = (t: number): number => t;
+const quadOut = (t: number): number => t * (2 - t);
+
 /** Easing curves by name: t from 0 to 1 in, eased fraction out. */
 export const Ease: Record<string, (t: number) => number> = {
-  Linear: (t) => t,
-  QuadIn: powIn(2), QuadOut: (t) => t * (2 - t), QuadInOut: (t) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
+  Linear: linear,
+  QuadIn: powIn(2), QuadOut: quadOut, QuadInOut: (t) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
   CubicIn: powIn(3), CubicOut: powOut(3), CubicInOut: powInOut(3),
   QuartIn: powIn(4), QuartOut: powOut(4), QuartInOut: powInOut(4),
   QuintIn: powIn(5), QuintOut: powOut(5), QuintInOut: powInOut(5),
@@ -81,7 +84,10 @@ export class GTweener {
     let done = false;
     if (this.repeat >= 0 && cycle > this.repeat) { done = true; cycle = this.repeat; frac = 1; }
     const reverse = this.yoyo && cycle % 2 === 1;
-    const k = this.ease(reverse ? 1 - frac : frac);
+    const x = reverse ? 1 - frac : frac;
+    // the common curves without a call (a call through the field takes and gives number objects)
+    const ease = this.ease;
+    const k = ease === linear ? x : ease === quadOut ? x * (2 - x) : ease(x);
     this.value = this.startValue + (this.endValue - this.startValue) * k;
     this.updateFn?.call(this.caller, this);
     if (done) { this.killed = true; this.completeFn?.call(this.caller, this); return false; }

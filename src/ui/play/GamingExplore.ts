@@ -127,9 +127,24 @@ export class GamingExplore {
     const name = hit?.info?.dataEnemy?.MonsterName;
     if (!hit || !name || !hit.position || !cam) { if (title) title.visible = false; return; }
     cam.getWorldPosition(_camPos);
-    center.title = name + Math.floor(_camPos.distanceTo(hit.position)) + 'M';
+    const m = Math.floor(_camPos.distanceTo(hit.position));
+    // the label is built again only when the animal or the whole metres change (not every other frame)
+    if (m !== this.crosshairMeters || name !== this.crosshairName) { this.crosshairMeters = m; this.crosshairName = name; this.crosshairText = name + m + 'M'; }
+    center.title = this.crosshairText;
     if (title) title.visible = true;
   }
+
+  private crosshairMeters = -1;
+  private crosshairName = '';
+  private crosshairText = '';
+
+  /** "12M" for 12 whole metres; the text of the last distance shown is kept, as the mark shows it every frame. */
+  private metersText(m: number): string {
+    if (m !== this.markMeters) { this.markMeters = m; this.markText = m + 'M'; }
+    return this.markText;
+  }
+  private markMeters = -1;
+  private markText = '';
 
   /** The open-chest and collect buttons by what is in reach. */
   freeHuntCollectUpdate(): void {
@@ -282,7 +297,7 @@ export class GamingExplore {
       }
     } else if (p.x > 0 && p.x < W && p.y > 0 && p.y < H) {
       if (arrow) arrow.visible = false;
-      if (inMark) { inMark.visible = true; inMark.setXY(p.x, p.y); inMark.title = Math.floor(d) + 'M'; }
+      if (inMark) { inMark.visible = true; inMark.setXY(p.x, p.y); inMark.title = this.metersText(Math.floor(d)); }
       this.setScreenInSize(d);
       const openBox = this.c(ExploreChild.openBox);
       const chestStep = (GameData.CurBStep === GuideKey.BaseOperation && GameData.CurMStep === 2) || (GameData.CurBStep === GuideKey.GoToFree && GameData.CurMStep === 3);

@@ -305,8 +305,13 @@ export class GamingUI extends UIWind {
   setBgStat(flag: boolean): void { this.setVis('UIBG', flag); }
   setDepth(depth: number): void {
     const d = this.child<GLabel>('depth');
-    if (d) d.title = '[' + depth + ']';
+    if (!d) return;
+    // refreshed every few frames: the text is built again only when the depth changes
+    if (depth !== this.depthShown) { this.depthShown = depth; this.depthText = '[' + depth + ']'; }
+    d.title = this.depthText;
   }
+  private depthShown = Number.NaN;
+  private depthText = '';
   setGetinBtn(state: boolean): void { this.setVis('getin', state); }
   HideXinrenButton(): void { this.setVis('btnXinren', false); }
   HideShoucangButton(): void {}

@@ -13,6 +13,7 @@ import { bootToHud, fillBag, guideSave, runMs, tap, videoEnds, type PlayRig } fr
 import { GetAwardUI } from './GetAwardUI';
 import { LevelItem, LevelState, levelState } from './LevelItem';
 import { LevelResultUI } from './LevelResultUI';
+import type { GLoader } from '../../platform/ui/GLoader';
 import { PauseUI } from './PauseUI';
 import { SelectLevelUI } from './SelectLevelUI';
 import { SelectModelUI } from './SelectModelUI';
@@ -167,6 +168,18 @@ describe('level result', () => {
     await tap(r, UIDef.LevelResultUI, 'adDouble');
     videoEnds(true);
     expect(coins() - c0).toBe(paid);
+  });
+
+  it.each([
+    { result: 0, picture: 'ui://OtherPack/双倍奖励' },
+    { result: 1, picture: 'ui://OtherPack/领取奖励' },
+  ])('result $result: the middle button wears its picture $picture', async ({ result, picture }) => {
+    const r = await bootToHud(wonLevels(0));
+    GameData.CurLevel = 1;
+    LevelResultUI.show(result);
+    await r.h.until(() => r.h.isShown(UIDef.LevelResultUI));
+    const face = r.h.child<GComponent>(UIDef.LevelResultUI, 'adDouble').getChild<GLoader>('icon');
+    expect(face?.url).toBe(picture);
   });
 
   it('a full bag on a win keeps the coins and the completion; the doubling popup lists only what was granted', async () => {

@@ -1,0 +1,190 @@
+// A player's looks at the late tutorial's windows and its drive at sea: the popups they answer, the
+// overlay's shown highlight, the HUD's chest marker; two thumbs driving to the chest; quick rod taps.
+import { clickGateOpen, type GamePage } from './browserKit';
+import { Fingers, HUD } from './hudKit';
+import { GUIDE, centreOfShown, chainsDone, pathSel } from './tutorialKit';
+import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
+
+export const FISHING = 'ui://OtherPack/FishingUI';
+
+/** Popups a player answers as they come: window id and the child to tap. */
+export const POPUPS: Array<[string, string]> = [
+  ['ui://OtherPack1/GetAwardUI', 'ok'],
+  ['ui://OtherPack/BoxTipsUI', 'continue'],
+  ['ui://OtherPack1/ConfirmUI', 'ok'], // "back to the base" once the chest is found
+  ['ui://OtherPack/LoadingResourceUI', 'start'],
+  ['ui://OtherPack1/LegendFishUI', 'giveUp'],
+  ['ui://OtherPack/LoseUI', 'giveUp'], // a diver lost at sea goes home, and the chain asks again
+];
+
+export interface Spot { x: number; y: number }
+/** What the player sees in one look at the screen. */
+export interface Look {
+  popup: (Spot & { name: string }) | null;
+  /** the overlay's shown highlight and the control it points at (null when that control does not show) */
+  prompt: { name: string; at: Spot | null } | null;
+  /** the HUD's chest marker: on screen with its distance, or the edge arrow */
+  marker: (Spot & { onScreen: boolean; metres: number }) | null;
+  forward: Spot | null;
+  openBox: Spot | null;
+  quit: Spot | null;
+  /** the home HUD with its full menu: the shop button shows */
+  homeMenu: boolean;
+}
+
+/** Runs in the page: one look at every window the tutorial's end goes through. */
+function lookAround(a: { popups: Array<{ name: string; sel: string }>; prompts: Array<{ name: string; prompt: string; target: string }>; hud: Record<string, string>; markers: string[]; centre: string }): Look {
+  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => Spot | null;
+  const visible = (el: Element | null): boolean => {
+    for (let e = el as HTMLElement | null; e; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return false;
+    }
+    return !!el;
+  };
+  let popup: Look['popup'] = null;
+  for (const p of a.popups) { const at = shown(p.sel); if (at) { popup = { name: p.name, ...at }; break; } }
+  let prompt: Look['prompt'] = null;
+  for (const p of a.prompts) if (shown(p.prompt)) { prompt = { name: p.name, at: shown(p.target) }; break; }
+  let marker: Look['marker'] = null;
+  for (const sel of a.markers) {
+    const el = document.querySelector(sel);
+    if (!el || !visible(el)) continue;
+    // the marker's own box is its anchor point: where the game placed it
+    const r = el.getBoundingClientRect();
+    const onScreen = sel === a.markers[0];
+    marker = { x: r.left, y: r.top, onScreen, metres: onScreen ? parseInt((el as HTMLElement).innerText, 10) : NaN };
+    break;
+  }
+  return {
+    popup, prompt, marker,
+    forward: shown(a.hud.forward), openBox: shown(a.hud.openBox), quit: shown(a.hud.quit),
+    homeMenu: !!shown(a.hud.shop) && !!shown(a.hud.intoSea),
+  };
+}
+
+const LOOK_ARGS = {
+  popups: POPUPS.map(([id, path]) => ({ name: `${id.split('/').pop()}.${path}`, sel: pathSel(id, path) })),
+  prompts: Object.entries(GUIDE_TARGETS).map(([name, [win, path]]) => ({ name, prompt: pathSel(GUIDE, name), target: pathSel(win, path) })),
+  hud: { forward: pathSel(HUD, 'forward'), openBox: pathSel(HUD, 'openBox'), shop: pathSel(HUD, 'shop'), intoSea: pathSel(HUD, 'intoSea'), quit: pathSel(FISHING, 'quitFishing') },
+  markers: [pathSel(HUD, 'screenIn'), pathSel(HUD, 'screenOut')],
+  centre: centreOfShown.toString(),
+};
+
+export const look = (g: GamePage): Promise<Look> => g.page.evaluate(lookAround, LOOK_ARGS);
+
+/**
+ * At sea with the chest marked, two thumbs: the left one holds the forward button while the marker is
+ * ahead, the right one turns the view (a drag across the middle of the screen) whenever it is not. Ends
+ * when the open-chest button shows, the marker goes or a popup comes. Answers the farthest distance to the
+ * chest it read, in metres.
+ */
+export async function driveToChest(g: GamePage): Promise<number> {
+  const size = g.page.viewportSize()!;
+  const view = { x: size.width * 0.53, y: size.height * 0.55 };
+  const fingers = await Fingers.on(g.page);
+  let metres = 0;
+  let driving = false;
+  const until = Date.now() + 60000; // a stretch of the drive; the road looks around after it
+  try {
+    while (Date.now() < until) {
+      const now = await look(g);
+      if (!now.marker || now.openBox || now.popup || !now.forward) break;
+      if (now.marker.onScreen && Number.isFinite(now.marker.metres)) metres = Math.max(metres, now.marker.metres);
+      const offset = now.marker.x - size.width / 2;
+      if (now.marker.onScreen && Math.abs(offset) < 50) {
+        if (!driving) { await fingers.press(2, now.forward); driving = true; }
+        await g.page.waitForTimeout(200);
+        continue;
+      }
+      // the marker moves against the drag: a marker left of the middle wants a drag to the left
+      const dx = now.marker.onScreen ? Math.max(-300, Math.min(300, offset)) : Math.sign(offset || 1) * 300;
+      await fingers.press(1, view);
+      for (let k = 1; k <= 6; k++) {
+        await fingers.move(1, { x: view.x + (dx * k) / 6, y: view.y });
+        await g.page.waitForTimeout(100);
+      }
+      await fingers.lift(1);
+    }
+  } finally {
+    if (driving) await fingers.lift(2);
+  }
+  return metres;
+}
+
+/** The chest opens and its prize comes 1500 ms later: the player waits for it rather than driving on. */
+export async function chestOpened(g: GamePage): Promise<void> {
+  await g.page.waitForSelector(pathSel(POPUPS[0][0], 'ok'), { state: 'visible', timeout: 20000 });
+}
+
+/** One tap, once the game takes taps again. */
+export async function tap(g: GamePage, at: Spot): Promise<void> {
+  await clickGateOpen(g.page);
+  await g.page.touchscreen.tap(at.x, at.y);
+}
+
+/** Quick taps on one point, as a player reels in (the rod button has no click gate). */
+export async function taps(g: GamePage, at: Spot, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await g.page.touchscreen.tap(at.x, at.y);
+    await g.page.waitForTimeout(80);
+  }
+}
+
+const TOAST = 'ui://MainPack/ToastUI';
+
+/**
+ * The tutorial's last chains played from home as a player would, by the overlay's prompts: to free hunt
+ * with the trial submarine, a drive to the marked chest, home, and fishing with the first bite missed.
+ * `note` hears each step as it is taken. The road moves while a chain, a prompt, a popup or the distance
+ * to the chest changes; it stands still when nothing changed for 40 s (the longest quiet stretch is a
+ * bite's wait). Answers whether it reached the full home menu and the farthest chest distance read.
+ */
+export async function playTutorialEnd(g: GamePage, note: (step: string) => Promise<void> | void, deadlineMs: number): Promise<{ over: boolean; chestAt: number }> {
+  let chestAt = 0;
+  let movedAt = Date.now();
+  let missedBite = false;
+  let lastSeen = '';
+  let over = false;
+  const deadline = Date.now() + deadlineMs;
+  while (Date.now() < deadline) {
+    const done = await chainsDone(g);
+    const now = await look(g);
+    // the road moves while a chain, a prompt, a popup or the distance to the chest changes; it stands
+    // still when nothing changed for 40 s (the longest quiet stretch is a bite's wait)
+    const seen = `${done.length} ${now.prompt?.name} ${now.popup?.name} ${now.marker?.metres}`;
+    if (seen !== lastSeen) { lastSeen = seen; movedAt = Date.now(); }
+    if (Date.now() - movedAt > 40000) break;
+    if (done.includes('GoFishing') && now.homeMenu && !now.popup) { over = true; break; }
+    if (now.popup) {
+      await note(now.popup.name);
+      await tap(g, now.popup);
+    } else if (now.prompt && !now.prompt.at) {
+      await note(`${now.prompt.name} (its control does not show)`);
+    } else if (now.prompt?.name === 'forward' || (!now.prompt && now.marker && now.forward && !now.openBox)) {
+      await note('drive to the chest');
+      chestAt = Math.max(chestAt, await driveToChest(g));
+    } else if (now.prompt?.name === 'tigan' && !missedBite) {
+      // a new player misses the first bite: the fish gets away, and the overlay must prompt again
+      missedBite = true;
+      await note('tigan (missed)');
+      await g.page.waitForFunction((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText.includes('太慢了') ?? false, `[data-window="${TOAST}"]`, { timeout: 30000, polling: 200 });
+    } else if (now.prompt?.name === 'tigan') {
+      await note('tigan');
+      await taps(g, now.prompt.at!, 6);
+    } else if (now.prompt) {
+      await note(now.prompt.name);
+      await tap(g, now.prompt.at!);
+      if (now.prompt.name === 'openBox') await chestOpened(g);
+    } else if (now.openBox) {
+      await note('openBox');
+      await tap(g, now.openBox);
+      await chestOpened(g);
+    } else if (done.includes('GoFishing') && now.quit) {
+      await note('quitFishing');
+      await tap(g, now.quit);
+    }
+    await g.page.waitForTimeout(300);
+  }
+  return { over, chestAt };
+}

@@ -1,0 +1,126 @@
+// `npm run play`: builds the players' game (no page handles), plays its first hour in headless Chromium at
+// 844 × 390 with touch from a new save, only through what the screen shows and touches, and prints a
+// timeline. Exits non-zero on a console or page error (the sea ceiling's line aside) or a stage not reached.
+import { build } from 'vite';
+import { join } from 'node:path';
+import { findChromium, openGame } from '../test/browser/browserKit.ts';
+import { playTutorialFromStart } from '../test/browser/tutorialKit.ts';
+import { playTutorialEnd } from '../test/browser/seaKit.ts';
+import { PlaySession } from './play/PlaySession.ts';
+import { enterFreeHunt, huntAndCatch, inStoryLevel, openStoryLevel, winStoryLevel } from './play/seaPlay.ts';
+import { buyInShop, claimAchievement, claimDailyTask, signIn, spinTurntable } from './play/homePlay.ts';
+import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
+
+/**
+ * Stages that may not pass today, each because of a fault another change owns: the player still plays
+ * them and prints their reasons, but they do not fail the run. Empty when the whole first hour plays.
+ */
+const EXPECTED_STUCK: readonly string[] = [];
+
+/** The chains a new save plays before the first story level's win opens the rest. */
+const FIRST_CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Attack', 'Catch', 'Oxygen', 'Gun'];
+
+/** Real ms an expected-stuck stage is tried: enough to show where it stands, not to hold up CI. */
+const EXPECTED_STUCK_MS = 60000;
+
+interface Stage {
+  name: string;
+  /** real ms the stage may take (a busy machine draws few frames); 0: its own short waits bound it */
+  ms: number;
+  /** null when reached within `ms`, else the reasons it is stuck */
+  play(s: PlaySession, ms: number): Promise<string[] | null>;
+}
+
+let fishingCaught = false;
+
+const STAGES: readonly Stage[] = [
+  {
+    name: 'tutorial: welcome, the tutorial level\'s chest and shark, the home chains up to the first story level',
+    ms: 240000,
+    async play(s, ms) {
+      const { done, moves } = await playTutorialFromStart(s.g, {
+        until: (now) => FIRST_CHAINS.every((c) => now.includes(c)),
+        deadlineMs: ms,
+        onMove: (m) => s.timeline.note(m),
+        onChains: (added) => s.timeline.note(`chain done: ${added.join(', ')}`),
+      });
+      const missing = FIRST_CHAINS.filter((c) => !done.includes(c));
+      return missing.length ? s.stuckReasons(`chains not done: ${missing.join(', ')}; last moves: ${moves.slice(-10).join(' → ')}`, 'tutorial') : null;
+    },
+  },
+  {
+    name: 'story level 1 won',
+    ms: 180000,
+    async play(s, ms) {
+      // the tutorial's prompts open the first level; else the player goes there from home
+      if (!await inStoryLevel(s)) { await toHome(s); const stuck = await openStoryLevel(s, 1); if (stuck) return stuck; }
+      return winStoryLevel(s, 1, ms);
+    },
+  },
+  {
+    name: 'tutorial: free hunt\'s submarine and chest, then fishing (the last chains)',
+    ms: 240000,
+    async play(s, ms) {
+      await leaveStoryLevel(s);
+      const road: string[] = [];
+      const { over } = await playTutorialEnd(s.g, (step) => { road.push(step); s.timeline.note(step); }, ms);
+      const bite = road.lastIndexOf('tigan');
+      fishingCaught = bite >= 0 && road.slice(bite).some((r) => r.startsWith('GetAwardUI'));
+      return over ? null : s.stuckReasons(`the tutorial's end did not reach the full home menu; road: ${road.slice(-10).join(' → ')}`, 'tutorial-end');
+    },
+  },
+  {
+    name: 'a fishing catch',
+    ms: 0,
+    async play(s) { return fishingCaught ? null : s.stuckReasons('the rod brought no fish up (no prize after the reel-in)', 'fishing'); },
+  },
+  {
+    name: 'free hunt: a catch and a kill',
+    ms: 180000,
+    async play(s, ms) { await leaveStoryLevel(s); await toHome(s); return await enterFreeHunt(s) ?? huntAndCatch(s, ms); },
+  },
+  {
+    name: 'story level 2 won',
+    ms: 150000,
+    async play(s, ms) { await leaveStoryLevel(s); await toHome(s); return await openStoryLevel(s, 2) ?? winStoryLevel(s, 2, ms); },
+  },
+  { name: 'a shop purchase', ms: 0, async play(s) { await toHome(s); return buyInShop(s); } },
+  { name: 'a sign-in', ms: 0, async play(s) { await toHome(s); return signIn(s); } },
+  { name: 'a turntable spin', ms: 0, async play(s) { await toHome(s); return spinTurntable(s); } },
+  { name: 'a daily task claimed', ms: 0, async play(s) { await toHome(s); return claimDailyTask(s); } },
+  { name: 'an achievement claimed', ms: 0, async play(s) { await toHome(s); return claimAchievement(s); } },
+];
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'out', 'play-dist');
+if (!findChromium()) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
+delete process.env.VITE_PAGE_HANDLES; // the players' build
+await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+
+const g = await openGame({ width: 844, height: 390, hasTouch: true, dist });
+// tsx names the functions it compiles through a helper the page lacks; the page's copies need it too
+await g.page.addInitScript('globalThis.__name = (f) => f;');
+await g.page.evaluate('globalThis.__name = (f) => f;');
+const s = new PlaySession(g);
+const failures: string[] = [];
+try {
+  if (await g.page.evaluate(() => Object.keys(globalThis).some((k) => k.startsWith('__deepSea')))) failures.push('the players\' build carries page handles');
+  for (const stage of STAGES) {
+    s.timeline.mark(`stage: ${stage.name}`);
+    const expected = EXPECTED_STUCK.includes(stage.name);
+    const ms = expected ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms;
+    const reasons = await stage.play(s, ms).catch(async (err: unknown) => s.stuckReasons(`the player failed: ${err instanceof Error ? err.message : String(err)}`, 'error'));
+    if (!reasons) {
+      s.timeline.mark(`reached: ${stage.name}${expected ? ' (listed as expected-stuck: take it off the list)' : ''}`);
+      continue;
+    }
+    s.timeline.mark(`STUCK${expected ? ' (expected)' : ''}: ${stage.name}`);
+    for (const r of reasons) console.log(`        - ${r}`);
+    if (!expected) failures.push(`stuck: ${stage.name}`);
+  }
+  failures.push(...s.errors.map((e) => `console: ${e}`));
+} finally {
+  await g.close();
+}
+console.log(`\n${failures.length ? `play FAILED after ${s.timeline.seconds} s:\n  ${failures.join('\n  ')}` : `play passed in ${s.timeline.seconds} s`}`);
+process.exit(failures.length ? 1 : 0);

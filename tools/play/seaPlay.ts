@@ -1,0 +1,245 @@
+// Play at sea through the HUD: story levels hunted by the HUD's target marker, free hunt roamed for a
+// catch and a kill, and the road from home into either.
+import { Fingers } from '../../test/browser/hudKit';
+import { tap } from '../../test/browser/seaKit';
+import { drag, followPrompt, knifeOnTarget, markerAt } from '../../test/browser/tutorialKit';
+import type { PlaySession } from './PlaySession';
+
+export const HUD = 'ui://OtherPack/GamingUI';
+const MODE = 'ui://OtherPack/SelectModelUI';
+const LEVELS = 'ui://OtherPack/SelectLevelUI';
+const DESC = 'ui://OtherPack/LevelDescUI';
+const LOADING = 'ui://OtherPack/LoadingResourceUI';
+const RESULT = 'ui://OtherPack/LevelResultUI';
+const LOSE = 'ui://OtherPack/LoseUI';
+const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
+const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
+const AWARD = 'ui://OtherPack1/GetAwardUI';
+/** Ways out of a level's result, in the order a player tries them. */
+const RESULT_EXITS = ['next', 'no', 'close'];
+
+/** The result window's verdict once it shows. */
+async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
+  if (!await s.isOpen(RESULT)) return null;
+  if (await s.at(RESULT, 'win')) return 'won';
+  if (await s.at(RESULT, 'lose')) return 'lost';
+  return null;
+}
+
+/** Notices over play a player reads and closes: the exploration goal, the trial submarine offer, a prize. */
+async function closeNotice(s: PlaySession): Promise<boolean> {
+  return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
+}
+
+/** The level's objective as the HUD shows it, without its countdown. */
+async function objective(s: PlaySession): Promise<string> {
+  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="levelTarget"]`);
+  return text.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim();
+}
+
+/** The metres the HUD's on-screen target marker reads, or NaN. */
+async function markerMetres(s: PlaySession): Promise<number> {
+  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="screenIn"]`);
+  return parseInt(text.replace(/[^\d]/g, ''), 10);
+}
+
+/**
+ * A strike when the knife's marker is on an animal, or when the HUD's target marker sits in the middle of
+ * the screen within a few metres; else null (the player closes in first).
+ */
+async function strikeIfAimed(s: PlaySession): Promise<string | null> {
+  const attack = await s.at(HUD, 'attack');
+  if (!attack) return null;
+  if (!await knifeOnTarget(s.g)) {
+    const marker = await markerAt(s.g);
+    const centred = marker && Math.abs(marker.x - s.size.width / 2) < 40 && Math.abs(marker.y - s.size.height / 2) < 40;
+    if (!centred || !(await markerMetres(s) <= 3)) return null;
+  }
+  await tap(s.g, attack);
+  return 'strike';
+}
+
+/** A story level opens (its description or loading screen) or runs (the HUD shows its objective), within 10 s. */
+export async function inStoryLevel(s: PlaySession): Promise<boolean> {
+  const end = Date.now() + 10000;
+  while (Date.now() < end) {
+    if (await s.at(DESC, 'start') || await s.at(LOADING, 'start') || await s.at(HUD, 'levelTarget')) return true;
+    await s.g.page.waitForTimeout(250);
+  }
+  return false;
+}
+
+/** Home → the go-to-sea button → the mode choice's story levels → level `n` on the map → its start. */
+export async function openStoryLevel(s: PlaySession, n: number): Promise<string[] | null> {
+  if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', `level${n}-home`);
+  if (!await s.tapWhenShown(MODE, 'level')) return s.stuckReasons('the mode choice shows no story levels', `level${n}-mode`);
+  if (!await s.waitFor(LEVELS, `list.0.item${n - 1}`, 20000)) return s.stuckReasons(`the level map shows no level ${n}`, `level${n}-map`);
+  await s.tapChild(LEVELS, `list.0.item${n - 1}`, `SelectLevelUI: level ${n}`);
+  if (!await s.tapWhenShown(DESC, 'start')) return s.stuckReasons(`level ${n}'s description shows no start`, `level${n}-desc`);
+  return null;
+}
+
+/** Why a level was lost, in the death window's or the result's words. */
+async function lossWords(s: PlaySession): Promise<string> {
+  return s.g.page.evaluate((sels) => sels.map((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText.trim() ?? '').filter(Boolean).join(' / '),
+    [`[data-window="${LOSE}"] [data-name="title"]`, `[data-window="${RESULT}"] [data-name="lose"]`]);
+}
+
+/**
+ * Plays a story level already opening (or open) to its result: confirms what comes, follows a shown
+ * prompt, strikes when aimed, else turns and swims toward the HUD's target marker. A loss (the death
+ * window or a lost result) is given up and reported. Answers null when won and left, else the reasons it
+ * is stuck after `ms` real ms; a screenshot every 30 s shows the way.
+ */
+export async function winStoryLevel(s: PlaySession, n: number, ms: number): Promise<string[] | null> {
+  const end = Date.now() + ms;
+  let lastObjective = '';
+  let quietSince = Date.now();
+  let shotAt = Date.now();
+  let away = 0;
+  while (Date.now() < end) {
+    await s.g.page.waitForTimeout(200);
+    if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
+    const verdict = await levelVerdict(s);
+    if (verdict === 'won') {
+      s.timeline.note(`level ${n} won: ${lastObjective || 'the result shows the win'}`);
+      await s.g.shot(`play-level${n}-won`);
+      for (const exit of RESULT_EXITS) if (await s.tapChild(RESULT, exit)) break;
+      return null;
+    }
+    if (verdict === 'lost' || await s.isOpen(LOSE)) {
+      const words = await lossWords(s);
+      const reasons = await s.stuckReasons(`level ${n} lost ("${words}"); its objective read "${lastObjective}"`, `level${n}`);
+      for (let k = 0; k < 10 && (await s.tapChild(LOSE, 'giveUp', 'lost: give up') || await s.tapChild(RESULT, 'no') || await s.tapChild(RESULT, 'close')); k++) await s.g.page.waitForTimeout(500);
+      return reasons;
+    }
+    if (await s.tapChild(LOADING, 'start') || await s.tapChild(DESC, 'start') || await closeNotice(s)) continue;
+    if (!await s.at(HUD, 'levelTarget')) {
+      if (++away > 25) return s.stuckReasons(`level ${n} left without a result; its objective read "${lastObjective}"`, `level${n}`);
+      continue;
+    }
+    away = 0;
+    const now = await objective(s);
+    if (now && now !== lastObjective) { s.timeline.note(`objective: ${now}`); lastObjective = now; quietSince = Date.now(); }
+    const move = await strikeIfAimed(s) ?? await followPrompt(s.g) ?? await s.seeker.step(s.g);
+    if (move) s.timeline.note(move);
+    if (Date.now() - quietSince > 150000) return s.stuckReasons(`level ${n}: the objective stood at "${lastObjective}" for 150 s`, `level${n}`);
+  }
+  return s.stuckReasons(`level ${n} not won within ${ms / 1000} s; its objective read "${lastObjective}"`, `level${n}`);
+}
+
+/** The gain the HUD flies to the bag ("name×n"), while it shows. */
+async function gainShown(s: PlaySession): Promise<string> {
+  return s.g.page.evaluate((sel) => {
+    const el = document.querySelector(sel) as HTMLElement | null;
+    if (!el || getComputedStyle(el).display === 'none' || getComputedStyle(el).visibility === 'hidden') return '';
+    return el.innerText.trim();
+  }, `[data-window="${HUD}"] [data-name="getGoods"]`);
+}
+
+/** Home → go-to-sea → free hunt → the loading screen's start. */
+export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
+  if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', 'free-home');
+  if (!await s.tapWhenShown(MODE, 'free')) return s.stuckReasons('the mode choice shows no free hunt', 'free-mode');
+  if (!await s.tapWhenShown(LOADING, 'start', 60000)) return s.stuckReasons('the loading screen shows no start', 'free-loading');
+  if (!await s.waitFor(HUD, 'knobbg', 30000)) return s.stuckReasons('no stick at sea', 'free-sea');
+  return null;
+}
+
+/** Oxygen the player turns home at, before it runs out. */
+const OXYGEN_LOW = 15;
+
+/** A HUD bar's value as the HUD last showed it (its number beside the bar). */
+async function barShown(s: PlaySession, name: string): Promise<number> {
+  return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="${name}"]`).first().getAttribute('data-value'));
+}
+
+/** Bitten with nothing in reach ahead: the player turns the view round in eighths until the knife's marker shows. */
+async function scanForBiter(s: PlaySession): Promise<void> {
+  s.timeline.note('bitten: look round for the biter');
+  for (let k = 0; k < 8 && !await knifeMarker(s); k++) await drag(s.g, s.size.width * 0.62, s.size.height * 0.3, 90, 0, 3);
+}
+
+/** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
+const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
+
+/**
+ * Free hunt roamed until a catch and a kill, with two thumbs: the left holds the stick ahead, the right
+ * turns the view a sixth of a turn every few seconds. When the knife's marker shows an animal within
+ * reach, the player stops, turns it into the middle and takes it with the catch button (the first time)
+ * or strikes it with the knife. A bite with nothing ahead turns the view round for the biter; low oxygen
+ * takes the diver home to breathe and back. A gain that flies to the bag after a catch or a strike counts
+ * it. Ends at home. Answers null when both came within `ms` real ms, else the reasons.
+ */
+export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[] | null> {
+  const end = Date.now() + ms;
+  const fingers = await Fingers.on(s.g.page);
+  let caught = '', killed = '';
+  let last: 'catch' | 'strike' | null = null;
+  let held = false;
+  let lastLife = Infinity;
+  let legAt = Date.now();
+  let shotAt = Date.now();
+  const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
+  try {
+    while (Date.now() < end && !(caught && killed)) {
+      await s.g.page.waitForTimeout(150);
+      if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
+      const gain = await gainShown(s);
+      if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); }
+      if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); }
+      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD)) {
+        await lift();
+        if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) last = null;
+        await closeNotice(s);
+        continue;
+      }
+      const life = await barShown(s, 'life');
+      if (life < lastLife && !await knifeMarker(s)) { await lift(); await scanForBiter(s); }
+      lastLife = life;
+      if (await barShown(s, 'oxygen') <= OXYGEN_LOW) {
+        await lift();
+        s.timeline.note('oxygen low: home to breathe, and back');
+        await goHome(s);
+        const stuck = await enterFreeHunt(s);
+        if (stuck) return stuck;
+        continue;
+      }
+      const target = await knifeMarker(s);
+      if (target) {
+        await lift();
+        const offset = target.x - s.size.width / 2;
+        if (!caught && Math.abs(offset) > 50) {
+          s.timeline.note('an animal within reach: turn it to the middle');
+          await drag(s.g, s.size.width * 0.62, s.size.height * 0.3, Math.max(-200, Math.min(200, offset)), 0, 4);
+          continue;
+        }
+        const button = await s.at(HUD, caught ? 'attack' : 'hunt');
+        if (button) { s.timeline.note(caught ? 'strike' : 'catch'); await tap(s.g, button); last = caught ? 'strike' : 'catch'; }
+        continue;
+      }
+      const stick = await s.at(HUD, 'knobbg');
+      if (!stick) continue;
+      if (!held) { s.timeline.note('roam: stick ahead'); await fingers.press(1, stick); await fingers.move(1, { x: stick.x, y: stick.y - 50 }); held = true; }
+      if (Date.now() - legAt > 4000) {
+        legAt = Date.now();
+        s.timeline.note('roam: turn');
+        const from = { x: s.size.width * 0.62, y: s.size.height * 0.3 };
+        await fingers.press(2, from);
+        for (let k = 1; k <= 5; k++) { await fingers.move(2, { x: from.x + k * 30, y: from.y }); await s.g.page.waitForTimeout(80); }
+        await fingers.lift(2);
+      }
+    }
+  } finally {
+    await lift();
+  }
+  if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${ms / 1000} s`, 'free-hunt');
+  await goHome(s);
+  return null;
+}
+
+/** The HUD's home button and its confirmation, back to the base. */
+export async function goHome(s: PlaySession): Promise<void> {
+  if (await s.tapChild(HUD, 'home')) await s.tapWhenShown('ui://OtherPack1/ConfirmUI', 'ok', 5000);
+  await s.waitFor(HUD, 'intoSea', 30000);
+}
