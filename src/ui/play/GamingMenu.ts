@@ -1,5 +1,4 @@
 import { ADCtrl } from '../../frame/ADCtrl';
-import { GameUtils } from '../../frame/GameUtils';
 import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import { Platform } from '../../platform/Platform';
@@ -21,6 +20,7 @@ import { SelectModelUI } from '../progress/SelectModelUI';
 import { SignUI } from '../progress/SignUI';
 import { TurntableUI } from '../progress/TurntableUI';
 import { GuideUI } from './GuideUI';
+import { GamingAssistant } from './GamingAssistant';
 import { PlayLinks } from './PlayLinks';
 import type { GamingUI } from './GamingUI';
 import type { GButton } from '../../platform/ui/GButton';
@@ -45,7 +45,6 @@ export const MenuChild = {
 /** The game menu's entries. */
 export const MenuEntry = { close: 'close', factory: 'factory', equipment: 'equipment', bag: 'bag', boat: 'boat', home: 'home', greenhouse: 'greenhouse' } as const;
 
-const TYPE_MS = 150;
 const SHAKE_MS = 3000;
 
 /** The intro popup of each chain opened at home: who shows first, the voice, the text, what continue runs. */
@@ -67,17 +66,17 @@ export class GamingMenu {
   achieve = false;
   /** the side panel is stowed */
   isShouna = true;
-  msg = '';
-  index = 0;
-  /** kind of the assistant's last suggestion: 1 build, 2 equipment, 3 discovery */
-  type = 1;
   private built = false;
-  /** the bubble was put out of sight while a window covers play */
-  private bubbleParked = false;
   private sliding = false;
-  private typed: string[] = [];
+  /** the base assistant and its bubble */
+  readonly assistant: GamingAssistant;
 
-  constructor(private readonly hud: GamingUI) {}
+  constructor(private readonly hud: GamingUI) {
+    this.assistant = new GamingAssistant(hud, this);
+  }
+
+  /** The HUD's first build has wired the panel. */
+  get isBuilt(): boolean { return this.built; }
 
   private c<T extends GObject = GObject>(name: string): T | null { return (this.hud.contentPane?.getChild<T>(name) ?? null) as T | null; }
   private menuEntry(name: string): GButton | null { return this.c<GComponent>(MenuChild.menu)?.getChild<GButton>(name) ?? null; }
@@ -89,7 +88,7 @@ export class GamingMenu {
     on(MenuChild.main, this.onMain);
     on(MenuChild.bg, this.onMenuBg);
     on(MenuChild.shouna, () => this.playShounaAni(0.2));
-    on(MenuChild.survival, this.onSurvival);
+    this.c(MenuChild.survival)?.onClick(this.assistant, this.assistant.onSurvival);
     on(MenuChild.intoSea, this.onIntoSea);
     this.c<GComponent>(MenuChild.tips)?.getChild(MenuChild.continue)?.onClick(this, this.onTipsContinue);
     // the HUD frame wires the menu's window entries and the daily panel; the close is the menu's own
@@ -273,112 +272,24 @@ export class GamingMenu {
     return introduce + '&nbsp;&nbsp;' + tag;
   }
 
-  // ---- the base assistant ----
+  // ---- the base assistant (its own part) ----
 
   /** Chooses the assistant's suggestion; the bubble shows 5 to 10 s later when `delayed`, else at once. */
-  refreshSurvivalTip(delayed = true): void {
-    if (!this.built || GameData.CurBStep || GameData.GameModel !== GameModel.Home || !this.hud.IsGaming) return;
-    this.showZhiNanTips(false);
-    Platform.timer.clear(this, this.showTipsLater);
-    if (this.buildTip) { this.msg = '有足够材料建设基地了，点击查看！'; this.type = 1; }
-    else if (this.equipmentTip) { this.msg = '有足够材料升级装备了，点击查看！'; this.type = 2; }
-    else {
-      const task = JsonData.Instance.getRandomDiscovery();
-      if (task) GameData.DiscoveryID = task.ID;
-      this.type = 3;
-      const kind = task?.type ?? 1;
-      this.msg = kind === 1 ? '雷达扫描到有宝箱，点击查看具体位置！' : kind === 2 ? '基地内食物不够了，点击查看详情！' : '基地内缺少材料了，点击查看详情！';
-    }
-    console.log('===刷新===', delayed, this.type);
-    if (delayed) Platform.timer.once(5000 + Math.floor(GameUtils.rng() * 5000), this, this.showTipsLater);
-    else this.showZhiNanTips(true);
-  }
-
-  /** The delayed bubble waits while a window covers the HUD, and shows once play is back. */
-  private showTipsLater(): void {
-    if (!this.hud.IsGaming) { Platform.timer.once(500, this, this.showTipsLater); return; }
-    this.showZhiNanTips(true);
-  }
-
-  /**
-   * A window covers play: the bubble is put out of sight (its text and typing go on), so it never shows
-   * beside that window's panel. It comes back with play, while the assistant still stands at home.
-   */
-  parkBubble(): void {
-    const bubble = this.c(MenuChild.guide);
-    if (!bubble?.visible) return;
-    bubble.visible = false;
-    this.bubbleParked = true;
-  }
-
-  unparkBubble(): void {
-    if (!this.bubbleParked) return;
-    this.bubbleParked = false;
-    const bubble = this.c(MenuChild.guide);
-    if (bubble && this.c(MenuChild.survival)?.visible && GameData.GameModel === GameModel.Home) bubble.visible = true;
-  }
-
+  refreshSurvivalTip(delayed = true): void { this.assistant.refreshSurvivalTip(delayed); }
+  /** A window covers play: the assistant's bubble steps out of sight (its text and typing go on). */
+  parkBubble(): void { this.assistant.parkBubble(); }
+  unparkBubble(): void { this.assistant.unparkBubble(); }
   /** Shows (in play, at home, with the assistant shown) or hides the bubble and its dot. */
-  showZhiNanTips(show = true): void {
-    this.bubbleParked = false;
-    const bubble = this.c(MenuChild.guide);
-    const red = this.c<GComponent>(MenuChild.survival)?.getChild(MenuChild.red) ?? null;
-    const survival = this.c(MenuChild.survival);
-    const on = show && this.hud.IsGaming && !!survival?.visible && GameData.GameModel === GameModel.Home;
-    if (bubble) bubble.visible = on;
-    if (red) red.visible = on;
-    if (on) this.showZhiNanTipsTxt();
-    else Platform.timer.clear(this, this.showZhiNanTxtLoop);
-  }
-
-  /** Types `msg` into the bubble anew, one character each 150 ms. */
-  showZhiNanTipsTxt(): void {
-    const title = this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title) ?? null;
-    if (title) title.text = '';
-    this.typed = Array.from(this.msg);
-    this.index = 0;
-    Platform.timer.loop(TYPE_MS, this, this.showZhiNanTxtLoop);
-    this.showZhiNanTxtLoop();
-  }
-
-  /** One typewriter step (a given character, or the next one of `msg`). */
-  showZhiNanTxtLoop(ch?: string): void {
-    const title = this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title) ?? null;
-    if (this.index >= this.typed.length) { Platform.timer.clear(this, this.showZhiNanTxtLoop); return; }
-    const next = typeof ch === 'string' ? ch : this.typed[this.index];
-    if (title) title.text += next;
-    this.index++;
-    if (this.index >= this.typed.length) Platform.timer.clear(this, this.showZhiNanTxtLoop);
-  }
-
+  showZhiNanTips(show = true): void { this.assistant.showZhiNanTips(show); }
+  showZhiNanTipsTxt(): void { this.assistant.showZhiNanTipsTxt(); }
+  showZhiNanTxtLoop(ch?: string): void { this.assistant.showZhiNanTxtLoop(ch); }
   /** The text the bubble shows now. */
-  get bubbleText(): string { return this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title)?.text ?? ''; }
-
-  private onSurvival(): void {
-    if (!ADCtrl.Inst.IsCanClick()) return;
-    switch (GameData.CurBStep) {
-      case GuideKey.GoToFree:
-        GuideUI.Inst.hideGuide();
-        BoxTipsUI.show({ msg: '雷达显示附近有遗留的宝箱，请尽快前往”', ani: true, cb: () => this.showGotoFree() });
-        return;
-      case GuideKey.GoFishing:
-        BoxTipsUI.show({ msg: '雷达显示附近有遗留的宝箱，请尽快前往', ani: true, cb: () => SelectModelUI.show() });
-        return;
-      case null: this.onSurvivalClicked(); return;
-      default: BoxTipsUI.show({ msg: '', ani: true });
-    }
-  }
-
-  /** The assistant's answer when no chain is pending: building, equipment or the discovery task. */
-  onSurvivalClicked(): void {
-    this.showZhiNanTips(false);
-    if (this.type === 1) BoxTipsUI.show({ msg: '已经收集到足够的资源了,现在去建造基地。', cb: () => BuildUI.show() });
-    else if (this.type === 2) BoxTipsUI.show({ msg: '已经收集到足够的资源了,现在去升级装备。', cb: () => EquipmentUI.show() });
-    else {
-      const task = JsonData.Instance.getDiscoveryByID(GameData.DiscoveryID);
-      BoxTipsUI.show({ msg: task?.tips_in ?? '', ani: true, cb: () => SelectModelUI.show(true) });
-    }
-  }
+  get bubbleText(): string { return this.assistant.bubbleText; }
+  onSurvivalClicked(): void { this.assistant.onSurvivalClicked(); }
+  get msg(): string { return this.assistant.msg; } set msg(v: string) { this.assistant.msg = v; }
+  get index(): number { return this.assistant.index; } set index(v: number) { this.assistant.index = v; }
+  /** kind of the assistant's last suggestion: 1 build, 2 equipment, 3 discovery */
+  get type(): number { return this.assistant.type; } set type(v: number) { this.assistant.type = v; }
 
   /** The tips panel with a text (no flow of the game opens it). */
   showSurviTips(text: string): void {
