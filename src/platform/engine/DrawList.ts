@@ -15,6 +15,17 @@ const NDC_CORNERS: ReadonlyArray<readonly [number, number, number]> = [
   [-1, -1, -1], [1, -1, -1], [-1, 1, -1], [1, 1, -1], [-1, -1, 1], [1, -1, 1], [-1, 1, 1], [1, 1, 1],
 ];
 
+declare module 'three' {
+  interface Object3D {
+    /** engine bookkeeping: the draw-list pass that last checked whether this placed root is shown, and the answer */
+    shownPass?: number;
+    shownInPass?: boolean;
+  }
+}
+
+/** numbers the draw lists' passes (one a `prepare`), across all lists */
+let passCount = 0;
+
 /** A childless stand-in of a node for the flat draw scene: it shares everything it draws with its node. */
 function makeStandIn(node: THREE.Object3D): THREE.Object3D {
   const s = Object.create(node) as THREE.Object3D;
@@ -42,6 +53,7 @@ export class DrawList {
   /** per parent of statically placed roots: its world matrix when they were last checked against it */
   private readonly checkedWorld = new WeakMap<THREE.Object3D, THREE.Matrix4>();
   private scene: THREE.Scene | null = null;
+  private pass = 0;
   private readonly visitPlaced = (d: PlacedDrawable): void => this.takePlaced(d);
 
   constructor() {
@@ -51,6 +63,7 @@ export class DrawList {
   /** Once a frame, before the cameras: the matrices of every active moving node, and the moving drawables. */
   prepare(scene: THREE.Scene): void {
     this.scene = scene;
+    this.pass = ++passCount;
     scene.matrixWorldAutoUpdate = false;
     this.moving.length = 0;
     this.walked = 0;
@@ -129,13 +142,30 @@ export class DrawList {
   /** A statically placed drawable the camera's reach came near: kept when active under this scene and in view. */
   private takePlaced(d: PlacedDrawable): void {
     const n = d.node;
-    if (!this.shownUnder(n)) return;
+    if (!this.placedShown(d)) return;
     if (Number.isFinite(d.radius) && n.frustumCulled) {
       _sphere.center.set(d.x, d.y, d.z);
       _sphere.radius = d.radius;
       if (!_frustum.intersectsSphere(_sphere)) return;
     }
     this.flat.children.push(this.standIn(n));
+  }
+
+  /**
+   * True when a placed drawable and all its parents are active and unparked up to the prepared scene. The
+   * way from its placed root up is checked once a pass for all the root's drawables (no game code runs
+   * between a pass's fills, so no flag changes in between).
+   */
+  private placedShown(d: PlacedDrawable): boolean {
+    const root = d.root;
+    for (let p: THREE.Object3D | null = d.node; p !== root; p = p.parent) {
+      if (!p || !p.visible || p.parked) return false;
+    }
+    if (root.shownPass !== this.pass) {
+      root.shownPass = this.pass;
+      root.shownInPass = this.shownUnder(root);
+    }
+    return root.shownInPass === true;
   }
 
   /** True when `n` and all its parents are active and unparked up to the prepared scene. */

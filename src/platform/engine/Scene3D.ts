@@ -88,6 +88,8 @@ export class Scene3D extends THREE.Scene {
     for (let i = 0; i < n; i++) {
       const s = liveScripts[i];
       if (!s.enabled || s.destroyed) continue;
+      // a script with nothing to run in this pass costs no walk up its node's parents
+      if (late ? !s.onLateUpdate : s.started && !s.onUpdate) continue;
       if (!this.holds(s.owner)) continue;
       if (!late) {
         if (!s.started) { s.started = true; s.onStart?.(); }
