@@ -7,12 +7,9 @@ import { AchievementCtrl } from '../../state/AchievementCtrl';
 import { BuildType } from '../../state/BuildType';
 import { DailyTaskData } from '../../state/DailyTaskData';
 import { GameData } from '../../state/GameData';
-import { GameModel } from '../../state/GameModel';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
-import { BoxTipsUI } from '../base/BoxTipsUI';
 import { BuildUI } from '../base/BuildUI';
-import { ConfirmUI } from '../base/ConfirmUI';
 import { EquipmentUI } from '../base/EquipmentUI';
 import { GreenHouseUI } from '../base/GreenHouseUI';
 import { BuildRewardUI } from '../progress/BuildRewardUI';
@@ -21,7 +18,7 @@ import { SignUI } from '../progress/SignUI';
 import { TurntableUI } from '../progress/TurntableUI';
 import { GuideUI } from './GuideUI';
 import { GamingAssistant } from './GamingAssistant';
-import { PlayLinks } from './PlayLinks';
+import { GamingGuideHooks } from './GamingGuideHooks';
 import type { GamingUI } from './GamingUI';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GComponent } from '../../platform/ui/GComponent';
@@ -47,13 +44,11 @@ export const MenuEntry = { close: 'close', factory: 'factory', equipment: 'equip
 
 const SHAKE_MS = 3000;
 
-/** The intro popup of each chain opened at home: who shows first, the voice, the text, what continue runs. */
-interface ChainIntro { survival: boolean; voice: string | null; msg: string; next: () => void }
-
 /**
  * The HUD's base control panel: the game menu and the side panel, the red dots and the shaking that
- * draws the eye, the daily lines, the base assistant with its typed bubble, the go-to-sea button and the
- * guide hooks that open each tutorial chain at home. Part of the HUD; the HUD hands it its content.
+ * draws the eye, the daily lines, the go-to-sea button, and as parts of their own the base assistant with
+ * its typed bubble (`GamingAssistant`) and the guide hooks that open each tutorial chain at home
+ * (`GamingGuideHooks`). Part of the HUD; the HUD hands it its content.
  */
 export class GamingMenu {
   greenHouseTip = false;
@@ -70,9 +65,12 @@ export class GamingMenu {
   private sliding = false;
   /** the base assistant and its bubble */
   readonly assistant: GamingAssistant;
+  /** the tutorial chains' hooks at home and their last steps at sea */
+  readonly guides: GamingGuideHooks;
 
   constructor(private readonly hud: GamingUI) {
     this.assistant = new GamingAssistant(hud, this);
+    this.guides = new GamingGuideHooks(hud, this);
   }
 
   /** The HUD's first build has wired the panel. */
@@ -330,130 +328,29 @@ export class GamingMenu {
     GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 1);
   }
 
-  // ---- guide hooks ----
+  // ---- guide hooks (their own part) ----
 
   /** Opens the pending chain at home with its intro popup (300 ms later). */
-  showGuide(): void {
-    if (GameData.GameModel !== GameModel.Home) return;
-    GuideUI.Inst.hideGuide();
-    this.setMenuStatus(false);
-    Platform.timer.once(300, this, this.openChain);
-  }
-
-  private openChain(): void {
-    const key = GameData.CurBStep;
-    const sm = SoundManager.Instance;
-    const intros: Partial<Record<GuideKey, ChainIntro>> = {
-      [GuideKey.Jidi]: { survival: true, voice: sm.yindao6, msg: '我是这座基地的远程助手，现在教你一些生存技能，先来修复一下基地。', next: () => this.showJidiGuide() },
-      [GuideKey.Attack]: { survival: false, voice: sm.yindao9, msg: '什么，担心硬币不够用？去试试挑战关卡，那里会奖励一些硬币。', next: () => this.showAttackGuide() },
-      [GuideKey.Factory]: { survival: true, voice: sm.yindao7, msg: '加工台已修复,你可以用它制作食物和一些工具啦，现在先试试烤一块儿鱼肉。', next: () => this.showFactoryGuide() },
-      [GuideKey.Shop]: { survival: true, voice: sm.yindao8, msg: '哦对了，你可以在商店买到各种道具。', next: () => this.showShopGuide() },
-      [GuideKey.GoToFree]: { survival: true, voice: sm.yindao10, msg: '学的很快嘛，现在你能在这里生存下去了，还有问题可以来这里找我。', next: () => GuideUI.Inst.showZhinanGuide() },
-      [GuideKey.GoFishing]: { survival: true, voice: null, msg: '刚才忘了告诉你，在基地露台上可以进行钓鱼，这也是获得食物的重要途径之一，现在去试试吧。', next: () => this.showGoFishingGuide() },
-    };
-    if (key === GuideKey.BuildReward) { this.showBuildRewardGuide(); return; }
-    if (key === GuideKey.BaseOperation) { this.showBaseOperationGuide(); return; }
-    const intro = key ? intros[key] : undefined;
-    if (!intro) { GuideUI.Inst.hideGuide(); return; }
-    if (intro.survival) this.setVisible(MenuChild.survival, true);
-    if (intro.voice) sm.playSound(intro.voice);
-    BoxTipsUI.show({ msg: intro.msg, ani: true, cb: intro.next });
-  }
-
-  showJidiGuide(): void {
-    if (GameData.CurBStep !== GuideKey.Jidi) return;
-    this.setVisible(MenuChild.main, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.Jidi, 0);
-    GuideUI.Inst.showGuideByStep(GuideKey.Jidi, 1);
-  }
-
-  showBuildRewardGuide(): void {
-    if (GameData.CurBStep !== GuideKey.BuildReward) return;
-    this.setMenuStatus(false);
-    this.setVisible(MenuChild.survival, false);
-    this.setVisible(MenuChild.main, false);
-    this.setVisible(MenuChild.buildReward, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.BuildReward, 0);
-  }
-
-  showAttackGuide(): void {
-    if (GameData.CurBStep === GuideKey.Attack) GuideUI.Inst.showGuideByStep(GuideKey.Attack, 0);
-  }
-
-  showFactoryGuide(): void {
-    if (GameData.CurBStep !== GuideKey.Factory) return;
-    this.setVisible(MenuChild.main, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.Factory, 0);
-  }
-
-  showShopGuide(): void {
-    if (GameData.CurBStep !== GuideKey.Shop) return;
-    this.setVisible(MenuChild.main, false);
-    this.setMenuStatus(false);
-    this.setVisible(MenuChild.shop, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.Shop, 0);
-  }
-
-  showGotoFree(): void {
-    if (GameData.CurBStep === GuideKey.GoToFree) GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 0);
-  }
-
-  showGoFishingGuide(): void {
-    if (GameData.CurBStep !== GuideKey.GoFishing) return;
-    console.log('钓鱼');
-    this.setVisible(MenuChild.intoSea, false);
-    this.setVisible(MenuChild.enterFinishing, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.GoFishing, 0);
-  }
-
-  showBaseOperationGuide(): void {
-    if (GameData.CurBStep !== GuideKey.BaseOperation) return;
-    GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 0);
-    for (const n of [MenuChild.levelTarget, MenuChild.addTime, MenuChild.xiyouwuqi, MenuChild.addSpeed, MenuChild.screenIn, MenuChild.screenOut]) this.setVisible(n, false);
-  }
-
+  showGuide(): void { this.guides.showGuide(); }
+  showJidiGuide(): void { this.guides.showJidiGuide(); }
+  showBuildRewardGuide(): void { this.guides.showBuildRewardGuide(); }
+  showAttackGuide(): void { this.guides.showAttackGuide(); }
+  showFactoryGuide(): void { this.guides.showFactoryGuide(); }
+  showShopGuide(): void { this.guides.showShopGuide(); }
+  showGotoFree(): void { this.guides.showGotoFree(); }
+  showGoFishingGuide(): void { this.guides.showGoFishingGuide(); }
+  showBaseOperationGuide(): void { this.guides.showBaseOperationGuide(); }
   /** Holds back the features the main tutorial has not reached (every relayout). */
-  isGuideState(): void {
-    if (GameData.IsGuideDown) return;
-    for (const n of [MenuChild.bag, MenuChild.shop, MenuChild.sign, MenuChild.buildReward, MenuChild.main, MenuChild.survival, MenuChild.pause,
-      MenuChild.btnXinren, MenuChild.btnAchievement, MenuChild.btnShoucang, MenuChild.btnTurntable, MenuChild.btnTryBoat, MenuChild.dailyTask,
-      MenuChild.shouna, MenuChild.enterFinishing]) this.setVisible(n, false);
-    this.setVisible(MenuChild.discovery, GameData.GameModel === GameModel.Free && GameData.CurBStep === GuideKey.GoToFree);
-  }
-
+  isGuideState(): void { this.guides.isGuideState(); }
   /** The base-operation panel was dismissed: the hint, the tutorial chest and its voice. */
-  showBaseOperationGuideByStep(): void {
-    if (GameData.CurBStep !== GuideKey.BaseOperation || GameData.CurMStep !== 2) return;
-    GuideUI.Inst.hideGuide();
-    GuideUI.Inst.showMsg(GuideKey.BaseOperation, '跟随标记找到并打开宝箱');
-    PlayLinks.tutorial().showBaoXiang?.();
-    SoundManager.Instance.playSound(SoundManager.Instance.yindao2);
-  }
-
+  showBaseOperationGuideByStep(): void { this.guides.showBaseOperationGuideByStep(); }
   /** The GoToFree chain ends at the chest: the home button, the last report, then the question of going home. */
-  showGotoFreeGuideDown(): void {
-    this.setVisible(MenuChild.home, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 5);
-    Platform.timer.once(1000, this, this.askGoHome);
-  }
-
-  /** The yes/no dialog after an exploration target: its confirm ends the search and the record and goes home. */
-  askGoHome(): void {
-    ConfirmUI.show({
-      title: '已达成探索目标，是否继续探索?',
-      isDiscovery: true,
-      cb: () => {
-        PlayLinks.treasure().endFindTreasure?.();
-        GameData.StopFreeModeRecord();
-        PlayLinks.hud().goHome?.();
-      },
-    });
-  }
-
-  private setVisible(name: string, on: boolean): void {
-    const o = this.c(name);
-    if (o) o.visible = on;
-  }
+  showGotoFreeGuideDown(): void { this.guides.showGotoFreeGuideDown(); }
+  /**
+   * The yes/no dialog after an exploration target: its confirm ends the search and the record and goes home.
+   * Bound, since the free-hunt layer's timer calls it with itself as the caller.
+   */
+  readonly askGoHome = (): void => { this.guides.askGoHome(); };
 
   /** For the relayout: the transition of the menu (tests read it). */
   get menuTransition(): Transition | null { return this.hud.contentPane?.getTransition(MenuChild.menuAni) ?? null; }
