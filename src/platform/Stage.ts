@@ -31,6 +31,11 @@ export class Stage {
 
   static addFrameHook(fn: (dtMs: number) => void): void { Stage.frameHooks.push(fn); }
 
+  static removeFrameHook(fn: (dtMs: number) => void): void {
+    const i = Stage.frameHooks.indexOf(fn);
+    if (i >= 0) Stage.frameHooks.splice(i, 1);
+  }
+
   /**
    * `by` hides the whole 3D view while `covered` is true. A covered stage does not draw the 3D view (none of
    * it could be seen), except once, two frames after a cover goes up: that frame readies what lies under

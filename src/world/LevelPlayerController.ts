@@ -1,5 +1,6 @@
 import { THREE } from '../platform/engine';
 import { Platform } from '../platform/Platform';
+import { Stage } from '../platform/Stage';
 import { GRoot } from '../platform/ui/GRoot';
 import { AttackType } from '../frame/AttackType';
 import { GameUtils } from '../frame/GameUtils';
@@ -60,6 +61,9 @@ export class LevelPlayerController {
   /** collect rule: the target point within reach */
   collction: THREE.Object3D | null = null;
 
+  /** the marker's placement, run once a frame after everything has moved (see `placeMarker`) */
+  private readonly markAfterMoves = (): void => this.placeMarker();
+
   private get hub(): GameController { return GameController.Inst; }
 
   /** Steps done; setting it shows the objective with the new count. */
@@ -101,6 +105,8 @@ export class LevelPlayerController {
     hub.ports.addFullWaterAndHungry();
     Platform.timer.clear(this, this.onUpdate);
     Platform.timer.frameLoop(1, this, this.onUpdate);
+    Stage.removeFrameHook(this.markAfterMoves);
+    Stage.addFrameHook(this.markAfterMoves);
   }
 
   /**
@@ -110,6 +116,7 @@ export class LevelPlayerController {
   stop(): void {
     this.clearTimers();
     Platform.timer.clear(this, this.onUpdate);
+    Stage.removeFrameHook(this.markAfterMoves);
     this.enemys.length = 0;
     this.curEnemy = null;
   }
@@ -195,7 +202,7 @@ export class LevelPlayerController {
     return this.createEnemy(0, standIn);
   }
 
-  /** Every frame while the mode is a story level: the win, else the marker and the type's test. */
+  /** Every frame while the mode is a story level: the win, else the type's test. */
   onUpdate(): void {
     if (GameData.GameModel !== GameModel.Hunting) return;
     const row = this.levelData;
@@ -207,11 +214,20 @@ export class LevelPlayerController {
       Platform.timer.once(WEAPON_DELAY_MS, this, this.restoreWeapon);
       return;
     }
-    this.setTarget();
     if (row.type === KILL) this.updateTypeKillEnemyLevel();
     else if (row.type === PICK) this.updateTypePickEnemyLevel();
     else if (row.type === RUN) this.updateTypeRunLevel();
     else console.error(INIT_ERROR);
+  }
+
+  /**
+   * The marker while the level runs, placed at the end of the frame: the animals, the avatar and the camera
+   * have all made this frame's step by then, so the marker picks the animal nearest as drawn and stands on it.
+   */
+  private placeMarker(): void {
+    const row = this.levelData;
+    if (GameData.GameModel !== GameModel.Hunting || !row || this.curLevelStep >= row.compeleted) return;
+    this.setTarget();
   }
 
   /** The result window as won, unless the level was lost in the meantime. */

@@ -31,6 +31,18 @@ export interface WorldDebugHandle {
    * play that tests something else, or stays beside the diver nearer the knife than the animal a test holds.
    */
   shieldDiver(on: boolean): void;
+  /** The story level's targets as the diver sees them: where, how far from the avatar and the camera, life, state. */
+  levelTargets(): LevelTargetReading[];
+}
+
+export interface LevelTargetReading extends AnimalReading {
+  x: number; y: number; z: number;
+  /** distance from the avatar */
+  fromDiver: number;
+  /** squared distance from the current camera (what the knife's reach is compared with) */
+  fromCamera2: number;
+  status: number;
+  scale: number;
 }
 
 export interface AnimalReading { uuid: string; kind: string; hp: number; dead: boolean }
@@ -106,6 +118,17 @@ export function worldDebugHandle(): WorldDebugHandle {
       return a ? reading(a) : null;
     },
     shieldDiver(on: boolean): void { GameController.Inst.isPlyerWuDi = on; },
+    levelTargets(): LevelTargetReading[] {
+      const hub = GameController.Inst;
+      const p = hub.PlayPoint;
+      const cam = new THREE.Vector3();
+      hub.CurCamera?.getWorldPosition(cam);
+      return (hub.levelPlayerController?.enemys ?? []).map((a) => ({
+        ...reading(a), x: a.position.x, y: a.position.y, z: a.position.z,
+        fromDiver: a.position.distanceTo(p), fromCamera2: a.position.distanceToSquared(cam),
+        status: a.enemyStatus, scale: a.game?.scale.x ?? 0,
+      }));
+    },
     state() {
       const hub = GameController.Inst;
       const p = hub.PlayPoint;

@@ -2,7 +2,7 @@
 // overlay's shown highlight, the HUD's chest marker; two thumbs driving to the chest; quick rod taps.
 import { clickGateOpen, type GamePage } from './browserKit';
 import { Fingers, HUD } from './hudKit';
-import { GUIDE, centreOfShown, chainsDone, pathSel } from './tutorialKit';
+import { GUIDE, centreOfShown, chainsDone, pathSel, shownAt } from './tutorialKit';
 import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
 
 export const FISHING = 'ui://OtherPack/FishingUI';
@@ -160,7 +160,10 @@ export async function playTutorialEnd(g: GamePage, note: (step: string) => Promi
       await note(now.popup.name);
       await tap(g, now.popup);
     } else if (now.prompt && !now.prompt.at) {
-      await note(`${now.prompt.name} (its control does not show)`);
+      // a highlight whose window is not open (the chain went on after a death at sea): the player goes to sea
+      const intoSea = Date.now() - movedAt > 5000 ? await shownAt(g, pathSel(HUD, 'intoSea')) : null;
+      await note(`${now.prompt.name} (its control does not show)${intoSea ? ': to sea' : ''}`);
+      if (intoSea) await tap(g, intoSea);
     } else if (now.prompt?.name === 'forward' || (!now.prompt && now.marker && now.forward && !now.openBox)) {
       await note('drive to the chest');
       chestAt = Math.max(chestAt, await driveToChest(g));

@@ -224,7 +224,7 @@ describe('the level marker and the guide hints', () => {
       const onScreen = mark.z < 0 && mark.x > 0 && mark.x < GamingUI.Inst.explore.stageWidth && mark.y > 0 && mark.y < GamingUI.Inst.explore.stageHeight;
       const ring = GamingUI.Inst.child('screenIn')!;
       expect(ring.visible).toBe(onScreen);
-      // (placed in this frame's update, before or after the animal's own step of at most a pixel)
+      // (placed at the end of the frame, after the animals, the diver and the camera have moved)
       if (onScreen) expect(Math.hypot(ring.x - mark.x, ring.y - mark.y)).toBeLessThan(3);
     }
     // never below the floor clearance, which a sea animal keeps above the seabed

@@ -1,4 +1,3 @@
-import { setFlagsFromString } from 'node:v8';
 import { PerformanceObserver, performance } from 'node:perf_hooks';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { FRAME_MS, Harness } from '../harness/Harness';
@@ -18,10 +17,6 @@ import type { GameController } from '../../src/world/GameController';
 // does: the game's elements keep plain records here, so that what is measured is the game's own code
 const undoPage = useLeanPage();
 afterAll(undoPage);
-// the compiler works on this thread while the test runs: on a busy machine its own threads may get no
-// core for seconds, and code not yet compiled again makes an object of every fractional number it works out
-setFlagsFromString('--no-concurrent-recompilation');
-afterAll(() => setFlagsFromString('--concurrent-recompilation'));
 
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; });
@@ -89,14 +84,16 @@ async function bytesPerFrame(hub: GameController, line: SwimLine, readCost: numb
 
 describe('steady swimming in free hunt', () => {
   it(`makes at most ${GOAL} bytes a frame over ${WINDOW} frames on known ground`, async () => {
+    // the compiler must work on this thread (the test's project starts the process so; set later, the flag does nothing)
+    expect(process.execArgv).toContain('--no-concurrent-recompilation');
     const { hub, line } = await swimming();
     const readCost = youngReadingBytes();
     // three times there and back first: the ground gets its seabed, and the game's code is compiled (code not yet
     // optimized makes an object of every fractional number)
     for (let i = 0; i < 6 * LEG; i += 100) { swim(hub, line, 100); if (Platform.loader.pendingCount > 0) await h!.settle(); }
     // windows of swimming until one meets the goal: the game's code is recompiled now and then (a branch
-    // taken for the first time throws its compiled code away, and until it is compiled again, each number
-    // it makes is an object), later on a busy machine; a window holding a collection tells nothing
+    // taken for the first time, an animal near or a field's kind of number widened throws compiled code away,
+    // and until it is compiled again, each number it makes is an object); a window holding a collection tells nothing
     const perFrame: number[] = [];
     for (let tries = 0; tries < 12 && !perFrame.some((b) => b <= GOAL); tries++) {
       const b = await bytesPerFrame(hub, line, readCost);

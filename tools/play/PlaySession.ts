@@ -6,6 +6,9 @@ import { Timeline } from './Timeline';
 /** The only console error a fair play may print: the diver held at the sea's ceiling. */
 const CEILING_LINE = 'flyHeight above the sea ceiling';
 
+/** Gifts the game offers for a video at random moments. */
+const GIFT_OFFERS = ['ui://OtherPack1/RandomGiftUI', 'ui://OtherPack1/LuckBoxUI'];
+
 /** What is on the screen in words, for a stuck stage's reasons. */
 export interface ScreenWords {
   windows: string[];
@@ -53,10 +56,14 @@ export class PlaySession {
   anchor(windowId: string, path: string): Promise<Spot | null> { return anchorAt(this.g, pathSel(windowId, path)); }
 
   /**
-   * Ads over the game, as a player meets them: an interstitial is closed by its ×, a rewarded video is
-   * watched to its end (up to 20 s). Answers whether one showed.
+   * Ads over the game, as a player meets them: a gift offered for a video is given up, an interstitial is
+   * closed by its ×, a rewarded video is watched to its end (up to 20 s). Answers whether one showed.
    */
   async clearAds(): Promise<boolean> {
+    for (const gift of GIFT_OFFERS) {
+      const giveUp = await this.at(gift, 'giveUp');
+      if (giveUp) { this.timeline.note(`${gift.split('/').pop()}: give up`); await tap(this.g, giveUp); return true; }
+    }
     const close = await shownAt(this.g, '[data-name="adInterstitial"] [data-name="adClose"]');
     if (close) { this.timeline.note('interstitial: close'); await tap(this.g, close); return true; }
     if (!await shownAt(this.g, '[data-name="adRewardVideo"]')) return false;

@@ -5,6 +5,7 @@ import type { PlaySession } from './PlaySession';
 const CLOSERS: ReadonlyArray<readonly [string, string]> = [
   ['ui://OtherPack1/GetAwardUI', 'ok'],
   ['ui://OtherPack/BoxTipsUI', 'continue'],
+  ['ui://OtherPack1/TryBoatUI', 'close'],
   ['ui://OtherPack1/CongratulateUnlockUI', 'continue'],
   ['ui://OtherPack/LevelDescUI', 'close'],
   ['ui://OtherPack/SelectLevelUI', 'close'],

@@ -15,6 +15,7 @@ const LOSE = 'ui://OtherPack/LoseUI';
 const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
 const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
 const AWARD = 'ui://OtherPack1/GetAwardUI';
+const GUIDE = 'ui://OtherPack/GuideUI';
 /** Ways out of a level's result, in the order a player tries them. */
 const RESULT_EXITS = ['next', 'no', 'close'];
 
@@ -26,8 +27,16 @@ async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
   return null;
 }
 
-/** Notices over play a player reads and closes: the exploration goal, the trial submarine offer, a prize. */
+/**
+ * Notices over play a player reads and closes: the exploration goal, the trial submarine's offer (taken
+ * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize.
+ */
 async function closeNotice(s: PlaySession): Promise<boolean> {
+  if (await s.at(GUIDE, 'TryBoat') && await s.tapChild(TRY_BOAT, 'adTry')) {
+    await s.clearAds();
+    if (await s.tapWhenShown(AWARD, 'ok', 10000)) await s.tapWhenShown(HUD, 'getout', 10000);
+    return true;
+  }
   return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
 }
 
@@ -100,6 +109,7 @@ export async function winStoryLevel(s: PlaySession, n: number, ms: number): Prom
   while (Date.now() < end) {
     await s.g.page.waitForTimeout(200);
     if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
+    if (await s.clearAds()) continue;
     const verdict = await levelVerdict(s);
     if (verdict === 'won') {
       s.timeline.note(`level ${n} won: ${lastObjective || 'the result shows the win'}`);
@@ -142,8 +152,14 @@ export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
   if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', 'free-home');
   if (!await s.tapWhenShown(MODE, 'free')) return s.stuckReasons('the mode choice shows no free hunt', 'free-mode');
   if (!await s.tapWhenShown(LOADING, 'start', 60000)) return s.stuckReasons('the loading screen shows no start', 'free-loading');
-  if (!await s.waitFor(HUD, 'knobbg', 30000)) return s.stuckReasons('no stick at sea', 'free-sea');
-  return null;
+  // the exploration goal and the trial submarine's offer open over the first seconds at sea
+  const end = Date.now() + 30000;
+  while (Date.now() < end) {
+    if (await closeNotice(s)) continue;
+    if (await s.at(HUD, 'knobbg')) return null;
+    await s.g.page.waitForTimeout(300);
+  }
+  return s.stuckReasons('no stick at sea', 'free-sea');
 }
 
 /** Oxygen the player turns home at, before it runs out. */
@@ -168,7 +184,7 @@ const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
  * turns the view a sixth of a turn every few seconds. When the knife's marker shows an animal within
  * reach, the player stops, turns it into the middle and takes it with the catch button (the first time)
  * or strikes it with the knife. A bite with nothing ahead turns the view round for the biter; low oxygen
- * takes the diver home to breathe and back. A gain that flies to the bag after a catch or a strike counts
+ * takes the diver home to breathe and back (twice at most). A gain that flies to the bag after a catch or a strike counts
  * it. Ends at home. Answers null when both came within `ms` real ms, else the reasons.
  */
 export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[] | null> {
@@ -178,6 +194,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   let last: 'catch' | 'strike' | null = null;
   let held = false;
   let lastLife = Infinity;
+  let breaths = 0;
   let legAt = Date.now();
   let shotAt = Date.now();
   const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
@@ -185,6 +202,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
     while (Date.now() < end && !(caught && killed)) {
       await s.g.page.waitForTimeout(150);
       if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
+      if (await s.clearAds()) continue;
       const gain = await gainShown(s);
       if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); }
       if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); }
@@ -197,7 +215,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       const life = await barShown(s, 'life');
       if (life < lastLife && !await knifeMarker(s)) { await lift(); await scanForBiter(s); }
       lastLife = life;
-      if (await barShown(s, 'oxygen') <= OXYGEN_LOW) {
+      if (breaths < 2 && await barShown(s, 'oxygen') <= OXYGEN_LOW) {
+        breaths++;
         await lift();
         s.timeline.note('oxygen low: home to breathe, and back');
         await goHome(s);

@@ -26,9 +26,9 @@ export interface World {
 
 /** The diver at sea: root "player" (turned by the look drag) with its camera, effects, model and catching tool. */
 function diver(a: AssetSet, m: WorldMaterials): NodeRecord {
-  // the knife's reach is measured from this camera (4 units for the small fish): this close behind, it ends
-  // about a unit in front of the diver
-  const eye: Vec3 = [0, 1.2, -2.6];
+  // the knife's reach is measured from this camera (4 units for the small fish): this close behind and
+  // above, it ends over two units in front of the diver's head, where a small fish still shows
+  const eye: Vec3 = [0, 0.75, -1.5];
   return node('Sprite3D', 'player', { active: false }, [
     node('Camera', 'playerCamera', { position: eye, rotation: cameraLookAt(eye, [0, 0.35, 3]), fieldOfView: 60, nearPlane: 0.1, farPlane: 200, clearColor: [0.12, 0.36, 0.4], depth: 0, cullingMask: MASK_NO_MAP }),
     fxGroup('gunEffect', FX.muzzle([0.55, 0.95, 1]), [FX.muzzleGlow([0.55, 0.95, 1])], { position: [-0.3, 0.05, 1.5], rotation: quat(90, 0, 0), active: false }),

@@ -398,14 +398,14 @@ describe('attack, catch and weapons', () => {
     }
   });
 
-  it('with the scene\'s own diver camera every kind of animal is in knife reach one unit in front of the diver', async () => {
+  it('with the scene\'s own diver camera every kind of animal is in knife reach two units in front of the diver', async () => {
     const { hud, hub } = await atSea();
     const diver = hub.playerSp!;
     const front = diver.getWorldDirection(new THREE.Vector3()).setY(0).normalize();
     const reaches = [...new Set(JsonData.Instance.enemyData.map((r) => r.BeAttackDistanceSqure))].sort((a, b) => a - b);
     expect(reaches[0]).toBe(16);
     for (const reach2 of reaches) {
-      const fish = animalAt(diver.position.clone().add(front), { BeAttackDistanceSqure: reach2 });
+      const fish = animalAt(diver.position.clone().addScaledVector(front, 2), { BeAttackDistanceSqure: reach2 });
       expect(hud.getTargetEnemy() === fish, `reach² ${reach2}`).toBe(true);
       fish.info.NowHp = 0;
     }
