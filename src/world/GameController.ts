@@ -1,5 +1,4 @@
-import { THREE, Camera, CharacterController, CanvasRenderTexture, SceneLook, SeabedExtendTerrainMaterial, ShuriKenParticle3D, albedoTextureOf, sharedMaterialOf, tilingOffsetOf } from '../platform/engine';
-import { QuaternionExtension } from '../frame/QuaternionExtension';
+import { THREE, Camera, CharacterController, CanvasRenderTexture, SceneLook, SeabedExtendTerrainMaterial } from '../platform/engine';
 import { Platform } from '../platform/Platform';
 import { GameEvent } from '../frame/GameEvent';
 import { GameUtils } from '../frame/GameUtils';
@@ -22,6 +21,7 @@ import { Plant } from './Plant';
 import { PlantCtrl } from './PlantCtrl';
 import { GrassData } from './GrassData';
 import { CameraFollow } from './CameraFollow';
+import { WorldView } from './WorldView';
 import { TreasureCtrl } from './TreasureCtrl';
 import { HomePlayerController } from './HomePlayerController';
 import { HomeSceneController } from './HomeSceneController';
@@ -39,25 +39,9 @@ const _zero = new THREE.Vector3();
 const _home = new THREE.Vector3();
 const _v = new THREE.Vector3();
 const _q = new THREE.Quaternion();
-const _c = new THREE.Color();
 const _rot = new THREE.Vector3();
 const _e = new THREE.Euler();
 const RAD = THREE.MathUtils.RAD2DEG;
-const DEG = THREE.MathUtils.DEG2RAD;
-const _v4 = new THREE.Vector4();
-const _anchor = new THREE.Vector3();
-const _fwd = new THREE.Vector3();
-const _up = new THREE.Vector3();
-const _goal = new THREE.Vector3();
-const _worldUp = new THREE.Vector3(0, 1, 0);
-
-/** Restarts a particle system from time 0; other nodes are left alone. */
-function restartParticles(node: THREE.Object3D): void {
-  if (node instanceof ShuriKenParticle3D && node.emitter) {
-    node.emitter.stop(true);
-    node.emitter.play();
-  }
-}
 
 /**
  * The game hub: one instance for the run. It holds the game scene and its named nodes, the diver and the
@@ -100,25 +84,12 @@ export class GameController {
   isPlyerWuDi = false;
   /** the HUD's forward button is held */
   isMoveForward = false;
-  forwardDistance = 14.8;
-  upDistance = 0.6;
-  orthographicSize = 50;
   /** floor clearance of a sea-animal spawn point */
   distanceToFloor = 0;
-  /** squared distance from the current bubble emitter after which the next one is placed */
-  maxDistancePlayerToParticle = 576;
-  curPlayerFloatParticleIndex = -1;
-  readonly playerFloatParticleSps: THREE.Object3D[] = [];
   /** base models, one per base level */
   readonly homeJidiSpArr: THREE.Object3D[] = [];
   /** obstacles offered to the diver; nothing adds to it */
   readonly roCharact: THREE.Object3D[] = [];
-  /** water colour at the sea ceiling and at height 0 */
-  readonly targetColor = new THREE.Color(0.294, 0.825, 0.9056);
-  readonly sourceColor = new THREE.Color(0.0923, 0.2253, 0.2358);
-  readonly offsetColor = new THREE.Color(0, 0, 0);
-  cameraMax = 200;
-  fogMax = 200;
   homeSp: THREE.Object3D | null = null;
   mapCtrl: MapCtrl | null = null;
 
@@ -149,21 +120,12 @@ export class GameController {
   heightScale = 0;
   cameraFollow: CameraFollow | null = null;
   cameraSubmarineFoll: CameraFollow | null = null;
-  MapCamera: Camera | null = null;
-  mainCameraTran: THREE.Object3D | null = null;
-  /** the sea minimap's picture (160 × 160), once free hunt or a level was entered; its `canvas` goes in the HUD's loader */
-  MapTexture: CanvasRenderTexture | null = null;
-  homeMapCamera: Camera | null = null;
-  homeRedPoint: THREE.Object3D | null = null;
-  /** the home minimap's picture (256 × 256), once the home was built; its `canvas` goes in the HUD's loader */
-  homeMapTexture: CanvasRenderTexture | null = null;
   /** the sky material of the home base, once loaded */
   skyMaterial: THREE.Material | null = null;
 
   private homeBuilt = false;
-  private seaEntered = false;
-  private ambient: THREE.Object3D | null = null;
-  private ambientSought = false;
+  /** the sea's look around the avatar, the chase camera and the minimaps */
+  readonly view = new WorldView(this);
   private readonly waiting = new Map<string, Array<() => void>>();
   private readonly missing = new Set<string>();
 
@@ -239,9 +201,7 @@ export class GameController {
     }
     this.cube = this.need(scene, 'Cube');
     this.mapCameraRoot = this.need(scene, 'mapCameraRoot');
-    const bubbles = this.need(scene, 'PlayerFloatParticle');
-    this.playerFloatParticleSps.length = 0;
-    if (bubbles) for (let i = 0; i < bubbles.children.length; i++) this.playerFloatParticleSps.push(bubbles.children[i]);
+    this.view.takeBubbleGroups(this.need(scene, 'PlayerFloatParticle'));
     this.initHome();
     this.submarinePointSp = this.homeSp ? this.need(this.homeSp, 'SubmarinePoint') : null;
     Platform.timer.once(1000, this, this.loadSubmarine);
@@ -474,8 +434,8 @@ export class GameController {
     if (GameData.CurBoatID !== 0 && spawn && this.scene) this.playerSubmarine?.setLocation(spawn, this.scene);
     this.GoOutHome();
     this.InitMapByModel(GameModel.Free);
-    this.fogOn();
-    this.seaMinimap();
+    this.view.fogOn();
+    this.view.seaMinimap();
     this.ports.setAttackBtnState(this.IsOutSubmarine ? AttackType.All : AttackType.Attack);
     this.ports.useWeapon(GameData.EquipID, GoodsType.Gun);
     if (!PlantCtrl.Inst.IsLoad) {
@@ -531,8 +491,8 @@ export class GameController {
     this.curPlayerFloatParticleIndex = -1;
     this.prepareLooks();
     this.InitMapByModel(GameModel.Hunting);
-    this.fogOn();
-    this.seaMinimap();
+    this.view.fogOn();
+    this.view.seaMinimap();
   }
 
   private setCeiling(root: THREE.Object3D): void {
@@ -555,194 +515,40 @@ export class GameController {
     return look;
   }
 
-  private fogOn(): void {
-    if (this.scene) SceneLook.fogOn(this.scene, this.sourceColor, this.fogMax);
-  }
-
-  private seaMinimap(): void {
-    if (!this.seaEntered) this.CreatMapCam();
-    else this.ports.setMapLoader();
-    this.seaEntered = true;
-  }
-
-  // ---- cameras, fog and minimaps ----
+  // ---- the sea's look: depth colour and fog, bubbles, caustics, chase camera, minimaps (their own part) ----
 
   /** Depth colour and fog, then the bubble emitters; the avatars call it as they start and every 5th step. */
-  setEnvironment(): void {
-    this.setEnvColorAndCamera();
-    this.setPlayerFloatParticle();
-  }
-
-  /** Water colour, fog, far plane and the HUD's depth readout by the avatar's height between floor and ceiling. */
-  setEnvColorAndCamera(): void {
-    const cam = this.CurCamera;
-    const scene = this.scene;
-    if (!cam || !scene) return;
-    const y = this.PlayPoint.y;
-    const s = y * this.heightScale;
-    _c.setRGB(this.sourceColor.r + this.offsetColor.r * s, this.sourceColor.g + this.offsetColor.g * s, this.sourceColor.b + this.offsetColor.b * s);
-    SceneLook.setFogColor(scene, _c);
-    if (cam.clearColor) cam.clearColor.copy(_c);
-    else cam.clearColor = _c.clone();
-    cam.clearAlpha = s;
-    if (!this.ambientSought) {
-      this.ambientSought = true;
-      this.ambient = scene.getObjectByName('__ambient') ?? null;
-    }
-    if (this.ambient) SceneLook.setLightColor(this.ambient, _c);
-    const far = this.cameraMax * s > 100 ? this.cameraMax * s : 100;
-    cam.setFarPlane(far);
-    SceneLook.setFogDepth(scene, this.fogMax * s > 100 ? this.fogMax * s : 100);
-    this.ports.setDepth(Math.floor(this.MaxUpHeight - y));
-  }
-
-  /** Moves a bubble emitter group to the diver once it is 24 units from the current one (three groups in turn). */
-  setPlayerFloatParticle(): void {
-    const diver = this.playerSp;
-    if (!diver) return;
-    const list = this.playerFloatParticleSps;
-    if (this.curPlayerFloatParticleIndex < 0) this.curPlayerFloatParticleIndex = 0;
-    else {
-      const cur = list[this.curPlayerFloatParticleIndex];
-      if (cur && diver.position.distanceToSquared(cur.position) < this.maxDistancePlayerToParticle) return;
-      this.curPlayerFloatParticleIndex = (this.curPlayerFloatParticleIndex + 1) % 3;
-    }
-    const group = list[this.curPlayerFloatParticleIndex];
-    if (!group) return;
-    group.position.copy(diver.position);
-    group.active = true;
-    // a slot is a particle system itself or a group of them
-    restartParticles(group);
-    for (let i = 0; i < group.children.length; i++) restartParticles(group.children[i]);
-  }
-
-  /**
-   * Prepares a sea terrain once: the colour ramp between floor and ceiling, the caustics of the scene's
-   * "Cube" material on the seabed material, opaque, and a frame loop (kept for the run) that drifts the
-   * caustics' tiling by 0.003 per second.
-   */
-  setTerrainAnimation(terrain: THREE.Object3D): void {
-    this.offsetColor.setRGB(this.targetColor.r - this.sourceColor.r, this.targetColor.g - this.sourceColor.g, this.targetColor.b - this.sourceColor.b);
-    const mat = sharedMaterialOf(terrain);
-    if (!(mat instanceof SeabedExtendTerrainMaterial)) return;
-    const cubeMat = sharedMaterialOf(this.cube);
-    mat.setTexture(SeabedExtendTerrainMaterial.CAUSTICSTEXTURE, albedoTextureOf(cubeMat));
-    mat.setVector4(SeabedExtendTerrainMaterial.CAUSTICSSCALEOFFSET, tilingOffsetOf(cubeMat, _v4));
-    mat.renderMode = SeabedExtendTerrainMaterial.RENDERMODE_OPAQUE;
-    if (this.causticsMaterials.indexOf(mat) < 0) this.causticsMaterials.push(mat);
-    if (!Platform.timer.has(this, this.driftCaustics)) Platform.timer.frameLoop(1, this, this.driftCaustics);
-  }
-
+  setEnvironment(): void { this.view.setEnvironment(); }
+  setEnvColorAndCamera(): void { this.view.setEnvColorAndCamera(); }
+  setPlayerFloatParticle(): void { this.view.setPlayerFloatParticle(); }
+  setTerrainAnimation(terrain: THREE.Object3D): void { this.view.setTerrainAnimation(terrain); }
+  setSubmarineCameraLocation(tran: THREE.Object3D | null, speed: number): void { this.view.setSubmarineCameraLocation(tran, speed); }
+  setSubmarineCameraPoint(): void { this.view.setSubmarineCameraPoint(); }
+  CreatMapCam(): void { this.view.CreatMapCam(); }
+  UpdateMapCam(): void { this.view.UpdateMapCam(); }
+  CreatHomeMap(): void { this.view.CreatHomeMap(); }
+  UpdateHomeMapCam(tran: THREE.Object3D): void { this.view.UpdateHomeMapCam(tran); }
+  get forwardDistance(): number { return this.view.forwardDistance; } set forwardDistance(v: number) { this.view.forwardDistance = v; }
+  get upDistance(): number { return this.view.upDistance; } set upDistance(v: number) { this.view.upDistance = v; }
+  get orthographicSize(): number { return this.view.orthographicSize; } set orthographicSize(v: number) { this.view.orthographicSize = v; }
+  get maxDistancePlayerToParticle(): number { return this.view.maxDistancePlayerToParticle; } set maxDistancePlayerToParticle(v: number) { this.view.maxDistancePlayerToParticle = v; }
+  get curPlayerFloatParticleIndex(): number { return this.view.curPlayerFloatParticleIndex; } set curPlayerFloatParticleIndex(v: number) { this.view.curPlayerFloatParticleIndex = v; }
+  get playerFloatParticleSps(): THREE.Object3D[] { return this.view.playerFloatParticleSps; }
+  get targetColor(): THREE.Color { return this.view.targetColor; }
+  get sourceColor(): THREE.Color { return this.view.sourceColor; }
+  get offsetColor(): THREE.Color { return this.view.offsetColor; }
+  get cameraMax(): number { return this.view.cameraMax; } set cameraMax(v: number) { this.view.cameraMax = v; }
+  get fogMax(): number { return this.view.fogMax; } set fogMax(v: number) { this.view.fogMax = v; }
+  get MapCamera(): Camera | null { return this.view.MapCamera; }
+  get mainCameraTran(): THREE.Object3D | null { return this.view.mainCameraTran; }
+  /** the sea minimap's picture (160 × 160), once free hunt or a level was entered; its `canvas` goes in the HUD's loader */
+  get MapTexture(): CanvasRenderTexture | null { return this.view.MapTexture; }
+  get homeMapCamera(): Camera | null { return this.view.homeMapCamera; }
+  get homeRedPoint(): THREE.Object3D | null { return this.view.homeRedPoint; }
+  /** the home minimap's picture (256 × 256), once the home was built; its `canvas` goes in the HUD's loader */
+  get homeMapTexture(): CanvasRenderTexture | null { return this.view.homeMapTexture; }
   /** the seabed materials whose caustics drift (one per sea world) */
-  readonly causticsMaterials: SeabedExtendTerrainMaterial[] = [];
-
-  private driftCaustics(): void {
-    const d = 0.01 * Platform.timer.delta * 0.0003;
-    const list = this.causticsMaterials;
-    for (let i = 0; i < list.length; i++) {
-      const so = list[i].getVector4(SeabedExtendTerrainMaterial.CAUSTICSSCALEOFFSET);
-      so.x += d;
-      so.y += d;
-    }
-  }
-
-  /**
-   * One step of the submarine's chase camera: the offsets step, then (unless the last frame took over
-   * 100 ms) the camera eases by speed × frame ms × 0.001 toward a point behind and above the submarine's
-   * "LookAtPoint", turned to look at it. `_tran` is not used.
-   */
-  setSubmarineCameraLocation(_tran: THREE.Object3D | null, speed: number): void {
-    this.setSubmarineCameraPoint();
-    const dt = Platform.timer.delta;
-    const cam = this.submarineCamera, anchor = this.submarineLookAtPoint;
-    if (dt > 100 || !cam || !anchor) return;
-    anchor.updateWorldMatrix(true, false);
-    anchor.getWorldPosition(_anchor);
-    _fwd.set(0, 0, -1).transformDirection(anchor.matrixWorld);
-    _up.set(0, 1, 0).transformDirection(anchor.matrixWorld);
-    _goal.copy(_anchor).addScaledVector(_fwd, this.forwardDistance).addScaledVector(_up, this.upDistance);
-    QuaternionExtension.lookAt(cam.position, _anchor, _worldUp, _q, true);
-    // the blend reaches the goal and stops there: a slow frame (over 1000 / speed ms) must not carry past it
-    const t = Math.min(1, speed * dt * 0.001);
-    cam.quaternion.slerp(_q, t);
-    cam.position.lerp(_goal, t);
-  }
-
-  /** One step of the chase offsets toward 19 and 0.64 while the forward button is held, else back. */
-  setSubmarineCameraPoint(): void {
-    if (this.isMoveForward) {
-      if (this.forwardDistance < 19) this.forwardDistance += 0.1;
-      if (this.upDistance < 0.64) this.upDistance += 0.01;
-    } else {
-      if (this.forwardDistance > 14.8) this.forwardDistance -= 0.1;
-      if (this.upDistance > 0.6) this.upDistance -= 0.01;
-    }
-  }
-
-  /**
-   * Builds the sea minimap once: a copy of the diver's camera that sees only the map layer, looking straight
-   * down from the rig "mapCameraRoot" with an orthographic view of height 50, drawn before the main camera
-   * into a 160 × 160 picture; the HUD binds it.
-   */
-  CreatMapCam(): void {
-    if (this.MapCamera || !this.playerCamera || !this.scene) return;
-    const cam = this.playerCamera.clone();
-    cam.name = 'MapCamera';
-    cam.layers.disableAll();
-    cam.layers.enable(Layer.MapLayer);
-    this.scene.add(cam);
-    const rig = this.mapCameraRoot;
-    if (rig) {
-      this.playerCamera.getWorldPosition(rig.position);
-      rig.add(cam);
-      cam.position.set(0, 0, 0);
-      this.mainCameraTran = rig;
-    }
-    this.MapTexture = new CanvasRenderTexture(160, 160, 'rgba8');
-    cam.renderTexture = this.MapTexture;
-    cam.clearColor = new THREE.Color(0, 0, 0);
-    cam.clearAlpha = 0;
-    cam.orthographic = true;
-    cam.orthographicVerticalSize = this.orthographicSize;
-    cam.near = 1;
-    cam.far = 400;
-    cam.depth = -1;
-    // yaw, then pitch: straight down, the picture's top toward where the avatar heads
-    cam.rotation.set(-90 * DEG, 180 * DEG, 0, 'YXZ');
-    cam.updateProjectionMatrix();
-    this.MapCamera = cam;
-    this.ports.setMapLoader();
-  }
-
-  /** Keeps the sea minimap rig 200 units above the avatar, turned with it. */
-  UpdateMapCam(): void {
-    const rig = this.mapCameraRoot;
-    if (this.IsHome || !rig) return;
-    const p = this.PlayPoint;
-    rig.position.set(p.x, p.y + 200, p.z);
-    rig.rotation.y = this.PlayRotation.y * THREE.MathUtils.DEG2RAD;
-  }
-
-  /** Builds the home minimap once: the home's "HomeMap"/"mapCamera" drawn before the main camera into a 256 × 256 picture. */
-  CreatHomeMap(): void {
-    if (this.homeMapCamera || !this.homeSp) return;
-    const map = this.need(this.homeSp, 'HomeMap');
-    const cam = map ? (this.need(map, 'mapCamera') as Camera | null) : null;
-    this.homeRedPoint = this.need(this.homeSp, 'redPoint');
-    if (!map || !(cam instanceof Camera)) return;
-    this.homeMapTexture = new CanvasRenderTexture(256, 256);
-    cam.renderTexture = this.homeMapTexture;
-    cam.depth = -1;
-    this.homeMapCamera = cam;
-    map.active = true;
-  }
-
-  /** Keeps the home map's marker on the home avatar. */
-  UpdateHomeMapCam(tran: THREE.Object3D): void {
-    if (!this.homeMapCamera) return;
-    this.ports.setHomeMapLoader();
-    if (this.homeRedPoint) { this.homeRedPoint.position.x = tran.position.x; this.homeRedPoint.position.z = tran.position.z; }
-  }
+  get causticsMaterials(): SeabedExtendTerrainMaterial[] { return this.view.causticsMaterials; }
 
   // ---- smaller operations ----
 
@@ -776,7 +582,7 @@ export class GameController {
   // ---- helpers ----
 
   /** A direct child by name; a missing one is reported once (the scene data should hold every name looked up). */
-  private need(parent: THREE.Object3D, name: string): THREE.Object3D | null {
+  need(parent: THREE.Object3D, name: string): THREE.Object3D | null {
     const n = parent.getChildByName(name);
     if (!n) {
       const key = parent.name + '/' + name;

@@ -26,6 +26,7 @@ import { LuckBoxUI } from '../progress/LuckBoxUI';
 import { TryBoatUI } from './TryBoatUI';
 import { GuideUI } from './GuideUI';
 import { PlayLinks } from './PlayLinks';
+import { GamingMarker } from './GamingMarker';
 import type { GamingMenu } from './GamingMenu';
 import type { GamingUI } from './GamingUI';
 import type { DiscoveryInfo } from '../../state/DiscoveryInfo';
@@ -50,18 +51,13 @@ const MINUTE_MS = 60000;
 
 const _screen = new THREE.Vector3();
 const _camPos = new THREE.Vector3();
-const _arrowAt = { x: 0, y: 0, rotation: 0 };
-/** the edge arrow keeps this far from every side of the screen */
-const ARROW_MARGIN = 200;
-/** a target behind: how far the arrow at the side may stand above or below the middle */
-const BEHIND_RISE = 70;
 /** key codes: Q catches, W attacks */
 const KEY_Q = 81;
 const KEY_W = 87;
 
 /**
  * The HUD's free-hunt layer: the collect button and its 2 s fill, the discovery task and its progress line,
- * the target marker, treasure and tutorial chests with their prizes, every gain of goods with its flight to
+ * the target marker (its own part, `GamingMarker`), treasure and tutorial chests with their prizes, every gain of goods with its flight to
  * the bag, and the minutes at sea for the daily task. Part of the HUD; the HUD hands it its content.
  */
 export class GamingExplore {
@@ -71,15 +67,17 @@ export class GamingExplore {
   isHadShowSpecialBox = false;
   isCanStopMove = true;
   freeHuntCounter = 0;
-  maxDis = 50;
-  minDis = 10;
-  dis = 40;
   stageWidth = 1334;
   stageHeight = 750;
   /** the plant the running collect takes, captured at the press */
   private collecting: Plant | null = null;
 
-  constructor(private readonly hud: GamingUI, private readonly menu: GamingMenu) {}
+  /** the target marker and its edge arrow */
+  readonly marker: GamingMarker;
+
+  constructor(private readonly hud: GamingUI, private readonly menu: GamingMenu) {
+    this.marker = new GamingMarker(hud, menu, this);
+  }
 
   private c<T extends GObject = GObject>(name: string): T | null { return (this.hud.contentPane?.getChild<T>(name) ?? null) as T | null; }
 
@@ -137,14 +135,6 @@ export class GamingExplore {
   private crosshairMeters = -1;
   private crosshairName = '';
   private crosshairText = '';
-
-  /** "12M" for 12 whole metres; the text of the last distance shown is kept, as the mark shows it every frame. */
-  private metersText(m: number): string {
-    if (m !== this.markMeters) { this.markMeters = m; this.markText = m + 'M'; }
-    return this.markText;
-  }
-  private markMeters = -1;
-  private markText = '';
 
   /** The open-chest and collect buttons by what is in reach. */
   freeHuntCollectUpdate(): void {
@@ -270,66 +260,18 @@ export class GamingExplore {
     if (title) title.text = GamingExplore.discoveryLine(task, this.discoveryCount);
   }
 
-  // ---- the target marker ----
+  // ---- the target marker (its own part) ----
 
+  get maxDis(): number { return this.marker.maxDis; } set maxDis(v: number) { this.marker.maxDis = v; }
+  get minDis(): number { return this.marker.minDis; } set minDis(v: number) { this.marker.minDis = v; }
+  get dis(): number { return this.marker.dis; } set dis(v: number) { this.marker.dis = v; }
   /** The marker's scale for a distance: 1 within 10, 0.5 beyond 50, linear between. */
-  setScreenInSize(d: number): number {
-    const s = d > this.maxDis ? 0.5 : d < this.minDis ? 1 : (this.dis - (d - this.minDis)) / 80 + 0.5;
-    const inner = this.c<GComponent>(ExploreChild.screenIn)?.getChild(ExploreChild.screenIn);
-    inner?.setScale(s, s);
-    return s;
-  }
-
+  setScreenInSize(d: number): number { return this.marker.setScreenInSize(d); }
   /** Places the marker for a screen point (z below 0 in front of the camera) and a distance. */
-  setFocus(p: { x: number; y: number; z: number }, d: number): void {
-    const W = this.stageWidth, H = this.stageHeight;
-    const inMark = this.c<GButton>(ExploreChild.screenIn);
-    const arrow = this.c<GComponent>(ExploreChild.screenOut);
-    const rot = -Math.atan2(p.x - W / 2, p.y - H / 2) * 180 / Math.PI;
-    const cx = Math.min(Math.max(p.x, ARROW_MARGIN), W - ARROW_MARGIN), cy = Math.min(Math.max(p.y, ARROW_MARGIN), H - ARROW_MARGIN);
-    if (p.z >= 0) {
-      if (inMark) inMark.visible = false;
-      if (arrow) {
-        arrow.visible = true;
-        GamingExplore.behindArrowAt(p, W, H, _arrowAt);
-        arrow.rotation = _arrowAt.rotation;
-        arrow.setXY(_arrowAt.x, _arrowAt.y);
-      }
-    } else if (p.x > 0 && p.x < W && p.y > 0 && p.y < H) {
-      if (arrow) arrow.visible = false;
-      if (inMark) { inMark.visible = true; inMark.setXY(p.x, p.y); inMark.title = this.metersText(Math.floor(d)); }
-      this.setScreenInSize(d);
-      const openBox = this.c(ExploreChild.openBox);
-      const chestStep = (GameData.CurBStep === GuideKey.BaseOperation && GameData.CurMStep === 2) || (GameData.CurBStep === GuideKey.GoToFree && GameData.CurMStep === 3);
-      if (d < 10 && chestStep) {
-        this.menu.showBtnTween(openBox);
-        GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 3);
-        GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 4);
-      } else if (d >= 10 && openBox?.visible) GuideUI.Inst.hideGuide();
-    } else {
-      if (inMark) inMark.visible = false;
-      if (arrow) { arrow.visible = true; arrow.rotation = rot; arrow.setXY(cx, cy); }
-    }
-    const img = arrow?.getChild(ExploreChild.img);
-    if (img && arrow) img.rotation = arrow.x < W / 2 ? -90 : 90;
-  }
-
-  /**
-   * The edge arrow for a target behind the camera. Its screen point comes mirrored (as a point behind the
-   * camera does); mirrored back through the centre it gives the side the target lies on. The view has to
-   * turn round toward that side to bring the target ahead, so the arrow stands at the left or right margin
-   * of that side, near the middle of its height (raised or lowered a little toward the target's height, clear
-   * of the sticks below), and points from the screen's centre to where it stands. A target straight behind
-   * takes the right. Writes `out` (rotation in degrees, the arrow's drawing pointing down at 0) and returns it.
-   */
+  setFocus(p: { x: number; y: number; z: number }, d: number): void { this.marker.setFocus(p, d); }
+  /** The edge arrow for a target behind the camera: see `GamingMarker.behindArrowAt`. */
   static behindArrowAt(p: { x: number; y: number }, W: number, H: number, out: { x: number; y: number; rotation: number }): { x: number; y: number; rotation: number } {
-    const m = ARROW_MARGIN;
-    const side = p.x > W / 2 ? -1 : 1;
-    const below = Math.min(Math.max(H / 2 - p.y, m - H / 2), H / 2 - m) / (H / 2 - m);
-    out.x = W / 2 + side * (W / 2 - m);
-    out.y = H / 2 + below * BEHIND_RISE;
-    out.rotation = -Math.atan2(out.x - W / 2, out.y - H / 2) * 180 / Math.PI;
-    return out;
+    return GamingMarker.behindArrowAt(p, W, H, out);
   }
 
   // ---- gains ----

@@ -1,5 +1,4 @@
 import { ADCtrl } from '../../frame/ADCtrl';
-import { GameUtils } from '../../frame/GameUtils';
 import { SoundManager } from '../../frame/SoundManager';
 import { Toast } from '../../frame/Toast';
 import { Platform } from '../../platform/Platform';
@@ -8,12 +7,9 @@ import { AchievementCtrl } from '../../state/AchievementCtrl';
 import { BuildType } from '../../state/BuildType';
 import { DailyTaskData } from '../../state/DailyTaskData';
 import { GameData } from '../../state/GameData';
-import { GameModel } from '../../state/GameModel';
 import { GuideKey } from '../../state/GuideKey';
 import { JsonData } from '../../state/JsonData';
-import { BoxTipsUI } from '../base/BoxTipsUI';
 import { BuildUI } from '../base/BuildUI';
-import { ConfirmUI } from '../base/ConfirmUI';
 import { EquipmentUI } from '../base/EquipmentUI';
 import { GreenHouseUI } from '../base/GreenHouseUI';
 import { BuildRewardUI } from '../progress/BuildRewardUI';
@@ -21,7 +17,8 @@ import { SelectModelUI } from '../progress/SelectModelUI';
 import { SignUI } from '../progress/SignUI';
 import { TurntableUI } from '../progress/TurntableUI';
 import { GuideUI } from './GuideUI';
-import { PlayLinks } from './PlayLinks';
+import { GamingAssistant } from './GamingAssistant';
+import { GamingGuideHooks } from './GamingGuideHooks';
 import type { GamingUI } from './GamingUI';
 import type { GButton } from '../../platform/ui/GButton';
 import type { GComponent } from '../../platform/ui/GComponent';
@@ -45,16 +42,13 @@ export const MenuChild = {
 /** The game menu's entries. */
 export const MenuEntry = { close: 'close', factory: 'factory', equipment: 'equipment', bag: 'bag', boat: 'boat', home: 'home', greenhouse: 'greenhouse' } as const;
 
-const TYPE_MS = 150;
 const SHAKE_MS = 3000;
-
-/** The intro popup of each chain opened at home: who shows first, the voice, the text, what continue runs. */
-interface ChainIntro { survival: boolean; voice: string | null; msg: string; next: () => void }
 
 /**
  * The HUD's base control panel: the game menu and the side panel, the red dots and the shaking that
- * draws the eye, the daily lines, the base assistant with its typed bubble, the go-to-sea button and the
- * guide hooks that open each tutorial chain at home. Part of the HUD; the HUD hands it its content.
+ * draws the eye, the daily lines, the go-to-sea button, and as parts of their own the base assistant with
+ * its typed bubble (`GamingAssistant`) and the guide hooks that open each tutorial chain at home
+ * (`GamingGuideHooks`). Part of the HUD; the HUD hands it its content.
  */
 export class GamingMenu {
   greenHouseTip = false;
@@ -67,17 +61,20 @@ export class GamingMenu {
   achieve = false;
   /** the side panel is stowed */
   isShouna = true;
-  msg = '';
-  index = 0;
-  /** kind of the assistant's last suggestion: 1 build, 2 equipment, 3 discovery */
-  type = 1;
   private built = false;
-  /** the bubble was put out of sight while a window covers play */
-  private bubbleParked = false;
   private sliding = false;
-  private typed: string[] = [];
+  /** the base assistant and its bubble */
+  readonly assistant: GamingAssistant;
+  /** the tutorial chains' hooks at home and their last steps at sea */
+  readonly guides: GamingGuideHooks;
 
-  constructor(private readonly hud: GamingUI) {}
+  constructor(private readonly hud: GamingUI) {
+    this.assistant = new GamingAssistant(hud, this);
+    this.guides = new GamingGuideHooks(hud, this);
+  }
+
+  /** The HUD's first build has wired the panel. */
+  get isBuilt(): boolean { return this.built; }
 
   private c<T extends GObject = GObject>(name: string): T | null { return (this.hud.contentPane?.getChild<T>(name) ?? null) as T | null; }
   private menuEntry(name: string): GButton | null { return this.c<GComponent>(MenuChild.menu)?.getChild<GButton>(name) ?? null; }
@@ -89,7 +86,7 @@ export class GamingMenu {
     on(MenuChild.main, this.onMain);
     on(MenuChild.bg, this.onMenuBg);
     on(MenuChild.shouna, () => this.playShounaAni(0.2));
-    on(MenuChild.survival, this.onSurvival);
+    this.c(MenuChild.survival)?.onClick(this.assistant, this.assistant.onSurvival);
     on(MenuChild.intoSea, this.onIntoSea);
     this.c<GComponent>(MenuChild.tips)?.getChild(MenuChild.continue)?.onClick(this, this.onTipsContinue);
     // the HUD frame wires the menu's window entries and the daily panel; the close is the menu's own
@@ -273,112 +270,24 @@ export class GamingMenu {
     return introduce + '&nbsp;&nbsp;' + tag;
   }
 
-  // ---- the base assistant ----
+  // ---- the base assistant (its own part) ----
 
   /** Chooses the assistant's suggestion; the bubble shows 5 to 10 s later when `delayed`, else at once. */
-  refreshSurvivalTip(delayed = true): void {
-    if (!this.built || GameData.CurBStep || GameData.GameModel !== GameModel.Home || !this.hud.IsGaming) return;
-    this.showZhiNanTips(false);
-    Platform.timer.clear(this, this.showTipsLater);
-    if (this.buildTip) { this.msg = '有足够材料建设基地了，点击查看！'; this.type = 1; }
-    else if (this.equipmentTip) { this.msg = '有足够材料升级装备了，点击查看！'; this.type = 2; }
-    else {
-      const task = JsonData.Instance.getRandomDiscovery();
-      if (task) GameData.DiscoveryID = task.ID;
-      this.type = 3;
-      const kind = task?.type ?? 1;
-      this.msg = kind === 1 ? '雷达扫描到有宝箱，点击查看具体位置！' : kind === 2 ? '基地内食物不够了，点击查看详情！' : '基地内缺少材料了，点击查看详情！';
-    }
-    console.log('===刷新===', delayed, this.type);
-    if (delayed) Platform.timer.once(5000 + Math.floor(GameUtils.rng() * 5000), this, this.showTipsLater);
-    else this.showZhiNanTips(true);
-  }
-
-  /** The delayed bubble waits while a window covers the HUD, and shows once play is back. */
-  private showTipsLater(): void {
-    if (!this.hud.IsGaming) { Platform.timer.once(500, this, this.showTipsLater); return; }
-    this.showZhiNanTips(true);
-  }
-
-  /**
-   * A window covers play: the bubble is put out of sight (its text and typing go on), so it never shows
-   * beside that window's panel. It comes back with play, while the assistant still stands at home.
-   */
-  parkBubble(): void {
-    const bubble = this.c(MenuChild.guide);
-    if (!bubble?.visible) return;
-    bubble.visible = false;
-    this.bubbleParked = true;
-  }
-
-  unparkBubble(): void {
-    if (!this.bubbleParked) return;
-    this.bubbleParked = false;
-    const bubble = this.c(MenuChild.guide);
-    if (bubble && this.c(MenuChild.survival)?.visible && GameData.GameModel === GameModel.Home) bubble.visible = true;
-  }
-
+  refreshSurvivalTip(delayed = true): void { this.assistant.refreshSurvivalTip(delayed); }
+  /** A window covers play: the assistant's bubble steps out of sight (its text and typing go on). */
+  parkBubble(): void { this.assistant.parkBubble(); }
+  unparkBubble(): void { this.assistant.unparkBubble(); }
   /** Shows (in play, at home, with the assistant shown) or hides the bubble and its dot. */
-  showZhiNanTips(show = true): void {
-    this.bubbleParked = false;
-    const bubble = this.c(MenuChild.guide);
-    const red = this.c<GComponent>(MenuChild.survival)?.getChild(MenuChild.red) ?? null;
-    const survival = this.c(MenuChild.survival);
-    const on = show && this.hud.IsGaming && !!survival?.visible && GameData.GameModel === GameModel.Home;
-    if (bubble) bubble.visible = on;
-    if (red) red.visible = on;
-    if (on) this.showZhiNanTipsTxt();
-    else Platform.timer.clear(this, this.showZhiNanTxtLoop);
-  }
-
-  /** Types `msg` into the bubble anew, one character each 150 ms. */
-  showZhiNanTipsTxt(): void {
-    const title = this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title) ?? null;
-    if (title) title.text = '';
-    this.typed = Array.from(this.msg);
-    this.index = 0;
-    Platform.timer.loop(TYPE_MS, this, this.showZhiNanTxtLoop);
-    this.showZhiNanTxtLoop();
-  }
-
-  /** One typewriter step (a given character, or the next one of `msg`). */
-  showZhiNanTxtLoop(ch?: string): void {
-    const title = this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title) ?? null;
-    if (this.index >= this.typed.length) { Platform.timer.clear(this, this.showZhiNanTxtLoop); return; }
-    const next = typeof ch === 'string' ? ch : this.typed[this.index];
-    if (title) title.text += next;
-    this.index++;
-    if (this.index >= this.typed.length) Platform.timer.clear(this, this.showZhiNanTxtLoop);
-  }
-
+  showZhiNanTips(show = true): void { this.assistant.showZhiNanTips(show); }
+  showZhiNanTipsTxt(): void { this.assistant.showZhiNanTipsTxt(); }
+  showZhiNanTxtLoop(ch?: string): void { this.assistant.showZhiNanTxtLoop(ch); }
   /** The text the bubble shows now. */
-  get bubbleText(): string { return this.c<GComponent>(MenuChild.guide)?.getChild<GTextField>(MenuChild.title)?.text ?? ''; }
-
-  private onSurvival(): void {
-    if (!ADCtrl.Inst.IsCanClick()) return;
-    switch (GameData.CurBStep) {
-      case GuideKey.GoToFree:
-        GuideUI.Inst.hideGuide();
-        BoxTipsUI.show({ msg: '雷达显示附近有遗留的宝箱，请尽快前往”', ani: true, cb: () => this.showGotoFree() });
-        return;
-      case GuideKey.GoFishing:
-        BoxTipsUI.show({ msg: '雷达显示附近有遗留的宝箱，请尽快前往', ani: true, cb: () => SelectModelUI.show() });
-        return;
-      case null: this.onSurvivalClicked(); return;
-      default: BoxTipsUI.show({ msg: '', ani: true });
-    }
-  }
-
-  /** The assistant's answer when no chain is pending: building, equipment or the discovery task. */
-  onSurvivalClicked(): void {
-    this.showZhiNanTips(false);
-    if (this.type === 1) BoxTipsUI.show({ msg: '已经收集到足够的资源了,现在去建造基地。', cb: () => BuildUI.show() });
-    else if (this.type === 2) BoxTipsUI.show({ msg: '已经收集到足够的资源了,现在去升级装备。', cb: () => EquipmentUI.show() });
-    else {
-      const task = JsonData.Instance.getDiscoveryByID(GameData.DiscoveryID);
-      BoxTipsUI.show({ msg: task?.tips_in ?? '', ani: true, cb: () => SelectModelUI.show(true) });
-    }
-  }
+  get bubbleText(): string { return this.assistant.bubbleText; }
+  onSurvivalClicked(): void { this.assistant.onSurvivalClicked(); }
+  get msg(): string { return this.assistant.msg; } set msg(v: string) { this.assistant.msg = v; }
+  get index(): number { return this.assistant.index; } set index(v: number) { this.assistant.index = v; }
+  /** kind of the assistant's last suggestion: 1 build, 2 equipment, 3 discovery */
+  get type(): number { return this.assistant.type; } set type(v: number) { this.assistant.type = v; }
 
   /** The tips panel with a text (no flow of the game opens it). */
   showSurviTips(text: string): void {
@@ -419,130 +328,29 @@ export class GamingMenu {
     GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 1);
   }
 
-  // ---- guide hooks ----
+  // ---- guide hooks (their own part) ----
 
   /** Opens the pending chain at home with its intro popup (300 ms later). */
-  showGuide(): void {
-    if (GameData.GameModel !== GameModel.Home) return;
-    GuideUI.Inst.hideGuide();
-    this.setMenuStatus(false);
-    Platform.timer.once(300, this, this.openChain);
-  }
-
-  private openChain(): void {
-    const key = GameData.CurBStep;
-    const sm = SoundManager.Instance;
-    const intros: Partial<Record<GuideKey, ChainIntro>> = {
-      [GuideKey.Jidi]: { survival: true, voice: sm.yindao6, msg: '我是这座基地的远程助手，现在教你一些生存技能，先来修复一下基地。', next: () => this.showJidiGuide() },
-      [GuideKey.Attack]: { survival: false, voice: sm.yindao9, msg: '什么，担心硬币不够用？去试试挑战关卡，那里会奖励一些硬币。', next: () => this.showAttackGuide() },
-      [GuideKey.Factory]: { survival: true, voice: sm.yindao7, msg: '加工台已修复,你可以用它制作食物和一些工具啦，现在先试试烤一块儿鱼肉。', next: () => this.showFactoryGuide() },
-      [GuideKey.Shop]: { survival: true, voice: sm.yindao8, msg: '哦对了，你可以在商店买到各种道具。', next: () => this.showShopGuide() },
-      [GuideKey.GoToFree]: { survival: true, voice: sm.yindao10, msg: '学的很快嘛，现在你能在这里生存下去了，还有问题可以来这里找我。', next: () => GuideUI.Inst.showZhinanGuide() },
-      [GuideKey.GoFishing]: { survival: true, voice: null, msg: '刚才忘了告诉你，在基地露台上可以进行钓鱼，这也是获得食物的重要途径之一，现在去试试吧。', next: () => this.showGoFishingGuide() },
-    };
-    if (key === GuideKey.BuildReward) { this.showBuildRewardGuide(); return; }
-    if (key === GuideKey.BaseOperation) { this.showBaseOperationGuide(); return; }
-    const intro = key ? intros[key] : undefined;
-    if (!intro) { GuideUI.Inst.hideGuide(); return; }
-    if (intro.survival) this.setVisible(MenuChild.survival, true);
-    if (intro.voice) sm.playSound(intro.voice);
-    BoxTipsUI.show({ msg: intro.msg, ani: true, cb: intro.next });
-  }
-
-  showJidiGuide(): void {
-    if (GameData.CurBStep !== GuideKey.Jidi) return;
-    this.setVisible(MenuChild.main, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.Jidi, 0);
-    GuideUI.Inst.showGuideByStep(GuideKey.Jidi, 1);
-  }
-
-  showBuildRewardGuide(): void {
-    if (GameData.CurBStep !== GuideKey.BuildReward) return;
-    this.setMenuStatus(false);
-    this.setVisible(MenuChild.survival, false);
-    this.setVisible(MenuChild.main, false);
-    this.setVisible(MenuChild.buildReward, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.BuildReward, 0);
-  }
-
-  showAttackGuide(): void {
-    if (GameData.CurBStep === GuideKey.Attack) GuideUI.Inst.showGuideByStep(GuideKey.Attack, 0);
-  }
-
-  showFactoryGuide(): void {
-    if (GameData.CurBStep !== GuideKey.Factory) return;
-    this.setVisible(MenuChild.main, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.Factory, 0);
-  }
-
-  showShopGuide(): void {
-    if (GameData.CurBStep !== GuideKey.Shop) return;
-    this.setVisible(MenuChild.main, false);
-    this.setMenuStatus(false);
-    this.setVisible(MenuChild.shop, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.Shop, 0);
-  }
-
-  showGotoFree(): void {
-    if (GameData.CurBStep === GuideKey.GoToFree) GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 0);
-  }
-
-  showGoFishingGuide(): void {
-    if (GameData.CurBStep !== GuideKey.GoFishing) return;
-    console.log('钓鱼');
-    this.setVisible(MenuChild.intoSea, false);
-    this.setVisible(MenuChild.enterFinishing, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.GoFishing, 0);
-  }
-
-  showBaseOperationGuide(): void {
-    if (GameData.CurBStep !== GuideKey.BaseOperation) return;
-    GuideUI.Inst.showGuideByStep(GuideKey.BaseOperation, 0);
-    for (const n of [MenuChild.levelTarget, MenuChild.addTime, MenuChild.xiyouwuqi, MenuChild.addSpeed, MenuChild.screenIn, MenuChild.screenOut]) this.setVisible(n, false);
-  }
-
+  showGuide(): void { this.guides.showGuide(); }
+  showJidiGuide(): void { this.guides.showJidiGuide(); }
+  showBuildRewardGuide(): void { this.guides.showBuildRewardGuide(); }
+  showAttackGuide(): void { this.guides.showAttackGuide(); }
+  showFactoryGuide(): void { this.guides.showFactoryGuide(); }
+  showShopGuide(): void { this.guides.showShopGuide(); }
+  showGotoFree(): void { this.guides.showGotoFree(); }
+  showGoFishingGuide(): void { this.guides.showGoFishingGuide(); }
+  showBaseOperationGuide(): void { this.guides.showBaseOperationGuide(); }
   /** Holds back the features the main tutorial has not reached (every relayout). */
-  isGuideState(): void {
-    if (GameData.IsGuideDown) return;
-    for (const n of [MenuChild.bag, MenuChild.shop, MenuChild.sign, MenuChild.buildReward, MenuChild.main, MenuChild.survival, MenuChild.pause,
-      MenuChild.btnXinren, MenuChild.btnAchievement, MenuChild.btnShoucang, MenuChild.btnTurntable, MenuChild.btnTryBoat, MenuChild.dailyTask,
-      MenuChild.shouna, MenuChild.enterFinishing]) this.setVisible(n, false);
-    this.setVisible(MenuChild.discovery, GameData.GameModel === GameModel.Free && GameData.CurBStep === GuideKey.GoToFree);
-  }
-
+  isGuideState(): void { this.guides.isGuideState(); }
   /** The base-operation panel was dismissed: the hint, the tutorial chest and its voice. */
-  showBaseOperationGuideByStep(): void {
-    if (GameData.CurBStep !== GuideKey.BaseOperation || GameData.CurMStep !== 2) return;
-    GuideUI.Inst.hideGuide();
-    GuideUI.Inst.showMsg(GuideKey.BaseOperation, '跟随标记找到并打开宝箱');
-    PlayLinks.tutorial().showBaoXiang?.();
-    SoundManager.Instance.playSound(SoundManager.Instance.yindao2);
-  }
-
+  showBaseOperationGuideByStep(): void { this.guides.showBaseOperationGuideByStep(); }
   /** The GoToFree chain ends at the chest: the home button, the last report, then the question of going home. */
-  showGotoFreeGuideDown(): void {
-    this.setVisible(MenuChild.home, true);
-    GuideUI.Inst.showGuideByStep(GuideKey.GoToFree, 5);
-    Platform.timer.once(1000, this, this.askGoHome);
-  }
-
-  /** The yes/no dialog after an exploration target: its confirm ends the search and the record and goes home. */
-  askGoHome(): void {
-    ConfirmUI.show({
-      title: '已达成探索目标，是否继续探索?',
-      isDiscovery: true,
-      cb: () => {
-        PlayLinks.treasure().endFindTreasure?.();
-        GameData.StopFreeModeRecord();
-        PlayLinks.hud().goHome?.();
-      },
-    });
-  }
-
-  private setVisible(name: string, on: boolean): void {
-    const o = this.c(name);
-    if (o) o.visible = on;
-  }
+  showGotoFreeGuideDown(): void { this.guides.showGotoFreeGuideDown(); }
+  /**
+   * The yes/no dialog after an exploration target: its confirm ends the search and the record and goes home.
+   * Bound, since the free-hunt layer's timer calls it with itself as the caller.
+   */
+  readonly askGoHome = (): void => { this.guides.askGoHome(); };
 
   /** For the relayout: the transition of the menu (tests read it). */
   get menuTransition(): Transition | null { return this.hud.contentPane?.getTransition(MenuChild.menuAni) ?? null; }
