@@ -7,6 +7,7 @@
 //   npm run measure:scene -- --dpr 3 --swim 20
 //   npm run measure:scene -- --json out/scene.json   (the figures also as JSON)
 import { build } from 'vite';
+import { profileSelfTime } from './lib/profileSelfTime';
 import { dirname, join } from 'node:path';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
@@ -72,14 +73,8 @@ async function measure(p: Page): Promise<ProbeReport> {
   const r = await p.evaluate((n) => (globalThis as unknown as G).__deepSeaEngine.measure(n), FRAMES);
   if (cdp) {
     const { profile } = await cdp.send('Profiler.stop') as { profile: { nodes: ProfileNode[] } };
-    const self = new Map<string, number>();
-    let total = 0;
-    for (const n of profile.nodes) {
-      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
-      total += n.hitCount ?? 0;
-    }
-    hot.push([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `  ${(100 * v / total).toFixed(1).padStart(5)} %  ${k}`).join('\n'));
+    const { total, hottest } = profileSelfTime(profile.nodes);
+    hot.push(hottest.slice(0, 25).map(([k, v]) => `  ${(100 * v / total).toFixed(1).padStart(5)} %  ${k}`).join('\n'));
     // inclusive time per function (each function counted once per stack), in ms per measured frame
     const byId = new Map<number, ProfileNode>();
     const parentOf = new Map<number, number>();

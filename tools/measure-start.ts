@@ -6,6 +6,7 @@
 //   npm run measure
 //   npm run measure -- --runs 3 --json out/start.json
 import { build } from 'vite';
+import { profileSelfTime } from './lib/profileSelfTime';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
@@ -68,15 +69,9 @@ for (let i = 0; i < RUNS; i++) {
   const m = t.marks;
   if (cdp) {
     const { profile } = await cdp.send('Profiler.stop') as { profile: { nodes: Array<{ callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }>; samples: number[]; timeDeltas: number[] } };
-    const self = new Map<string, number>();
-    let total = 0;
-    for (const n of profile.nodes) {
-      const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
-      total += n.hitCount ?? 0;
-    }
+    const { total, hottest } = profileSelfTime(profile.nodes);
     console.log(`hottest functions up to the start window (own time, of ${total} samples):`);
-    for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${(100 * v / total).toFixed(1).padStart(5)} %  ${k}`);
+    for (const [k, v] of hottest.slice(0, 30)) console.log(`  ${(100 * v / total).toFixed(1).padStart(5)} %  ${k}`);
     // what ran in each 100 ms of the start: the functions most often on the stack (inclusive), by window
     const parentOf = new Map<number, number>();
     const byId = new Map<number, (typeof profile.nodes)[number]>();
