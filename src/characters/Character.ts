@@ -429,7 +429,7 @@ export class Character {
     // the floor height goes by field, not as an argument: no number object for each character each frame
     if (terrain && terrain.queryHeight(node)) { this.floorHeight = terrain.queriedHeight + this.distanceToFloor; this.holdFloorHeight(false); }
     this.point.copy(pos);
-    if (!this.IsPlayer) this.Angle = this.Angle - this.speedR;
+    if (!this.IsPlayer) this.angle -= this.speedR; // `Angle` by its field: a setter kept out of line takes its number as an object
     world.map?.UpdateTransform(this);
     return false;
   }
