@@ -40,17 +40,19 @@ let frameMs: Float64Array = new Float64Array(1);
 let lifeWaitMs: Float64Array = new Float64Array(1);
 const clock = new CoreWait();
 function probe<T extends object>(proto: T, name: string, into: () => Float64Array): void {
-  const obj = proto as Record<string, (...a: unknown[]) => unknown>;
+  const obj = proto as Record<string, (a0?: unknown, a1?: unknown) => unknown>;
   const orig = obj[name];
   let depth = 0; // a nested call (a removal inside an update) counts once, in the outer bucket
-  obj[name] = function (this: unknown, ...a: unknown[]) {
-    if (depth > 0) return orig.apply(this, a);
+  // the probed calls take at most two arguments, all with defaults or none: two are passed on as they come
+  // (a rest list would be a new array on every call, and the collections it brings would be timed too)
+  obj[name] = function (this: unknown, a0?: unknown, a1?: unknown) {
+    if (depth > 0) return orig.call(this, a0, a1);
     depth++;
     // the wait is read outside the timed stretch, so that its reading is no part of the time
     const waits = clock.read();
     const w0 = clock.waitNs;
     const t = performance.now();
-    try { return orig.apply(this, a); } finally {
+    try { return orig.call(this, a0, a1); } finally {
       into()[f] += performance.now() - t;
       if (waits && clock.read()) lifeWaitMs[f] += (clock.waitNs - w0) / 1e6;
       depth--;
