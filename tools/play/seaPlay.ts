@@ -87,6 +87,13 @@ export async function winStoryLevel(s: PlaySession, n: number, ms: number): Prom
   }
 }
 
+/** Back home from a level's result: the home HUD, and the gift a return may offer a second later, given up. */
+async function settleAtHome(s: PlaySession): Promise<void> {
+  if (!await s.waitFor(HUD, 'intoSea', 30000)) return;
+  await s.g.page.waitForTimeout(1500);
+  await s.clearAds();
+}
+
 /** Windows that show over a level's play and leave it going: the HUD, the tutorial overlay, the toast. */
 const PLAY_WINDOWS = [HUD, GUIDE, 'ui://MainPack/ToastUI'];
 
@@ -115,15 +122,17 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
     if (over && await s.clearAds()) continue;
     const verdict = over ? await levelVerdict(s) : null;
     if (verdict === 'won') {
-      s.timeline.note(`level ${n} won: ${lastObjective || 'the result shows the win'}`);
+      s.timeline.note(`level ${n} won`);
       await s.g.shot(`play-level${n}-won`);
       for (const exit of RESULT_EXITS) if (await s.tapChild(RESULT, exit)) break;
+      await settleAtHome(s);
       return null;
     }
     if (verdict === 'lost' || (over && await s.isOpen(LOSE))) {
       const words = await lossWords(s);
       const reasons = await s.stuckReasons(`level ${n} lost ("${words}"); its objective read "${lastObjective}"`, `level${n}`);
       for (let k = 0; k < 10 && (await s.tapChild(LOSE, 'giveUp', 'lost: give up') || await s.tapChild(RESULT, 'no') || await s.tapChild(RESULT, 'close')); k++) await s.g.page.waitForTimeout(500);
+      await settleAtHome(s);
       return reasons;
     }
     if (over && (await s.tapChild(LOADING, 'start') || await s.tapChild(DESC, 'start') || await closeNotice(s))) continue;
