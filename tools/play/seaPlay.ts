@@ -2,7 +2,7 @@
 // catch and a kill, and the road from home into either.
 import { Fingers } from '../../test/browser/hudKit';
 import { MarkerHunter, tap } from '../../test/browser/seaKit';
-import { centreOfShown, drag } from '../../test/browser/tutorialKit';
+import { centreOfShown, drag, pathSel } from '../../test/browser/tutorialKit';
 import type { PlaySession } from './PlaySession';
 
 export const HUD = 'ui://OtherPack/GamingUI';
@@ -38,12 +38,6 @@ async function closeNotice(s: PlaySession): Promise<boolean> {
     return true;
   }
   return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
-}
-
-/** The level's objective as the HUD shows it, without its countdown. */
-async function objective(s: PlaySession): Promise<string> {
-  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="levelTarget"]`);
-  return text.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim();
 }
 
 /** A story level opens (its description or loading screen) or runs (the HUD shows its objective), within 10 s. */
@@ -97,16 +91,26 @@ async function settleAtHome(s: PlaySession): Promise<void> {
 /** Windows that show over a level's play and leave it going: the HUD, the tutorial overlay, the toast. */
 const PLAY_WINDOWS = [HUD, GUIDE, 'ui://MainPack/ToastUI'];
 
-/** Runs in the page: any other window, or an ad, shows over play. */
-function coversPlay(a: { play: string[]; centre: string }): boolean {
-  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => unknown;
-  if (shown('[data-name="adInterstitial"]') || shown('[data-name="adRewardVideo"]')) return true;
-  return Array.from(document.querySelectorAll('[data-window]')).map((e) => e.getAttribute('data-window') ?? '')
-    .some((id) => !a.play.includes(id) && !!shown(`[data-window="${id}"] [data-name="contentPane"]`));
+/** What a player sees of a level in one look: something over play to answer first, and the HUD's objective. */
+interface LevelLook {
+  /** another window, or an ad, shows over play */
+  over: boolean;
+  /** the objective line without its countdown, or null while the HUD does not show it */
+  objective: string | null;
 }
 
-/** Something shows over the level's play that the player answers first (one look at the page). */
-const overPlay = (s: PlaySession): Promise<boolean> => s.g.page.evaluate(coversPlay, { play: PLAY_WINDOWS, centre: centreOfShown.toString() });
+/** Runs in the page: one look at a level (see `LevelLook`). */
+function lookAtLevel(a: { play: string[]; objective: string; centre: string }): LevelLook {
+  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => unknown;
+  const over = !!shown('[data-name="adInterstitial"]') || !!shown('[data-name="adRewardVideo"]') ||
+    Array.from(document.querySelectorAll('[data-window]')).map((e) => e.getAttribute('data-window') ?? '')
+      .some((id) => !a.play.includes(id) && !!shown(`[data-window="${id}"] [data-name="contentPane"]`));
+  const line = shown(a.objective) ? (document.querySelector(a.objective) as HTMLElement).innerText : null;
+  return { over, objective: line === null ? null : line.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim() };
+}
+
+const lookAtLevelNow = (s: PlaySession): Promise<LevelLook> =>
+  s.g.page.evaluate(lookAtLevel, { play: PLAY_WINDOWS, objective: pathSel(HUD, 'levelTarget'), centre: centreOfShown.toString() });
 
 /** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
 async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number): Promise<string[] | null> {
@@ -117,7 +121,7 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
   let away = 0;
   while (Date.now() < end) {
     if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
-    const over = await overPlay(s);
+    const { over, objective: now } = await lookAtLevelNow(s);
     if (over) await hunter.release();
     if (over && await s.clearAds()) continue;
     const verdict = over ? await levelVerdict(s) : null;
@@ -136,13 +140,12 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
       return reasons;
     }
     if (over && (await s.tapChild(LOADING, 'start') || await s.tapChild(DESC, 'start') || await closeNotice(s))) continue;
-    if (!await s.at(HUD, 'levelTarget')) {
+    if (now === null) {
       if (++away > 25) return s.stuckReasons(`level ${n} left without a result; its objective read "${lastObjective}"`, `level${n}`);
       await s.g.page.waitForTimeout(200);
       continue;
     }
     away = 0;
-    const now = await objective(s);
     if (now && now !== lastObjective) { s.timeline.note(`objective: ${now}`); lastObjective = now; quietSince = Date.now(); }
     const move = await hunter.step();
     if (move === 'strike') s.timeline.note(move);
