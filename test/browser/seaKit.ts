@@ -251,7 +251,10 @@ export class MarkerHunter {
     if (now.knife && this.swimming) { await this.release(); now = await this.look(); }
     if (!now.stick) { await this.release(); return null; }
     if (now.knife && now.attack) {
-      await this.fingers.tap(3, now.attack);
+      // at once, as a player taps: the game's click gate (200 ms) was last closed by the previous strike,
+      // at least the wait below ago, so waiting for it here would only let the fish swim out of reach
+      await this.fingers.press(3, now.attack);
+      await this.fingers.lift(3);
       await this.g.page.waitForTimeout(600);
       return 'strike';
     }
