@@ -109,6 +109,8 @@ describe('map cell', () => {
     const stones = [...cell.GetPlantObjsByType(PlantType.Stone)!];
     expect(stones.every((p) => p.plant)).toBe(true);
     cell.Out();
+    expect(stones.every((p) => p.plant?.parked)).toBe(true); // hidden at once, given back over frames
+    expect(cell.HandBack(Infinity)).toBe(Infinity);
     expect(stones.every((p) => !p.plant)).toBe(true);
     expect(PlantCtrl.Inst.pooledCount).toBe(pooled);
     cell.Show();

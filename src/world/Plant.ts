@@ -39,6 +39,8 @@ export class Plant {
   SquRadius = 900;
   /** a model is held and shown */
   isShow = false;
+  /** the model is held but not drawn (its cell left the block; it goes back to the pool soon) */
+  private hidden = false;
   /** the record lies in the pool */
   isRecycle = false;
   eatNum = 0;
@@ -108,6 +110,9 @@ export class Plant {
     if (!this.isShow) {
       this.CreatorPlant();
       this.isShow = true;
+    } else if (this.hidden && this.plant) {
+      this.plant.placeStatic(); // drawn again where it stands
+      this.hidden = false;
     }
     if (near) this.ShowHighPlant();
     else this.HideHighPlant();
@@ -157,6 +162,13 @@ export class Plant {
     model.placeStatic(); // a seated model does not move: its matrices are computed once here
   }
 
+  /** Stops drawing the model while the record keeps it (it goes back to the pool with `RecyclePlant`). */
+  HidePlant(): void {
+    if (!this.plant) return;
+    this.plant.parked = true;
+    this.hidden = true;
+  }
+
   /** Gives the model back to the pool. */
   RecyclePlant(): void {
     const model = this.plant;
@@ -167,6 +179,7 @@ export class Plant {
     }
     this.plant = this.trans = this.lowObj = this.highObj = this.iconTran = null;
     this.isShow = false;
+    this.hidden = false;
   }
 
   /** Gives the model back and puts the record into the pool (once). */
