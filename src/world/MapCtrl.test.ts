@@ -4,6 +4,7 @@ import { GameModel } from '../state/GameModel';
 import { PlantCtrl } from './PlantCtrl';
 import { PlantType } from './PlantType';
 import { MapData } from './MapData';
+import { Plant } from './Plant';
 import { flatTerrain, freshWorld, generatedTerrain, seaStand } from './worldTestKit';
 import { TerrainTools } from './TerrainTools';
 
@@ -205,6 +206,17 @@ describe('streaming', () => {
       expect(records(map.mapDatas.filter((c) => !block.includes(c))).some((p) => p.plant)).toBe(false);
       expect(census(map)).toBe(total);
     });
+  });
+
+  it('world entry makes the grid\'s seabed records ahead: filling a block takes them from the pool', () => {
+    const { map, diver } = seaStand(1300);
+    const records = Plant.pools.length;
+    expect(records).toBeGreaterThanOrEqual(49 * 120); // the largest count of both groups in every cell
+    diver.position.set(-300, 0, 300);
+    map.FillAroundAvatar();
+    const seated = map.GetAroundMap(map.currentMap!).reduce((n, c) => n + c.plantCount, 0);
+    expect(seated).toBeGreaterThan(9 * 80);
+    expect(Plant.pools.length).toBe(records - seated);
   });
 
   it('a step within the same cell sends no Out', () => {

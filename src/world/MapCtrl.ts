@@ -10,7 +10,7 @@ import { PlantDatas } from './PlantDatas';
 import { PlantCtrl } from './PlantCtrl';
 import { PlantType } from './PlantType';
 import { GameController } from './GameController';
-import type { Plant } from './Plant';
+import { Plant } from './Plant';
 import type { PlantInfo } from './PlantInfo';
 import type { EnemyInfo } from '../state/EnemyInfo';
 import type { MapCharacter, SeaAnimal } from './Avatar';
@@ -23,6 +23,13 @@ export interface Collection { type: number[]; obj: SeaAnimal | null }
 const FAR_MODELS_PER_FRAME = 24;
 /** models copied ahead per kind: a full block's expected share, with room for chance */
 const PREWARM_MARGIN = 1.25;
+/**
+ * Models of a kind to copy ahead for `expected` in a block: the margin, or for rarer kinds, whose share
+ * swings more from block to block, two standard deviations of a count drawn at random.
+ */
+function modelsToPrewarm(expected: number): number {
+  return Math.ceil(Math.max(expected * PREWARM_MARGIN, expected + 2 * Math.sqrt(expected)));
+}
 /** seabed records seated per streaming step, all cells together (the avatar's own cell first) */
 const SEATS_PER_FRAME = 32;
 /** models of cells that left the block given back to the pool per streaming step (they are hidden at once) */
@@ -122,17 +129,29 @@ export class MapCtrl {
    * World entry calls it, and the hub again once the plant models have loaded (the first entry).
    */
   prewarmPlantModels(): void {
+    this.prewarmPlantRecords();
     if (!PlantCtrl.Inst.IsLoad) return;
     for (const data of this.plantDatas.values()) {
       const weights = data.randomPlantIdx;
       if (weights.length === 0) continue;
-      const perBlock = 9 * (data.num[0] + data.num[1]) / 2 * PREWARM_MARGIN;
+      const perBlock = 9 * (data.num[0] + data.num[1]) / 2;
       for (let i = 0; i < data.plantInfos.length; i++) {
         let share = 0;
         for (let k = 0; k < weights.length; k++) if (weights[k] === i) share++;
-        if (share > 0) PlantCtrl.Inst.Prewarm(data.plantInfos[i].name, Math.ceil(perBlock * share / weights.length));
+        if (share > 0) PlantCtrl.Inst.Prewarm(data.plantInfos[i].name, modelsToPrewarm(perBlock * share / weights.length));
       }
     }
+  }
+
+  /** Makes ahead the seabed records the whole grid holds at most, by the data sets' largest counts. */
+  private prewarmPlantRecords(): void {
+    let perCell = 0;
+    let row: PlantInfo | null = null;
+    for (const data of this.plantDatas.values()) {
+      perCell += data.num[1];
+      row ??= data.plantInfos[0] ?? null;
+    }
+    if (row) Plant.Prewarm(perCell * this.mapDatas.length, row);
   }
 
   private readPlantTable(): void {

@@ -182,6 +182,19 @@ export class Plant {
     this.hidden = false;
   }
 
+  /**
+   * Fills the record pool up to `count`, so cells scattered while the avatar swims take records made at
+   * world entry instead of making new ones (which would live on and be copied by every young collection).
+   */
+  static Prewarm(count: number, row: PlantInfo): void {
+    const pools = Plant.pools;
+    while (pools.length < count) {
+      const p = new Plant(row);
+      p.isRecycle = true;
+      pools.push(p);
+    }
+  }
+
   /** Gives the model back and puts the record into the pool (once). */
   Recycle(): void {
     this.RecyclePlant();
