@@ -1,6 +1,8 @@
 import * as THREE from 'three';
 import { StaticPlacement, type AreaXZ, type PlacedDrawable } from './StaticPlacement';
 import { SceneLook } from './SceneLook';
+import { MovingChildren } from './MovingChildren';
+import { installNodeExtensions } from './NodeExtensions';
 
 const _corner = new THREE.Vector3();
 const _eye = new THREE.Vector3();
@@ -20,6 +22,8 @@ declare module 'three' {
     /** engine bookkeeping: the draw-list pass that last checked whether this placed root is shown, and the answer */
     shownPass?: number;
     shownInPass?: boolean;
+    /** engine bookkeeping: the node's childless stand-in in the draw lists' flat scenes (made at its first draw) */
+    drawStandIn?: THREE.Object3D;
   }
 }
 
@@ -31,6 +35,8 @@ function makeStandIn(node: THREE.Object3D): THREE.Object3D {
   const s = Object.create(node) as THREE.Object3D;
   Object.defineProperty(s, 'children', { value: [], writable: true });
   Object.defineProperty(s, 'parent', { value: null, writable: true });
+  // the list tested it against the camera's view volume before handing it over, as three.js would
+  Object.defineProperty(s, 'frustumCulled', { value: false, writable: true });
   return s;
 }
 
@@ -49,14 +55,16 @@ export class DrawList {
   /** the flat scene three.js renders; its children are stand-ins, refilled per camera */
   readonly flat = new THREE.Scene();
   private readonly moving: THREE.Object3D[] = [];
-  private readonly standIns = new WeakMap<THREE.Object3D, THREE.Object3D>();
   /** per parent of statically placed roots: its world matrix when they were last checked against it */
   private readonly checkedWorld = new WeakMap<THREE.Object3D, THREE.Matrix4>();
   private scene: THREE.Scene | null = null;
   private pass = 0;
+  /** the layers of the camera being filled: three.js draws only what shares one with it */
+  private layers: THREE.Layers | null = null;
   private readonly visitPlaced = (d: PlacedDrawable): void => this.takePlaced(d);
 
   constructor() {
+    installNodeExtensions(); // the walk's child lists follow the node methods it installs
     this.flat.matrixWorldAutoUpdate = false;
   }
 
@@ -91,8 +99,12 @@ export class DrawList {
     if (skyNode) list.push(skyNode);
     _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_viewProj);
+    const layers = (this.layers = camera.layers);
     const moving = this.moving;
-    for (let i = 0; i < moving.length; i++) if (inView(moving[i])) list.push(this.standIn(moving[i]));
+    for (let i = 0; i < moving.length; i++) {
+      const n = moving[i];
+      if (n.layers.test(layers) && inView(n)) list.push(standIn(n));
+    }
     _eye.setFromMatrixPosition(camera.matrixWorld);
     const reach = viewReach(camera);
     StaticPlacement.near(_eye.x, _eye.y, _eye.z, reach, _frustum, this.visitPlaced, _area);
@@ -108,17 +120,14 @@ export class DrawList {
   get drawnCandidates(): number { return this.flat.children.length; }
 
   private walk(parent: THREE.Object3D): void {
-    const children = parent.children;
-    let parentChecked = false;
+    const kids = MovingChildren.of(parent);
+    // placed roots follow their parent only when it moved since they were last checked
+    if (kids.placed) this.checkParent(parent);
+    const children = kids.list;
     this.visited += children.length;
     for (let i = 0; i < children.length; i++) {
       const n = children[i];
-      if (n.staticRoot === true) {
-        // placed roots follow their parent only when it moved since they were last checked
-        if (!parentChecked) { parentChecked = true; this.checkParent(parent); }
-        continue;
-      }
-      if (!n.visible || n.parked) continue;
+      if (!n.visible) continue;
       this.walked++;
       if (n.matrixAutoUpdate) n.updateMatrix();
       n.matrixWorld.multiplyMatrices(parent.matrixWorld, n.matrix);
@@ -142,13 +151,13 @@ export class DrawList {
   /** A statically placed drawable the camera's reach came near: kept when active under this scene and in view. */
   private takePlaced(d: PlacedDrawable): void {
     const n = d.node;
-    if (!this.placedShown(d)) return;
+    if (!n.layers.test(this.layers!)) return;
     if (Number.isFinite(d.radius) && n.frustumCulled) {
       _sphere.center.set(d.x, d.y, d.z);
       _sphere.radius = d.radius;
       if (!_frustum.intersectsSphere(_sphere)) return;
     }
-    this.flat.children.push(this.standIn(n));
+    if (this.placedShown(d)) this.flat.children.push(standIn(n));
   }
 
   /**
@@ -176,12 +185,11 @@ export class DrawList {
     }
     return false;
   }
+}
 
-  private standIn(n: THREE.Object3D): THREE.Object3D {
-    let s = this.standIns.get(n);
-    if (!s) this.standIns.set(n, (s = makeStandIn(n)));
-    return s;
-  }
+/** The node's stand-in for the flat scenes (one for all lists: it only shares what the node draws). */
+function standIn(n: THREE.Object3D): THREE.Object3D {
+  return n.drawStandIn ?? (n.drawStandIn = makeStandIn(n));
 }
 
 /**

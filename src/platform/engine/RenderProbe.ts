@@ -43,8 +43,13 @@ export interface ProbeReport {
    * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
   /** per-frame work in the last frame: scripts, animators and particle emitters alive, nodes the draw list walked and looked at, moving drawables */
   work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number };
-  parts: { updateMs: number; prepareMs: number; fillMs: number; screenRenderMs: number; picturesMs: number };
+  parts: FrameParts;
+  /** the same parts as means (the stopwatch ticks in 0.1 ms steps, so means show what medians round away) */
+  partsMean: FrameParts;
 }
+
+/** Where a game frame went, ms per frame. */
+export interface FrameParts { updateMs: number; prepareMs: number; fillMs: number; screenRenderMs: number; picturesMs: number }
 
 /**
  * Measurement only (the measure scripts reach it from the page): runs the game's frames under a stopwatch and,
@@ -104,7 +109,7 @@ export class RenderProbe {
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
-          parts: split, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving },
+          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving },
         });
       };
       this.win.requestAnimationFrame(tick);
@@ -115,7 +120,7 @@ export class RenderProbe {
    * Times the parts of each game frame until `finish`: wraps the draw list's walk and fill, three.js's render
    * of the screen and the picture draws, and undoes the wrapping at the end.
    */
-  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): ProbeReport['parts'] & { walked: number; visited: number; moving: number } } {
+  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): { median: FrameParts; mean: FrameParts; walked: number; visited: number; moving: number } } {
     const r = this.renderer.renderer;
     const rr = this.renderer as unknown as { drawPicture: (...a: unknown[]) => void };
     const proto = DrawList.prototype as unknown as { prepare: (...a: unknown[]) => unknown; fill: (...a: unknown[]) => unknown };
@@ -150,7 +155,8 @@ export class RenderProbe {
         for (let i = undo.length - 1; i >= 0; i--) undo[i]();
         r.render = screenRender;
         delete (rr as { drawPicture?: unknown }).drawPicture;
-        return { updateMs: median(per.update), prepareMs: median(per.prepare), fillMs: median(per.fill), screenRenderMs: median(per.screen), picturesMs: median(per.pictures), walked, visited, moving };
+        const by = (f: (xs: number[]) => number): FrameParts => ({ updateMs: f(per.update), prepareMs: f(per.prepare), fillMs: f(per.fill), screenRenderMs: f(per.screen), picturesMs: f(per.pictures) });
+        return { median: by(median), mean: by(mean), walked, visited, moving };
       },
     };
   }
@@ -245,6 +251,12 @@ function standIn(o: THREE.Object3D): THREE.Object3D {
   p.matrixAutoUpdate = false;
   p.matrixWorldAutoUpdate = false;
   return p;
+}
+
+function mean(xs: number[]): number {
+  let sum = 0;
+  for (const x of xs) sum += x;
+  return xs.length ? sum / xs.length : 0;
 }
 
 function median(xs: number[]): number {

@@ -1,4 +1,5 @@
 import * as THREE from 'three';
+import { MovingChildren } from './MovingChildren';
 
 /** edge of a bucket of the placement grid, world units (x and z) */
 const BUCKET = 32;
@@ -86,7 +87,7 @@ export class StaticPlacement {
       rec = StaticPlacement.freeRoots.pop() ?? { drawables: [], parentWorld: new THREE.Matrix4() };
       StaticPlacement.roots.set(root, rec);
     }
-    root.staticRoot = true;
+    if (root.staticRoot !== true) { root.staticRoot = true; MovingChildren.changed(root.parent); }
     StaticPlacement.refile(root, rec);
   }
 
@@ -98,6 +99,7 @@ export class StaticPlacement {
     StaticPlacement.roots.delete(node);
     StaticPlacement.freeRoots.push(rec);
     node.staticRoot = false;
+    MovingChildren.changed(node.parent);
   }
 
   /**
@@ -158,7 +160,7 @@ export class StaticPlacement {
 
   /** Forgets every placement (between tests). */
   static reset(): void {
-    for (const n of StaticPlacement.roots.keys()) n.staticRoot = false;
+    for (const n of StaticPlacement.roots.keys()) { n.staticRoot = false; MovingChildren.changed(n.parent); }
     StaticPlacement.roots.clear();
     StaticPlacement.buckets.clear();
     StaticPlacement.large.length = 0;
