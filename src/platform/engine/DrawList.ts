@@ -3,6 +3,7 @@ import { StaticPlacement, type AreaXZ, type PlacedDrawable } from './StaticPlace
 import { SceneLook } from './SceneLook';
 import { MovingChildren } from './MovingChildren';
 import { installNodeExtensions } from './NodeExtensions';
+import { WorldState } from './WorldState';
 
 const _corner = new THREE.Vector3();
 const _eye = new THREE.Vector3();
@@ -76,9 +77,10 @@ export class DrawList {
     this.moving.length = 0;
     this.walked = 0;
     this.visited = 0;
-    if (scene.matrixAutoUpdate) scene.updateMatrix();
-    scene.matrixWorld.copy(scene.matrix);
-    this.walk(scene);
+    this.recomputed = 0;
+    const st = WorldState.of(scene);
+    st.update(scene, null, 0);
+    this.walk(scene, st.version);
   }
 
   /**
@@ -114,12 +116,18 @@ export class DrawList {
   /** Nodes the last `prepare` walked, and the moving drawables it found (the measure scripts). */
   walked = 0;
   visited = 0;
+  /** the walked nodes whose world matrix changed (the rest kept theirs) */
+  recomputed = 0;
   get movingCount(): number { return this.moving.length; }
 
   /** Stand-ins handed to three.js in the last `fill` (the measure scripts). */
   get drawnCandidates(): number { return this.flat.children.length; }
 
-  private walk(parent: THREE.Object3D): void {
+  /**
+   * Gives the active moving nodes under `parent` their world matrices, recomputing only those whose own
+   * place, turn or scale changed or whose parent's world matrix did (`parentVersion`).
+   */
+  private walk(parent: THREE.Object3D, parentVersion: number): void {
     const kids = MovingChildren.of(parent);
     // placed roots follow their parent only when it moved since they were last checked
     if (kids.placed) this.checkParent(parent);
@@ -129,12 +137,13 @@ export class DrawList {
       const n = children[i];
       if (!n.visible) continue;
       this.walked++;
-      if (n.matrixAutoUpdate) n.updateMatrix();
-      n.matrixWorld.multiplyMatrices(parent.matrixWorld, n.matrix);
-      n.matrixWorldNeedsUpdate = false;
-      if ((n as THREE.Camera).isCamera) (n as THREE.Camera).matrixWorldInverse.copy(n.matrixWorld).invert();
+      const st = WorldState.of(n);
+      if (st.update(n, parent, parentVersion)) {
+        this.recomputed++;
+        if ((n as THREE.Camera).isCamera) (n as THREE.Camera).matrixWorldInverse.copy(n.matrixWorld).invert();
+      }
       if (isDrawable(n)) this.moving.push(n);
-      if (n.children.length) this.walk(n);
+      if (n.children.length) this.walk(n, st.version);
     }
   }
 
