@@ -105,7 +105,7 @@ export class DrawList {
     const moving = this.moving;
     for (let i = 0; i < moving.length; i++) {
       const n = moving[i];
-      if (n.layers.test(layers) && inView(n)) list.push(standIn(n));
+      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) list.push(standIn(n));
     }
     _eye.setFromMatrixPosition(camera.matrixWorld);
     const reach = viewReach(camera);
@@ -212,6 +212,12 @@ function inView(n: THREE.Object3D): boolean {
   const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
   if (!geo) return true;
   return _frustum.intersectsObject(n);
+}
+
+/** True when the drawable's draw range is empty (particles with none alive): three.js would draw nothing of it. */
+function drawsNothing(n: THREE.Object3D): boolean {
+  const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
+  return geo !== undefined && geo.drawRange.count === 0;
 }
 
 /**
