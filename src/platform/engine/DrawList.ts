@@ -159,14 +159,14 @@ export class DrawList {
 
   /** A statically placed drawable the camera's reach came near: kept when active under this scene and in view. */
   private takePlaced(d: PlacedDrawable): void {
-    const n = d.node;
-    if (!n.layers.test(this.layers!)) return;
-    if (Number.isFinite(d.radius) && n.frustumCulled) {
+    // cheapest first: the bounds (numbers of the record), the layers, then the active flags up the tree
+    if (Number.isFinite(d.radius)) {
       _sphere.center.set(d.x, d.y, d.z);
       _sphere.radius = d.radius;
-      if (!_frustum.intersectsSphere(_sphere)) return;
+      if (!_frustum.intersectsSphere(_sphere) && d.node.frustumCulled) return;
     }
-    if (this.placedShown(d)) this.flat.children.push(standIn(n));
+    if (!d.layers.test(this.layers!) || !this.placedShown(d)) return;
+    this.flat.children.push(standIn(d.node));
   }
 
   /**

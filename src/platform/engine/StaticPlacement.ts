@@ -34,6 +34,8 @@ export interface PlacedDrawable {
   node: THREE.Object3D;
   /** the statically placed subtree's root it belongs to */
   root: THREE.Object3D;
+  /** the node's own layers (the same object: a later change of layers is seen) */
+  layers: THREE.Layers;
   x: number;
   y: number;
   z: number;
@@ -183,7 +185,7 @@ export class StaticPlacement {
   private static fileTree(n: THREE.Object3D, root: THREE.Object3D, rec: PlacedRoot): void {
     if (n !== root && n.staticRoot === true) StaticPlacement.release(n); // an inner root joins this one
     if (isDrawable(n)) {
-      const d = StaticPlacement.freeDrawables.pop() ?? { node: n, root, x: 0, y: 0, z: 0, radius: 0, key: -1, slot: -1 };
+      const d = StaticPlacement.freeDrawables.pop() ?? { node: n, root, layers: n.layers, x: 0, y: 0, z: 0, radius: 0, key: -1, slot: -1 };
       measure(n, root, d);
       rec.drawables.push(d);
       StaticPlacement.file(d);
@@ -249,7 +251,7 @@ function measure(n: THREE.Object3D, root: THREE.Object3D, out: PlacedDrawable): 
     }
   }
   if (!drawn || n.frustumCulled === false) radius = Infinity; // lights and never-culled drawables reach every camera
-  out.node = n; out.root = root;
+  out.node = n; out.root = root; out.layers = n.layers;
   out.x = x; out.y = y; out.z = z; out.radius = radius;
   out.key = -1; out.slot = -1;
 }
