@@ -127,7 +127,7 @@ const line = (name: string, r: ProbeReport) => [
   `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
   `  where the frame went (medians): update ${ms(r.parts.updateMs)}, matrix walk ${ms(r.parts.prepareMs)}, draw-list fills ${ms(r.parts.fillMs)}, three.js screen renders ${ms(r.parts.screenRenderMs)}, minimap pictures ${ms(r.parts.picturesMs)}`,
   `  (means: update ${ms(r.partsMean.updateMs)}, matrix walk ${ms(r.partsMean.prepareMs)}, draw-list fills ${ms(r.partsMean.fillMs)}, three.js screen renders ${ms(r.partsMean.screenRenderMs)}, minimap pictures ${ms(r.partsMean.picturesMs)})`,
-  `  per-frame work: ${r.work.scripts} scripts, ${r.work.animators} animators, ${r.work.emitters} particle emitters; the draw list walked ${r.work.walked} nodes (of ${r.work.visited} looked at; ${r.work.recomputed ?? 'n/a'} world matrices computed anew), ${r.work.moving} moving drawables`,
+  `  per-frame work: ${r.work.scripts} scripts, ${r.work.animators} animators, ${r.work.emitters} particle emitters; the draw list walked ${r.work.walked} nodes (of ${r.work.visited} looked at; ${r.work.recomputed ?? 'n/a'} world matrices computed anew), ${r.work.moving} moving drawables; the fills looked at ${r.work.placedLooked ?? 'n/a'} placed drawables`,
   `  renderables handed to three.js ${r.handedRenderables} (${(r.handedRenderables / Math.max(1, r.drawnObjects)).toFixed(2)} per drawn object)`,
   `  draw calls ${r.drawCalls}, triangles ${r.triangles}; scene nodes ${r.nodes}, visible renderables ${r.visibleRenderables}; canvas ${r.canvas.width}x${r.canvas.height} at pixel ratio ${r.pixelRatio}`,
 ].join('\n');

@@ -78,6 +78,7 @@ export class DrawList {
     this.walked = 0;
     this.visited = 0;
     this.recomputed = 0;
+    this.placedLooked = 0;
     const st = WorldState.of(scene);
     st.update(scene, null, 0);
     this.walk(scene, st.version);
@@ -118,6 +119,8 @@ export class DrawList {
   visited = 0;
   /** the walked nodes whose world matrix changed (the rest kept theirs) */
   recomputed = 0;
+  /** placed drawables the fills looked at since the last `prepare` */
+  placedLooked = 0;
   get movingCount(): number { return this.moving.length; }
 
   /** Stand-ins handed to three.js in the last `fill` (the measure scripts). */
@@ -159,6 +162,7 @@ export class DrawList {
 
   /** A statically placed drawable the camera's reach came near: kept when active under this scene and in view. */
   private takePlaced(d: PlacedDrawable): void {
+    this.placedLooked++;
     // cheapest first: the bounds (numbers of the record), the layers, then the active flags up the tree
     if (Number.isFinite(d.radius)) {
       _sphere.center.set(d.x, d.y, d.z);

@@ -42,7 +42,7 @@ export interface ProbeReport {
   /** where the game's frame went, ms per frame, medians: its update (timers, tweens, scenes), the draw list's
    * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
   /** per-frame work in the last frame: scripts, animators and particle emitters alive, nodes the draw list walked and looked at, moving drawables */
-  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number };
+  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number };
   parts: FrameParts;
   /** the same parts as means (the stopwatch ticks in 0.1 ms steps, so means show what medians round away) */
   partsMean: FrameParts;
@@ -109,7 +109,7 @@ export class RenderProbe {
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
-          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed },
+          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked },
         });
       };
       this.win.requestAnimationFrame(tick);
@@ -120,7 +120,7 @@ export class RenderProbe {
    * Times the parts of each game frame until `finish`: wraps the draw list's walk and fill, three.js's render
    * of the screen and the picture draws, and undoes the wrapping at the end.
    */
-  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): { median: FrameParts; mean: FrameParts; walked: number; visited: number; moving: number; recomputed: number } } {
+  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): { median: FrameParts; mean: FrameParts; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number } } {
     const r = this.renderer.renderer;
     const rr = this.renderer as unknown as { drawPicture: (...a: unknown[]) => void };
     const proto = DrawList.prototype as unknown as { prepare: (...a: unknown[]) => unknown; fill: (...a: unknown[]) => unknown };
@@ -141,13 +141,16 @@ export class RenderProbe {
     const picture = rr.drawPicture;
     rr.drawPicture = function (this: unknown, ...a: unknown[]) { inPicture = true; const t = performance.now(); try { picture.apply(this, a); } finally { inPicture = false; acc.pictures += performance.now() - t; } };
     const undo = [wrap(proto, 'prepare', 'prepare'), wrap(proto, 'fill', 'fill')];
-    let walked = 0, visited = 0, moving = 0, recomputed = 0;
+    let walked = 0, visited = 0, moving = 0, recomputed = 0, placedLooked = 0;
     const prep = proto.prepare;
     proto.prepare = function (this: DrawList, ...a: unknown[]) {
       const v = prep.apply(this, a);
       walked = this.walked; visited = this.visited; moving = this.movingCount; recomputed = this.recomputed;
       return v;
     };
+    const fill = proto.fill;
+    proto.fill = function (this: DrawList, ...a: unknown[]) { const v = fill.apply(this, a); placedLooked = this.placedLooked; return v; };
+    undo.push(() => { proto.fill = fill; });
     undo.push(() => { proto.prepare = prep; });
     return {
       startFrame() { acc.prepare = acc.fill = acc.screen = acc.pictures = 0; },
@@ -160,7 +163,7 @@ export class RenderProbe {
         r.render = screenRender;
         delete (rr as { drawPicture?: unknown }).drawPicture;
         const by = (f: (xs: number[]) => number): FrameParts => ({ updateMs: f(per.update), prepareMs: f(per.prepare), fillMs: f(per.fill), screenRenderMs: f(per.screen), picturesMs: f(per.pictures) });
-        return { median: by(median), mean: by(mean), walked, visited, moving, recomputed };
+        return { median: by(median), mean: by(mean), walked, visited, moving, recomputed, placedLooked };
       },
     };
   }
