@@ -41,10 +41,6 @@ function makeStandIn(node: THREE.Object3D): THREE.Object3D {
   return s;
 }
 
-function isDrawable(n: THREE.Object3D): boolean {
-  return (n as THREE.Mesh).isMesh === true || (n as THREE.Points).isPoints === true || (n as THREE.Line).isLine === true || (n as THREE.Sprite).isSprite === true || (n as THREE.Light).isLight === true;
-}
-
 /**
  * What a scene costs per frame is what it draws. Once a frame the scene's moving nodes get their matrices
  * (active ones only; statically placed and parked subtrees are skipped), and for each camera three.js is
@@ -141,11 +137,8 @@ export class DrawList {
       if (!n.visible) continue;
       this.walked++;
       const st = WorldState.of(n);
-      if (st.update(n, parent, parentVersion)) {
-        this.recomputed++;
-        if ((n as THREE.Camera).isCamera) (n as THREE.Camera).matrixWorldInverse.copy(n.matrixWorld).invert();
-      }
-      if (isDrawable(n)) this.moving.push(n);
+      if (st.update(n, parent, parentVersion)) this.recomputed++;
+      if (st.drawable) this.moving.push(n);
       if (n.children.length) this.walk(n, st.version);
     }
   }

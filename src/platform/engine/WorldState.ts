@@ -18,19 +18,30 @@ let computed = 0;
 export class WorldState {
   /** changes each time the node's world matrix is computed; its children compare it with the one they saw */
   version = 0;
+  /** the node draws or lights (a mesh, points, line, sprite or light: fixed by its class) */
+  readonly drawable: boolean;
+  /** the node is a camera (its view matrix follows its world matrix) */
+  readonly camera: boolean;
   private parentSeen = -1;
   private px = NaN; private py = NaN; private pz = NaN;
   private qx = NaN; private qy = NaN; private qz = NaN; private qw = NaN;
   private sx = NaN; private sy = NaN; private sz = NaN;
 
+  private constructor(node: THREE.Object3D) {
+    this.drawable = (node as THREE.Mesh).isMesh === true || (node as THREE.Points).isPoints === true || (node as THREE.Line).isLine === true
+      || (node as THREE.Sprite).isSprite === true || (node as THREE.Light).isLight === true;
+    this.camera = (node as THREE.Camera).isCamera === true;
+  }
+
   static of(node: THREE.Object3D): WorldState {
-    return node.worldState ?? (node.worldState = new WorldState());
+    return node.worldState ?? (node.worldState = new WorldState(node));
   }
 
   /**
    * Brings the world matrix of `node` up to date under `parent` (null: the node is the root) whose world
    * matrix has `parentVersion`. True when it was computed anew. A node whose matrix is set by hand
-   * (`matrixAutoUpdate` off) or marked `matrixWorldNeedsUpdate` is always computed.
+   * (`matrixAutoUpdate` off) or marked `matrixWorldNeedsUpdate` is always computed. A camera's view matrix
+   * follows.
    */
   update(node: THREE.Object3D, parent: THREE.Object3D | null, parentVersion: number): boolean {
     let changed = this.parentSeen !== parentVersion || node.matrixWorldNeedsUpdate || !node.matrixAutoUpdate;
@@ -43,6 +54,7 @@ export class WorldState {
     if (parent) node.matrixWorld.multiplyMatrices(parent.matrixWorld, node.matrix);
     else node.matrixWorld.copy(node.matrix);
     node.matrixWorldNeedsUpdate = false;
+    if (this.camera) (node as THREE.Camera).matrixWorldInverse.copy(node.matrixWorld).invert();
     this.parentSeen = parentVersion;
     this.version = ++computed;
     return true;
