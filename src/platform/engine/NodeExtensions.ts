@@ -22,8 +22,9 @@ declare module 'three' {
     /**
      * Places this node and everything under it statically where they are now: their matrices are computed
      * now and not in the per-frame passes, and a camera looks at them only when its view can reach them.
-     * Call it again after moving, turning or scaling anything in the subtree, or adding to it (seabed
-     * models once seated, terrain chunks, rocks); a parent's moves are followed. Clears `parked`.
+     * Call it again after moving, turning or scaling anything in the subtree, changing its render layers,
+     * or adding to it (seabed models once seated, terrain chunks, rocks); a parent's moves are followed.
+     * Clears `parked`.
      */
     placeStatic(): void;
     /**

@@ -27,6 +27,8 @@ interface Bucket {
   minY: number;
   maxY: number;
   maxRadius: number;
+  /** every render layer its drawables were filed on */
+  layers: number;
 }
 
 /** One drawable node of a statically placed subtree, with its world bounding sphere at placement. */
@@ -120,9 +122,11 @@ export class StaticPlacement {
    * Calls `visit` for every filed drawable whose bounding sphere comes within `reach` of the point
    * (`x`, `y`, `z`) in a bucket that meets `frustum` (any bucket when null), and for every large one.
    * `area`, when given, bounds the buckets looked at over x and z (a camera's view volume seen from above):
-   * a camera looking one way reaches far fewer buckets than the square around it. Allocates nothing.
+   * a camera looking one way reaches far fewer buckets than the square around it. `layers` (a layer mask)
+   * skips buckets with no drawable filed on one of those layers (the minimap camera draws one layer).
+   * Allocates nothing.
    */
-  static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable) => void, area: AreaXZ | null = null): void {
+  static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable) => void, area: AreaXZ | null = null, layers = -1): void {
     const large = StaticPlacement.large;
     for (let i = 0; i < large.length; i++) visit(large[i]);
     const pad = reach + BUCKET;
@@ -136,7 +140,7 @@ export class StaticPlacement {
     for (let bx = bx0; bx <= bx1; bx++) {
       for (let bz = bz0; bz <= bz1; bz++) {
         const bucket = StaticPlacement.buckets.get(keyOf(bx, bz));
-        if (!bucket || bucket.list.length === 0) continue;
+        if (!bucket || bucket.list.length === 0 || (bucket.layers & layers) === 0) continue;
         if (frustum) {
           const r = bucket.maxRadius;
           _box.min.set(bx * BUCKET - r, bucket.minY - r, bz * BUCKET - r);
@@ -212,7 +216,8 @@ export class StaticPlacement {
     }
     d.key = keyOf(Math.floor(d.x / BUCKET), Math.floor(d.z / BUCKET));
     let b = StaticPlacement.buckets.get(d.key);
-    if (!b) StaticPlacement.buckets.set(d.key, (b = { list: [], minY: d.y, maxY: d.y, maxRadius: d.radius }));
+    if (!b) StaticPlacement.buckets.set(d.key, (b = { list: [], minY: d.y, maxY: d.y, maxRadius: d.radius, layers: 0 }));
+    b.layers |= d.layers.mask;
     if (d.y < b.minY) b.minY = d.y;
     if (d.y > b.maxY) b.maxY = d.y;
     if (d.radius > b.maxRadius) b.maxRadius = d.radius;
