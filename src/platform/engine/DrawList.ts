@@ -43,10 +43,11 @@ function makeStandIn(node: THREE.Object3D): THREE.Object3D {
 
 /**
  * What a scene costs per frame is what it draws. Once a frame the scene's moving nodes get their matrices
- * (active ones only; statically placed and parked subtrees are skipped), and for each camera three.js is
- * handed a flat scene of stand-ins: the moving drawables, and the statically placed ones the camera's view
- * volume can reach (found through the placement grid, so models past the far plane cost nothing). The
- * game's nodes, their active flags and their places are never changed.
+ * (active ones only, and computed again only where something moved; statically placed and parked subtrees
+ * are not even looked at), and for each camera three.js is handed a flat scene of stand-ins: the moving
+ * drawables in its view volume, and the statically placed ones it can reach (found through the placement
+ * grid, so models past the far plane cost nothing), on its layers and with something to draw. The game's
+ * nodes, their active flags and their places are never changed.
  */
 export class DrawList {
   /** the flat scene three.js renders; its children are stand-ins, refilled per camera */
