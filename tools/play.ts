@@ -14,11 +14,9 @@ import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
 /**
  * Stages that may not pass today, each because of a fault another change owns: the player still plays
  * them (briefly) and prints their reasons, but they do not fail the run. Empty when the whole first hour
- * plays. Story level 1: its fish swim inside the floor and the edge arrow stands on the stick, so the
- * knife never reaches them; level 2 stays locked behind it; free hunt: the start lies among the deep
- * bands' bosses, far from the common fish.
+ * plays. Free hunt: the start lies among the deep bands' bosses, far from the common fish.
  */
-const EXPECTED_STUCK: readonly string[] = ['story level 1 won', 'story level 2 won', 'free hunt: a catch and a kill'];
+const EXPECTED_STUCK: readonly string[] = ['free hunt: a catch and a kill'];
 
 /** The chains a new save plays before the first story level's win opens the rest. */
 const FIRST_CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Attack', 'Catch', 'Oxygen', 'Gun'];
