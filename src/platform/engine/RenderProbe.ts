@@ -2,6 +2,7 @@ import * as THREE from 'three';
 import type { Renderer } from './Renderer';
 import { Scene3D } from './Scene3D';
 import { DrawList } from './DrawList';
+import { StaticPlacement } from './StaticPlacement';
 import { liveScripts } from './NodeExtensions';
 import { Animator } from './Animator';
 import { ParticleEmitter } from './ParticleEmitter';
@@ -42,7 +43,7 @@ export interface ProbeReport {
   /** where the game's frame went, ms per frame, medians: its update (timers, tweens, scenes), the draw list's
    * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
   /** per-frame work in the last frame: scripts, animators and particle emitters alive, nodes the draw list walked and looked at, moving drawables */
-  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number };
+  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number; placedLarge: number };
   parts: FrameParts;
   /** the same parts as means (the stopwatch ticks in 0.1 ms steps, so means show what medians round away) */
   partsMean: FrameParts;
@@ -109,7 +110,7 @@ export class RenderProbe {
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
-          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked },
+          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked, placedLarge: StaticPlacement.largeCount },
         });
       };
       this.win.requestAnimationFrame(tick);

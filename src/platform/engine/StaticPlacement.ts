@@ -164,6 +164,9 @@ export class StaticPlacement {
     return n;
   }
 
+  /** Filed drawables looked at by every camera (larger than a bucket or never culled; the measure scripts). */
+  static get largeCount(): number { return StaticPlacement.large.length; }
+
   /** Forgets every placement (between tests). */
   static reset(): void {
     for (const n of StaticPlacement.roots.keys()) { n.staticRoot = false; MovingChildren.changed(n.parent); }
