@@ -104,7 +104,9 @@ mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
 const gcPauses: PerformanceEntry[] = [];
 const gcWatch = new PerformanceObserver((list) => { for (const e of list.getEntries()) gcPauses.push(e); });
 gcWatch.observe({ entryTypes: ['gc'] });
-const frameStart: number[] = new Array(FRAMES).fill(0);
+// a typed array: a plain one made here holds small integers and would be copied to a new store of fractions
+// by the first frame's write, inside the measured run (the first young collection then promoted it)
+const frameStart = new Float64Array(FRAMES);
 // BENCH_PROFILE=heap|live|cpu: a sampling profile of the measured run only (not the boot), written to out/
 const profiling = process.env.BENCH_PROFILE;
 const inspector = profiling ? new (await import('node:inspector')).Session() : null;
@@ -199,7 +201,7 @@ if (inspector) {
   writeFileSync(file, JSON.stringify(res.profile));
   // frame windows on the profiler's clock (the monotonic clock in µs), to look up what ran in the worst frames
   const hrOffset = Number(process.hrtime.bigint() / 1000n) - performance.now() * 1000;
-  writeFileSync('out/bench-sea.frames.json', JSON.stringify({ start: frameStart.map((t) => t * 1000 + hrOffset), ms: frameMs }));
+  writeFileSync('out/bench-sea.frames.json', JSON.stringify({ start: Array.from(frameStart, (t) => t * 1000 + hrOffset), ms: frameMs }));
   say(`profile written to ${file}`);
   inspector.disconnect();
 }
