@@ -191,7 +191,7 @@ describe('streaming', () => {
         diver.position.set(-100 - 200 * (cell - 7), 0, 300);
         map.UpdateMap();
         frames++;
-        if (cell === 9) expect(left.every((p) => !p.plant || p.plant.parked)).toBe(true);
+        if (cell === 9) expect(left.every((p) => !p.plant || !p.plant.visible)).toBe(true);
       }
       while (frames < 40) {
         expect(before - held()).toBeLessThanOrEqual(128);
@@ -202,7 +202,7 @@ describe('streaming', () => {
       }
       const block = map.GetAroundMap(map.currentMap!);
       const shown = records(block);
-      expect(shown.every((p) => p.plant && !p.plant.parked)).toBe(true);
+      expect(shown.every((p) => p.plant && p.plant.visible && !p.plant.parked)).toBe(true);
       expect(records(map.mapDatas.filter((c) => !block.includes(c))).some((p) => p.plant)).toBe(false);
       expect(census(map)).toBe(total);
     });

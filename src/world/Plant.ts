@@ -111,7 +111,7 @@ export class Plant {
       this.CreatorPlant();
       this.isShow = true;
     } else if (this.hidden && this.plant) {
-      this.plant.placeStatic(); // drawn again where it stands
+      this.plant.visible = true; // drawn again where it stands
       this.hidden = false;
     }
     if (near) this.ShowHighPlant();
@@ -162,10 +162,13 @@ export class Plant {
     model.placeStatic(); // a seated model does not move: its matrices are computed once here
   }
 
-  /** Stops drawing the model while the record keeps it (it goes back to the pool with `RecyclePlant`). */
+  /**
+   * Stops drawing the model while the record keeps it (it goes back to the pool with `RecyclePlant`). Its
+   * active flag, a plain field, is the cheapest switch for a few hundred models in one frame.
+   */
   HidePlant(): void {
     if (!this.plant) return;
-    this.plant.parked = true;
+    this.plant.visible = false;
     this.hidden = true;
   }
 
@@ -173,6 +176,7 @@ export class Plant {
   RecyclePlant(): void {
     const model = this.plant;
     if (model) {
+      if (this.hidden) model.visible = true; // the pool's models are active; parking keeps them from drawing
       model.position.set(0, -1000, 0);
       model.parked = true;
       PlantCtrl.Inst.Recycle(model);
