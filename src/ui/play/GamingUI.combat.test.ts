@@ -552,6 +552,28 @@ describe('refills, boosters and going home', () => {
     expect(hub.speedBuffScale).toBe(1.2);
   });
 
+  it('an oxygen death given up comes home with full oxygen, so the next dive does not end at once; a return alive leaves oxygen to the home tick', async () => {
+    const { hud } = await atSea();
+    GameData.Oxygen = 1;
+    hud.updatePlayerState();
+    await runMs(5100);
+    await runMs(5100);
+    expect(h!.isShown(UIDef.LoseUI)).toBe(true);
+    expect(GameData.Oxygen).toBe(0);
+    await openGate();
+    h!.click(UIDef.LoseUI, 'giveUp');
+    expect(GameData.GameModel).toBe(GameModel.Home);
+    expect(GameData.Oxygen).toBe(hud.oxygenBar!.max);
+    await enterFreeHunt(h!);
+    await runMs(5100);
+    expect(h!.isShown(UIDef.LoseUI)).toBe(false);
+
+    GameData.Oxygen = 10;
+    hud.updatePlayerState();
+    hud.goHome(false);
+    expect(GameData.Oxygen).toBe(10);
+  });
+
   it('goHome refills life, water and hunger, clears the death, and opens the random gift only when asked and lucky', async () => {
     const { hud } = await atSea();
     GameData.CurLife = 10; GameData.CurWaterVal = 10;

@@ -89,6 +89,9 @@ export class GamingVoyage {
     hub.initHome();
     this.hud.setBtnVis();
     this.hud.addFullWaterAndHungry();
+    // a run that ended in death comes home alive with every meter full; oxygen too, else an oxygen
+    // death leaves it at 0 and the next dive ends at its first tick, before the home tick refills it
+    if (this.hud.survival.playerIsDie || this.hud.survival.runEnded) this.hud.addFullOxgen();
     this.hud.survival.playerIsDie = false;
     this.hud.survival.runEnded = false;
     this.hud.showGuide();
