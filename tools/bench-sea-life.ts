@@ -5,13 +5,16 @@
 //     and swims short stretches.
 // For each it prints median, p99 and worst per-frame cost of the population (spawning and removal) and
 // of all animals' behaviour (their frame updates and their decision, chase, attack and bite ticks), the
-// pool sizes and models made, and the heap at the start and the end.
+// pool sizes and models made, and the heap at the start and the end. Beside the wall time of the sea life, the
+// time its main thread stood ready with no core to run on (a loaded machine's stalls, see CoreWait) is
+// measured and taken off in the "less waiting" rows. No collection is forced inside the measured runs.
 //
 //   npm run bench:sealife              (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea-life.ts --minutes 2 --level-minutes 1
 import { performance, PerformanceObserver } from 'node:perf_hooks';
 import { bootToHud, enterFreeHunt, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
 import { SwimLine } from './lib/SwimLine.ts';
+import { CoreWait } from './lib/CoreWait.ts';
 
 installPage();
 const { FRAME_MS } = await import('../test/harness/Harness.ts');
@@ -33,15 +36,27 @@ let f = 0;
 let popMs: Float64Array = new Float64Array(1);
 let lifeMs: Float64Array = new Float64Array(1);
 let frameMs: Float64Array = new Float64Array(1);
+/** ms the main thread waited for a core inside the probed calls of each frame */
+let lifeWaitMs: Float64Array = new Float64Array(1);
+const clock = new CoreWait();
 function probe<T extends object>(proto: T, name: string, into: () => Float64Array): void {
-  const obj = proto as Record<string, (...a: unknown[]) => unknown>;
+  const obj = proto as Record<string, (a0?: unknown, a1?: unknown) => unknown>;
   const orig = obj[name];
   let depth = 0; // a nested call (a removal inside an update) counts once, in the outer bucket
-  obj[name] = function (this: unknown, ...a: unknown[]) {
-    if (depth > 0) return orig.apply(this, a);
+  // the probed calls take at most two arguments, all with defaults or none: two are passed on as they come
+  // (a rest list would be a new array on every call, and the collections it brings would be timed too)
+  obj[name] = function (this: unknown, a0?: unknown, a1?: unknown) {
+    if (depth > 0) return orig.call(this, a0, a1);
     depth++;
+    // the wait is read outside the timed stretch, so that its reading is no part of the time
+    const waits = clock.read();
+    const w0 = clock.waitNs;
     const t = performance.now();
-    try { return orig.apply(this, a); } finally { into()[f] += performance.now() - t; depth--; }
+    try { return orig.call(this, a0, a1); } finally {
+      into()[f] += performance.now() - t;
+      if (waits && clock.read()) lifeWaitMs[f] += (clock.waitNs - w0) / 1e6;
+      depth--;
+    }
   };
 }
 // the population: the streaming step's spawn and the removals; behaviour: each animal's own loops
@@ -49,6 +64,8 @@ probe(MapCtrl.prototype, 'CreateEnemyObj', () => popMs);
 probe(MapCtrl.prototype, 'RemoveEvemyObj', () => popMs);
 for (const m of ['OnUpdate', 'AutoMove', 'MoveToPlayer', 'Attack', 'landBite', 'stopEscape', 'CountdownDestroy']) probe(CharacterEnemy.prototype, m, () => lifeMs);
 
+/** sea-life time less the main thread's wait for a core in those calls */
+const lessWaiting = (a: Float64Array, b: Float64Array) => a.map((v, i) => Math.max(0, v + b[i] - lifeWaitMs[i]));
 const row = (name: string, xs: ArrayLike<number>) => `${name.padEnd(26)} median ${us(median(xs)).padStart(9)}  p99 ${us(p99(xs)).padStart(9)}  worst ${us(worst(xs)).padStart(10)}`;
 const both = (a: Float64Array, b: Float64Array) => a.map((v, i) => v + b[i]);
 
@@ -77,12 +94,14 @@ const FRAMES = Math.round(MINUTES * 3600);
 popMs = new Float64Array(FRAMES);
 lifeMs = new Float64Array(FRAMES);
 frameMs = new Float64Array(FRAMES);
+lifeWaitMs = new Float64Array(FRAMES);
 const line = new SwimLine(hub, TerrainTools.Inst.Size);
 line.start();
 await h.frames(2);
 const minute = 3600;
 const depths = [0.85, 0.5, 0.15, 0.65, 0.3];
 const heapStart = heap();
+/** the heap in use each minute, as it stands (no collection is forced inside the measured run) */
 const heapByMinute: number[] = [];
 const madeByMinute: number[] = [];
 // collector pauses, to tell which of the worst sea-life frames held one (reported after the fact)
@@ -100,7 +119,7 @@ for (f = 0; f < FRAMES; f++) {
     hub.playerSp!.position.y = Math.max(floor, hub.MaxUpHeight * depths[(f / minute) % depths.length]);
     (hub.player as unknown as { flyHeight: number }).flyHeight = hub.playerSp!.position.y;
   }
-  if (f % minute === minute - 1) { heapByMinute.push(heap()); madeByMinute.push(map.enemyModelsMade); }
+  if (f % minute === minute - 1) { heapByMinute.push(process.memoryUsage().heapUsed); madeByMinute.push(map.enemyModelsMade); }
   if (f % 60 === 0) uncover();
   line.aim();
   if (f % 2 === 0) hub.walk(180);
@@ -120,17 +139,18 @@ say(`free hunt, ${MINUTES} simulated min (${FRAMES} frames), population cap ${ma
 say(row('population (spawn, remove)', popMs));
 say(row('behaviour (all animals)', lifeMs));
 say(row('sea life in all', both(popMs, lifeMs)));
+if (clock.available) say(row('sea life less waiting', lessWaiting(popMs, lifeMs)));
 say(row('whole frame (all systems)', frameMs));
 say(`pools at the end: ${poolLine()}`);
 {
   const life = both(popMs, lifeMs);
   const worstLife = Array.from(life, (ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 5);
-  say(`worst sea-life frames: ${worstLife.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (spawn ${popMs[w.i].toFixed(2)}, behaviour ${lifeMs[w.i].toFixed(2)}${g > 0 ? `, gc ${g.toFixed(2)}` : ''})`; }).join(', ')}`);
+  say(`worst sea-life frames: ${worstLife.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (spawn ${popMs[w.i].toFixed(2)}, behaviour ${lifeMs[w.i].toFixed(2)}${clock.available ? `, waiting ${lifeWaitMs[w.i].toFixed(2)}` : ''}${g > 0 ? `, gc ${g.toFixed(2)}` : ''})`; }).join(', ')}`);
   let n = 0; for (let i = 0; i < FRAMES; i++) if (gcIn(i) > 0) n++;
   say(`free-hunt frames holding a collection: ${n}`);
 }
 say(`models made by minute: ${madeByMinute.join(' ')}`);
-say(`heap by minute (MB, after gc): ${heapByMinute.map((n) => (n / 1048576).toFixed(2)).join(' ')}`);
+say(`heap in use by minute (MB): ${heapByMinute.map((n) => (n / 1048576).toFixed(2)).join(' ')}`);
 say(`heap: start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)}); wall ${(wall1 / 1000).toFixed(1)} s`);
 
 // ==== 2. a story level with its bosses chasing and biting ====
@@ -145,6 +165,7 @@ GamingUI.Inst.underAttack = (d, r) => { bites++; under(d, r); };
 const LFRAMES = Math.round(LEVEL_MINUTES * 3600);
 popMs = new Float64Array(LFRAMES);
 lifeMs = new Float64Array(LFRAMES);
+lifeWaitMs = new Float64Array(LFRAMES);
 const lheapStart = heap();
 const t1 = performance.now();
 for (f = 0; f < LFRAMES; f++) {
@@ -161,6 +182,7 @@ say(`story level ${levelRow.id}, ${LEVEL_MINUTES} simulated min: ${bosses} bosse
 say(row('population (spawn, remove)', popMs));
 say(row('behaviour (all animals)', lifeMs));
 say(row('sea life in all', both(popMs, lifeMs)));
+if (clock.available) say(row('sea life less waiting', lessWaiting(popMs, lifeMs)));
 say(`pools at the end: ${poolLine()}`);
 say(`heap: start ${mb(lheapStart)}, end ${mb(lheapEnd)} (${mb(lheapEnd - lheapStart)}); wall ${(wall2 / 1000).toFixed(1)} s; console errors: ${h.errors().length}`);
 h.dispose();

@@ -1,8 +1,9 @@
 // Free-hunt streaming benchmark: boots the real program headless, enters free hunt, answers the task popup,
 // waits for the sea animals, and swims the diver along a straight line across the sea (turning back at the
 // terrain margin) for ten simulated minutes of 60 fps frames of play. It prints the per-frame cost of the hub,
-// the map and the diver, first minute against last, each frame's wall and CPU time, the collector's pauses in
-// the worst frames, the bytes a frame allocates (the young generation's growth over a frame), and the heap. The page's
+// the map and the diver, first minute against last, each frame's wall time beside the main thread's own time on
+// a core and its time waiting for one (a loaded machine's stalls are no cost of the game's), the collector's
+// pauses in the worst frames, the bytes a frame allocates (the young generation's growth over a frame), and the heap. The page's
 // inline styles and data values are plain records (the stand-in DOM's own cost of such a write is no part
 // of the game's frame).
 //
@@ -15,6 +16,7 @@ import { performance, PerformanceObserver, type PerformanceEntry } from 'node:pe
 import { youngHeapInUse, youngReadingBytes } from '../test/harness/youngHeap.ts';
 import { bootToHud, enterFreeHunt, gc, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
 import { SwimLine } from './lib/SwimLine.ts';
+import { CoreWait } from './lib/CoreWait.ts';
 
 installPage();
 const { FRAME_MS } = await import('../test/harness/Harness.ts');
@@ -56,24 +58,29 @@ const diver = hub.player!;
 const diverName = diver.constructor.name;
 
 // ---- timing probes: the map's streaming step, the look component and depth refresh (the hub's per-frame work) ----
-const mapMs: number[] = new Array(FRAMES).fill(0);
-const hubMs: number[] = new Array(FRAMES).fill(0);
-const loopMs: number[] = new Array(FRAMES).fill(0);
-const frameMs: number[] = new Array(FRAMES).fill(0);
-// the process's CPU time in each frame: a frame much longer than its CPU time was waiting for a core
-// (the machine's other work), not working; collector threads count too
-const cpuMs: number[] = new Array(FRAMES).fill(0);
+// (the frames whose allocation is measured run without these probes, whose clock readings make objects: NaN there)
+const mapMs = new Float64Array(FRAMES);
+const hubMs = new Float64Array(FRAMES);
+const loopMs = new Float64Array(FRAMES);
+const frameMs = new Float64Array(FRAMES);
+// the process's CPU time in each frame (the compiler's and the collector's threads count too), and the main
+// thread's time standing ready with no core to run on (the machine's other work; see CoreWait)
+const clock = new CoreWait();
+const cpuMs = new Float64Array(FRAMES);
+const waitMs = new Float64Array(FRAMES).fill(Number.NaN);
 let f = 0;
+/** the per-part timing probes run in this frame */
+let probing = true;
 const updateMap = map.UpdateMap.bind(map);
-map.UpdateMap = () => { const t = performance.now(); updateMap(); mapMs[f] += performance.now() - t; };
+map.UpdateMap = () => { if (!probing) { updateMap(); return; } const t = performance.now(); updateMap(); mapMs[f] += performance.now() - t; };
 const lookUpdate = CameraFollow.prototype.onUpdate;
-CameraFollow.prototype.onUpdate = function (this: InstanceType<typeof CameraFollow>) { const t = performance.now(); lookUpdate.call(this); hubMs[f] += performance.now() - t; };
+CameraFollow.prototype.onUpdate = function (this: InstanceType<typeof CameraFollow>) { if (!probing) { lookUpdate.call(this); return; } const t = performance.now(); lookUpdate.call(this); hubMs[f] += performance.now() - t; };
 const setEnv = hub.setEnvironment.bind(hub);
-hub.setEnvironment = () => { const t = performance.now(); setEnv(); hubMs[f] += performance.now() - t; };
+hub.setEnvironment = () => { if (!probing) { setEnv(); return; } const t = performance.now(); setEnv(); hubMs[f] += performance.now() - t; };
 // the diver's own frame loop runs inside the timers; its cost is the timers' time less the map step inside it
 const timer = Platform.timer;
 const advance = timer.advance.bind(timer);
-timer.advance = (ms: number) => { const t = performance.now(); advance(ms); loopMs[f] += performance.now() - t; };
+timer.advance = (ms: number) => { if (!probing) { advance(ms); return; } const t = performance.now(); advance(ms); loopMs[f] += performance.now() - t; };
 
 // ---- the swim: the line swum back and forth, so that at swim speed (4.8 units/s) ten minutes are two
 // round trips and the last minute covers the stretch of the first one
@@ -87,6 +94,7 @@ await h.frames(2);
 const minute = 3600;
 const heapStart = heap();
 const modelsAtStart = PlantCtrl.Inst.modelsMade;
+/** what the sea holds each minute; the heap as it stands (no collection is forced inside the measured run) */
 const byMinute: Array<{ heap: number; records: number; models: number; animals: number }> = [];
 // the frames stepped while setting up ran the probes too: start the measured run from zero
 mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
@@ -109,20 +117,33 @@ const changeFrames = new Set<number>();
 /** frames in which an animal's model was copied from its template (its kind's pool was empty) */
 const copyFrames = new Set<number>();
 /**
- * bytes the young generation (where every new object is made) grew by over the step of every 32nd frame:
- * a reading makes records too, and on every frame those would themselves bring collections; NaN for the
- * frames not measured. Frames holding a collection are left out below.
+ * Bytes the young generation (where every new object is made) grew by. A reading makes records too (taken
+ * off), and on every frame those would themselves bring collections, so the run is cut into windows of
+ * `ALLOC_EVERY` frames: one window in `WHOLE_EVERY` is read at its start and its end, which gives the mean
+ * of every frame in it (seabed fills and all; the bench's input between its frames counts too), and the
+ * others have their first frame read alone (the median and the spread). NaN where not measured; windows and
+ * frames holding a collection are left out below. The timing probes and the process's CPU reading (their
+ * clock readings make objects) are off in the measured frames and windows.
  */
 const allocBytes = new Float64Array(FRAMES).fill(Number.NaN);
 const ALLOC_EVERY = 32;
+const WHOLE_EVERY = 4;
+const windowBytes = new Float64Array(Math.ceil(FRAMES / ALLOC_EVERY)).fill(Number.NaN);
+const windowStart = new Float64Array(windowBytes.length);
+const windowEnd = new Float64Array(windowBytes.length);
+let windowHeap = 0;
 const heapNow = youngHeapInUse;
 const readCost = youngReadingBytes();
 /** One frame of play, the diver's input first; kept out of the loop's async body so that it runs optimized. */
 function playFrame(): void {
+  if (f % ALLOC_EVERY === 0 && ((f / ALLOC_EVERY) | 0) % WHOLE_EVERY === WHOLE_EVERY - 1) {
+    windowStart[(f / ALLOC_EVERY) | 0] = performance.now();
+    windowHeap = heapNow();
+  }
   line.turnAtEnd();
   if (f % minute === minute - 1) {
-    // the heap after a collection, and what the sea holds: records of the cells visited so far, models made
-    byMinute.push({ heap: heap(), records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length, animals: map.enemyModelsMade });
+    // the heap in use, and what the sea holds: records of the cells visited so far, models made
+    byMinute.push({ heap: process.memoryUsage().heapUsed, records: map.mapDatas.reduce((n, c) => n + c.plantCount, 0), models: hub.scene!.children.length, animals: map.enemyModelsMade });
   }
   // play runs: oxygen, water and food run down and the sharks bite. Life and the rest are topped up every
   // second (between frames), so that the ten minutes are swum alive, as a careful player swims them
@@ -130,16 +151,27 @@ function playFrame(): void {
   line.aim();
   if (f % 2 === 0) hub.walk(180); // the HUD sends the stick every second frame
   const copiesBefore = map.enemyModelsMade;
-  const c0 = process.cpuUsage();
-  const measured = f % ALLOC_EVERY === 0;
+  const win = (f / ALLOC_EVERY) | 0;
+  const whole = win % WHOLE_EVERY === WHOLE_EVERY - 1;
+  const measured = !whole && f % ALLOC_EVERY === 0;
+  probing = !measured && !whole;
+  if (!probing) { mapMs[f] = hubMs[f] = loopMs[f] = cpuMs[f] = Number.NaN; }
+  const waits = clock.read();
+  const wait0 = clock.waitNs;
+  const c0 = probing ? process.cpuUsage() : null;
   const h0 = measured ? heapNow() : 0;
   const s = performance.now();
   frameStart[f] = s;
   Stage.step(FRAME_MS);
   frameMs[f] = performance.now() - s;
   if (measured) allocBytes[f] = heapNow() - h0 - readCost;
-  const c1 = process.cpuUsage(c0);
-  cpuMs[f] = (c1.user + c1.system) / 1000;
+  if (waits && clock.read()) waitMs[f] = (clock.waitNs - wait0) / 1e6;
+  if (c0) { const c1 = process.cpuUsage(c0); cpuMs[f] = (c1.user + c1.system) / 1000; }
+  if (whole && f % ALLOC_EVERY === ALLOC_EVERY - 1) {
+    windowBytes[win] = (heapNow() - windowHeap - readCost) / ALLOC_EVERY;
+    windowEnd[win] = performance.now();
+  }
+  probing = true;
   if (map.enemyModelsMade !== copiesBefore) copyFrames.add(f);
   const cell = map.currentMap?.Idx ?? -1;
   if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
@@ -220,11 +252,14 @@ await h.settle();
 // ---- report ----
 
 const diverMs = loopMs.map((v, i) => Math.max(0, v - mapMs[i]));
+/** the frames a probe timed (the allocation-measured ones are NaN) */
+const timed = (xs: ArrayLike<number>) => Array.from(xs).filter((x) => !Number.isNaN(x));
 const over = (xs: number[], ms: number) => xs.filter((x) => x > ms).length;
-const firstMin = (xs: number[]) => xs.slice(0, Math.min(minute, xs.length));
-const lastMin = (xs: number[]) => xs.slice(Math.max(0, xs.length - minute));
-const row = (name: string, xs: number[]) => {
-  const m1 = median(firstMin(xs)), m2 = median(lastMin(xs));
+const firstMin = (xs: ArrayLike<number>) => timed(Array.from(xs).slice(0, Math.min(minute, xs.length)));
+const lastMin = (xs: ArrayLike<number>) => timed(Array.from(xs).slice(Math.max(0, xs.length - minute)));
+const row = (name: string, all: ArrayLike<number>) => {
+  const xs = timed(all);
+  const m1 = median(firstMin(all)), m2 = median(lastMin(all));
   const drift = m1 > 0 ? ((m2 - m1) / m1) * 100 : 0;
   return `${name.padEnd(18)} median ${us(median(xs)).padStart(9)}  p99 ${us(p99(xs)).padStart(9)}  worst ${us(worst(xs)).padStart(10)} (${over(xs, 1)} frames over 1 ms)  first min ${us(m1).padStart(10)}   last min ${us(m2).padStart(10)} (${drift >= 0 ? '+' : ''}${drift.toFixed(1)} %)`;
 };
@@ -238,9 +273,14 @@ say(row('map (UpdateMap)', mapMs));
 say(row('diver (own loop)', diverMs));
 say(row('whole frame', frameMs));
 say(row('whole frame (cpu)', cpuMs));
-const perMinute = (xs: number[]) => { const out: string[] = []; for (let i = 0; i < xs.length; i += minute) out.push((median(xs.slice(i, i + minute)) * 1000).toFixed(1)); return out.join(' '); };
+if (clock.available) {
+  say(row('whole frame (waiting for a core)', waitMs));
+  // the game's own frame: wall time less the time the main thread stood ready with no core to run on
+  say(row('whole frame less waiting', Array.from(frameMs, (ms, i) => Math.max(0, ms - waitMs[i]))));
+}
+const perMinute = (xs: ArrayLike<number>) => { const out: string[] = []; for (let i = 0; i < xs.length; i += minute) out.push((median(timed(Array.from(xs).slice(i, i + minute))) * 1000).toFixed(1)); return out.join(' '); };
 say(`median by minute (µs): map ${perMinute(mapMs)}; whole frame ${perMinute(frameMs)}`);
-const worstFrames = frameMs.map((ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 6);
+const worstFrames = Array.from(frameMs, (ms, i) => ({ ms, i })).sort((x, y) => y.ms - x.ms).slice(0, 6);
 gcWatch.disconnect();
 // the collector's time inside frame i (pauses that began within it; the forced collections between frames fall outside)
 const GC_KIND: Record<number, string> = { 1: 'minor', 2: 'major', 4: 'incremental', 8: 'weak' };
@@ -253,7 +293,7 @@ const gcIn = (i: number) => {
   }
   return { ms, kinds: [...kinds].join('+') };
 };
-say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (cpu ${cpuMs[w.i].toFixed(2)}, map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)}${g.ms > 0 ? `, gc ${g.ms.toFixed(2)} ${g.kinds}` : ''})${changeFrames.has(w.i) ? ' cell change' : ''}${copyFrames.has(w.i) ? ' animal model copied' : ''}`; }).join(', ')}`);
+say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.i} ${w.ms.toFixed(2)} ms (cpu ${cpuMs[w.i].toFixed(2)}${Number.isNaN(waitMs[w.i]) ? '' : `, waiting ${waitMs[w.i].toFixed(2)}`}, map ${mapMs[w.i].toFixed(2)}, own loops ${loopMs[w.i].toFixed(2)}${g.ms > 0 ? `, gc ${g.ms.toFixed(2)} ${g.kinds}` : ''})${changeFrames.has(w.i) ? ' cell change' : ''}${copyFrames.has(w.i) ? ' animal model copied' : ''}`; }).join(', ')}`);
 {
   const xs = [...copyFrames].map((i) => frameMs[i]).sort((x, y) => y - x);
   say(`frames copying an animal model: ${xs.length}, worst ${(xs[0] ?? 0).toFixed(2)} ms, median ${(xs[xs.length >> 1] ?? 0).toFixed(2)} ms`);
@@ -264,15 +304,37 @@ say(`worst frames: ${worstFrames.map((w) => { const g = gcIn(w.i); return `#${w.
   say(`collector in frames: ${frames} frames, ${total.toFixed(1)} ms in all, longest ${longest.toFixed(2)} ms`);
 }
 {
-  // the steady swim's allocation: frames without a collection (a collection inside a frame hides what it made)
-  const clean: number[] = [];
-  for (let i = 0; i < FRAMES; i += ALLOC_EVERY) if (allocBytes[i] >= 0 && gcIn(i).ms === 0) clean.push(allocBytes[i]);
-  const mean = clean.reduce((n, b) => n + b, 0) / Math.max(1, clean.length);
-  say(`allocated a frame: mean ${(mean / 1024).toFixed(2)} KB, median ${(median(clean) / 1024).toFixed(2)} KB, p99 ${(p99(clean) / 1024).toFixed(2)} KB, over ${clean.length} frames without a collection (1 frame in ${ALLOC_EVERY} measured)`);
+  // allocation: windows and single frames without a collection (a collection inside hides what they made)
+  const gcBetween = (t0: number, t1: number) => gcPauses.some((e) => e.startTime >= t0 && e.startTime <= t1);
+  const windowsFrom = (first: number) => {
+    const out: number[] = [];
+    for (let w = Math.ceil(first / ALLOC_EVERY); w < windowBytes.length; w++) if (windowBytes[w] >= 0 && !gcBetween(windowStart[w], windowEnd[w])) out.push(windowBytes[w]);
+    return out;
+  };
+  const framesFrom = (first: number) => {
+    const out: number[] = [];
+    for (let i = Math.ceil(first / ALLOC_EVERY) * ALLOC_EVERY; i < FRAMES; i += ALLOC_EVERY) if (allocBytes[i] >= 0 && gcIn(i).ms === 0) out.push(allocBytes[i]);
+    return out;
+  };
+  const mean = (xs: number[]) => xs.reduce((n, b) => n + b, 0) / Math.max(1, xs.length);
+  const kb = (b: number) => `${(b / 1024).toFixed(2)} KB`;
+  const byMin: string[] = [];
+  for (let m = 0; m < FRAMES; m += minute) {
+    const ws: number[] = [];
+    for (let w = Math.ceil(m / ALLOC_EVERY); w < windowBytes.length && w * ALLOC_EVERY < m + minute; w++) if (windowBytes[w] >= 0 && !gcBetween(windowStart[w], windowEnd[w])) ws.push(windowBytes[w]);
+    byMin.push((mean(ws) / 1024).toFixed(2));
+  }
+  // steady swimming: after the first minute, which holds the code's first compilation (code not yet optimized
+  // makes an object of every fractional number) and the first fill of the ground around the line
+  const steadyW = windowsFrom(minute), steadyF = framesFrom(minute);
+  say(`allocated a frame: mean ${kb(mean(steadyW))}, median ${kb(median(steadyF))}, p99 ${kb(p99(steadyF))}, steady swimming after the first minute `
+    + `(mean over every frame of ${steadyW.length} windows of ${ALLOC_EVERY} frames, 1 window in ${WHOLE_EVERY}; median and p99 over ${steadyF.length} single frames; none holding a collection)`);
+  const allW = windowsFrom(0), allF = framesFrom(0);
+  say(`allocated a frame over the whole run: mean ${kb(mean(allW))}, median ${kb(median(allF))}, p99 ${kb(p99(allF))}; by minute (mean KB) ${byMin.join(' ')}`);
 }
-say(`by minute: heap (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
+say(`by minute: heap in use (MB) ${byMinute.map((m) => (m.heap / 1048576).toFixed(2)).join(' ')}`);
 say(`           seabed records kept ${byMinute.map((m) => m.records).join(' ')}; scene nodes ${byMinute.map((m) => m.models).join(' ')}; animal models made ${byMinute.map((m) => m.animals).join(' ')}`);
-say(`heap used (${gc ? 'after gc' : 'no --expose-gc: not collected'}): start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)})`);
+say(`heap used (${gc ? 'after gc, before and after the run' : 'no --expose-gc: not collected'}): start ${mb(heapStart)}, end ${mb(heapEnd)} (${mb(heapEnd - heapStart)})`);
 say(`allocation probe (heap growth per call, no collection in between): map streaming step ${mapBytes.toFixed(2)} B, terrain queries ${terrainBytes.toFixed(2)} B`);
 say(`windows open at the end: ${Object.values(UIWind.mWinds).filter((w) => w.isShowing).map((w) => w.componentName).join(', ')}; showUINum ${UIWind.showUINum}`);
 const died = h.logs.some((l) => l.text.includes('玩家死亡'));

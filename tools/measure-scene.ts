@@ -24,6 +24,8 @@ const SWIM_S = arg('swim', 60);
 const FRAMES = arg('frames', 120);
 /** --profile: an unminified build, and the functions with the most own time during the measured frames */
 const PROFILE = process.argv.includes('--profile');
+/** --rows n: how many functions the inclusive profile lists */
+const PROFILE_ROWS = arg('rows', 45);
 /** --ratios 1,2,3: at the start of free hunt, whole frames with the GPU waited for, at each pixel ratio */
 const JSON_OUT = (() => { const i = process.argv.indexOf('--json'); return i > 0 ? process.argv[i + 1] : undefined; })();
 const RATIOS = (() => { const i = process.argv.indexOf('--ratios'); return i > 0 ? process.argv[i + 1].split(',').map(Number) : []; })();
@@ -93,7 +95,7 @@ async function measure(p: Page): Promise<ProbeReport> {
       }
     }
     const msPerFrame = (hits: number) => (hits * 0.1) / FRAMES;
-    hot.push('inclusive, ms per game frame:\n' + [...incl.entries()].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]).slice(0, 45).map(([k, v]) => `  ${msPerFrame(v).toFixed(3).padStart(7)}  ${k}`).join('\n'));
+    hot.push('inclusive, ms per game frame:\n' + [...incl.entries()].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]).slice(0, PROFILE_ROWS).map(([k, v]) => `  ${msPerFrame(v).toFixed(3).padStart(7)}  ${k}`).join('\n'));
   }
   return r;
 }
@@ -124,7 +126,8 @@ const line = (name: string, r: ProbeReport) => [
   `${name}: game frame median ${ms(r.gameMedianMs)} (worst ${ms(r.gameWorstMs)}), its drawing ${ms(r.renderMedianMs)};`,
   `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
   `  where the frame went (medians): update ${ms(r.parts.updateMs)}, matrix walk ${ms(r.parts.prepareMs)}, draw-list fills ${ms(r.parts.fillMs)}, three.js screen renders ${ms(r.parts.screenRenderMs)}, minimap pictures ${ms(r.parts.picturesMs)}`,
-  `  per-frame work: ${r.work.scripts} scripts, ${r.work.animators} animators, ${r.work.emitters} particle emitters; the draw list walked ${r.work.walked} nodes (of ${r.work.visited} looked at), ${r.work.moving} moving drawables`,
+  `  (means: update ${ms(r.partsMean.updateMs)}, matrix walk ${ms(r.partsMean.prepareMs)}, draw-list fills ${ms(r.partsMean.fillMs)}, three.js screen renders ${ms(r.partsMean.screenRenderMs)}, minimap pictures ${ms(r.partsMean.picturesMs)})`,
+  `  per-frame work: ${r.work.scripts} scripts, ${r.work.animators} animators, ${r.work.emitters} particle emitters; the draw list walked ${r.work.walked} nodes (of ${r.work.visited} looked at; ${r.work.recomputed ?? 'n/a'} world matrices computed anew), ${r.work.moving} moving drawables; the fills looked at ${r.work.placedLooked ?? 'n/a'} placed drawables (${r.work.placedLarge ?? 'n/a'} of them looked at by every camera)`,
   `  renderables handed to three.js ${r.handedRenderables} (${(r.handedRenderables / Math.max(1, r.drawnObjects)).toFixed(2)} per drawn object)`,
   `  draw calls ${r.drawCalls}, triangles ${r.triangles}; scene nodes ${r.nodes}, visible renderables ${r.visibleRenderables}; canvas ${r.canvas.width}x${r.canvas.height} at pixel ratio ${r.pixelRatio}`,
 ].join('\n');

@@ -86,6 +86,9 @@ if (wanted('sea')) {
   const whole = linesStarting(text, 'whole frame ').find((l) => !l.includes('(cpu)'));
   add('bench:sea', 'worst whole frame (10 simulated minutes)', durationIn(whole, 'worst'), 'ms', { max: 2 });
   add('bench:sea', 'median whole frame', durationIn(whole, 'median'), 'ms');
+  // the same frames less the main thread's wait for a core (the loaded machine's stalls, not the game's work)
+  const own = linesStarting(text, 'whole frame less waiting')[0];
+  if (own) add('bench:sea', 'worst whole frame less waiting for a core', durationIn(own, 'worst'), 'ms', { max: 2 });
   const gcLine = /collector in frames:\s*(\d+)\s*frames/.exec(text);
   add('bench:sea', 'frames holding a collection', gcLine ? Number(gcLine[1]) : null, '', { max: 3, text: '≤ 3' });
   // bytes allocated a frame in steady swimming: "allocated a frame: mean 0.80 KB, median 0.50 KB, …", or any
@@ -105,6 +108,8 @@ if (wanted('sealife')) {
   const worsts = rows.map((l) => durationIn(l, 'worst')).filter((v): v is number => v !== null);
   add('bench:sealife', 'worst sea-life frame (free hunt and story level)', worsts.length ? Math.max(...worsts) : null, 'ms', { max: 2 });
   add('bench:sealife', 'median sea-life frame (free hunt)', durationIn(rows[0], 'median'), 'ms', { max: 0.2 });
+  const own = linesStarting(text, 'sea life less waiting').map((l) => durationIn(l, 'worst')).filter((v): v is number => v !== null);
+  if (own.length) add('bench:sealife', 'worst sea-life frame less waiting for a core', Math.max(...own), 'ms', { max: 2 });
 }
 
 const loadEnd = loadavg();

@@ -14,12 +14,11 @@ import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
 /**
  * Stages that may not pass today, each because of a fault another change owns: the player still plays
  * them (briefly) and prints their reasons, but they do not fail the run. Empty when the whole first hour
- * plays. Story level 1: its fish swim inside the floor and the edge arrow stands on the stick, so the
- * knife never reaches them; level 2 stays locked behind it; free hunt: the player finds the fish
- * by what moves on the screen and swims to them, but a catch and a kill within the stage's time is
- * still the exception (each look at the screen and turn takes seconds on a busy machine).
+ * plays. Free hunt: the player finds the fish by what moves on the screen and swims to them, but a
+ * catch and a kill within the stage's time is still the exception (each look at the screen and turn
+ * takes seconds on a busy machine).
  */
-const EXPECTED_STUCK: readonly string[] = ['story level 1 won', 'story level 2 won', 'free hunt: a catch and a kill'];
+const EXPECTED_STUCK: readonly string[] = ['free hunt: a catch and a kill'];
 
 /** The chains a new save plays before the first story level's win opens the rest. */
 const FIRST_CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop', 'Attack', 'Catch', 'Oxygen', 'Gun'];

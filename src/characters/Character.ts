@@ -429,7 +429,7 @@ export class Character {
     // the floor height goes by field, not as an argument: no number object for each character each frame
     if (terrain && terrain.queryHeight(node)) { this.floorHeight = terrain.queriedHeight + this.distanceToFloor; this.holdFloorHeight(false); }
     this.point.copy(pos);
-    if (!this.IsPlayer) this.Angle = this.Angle - this.speedR;
+    if (!this.IsPlayer) this.angle -= this.speedR; // `Angle` by its field: a setter kept out of line takes its number as an object
     world.map?.UpdateTransform(this);
     return false;
   }
@@ -445,7 +445,10 @@ export class Character {
     f.set(f.x * inv, f.y * inv, f.z * inv);
     // `stepLength` of the speed for this frame
     const frameMs = Platform.timer.delta;
-    const step = this.speed.x * (frameMs > LONG_FRAME_MS ? LONG_FRAME_STEP_MS : frameMs) * STEP_TIME_FACTOR * (this.IsPlayer ? this.world.hub.speedScale : 1);
+    // `+` types the imported constant as a number: a choice between it and a fraction then stays a plain
+    // double instead of a number object made on every call
+    const stepMs = frameMs > LONG_FRAME_MS ? +LONG_FRAME_STEP_MS : frameMs;
+    const step = this.speed.x * stepMs * STEP_TIME_FACTOR * (this.IsPlayer ? this.world.hub.speedScale : 1);
     const d = _a.set(f.x * -step, f.y * -step, f.z * -step);
     if (this.currentSpeed.y > 0 && d.y < 0) this.speed.y = this.currentSpeed.y - d.y;
     this.currentSpeed.copy(d);

@@ -9,6 +9,14 @@ import type { PlantInfo } from './PlantInfo';
 /** within 120 units a plant shows its near look */
 export const HIGH_RADIUS_SQ = 120 * 120;
 
+/** the child names of each kind's far and near looks ("name_low", "name_high"), built once per kind */
+const lookNames = new Map<string, { readonly low: string; readonly high: string }>();
+function looksOf(name: string): { readonly low: string; readonly high: string } {
+  let looks = lookNames.get(name);
+  if (!looks) lookNames.set(name, (looks = { low: name + '_low', high: name + '_high' }));
+  return looks;
+}
+
 /**
  * One placed seabed object (rock, coral, chest or seaweed), a pooled record. Its model comes from the
  * plant model pool while the record is shown; a kind with two levels of detail shows its "_high" model
@@ -132,8 +140,10 @@ export class Plant {
     this.eatNum = 0;
     if (this.IsLod) {
       // a template may lack either look; the checks in ShowHighPlant and HideHighPlant allow for that
-      this.lowObj = model.getChildByName(this.Name + '_low');
-      this.highObj = model.getChildByName(this.Name + '_high');
+      // models are taken as records stream into view: the names are not built again for each
+      const looks = looksOf(this.Name);
+      this.lowObj = model.getChildByName(looks.low);
+      this.highObj = model.getChildByName(looks.high);
     } else {
       this.lowObj = model;
       this.highObj = null;

@@ -2,7 +2,7 @@
 // overlay's shown highlight, the HUD's chest marker; two thumbs driving to the chest; quick rod taps.
 import { clickGateOpen, type GamePage } from './browserKit';
 import { Fingers, HUD } from './hudKit';
-import { GUIDE, centreOfShown, chainsDone, pathSel, shownAt } from './tutorialKit';
+import { GUIDE, anchorOfShown, centreOfShown, chainsDone, pathSel, shownAt } from './tutorialKit';
 import { GUIDE_TARGETS } from '../../src/ui/play/GuideSteps';
 
 export const FISHING = 'ui://OtherPack/FishingUI';
@@ -190,4 +190,145 @@ export async function playTutorialEnd(g: GamePage, note: (step: string) => Promi
     await g.page.waitForTimeout(300);
   }
   return { over, chestAt };
+}
+
+/** What a hunter reads off the HUD in one look. */
+interface HuntLook {
+  /** the knife's marker: a fish within reach ahead */
+  knife: Spot | null;
+  /** the level's marker on screen, else its edge arrow */
+  aim: Spot | null;
+  /** the metres the on-screen marker reads (NaN for the edge arrow) */
+  metres: number;
+  attack: Spot | null;
+  stick: Spot | null;
+}
+
+/** Runs in the page: one look at the HUD's markers and the two controls a hunter uses. */
+function huntLookAround(a: { knife: string; screenIn: string; screenOut: string; attack: string; stick: string; anchor: string; centre: string }): HuntLook {
+  const anchor = new Function('sel', `return (${a.anchor})(sel);`) as (sel: string) => Spot | null;
+  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => Spot | null;
+  const onScreen = anchor(a.screenIn);
+  const metres = onScreen ? parseInt(((document.querySelector(a.screenIn) as HTMLElement).innerText).replace(/[^\d]/g, ''), 10) : NaN;
+  return { knife: anchor(a.knife), aim: onScreen ?? anchor(a.screenOut), metres, attack: shown(a.attack), stick: shown(a.stick) };
+}
+
+const HUNT_ARGS = {
+  knife: pathSel(HUD, 'targetPoint'), screenIn: pathSel(HUD, 'screenIn'), screenOut: pathSel(HUD, 'screenOut'),
+  attack: pathSel(HUD, 'attack'), stick: pathSel(HUD, 'knobbg'), anchor: anchorOfShown.toString(), centre: centreOfShown.toString(),
+};
+
+/** Metres within which the hunter closes in by short pushes of the stick, so as not to swim past the fish. */
+const CLOSE_METRES = 4;
+/** The share of a marker's offset from the middle that the hunter drags the view by. */
+const TURN_GAIN = 0.55;
+
+/**
+ * A player hunting a kill level's fish by the HUD's marker, with two thumbs: the right one turns the view
+ * toward the marker (or its edge arrow) by about half its offset, the left one holds the stick ahead while
+ * the marker lies well inside the knife's cone, also while the view turns the rest of the way, and pushes
+ * it in short strokes once the fish is close. A fish under or over the diver, past the view's pitch, is
+ * brought ahead by backing off. When the knife's marker shows, the stick is let go; if the marker still
+ * shows once the diver has stopped, the attack button is tapped and the player waits for the blow (it
+ * lands 500 ms after the press).
+ */
+export class MarkerHunter {
+  private swimming = false;
+  /** the marker's height after the last tilt of the view toward it, or null */
+  private lastTilt: number | null = null;
+  /** the stick thumb's last sideways pixel */
+  private jitter = 1;
+
+  private constructor(private readonly g: GamePage, private readonly fingers: Fingers) {}
+
+  static async on(g: GamePage): Promise<MarkerHunter> { return new MarkerHunter(g, await Fingers.on(g.page)); }
+
+  private look(): Promise<HuntLook> { return this.g.page.evaluate(huntLookAround, HUNT_ARGS); }
+
+  /** One move: 'strike', 'swim' (the marker ahead), 'look' (the view turned), 'back', or null with no stick shown. */
+  async step(): Promise<'strike' | 'swim' | 'look' | 'back' | null> {
+    let now = await this.look();
+    if (now.knife && this.swimming) { await this.release(); now = await this.look(); }
+    if (!now.stick) { await this.release(); return null; }
+    if (now.knife && now.attack) {
+      // at once, as a player taps: the game's click gate (200 ms) was last closed by the previous strike,
+      // at least the wait below ago, so waiting for it here would only let the fish swim out of reach
+      await this.fingers.press(3, now.attack);
+      await this.fingers.lift(3);
+      await this.g.page.waitForTimeout(600);
+      return 'strike';
+    }
+    const size = this.g.page.viewportSize()!;
+    const dx = now.aim ? now.aim.x - size.width / 2 : size.width / 3;
+    const dy = now.aim ? now.aim.y - size.height / 2 : 0;
+    const close = now.metres <= CLOSE_METRES;
+    // well inside the knife's 30° cone: swim in (the view keeps turning the rest of the way)
+    const inCone = Number.isFinite(now.metres) && Math.abs(dx) < 150 && Math.abs(dy) < 120;
+    if (inCone) await this.swim(now.stick);
+    else await this.release();
+    if (inCone && Math.abs(dx) < 40 && Math.abs(dy) < 40) {
+      this.lastTilt = null;
+      await this.g.page.waitForTimeout(close ? 150 : 250);
+      if (close) await this.release();
+      return 'swim';
+    }
+    // the edge arrow above or below the view, and looking further that way no longer moves it: the
+    // view's pitch has ended, the fish lies under (or over) the diver; backing off brings it ahead
+    const tilt = now.aim && !Number.isFinite(now.metres) && Math.abs(dy) >= 60 && Math.abs(dx) < 150 ? now.aim.y : null;
+    if (tilt !== null && this.lastTilt !== null && Math.abs(tilt - this.lastTilt) < 5) {
+      this.lastTilt = null;
+      await this.back(now.stick);
+      return 'back';
+    }
+    this.lastTilt = tilt;
+    await this.turn(tilt === null ? dx : 0, dy);
+    if (close) await this.release();
+    else if (this.swimming) await this.swim(now.stick);
+    return 'look';
+  }
+
+  /**
+   * The view dragged toward a marker `dx`, `dy` pixels off the middle: about half the offset turns the
+   * view that far (a whole one would swing past it), up to a sixth of a turn at a time.
+   */
+  private async turn(dx: number, dy: number): Promise<void> {
+    const size = this.g.page.viewportSize()!;
+    const part = (d: number, max: number) => Math.abs(d) < 20 ? 0 : Math.max(-max, Math.min(max, d * TURN_GAIN));
+    const by = { x: part(dx, 200), y: part(dy, 80) };
+    const view = { x: size.width * 0.6, y: size.height * 0.45 };
+    await this.fingers.press(2, view);
+    for (let k = 1; k <= 4; k++) {
+      await this.fingers.move(2, { x: view.x + (by.x * k) / 4, y: view.y + (by.y * k) / 4 });
+      await this.g.page.waitForTimeout(40);
+    }
+    await this.fingers.lift(2);
+  }
+
+  /** The stick pulled back for a moment: the diver backs off along its view. */
+  private async back(stick: Spot): Promise<void> {
+    await this.release();
+    await this.fingers.press(1, stick);
+    await this.fingers.move(1, { x: stick.x, y: stick.y + 60 });
+    await this.g.page.waitForTimeout(400);
+    await this.fingers.lift(1);
+  }
+
+  /** The stick let go. */
+  async release(): Promise<void> {
+    if (!this.swimming) return;
+    await this.fingers.lift(1);
+    this.swimming = false;
+  }
+
+  /**
+   * The stick held ahead. A thumb on it never rests: each call moves it a pixel, for the stick steers
+   * (and follows the view's pitch up or down) only while its touch is the latest on the screen, and a
+   * turn of the view with the other thumb took that over.
+   */
+  private async swim(stick: Spot): Promise<void> {
+    if (!this.swimming) await this.fingers.press(1, stick);
+    this.swimming = true;
+    this.jitter = -this.jitter;
+    await this.fingers.move(1, { x: stick.x + this.jitter, y: stick.y - 60 });
+  }
 }

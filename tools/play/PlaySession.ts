@@ -1,5 +1,5 @@
 import type { GamePage } from '../../test/browser/browserKit';
-import { MarkerSeeker, anchorAt, centreOfShown, pathSel, shownAt } from '../../test/browser/tutorialKit';
+import { anchorAt, centreOfShown, pathSel, shownAt } from '../../test/browser/tutorialKit';
 import { tap, type Spot } from '../../test/browser/seaKit';
 import { Timeline } from './Timeline';
 
@@ -30,12 +30,11 @@ function readScreen(a: { guide: string; toast: string; centre: string }): Screen
 }
 
 /**
- * One player at the game: the page, the timeline, the view-turning habit, taps on what shows, and the
- * console's errors (the ceiling line aside).
+ * One player at the game: the page, the timeline, taps on what shows, and the console's errors (the
+ * ceiling line aside).
  */
 export class PlaySession {
   readonly timeline = new Timeline();
-  readonly seeker = new MarkerSeeker();
 
   constructor(readonly g: GamePage) {}
 

@@ -1,8 +1,8 @@
 // Play at sea through the HUD: story levels hunted by the HUD's target marker, free hunt roamed for a
 // catch and a kill, and the road from home into either.
 import { Fingers } from '../../test/browser/hudKit';
-import { tap } from '../../test/browser/seaKit';
-import { followPrompt, knifeOnTarget, markerAt } from '../../test/browser/tutorialKit';
+import { MarkerHunter, tap } from '../../test/browser/seaKit';
+import { centreOfShown, pathSel } from '../../test/browser/tutorialKit';
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, crosshairSight } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
@@ -42,34 +42,6 @@ async function closeNotice(s: PlaySession): Promise<boolean> {
   return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
 }
 
-/** The level's objective as the HUD shows it, without its countdown. */
-async function objective(s: PlaySession): Promise<string> {
-  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="levelTarget"]`);
-  return text.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim();
-}
-
-/** The metres the HUD's on-screen target marker reads, or NaN. */
-async function markerMetres(s: PlaySession): Promise<number> {
-  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="screenIn"]`);
-  return parseInt(text.replace(/[^\d]/g, ''), 10);
-}
-
-/**
- * A strike when the knife's marker is on an animal, or when the HUD's target marker sits in the middle of
- * the screen within a few metres; else null (the player closes in first).
- */
-async function strikeIfAimed(s: PlaySession): Promise<string | null> {
-  const attack = await s.at(HUD, 'attack');
-  if (!attack) return null;
-  if (!await knifeOnTarget(s.g)) {
-    const marker = await markerAt(s.g);
-    const centred = marker && Math.abs(marker.x - s.size.width / 2) < 40 && Math.abs(marker.y - s.size.height / 2) < 40;
-    if (!centred || !(await markerMetres(s) <= 3)) return null;
-  }
-  await tap(s.g, attack);
-  return 'strike';
-}
-
 /** A story level opens (its description or loading screen) or runs (the HUD shows its objective), within 10 s. */
 export async function inStoryLevel(s: PlaySession): Promise<boolean> {
   const end = Date.now() + 10000;
@@ -97,44 +69,89 @@ async function lossWords(s: PlaySession): Promise<string> {
 }
 
 /**
- * Plays a story level already opening (or open) to its result: confirms what comes, follows a shown
- * prompt, strikes when aimed, else turns and swims toward the HUD's target marker. A loss (the death
+ * Plays a story level already opening (or open) to its result: confirms what comes over play, and
+ * hunts the marked fish as `MarkerHunter` does (the timeline notes its strikes). A loss (the death
  * window or a lost result) is given up and reported. Answers null when won and left, else the reasons it
  * is stuck after `ms` real ms; a screenshot every 30 s shows the way.
  */
 export async function winStoryLevel(s: PlaySession, n: number, ms: number): Promise<string[] | null> {
+  const hunter = await MarkerHunter.on(s.g);
+  try {
+    return await huntToResult(s, hunter, n, ms);
+  } finally {
+    await hunter.release();
+  }
+}
+
+/** Back home from a level's result: the home HUD, and the gift a return may offer a second later, given up. */
+async function settleAtHome(s: PlaySession): Promise<void> {
+  if (!await s.waitFor(HUD, 'intoSea', 30000)) return;
+  await s.g.page.waitForTimeout(1500);
+  await s.clearAds();
+}
+
+/** Windows that show over a level's play and leave it going: the HUD, the tutorial overlay, the toast. */
+const PLAY_WINDOWS = [HUD, GUIDE, 'ui://MainPack/ToastUI'];
+
+/** What a player sees of a level in one look: something over play to answer first, and the HUD's objective. */
+interface LevelLook {
+  /** another window, or an ad, shows over play */
+  over: boolean;
+  /** the objective line without its countdown, or null while the HUD does not show it */
+  objective: string | null;
+}
+
+/** Runs in the page: one look at a level (see `LevelLook`). */
+function lookAtLevel(a: { play: string[]; objective: string; centre: string }): LevelLook {
+  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => unknown;
+  const over = !!shown('[data-name="adInterstitial"]') || !!shown('[data-name="adRewardVideo"]') ||
+    Array.from(document.querySelectorAll('[data-window]')).map((e) => e.getAttribute('data-window') ?? '')
+      .some((id) => !a.play.includes(id) && !!shown(`[data-window="${id}"] [data-name="contentPane"]`));
+  const line = shown(a.objective) ? (document.querySelector(a.objective) as HTMLElement).innerText : null;
+  return { over, objective: line === null ? null : line.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim() };
+}
+
+const lookAtLevelNow = (s: PlaySession): Promise<LevelLook> =>
+  s.g.page.evaluate(lookAtLevel, { play: PLAY_WINDOWS, objective: pathSel(HUD, 'levelTarget'), centre: centreOfShown.toString() });
+
+/** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
+async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number): Promise<string[] | null> {
   const end = Date.now() + ms;
   let lastObjective = '';
   let quietSince = Date.now();
   let shotAt = Date.now();
   let away = 0;
   while (Date.now() < end) {
-    await s.g.page.waitForTimeout(200);
     if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
-    if (await s.clearAds()) continue;
-    const verdict = await levelVerdict(s);
+    const { over, objective: now } = await lookAtLevelNow(s);
+    if (over) await hunter.release();
+    if (over && await s.clearAds()) continue;
+    const verdict = over ? await levelVerdict(s) : null;
     if (verdict === 'won') {
-      s.timeline.note(`level ${n} won: ${lastObjective || 'the result shows the win'}`);
+      s.timeline.note(`level ${n} won`);
       await s.g.shot(`play-level${n}-won`);
       for (const exit of RESULT_EXITS) if (await s.tapChild(RESULT, exit)) break;
+      await settleAtHome(s);
       return null;
     }
-    if (verdict === 'lost' || await s.isOpen(LOSE)) {
+    if (verdict === 'lost' || (over && await s.isOpen(LOSE))) {
       const words = await lossWords(s);
       const reasons = await s.stuckReasons(`level ${n} lost ("${words}"); its objective read "${lastObjective}"`, `level${n}`);
       for (let k = 0; k < 10 && (await s.tapChild(LOSE, 'giveUp', 'lost: give up') || await s.tapChild(RESULT, 'no') || await s.tapChild(RESULT, 'close')); k++) await s.g.page.waitForTimeout(500);
+      await settleAtHome(s);
       return reasons;
     }
-    if (await s.tapChild(LOADING, 'start') || await s.tapChild(DESC, 'start') || await closeNotice(s)) continue;
-    if (!await s.at(HUD, 'levelTarget')) {
+    if (over && (await s.tapChild(LOADING, 'start') || await s.tapChild(DESC, 'start') || await closeNotice(s))) continue;
+    if (now === null) {
       if (++away > 25) return s.stuckReasons(`level ${n} left without a result; its objective read "${lastObjective}"`, `level${n}`);
+      await s.g.page.waitForTimeout(200);
       continue;
     }
     away = 0;
-    const now = await objective(s);
     if (now && now !== lastObjective) { s.timeline.note(`objective: ${now}`); lastObjective = now; quietSince = Date.now(); }
-    const move = await strikeIfAimed(s) ?? await followPrompt(s.g) ?? await s.seeker.step(s.g);
-    if (move) s.timeline.note(move);
+    const move = await hunter.step();
+    if (move === 'strike') s.timeline.note(move);
+    if (!move) await s.g.page.waitForTimeout(200);
     if (Date.now() - quietSince > 150000) return s.stuckReasons(`level ${n}: the objective stood at "${lastObjective}" for 150 s`, `level${n}`);
   }
   return s.stuckReasons(`level ${n} not won within ${ms / 1000} s; its objective read "${lastObjective}"`, `level${n}`);

@@ -20,6 +20,13 @@ export interface ClipFile {
 }
 
 /**
+ * a sample's components, handed to the vector or quaternion through `fromArray`: a call handing over four
+ * fractions (`set`) makes four number objects whenever the compiler keeps it out of line, which happens in
+ * some runs and not in others
+ */
+const _sample = new Float64Array(4);
+
+/**
  * A clip ready to sample: tracks with typed arrays. Sampling reads the clip's `time` field rather than an
  * argument, so that posing many tracks passes no fractional number between calls (each such number would
  * be a new heap object every frame); set `time`, then sample the tracks.
@@ -46,11 +53,16 @@ export class AnimationClip {
     const times = tr.times, v = tr.values;
     const k = keyAt(times, this.time);
     const o0 = k * 3;
-    if (k >= times.length - 1 || this.time <= times[0]) { out.set(v[o0], v[o0 + 1], v[o0 + 2]); return; }
-    const t0 = times[k];
-    const a = (this.time - t0) / (times[k + 1] - t0 || 1);
-    const o1 = o0 + 3;
-    out.set(v[o0] + (v[o1] - v[o0]) * a, v[o0 + 1] + (v[o1 + 1] - v[o0 + 1]) * a, v[o0 + 2] + (v[o1 + 2] - v[o0 + 2]) * a);
+    const s = _sample;
+    if (k >= times.length - 1 || this.time <= times[0]) {
+      s[0] = v[o0]; s[1] = v[o0 + 1]; s[2] = v[o0 + 2];
+    } else {
+      const t0 = times[k];
+      const a = (this.time - t0) / (times[k + 1] - t0 || 1);
+      const o1 = o0 + 3;
+      s[0] = v[o0] + (v[o1] - v[o0]) * a; s[1] = v[o0 + 1] + (v[o1 + 1] - v[o0 + 1]) * a; s[2] = v[o0 + 2] + (v[o1 + 2] - v[o0 + 2]) * a;
+    }
+    out.fromArray(s);
   }
 
   /** Samples rotation track `i` at `time` into `out`: a spherical blend of the two keys around it. */
@@ -59,7 +71,12 @@ export class AnimationClip {
     const times = tr.times, v = tr.values;
     const k = keyAt(times, this.time);
     const o0 = k * 4;
-    if (k >= times.length - 1 || this.time <= times[0]) { out.set(v[o0], v[o0 + 1], v[o0 + 2], v[o0 + 3]); return; }
+    const smp = _sample;
+    if (k >= times.length - 1 || this.time <= times[0]) {
+      smp[0] = v[o0]; smp[1] = v[o0 + 1]; smp[2] = v[o0 + 2]; smp[3] = v[o0 + 3];
+      out.fromArray(smp);
+      return;
+    }
     const t0 = times[k];
     const a = (this.time - t0) / (times[k + 1] - t0 || 1);
     const o1 = o0 + 4;
@@ -74,14 +91,15 @@ export class AnimationClip {
       const sin = Math.sin(theta);
       s = Math.sin(s * theta) / sin;
       t = Math.sin(t * theta) / sin;
-      out.set(ax * s + bx * t, ay * s + by * t, az * s + bz * t, aw * s + bw * t);
+      smp[0] = ax * s + bx * t; smp[1] = ay * s + by * t; smp[2] = az * s + bz * t; smp[3] = aw * s + bw * t;
     } else {
       // small angles: blend, then normalize
       const x = ax * s + bx * t, y = ay * s + by * t, z = az * s + bz * t, w = aw * s + bw * t;
       const len = Math.sqrt(x * x + y * y + z * z + w * w);
-      if (len === 0) out.set(0, 0, 0, 1);
-      else { const inv = 1 / len; out.set(x * inv, y * inv, z * inv, w * inv); }
+      if (len === 0) { smp[0] = 0; smp[1] = 0; smp[2] = 0; smp[3] = 1; }
+      else { const inv = 1 / len; smp[0] = x * inv; smp[1] = y * inv; smp[2] = z * inv; smp[3] = w * inv; }
     }
+    out.fromArray(smp);
   }
 }
 

@@ -159,4 +159,56 @@ describe('draw list', () => {
     expect((screen[0] as THREE.Mesh).material).toBe(mat);
     expect(list.fill(camera()).children).not.toContain(SceneLook.skyOf(scene));
   });
+
+  it('keeps world matrices right when only some nodes move: a child hidden while its parent moved, one moved to another parent, one added late', () => {
+    const scene = new THREE.Scene();
+    const a = new THREE.Object3D(), b = new THREE.Object3D(), c = new THREE.Object3D();
+    b.position.x = 100;
+    c.position.x = 3;
+    c.add(new THREE.Object3D()); // walked from the first frame on
+    const fish = model('fish', 0, -20), late = model('late', 0, -25);
+    scene.add(a, b, c);
+    a.add(fish.root);
+    const list = new DrawList();
+    const cam = camera();
+    drawn(list, scene, cam);
+    expect(fish.high.matrixWorld.elements[14]).toBe(-20);
+    fish.root.visible = false;
+    a.position.x = 3; // the parent moves while its child is hidden
+    drawn(list, scene, cam);
+    fish.root.visible = true;
+    drawn(list, scene, cam);
+    expect(fish.high.matrixWorld.elements[12]).toBe(3);
+    b.add(fish.root); // a still child under another parent follows that parent
+    drawn(list, scene, cam);
+    expect(fish.high.matrixWorld.elements[12]).toBe(100);
+    c.add(late.root); // added after the first frames, under a parent that does not move
+    expect(drawn(list, scene, cam)).toContain(late.high);
+    expect(late.high.matrixWorld.elements[12]).toBe(3);
+    late.root.quaternion.setFromAxisAngle(new THREE.Vector3(0, 1, 0), Math.PI); // a turn alone is seen
+    late.high.position.x = 1;
+    drawn(list, scene, cam);
+    expect(late.high.matrixWorld.elements[12]).toBeCloseTo(2);
+  });
+
+  it('hands a camera only the drawables on one of its layers, placed or moving', () => {
+    const scene = new THREE.Scene();
+    const moving = model('fish', 0, -20), placed = model('rock', 2, -20);
+    const icon = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1), new THREE.MeshBasicMaterial());
+    icon.layers.set(10);
+    moving.root.add(icon);
+    scene.add(moving.root, placed.root);
+    placed.root.placeStatic();
+    const screen = camera();
+    screen.layers.enableAll();
+    screen.layers.disable(10);
+    const map = camera();
+    map.layers.set(10);
+    const list = new DrawList();
+    list.prepare(scene);
+    const of = (cam: THREE.Camera) => list.fill(cam).children.map((c) => Object.getPrototypeOf(c) as THREE.Object3D);
+    expect(of(screen)).toEqual(expect.arrayContaining([moving.high, placed.high]));
+    expect(of(screen)).not.toContain(icon);
+    expect(of(map)).toEqual([icon]);
+  });
 });

@@ -1,6 +1,9 @@
 import * as THREE from 'three';
 import { StaticPlacement, type AreaXZ, type PlacedDrawable } from './StaticPlacement';
 import { SceneLook } from './SceneLook';
+import { MovingChildren } from './MovingChildren';
+import { installNodeExtensions } from './NodeExtensions';
+import { WorldState } from './WorldState';
 
 const _corner = new THREE.Vector3();
 const _eye = new THREE.Vector3();
@@ -20,6 +23,8 @@ declare module 'three' {
     /** engine bookkeeping: the draw-list pass that last checked whether this placed root is shown, and the answer */
     shownPass?: number;
     shownInPass?: boolean;
+    /** engine bookkeeping: the node's childless stand-in in the draw lists' flat scenes (made at its first draw) */
+    drawStandIn?: THREE.Object3D;
   }
 }
 
@@ -31,32 +36,33 @@ function makeStandIn(node: THREE.Object3D): THREE.Object3D {
   const s = Object.create(node) as THREE.Object3D;
   Object.defineProperty(s, 'children', { value: [], writable: true });
   Object.defineProperty(s, 'parent', { value: null, writable: true });
+  // the list tested it against the camera's view volume before handing it over, as three.js would
+  Object.defineProperty(s, 'frustumCulled', { value: false, writable: true });
   return s;
-}
-
-function isDrawable(n: THREE.Object3D): boolean {
-  return (n as THREE.Mesh).isMesh === true || (n as THREE.Points).isPoints === true || (n as THREE.Line).isLine === true || (n as THREE.Sprite).isSprite === true || (n as THREE.Light).isLight === true;
 }
 
 /**
  * What a scene costs per frame is what it draws. Once a frame the scene's moving nodes get their matrices
- * (active ones only; statically placed and parked subtrees are skipped), and for each camera three.js is
- * handed a flat scene of stand-ins: the moving drawables, and the statically placed ones the camera's view
- * volume can reach (found through the placement grid, so models past the far plane cost nothing). The
- * game's nodes, their active flags and their places are never changed.
+ * (active ones only, and computed again only where something moved; statically placed and parked subtrees
+ * are not even looked at), and for each camera three.js is handed a flat scene of stand-ins: the moving
+ * drawables in its view volume, and the statically placed ones it can reach (found through the placement
+ * grid, so models past the far plane cost nothing), on its layers and with something to draw. The game's
+ * nodes, their active flags and their places are never changed.
  */
 export class DrawList {
   /** the flat scene three.js renders; its children are stand-ins, refilled per camera */
   readonly flat = new THREE.Scene();
   private readonly moving: THREE.Object3D[] = [];
-  private readonly standIns = new WeakMap<THREE.Object3D, THREE.Object3D>();
   /** per parent of statically placed roots: its world matrix when they were last checked against it */
   private readonly checkedWorld = new WeakMap<THREE.Object3D, THREE.Matrix4>();
   private scene: THREE.Scene | null = null;
   private pass = 0;
+  /** the layers of the camera being filled: three.js draws only what shares one with it */
+  private layers: THREE.Layers | null = null;
   private readonly visitPlaced = (d: PlacedDrawable): void => this.takePlaced(d);
 
   constructor() {
+    installNodeExtensions(); // the walk's child lists follow the node methods it installs
     this.flat.matrixWorldAutoUpdate = false;
   }
 
@@ -68,9 +74,11 @@ export class DrawList {
     this.moving.length = 0;
     this.walked = 0;
     this.visited = 0;
-    if (scene.matrixAutoUpdate) scene.updateMatrix();
-    scene.matrixWorld.copy(scene.matrix);
-    this.walk(scene);
+    this.recomputed = 0;
+    this.placedLooked = 0;
+    const st = WorldState.of(scene);
+    st.update(scene, null, 0);
+    this.walk(scene, st.version);
   }
 
   /**
@@ -91,41 +99,48 @@ export class DrawList {
     if (skyNode) list.push(skyNode);
     _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_viewProj);
+    const layers = (this.layers = camera.layers);
     const moving = this.moving;
-    for (let i = 0; i < moving.length; i++) if (inView(moving[i])) list.push(this.standIn(moving[i]));
+    for (let i = 0; i < moving.length; i++) {
+      const n = moving[i];
+      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) list.push(standIn(n));
+    }
     _eye.setFromMatrixPosition(camera.matrixWorld);
     const reach = viewReach(camera);
-    StaticPlacement.near(_eye.x, _eye.y, _eye.z, reach, _frustum, this.visitPlaced, _area);
+    StaticPlacement.near(_eye.x, _eye.y, _eye.z, reach, _frustum, this.visitPlaced, _area, layers.mask);
     return flat;
   }
 
   /** Nodes the last `prepare` walked, and the moving drawables it found (the measure scripts). */
   walked = 0;
   visited = 0;
+  /** the walked nodes whose world matrix changed (the rest kept theirs) */
+  recomputed = 0;
+  /** placed drawables the fills looked at since the last `prepare` */
+  placedLooked = 0;
   get movingCount(): number { return this.moving.length; }
 
   /** Stand-ins handed to three.js in the last `fill` (the measure scripts). */
   get drawnCandidates(): number { return this.flat.children.length; }
 
-  private walk(parent: THREE.Object3D): void {
-    const children = parent.children;
-    let parentChecked = false;
+  /**
+   * Gives the active moving nodes under `parent` their world matrices, recomputing only those whose own
+   * place, turn or scale changed or whose parent's world matrix did (`parentVersion`).
+   */
+  private walk(parent: THREE.Object3D, parentVersion: number): void {
+    const kids = MovingChildren.of(parent);
+    // placed roots follow their parent only when it moved since they were last checked
+    if (kids.placed) this.checkParent(parent);
+    const children = kids.list;
     this.visited += children.length;
     for (let i = 0; i < children.length; i++) {
       const n = children[i];
-      if (n.staticRoot === true) {
-        // placed roots follow their parent only when it moved since they were last checked
-        if (!parentChecked) { parentChecked = true; this.checkParent(parent); }
-        continue;
-      }
-      if (!n.visible || n.parked) continue;
+      if (!n.visible) continue;
       this.walked++;
-      if (n.matrixAutoUpdate) n.updateMatrix();
-      n.matrixWorld.multiplyMatrices(parent.matrixWorld, n.matrix);
-      n.matrixWorldNeedsUpdate = false;
-      if ((n as THREE.Camera).isCamera) (n as THREE.Camera).matrixWorldInverse.copy(n.matrixWorld).invert();
-      if (isDrawable(n)) this.moving.push(n);
-      if (n.children.length) this.walk(n);
+      const st = WorldState.of(n);
+      if (st.update(n, parent, parentVersion)) this.recomputed++;
+      if (st.drawable) this.moving.push(n);
+      if (n.children.length) this.walk(n, st.version);
     }
   }
 
@@ -141,14 +156,15 @@ export class DrawList {
 
   /** A statically placed drawable the camera's reach came near: kept when active under this scene and in view. */
   private takePlaced(d: PlacedDrawable): void {
-    const n = d.node;
-    if (!this.placedShown(d)) return;
-    if (Number.isFinite(d.radius) && n.frustumCulled) {
+    this.placedLooked++;
+    // cheapest first: the bounds (numbers of the record), the layers, then the active flags up the tree
+    if (Number.isFinite(d.radius)) {
       _sphere.center.set(d.x, d.y, d.z);
       _sphere.radius = d.radius;
-      if (!_frustum.intersectsSphere(_sphere)) return;
+      if (!_frustum.intersectsSphere(_sphere) && d.node.frustumCulled) return;
     }
-    this.flat.children.push(this.standIn(n));
+    if (!d.layers.test(this.layers!) || !this.placedShown(d)) return;
+    this.flat.children.push(standIn(d.node));
   }
 
   /**
@@ -176,12 +192,11 @@ export class DrawList {
     }
     return false;
   }
+}
 
-  private standIn(n: THREE.Object3D): THREE.Object3D {
-    let s = this.standIns.get(n);
-    if (!s) this.standIns.set(n, (s = makeStandIn(n)));
-    return s;
-  }
+/** The node's stand-in for the flat scenes (one for all lists: it only shares what the node draws). */
+function standIn(n: THREE.Object3D): THREE.Object3D {
+  return n.drawStandIn ?? (n.drawStandIn = makeStandIn(n));
 }
 
 /**
@@ -195,6 +210,12 @@ function inView(n: THREE.Object3D): boolean {
   const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
   if (!geo) return true;
   return _frustum.intersectsObject(n);
+}
+
+/** True when the drawable's draw range is empty (particles with none alive): three.js would draw nothing of it. */
+function drawsNothing(n: THREE.Object3D): boolean {
+  const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
+  return geo !== undefined && geo.drawRange.count === 0;
 }
 
 /**

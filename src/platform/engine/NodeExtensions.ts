@@ -1,6 +1,7 @@
 import { Object3D } from 'three';
 import { Script3D } from './Script3D';
 import { StaticPlacement } from './StaticPlacement';
+import { MovingChildren } from './MovingChildren';
 
 declare module 'three' {
   interface Object3D {
@@ -21,8 +22,9 @@ declare module 'three' {
     /**
      * Places this node and everything under it statically where they are now: their matrices are computed
      * now and not in the per-frame passes, and a camera looks at them only when its view can reach them.
-     * Call it again after moving, turning or scaling anything in the subtree, or adding to it (seabed
-     * models once seated, terrain chunks, rocks); a parent's moves are followed. Clears `parked`.
+     * Call it again after moving, turning or scaling anything in the subtree, changing its render layers,
+     * or adding to it (seabed models once seated, terrain chunks, rocks); a parent's moves are followed.
+     * Clears `parked`.
      */
     placeStatic(): void;
     /**
@@ -40,6 +42,27 @@ declare module 'three' {
 export const liveScripts: Script3D[] = [];
 
 let installed = false;
+
+/** Marks a node's moving children as changed whenever a child is added or removed (they are walked per frame). */
+function watchChildLists(proto: Object3D): void {
+  const add = proto.add, remove = proto.remove, attach = proto.attach;
+  // `apply` with `arguments`: both take any number of nodes, and this passes them on without an array
+  proto.add = function (this: Object3D) {
+    add.apply(this, arguments as unknown as Object3D[]);
+    MovingChildren.changed(this);
+    return this;
+  };
+  proto.remove = function (this: Object3D) {
+    remove.apply(this, arguments as unknown as Object3D[]);
+    MovingChildren.changed(this);
+    return this;
+  };
+  proto.attach = function (this: Object3D, node: Object3D) {
+    attach.call(this, node);
+    MovingChildren.changed(this);
+    return this;
+  };
+}
 
 /** Adds the game's members to every three.js node. Safe to call twice. */
 export function installNodeExtensions(): void {
@@ -69,10 +92,12 @@ export function installNodeExtensions(): void {
       // parking is one flag (pools park hundreds of models in a frame); unparking ends a static placement,
       // so a reused model moves with the passes until it is placed again
       if (!v && this._parked) StaticPlacement.release(this);
+      if ((this._parked === true) !== !!v) MovingChildren.changed(this.parent);
       this._parked = !!v;
     },
     configurable: true,
   });
+  watchChildLists(proto);
   proto.placeStatic = function (this: Object3D & { _parked?: boolean }): void {
     this._parked = false;
     StaticPlacement.place(this);

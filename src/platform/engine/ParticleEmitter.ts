@@ -70,6 +70,8 @@ export class ParticleEmitter {
   private elapsed = 0;
   private carry = 0;
   private seed: number;
+  /** the end of the draw range the last step left (0: nothing drawn) */
+  private drawnTop = 0;
 
   constructor(readonly node: THREE.Points, settings: Partial<ParticleSettings> = {}, seed = 1) {
     this.settings = { ...defaultParticleSettings, ...settings };
@@ -97,6 +99,8 @@ export class ParticleEmitter {
   }
 
   get isPlaying(): boolean { return this.playing; }
+  /** True when it neither emits nor has a particle in its draw range: a frame changes nothing of it. */
+  get isIdle(): boolean { return !this.playing && this.drawnTop === 0; }
   /** number of particles alive */
   get count(): number { let c = 0; for (let i = 0; i < this.alive.length; i++) c += this.alive[i]; return c; }
 
@@ -109,11 +113,13 @@ export class ParticleEmitter {
   /** Stops emitting; particles alive finish their lives unless `clear`. */
   stop(clear = false): void {
     this.playing = false;
-    if (clear) { this.alive.fill(0); this.geometry.setDrawRange(0, 0); }
+    if (clear) { this.alive.fill(0); this.geometry.setDrawRange(0, 0); this.drawnTop = 0; }
   }
 
   /** Advances by `dtMs` milliseconds (the frame's own number, passed on as it came: no new number object). */
   simulateMs(dtMs: number): void {
+    // an idle emitter's buffers stay as they are: no upload either
+    if (this.isIdle) return;
     const dt = dtMs / 1000;
     const s = this.settings;
     if (this.playing) {
@@ -143,6 +149,7 @@ export class ParticleEmitter {
     // dead slots inside the range are parked far below so they do not draw
     for (let i = 0; i < top; i++) if (!this.alive[i]) this.pos[i * 3 + 1] = -1e5;
     this.geometry.setDrawRange(0, top);
+    this.drawnTop = top;
     (this.geometry.getAttribute('position') as THREE.BufferAttribute).needsUpdate = true;
   }
 

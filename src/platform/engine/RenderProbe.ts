@@ -2,6 +2,7 @@ import * as THREE from 'three';
 import type { Renderer } from './Renderer';
 import { Scene3D } from './Scene3D';
 import { DrawList } from './DrawList';
+import { StaticPlacement } from './StaticPlacement';
 import { liveScripts } from './NodeExtensions';
 import { Animator } from './Animator';
 import { ParticleEmitter } from './ParticleEmitter';
@@ -42,9 +43,14 @@ export interface ProbeReport {
   /** where the game's frame went, ms per frame, medians: its update (timers, tweens, scenes), the draw list's
    * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
   /** per-frame work in the last frame: scripts, animators and particle emitters alive, nodes the draw list walked and looked at, moving drawables */
-  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number };
-  parts: { updateMs: number; prepareMs: number; fillMs: number; screenRenderMs: number; picturesMs: number };
+  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number; placedLarge: number };
+  parts: FrameParts;
+  /** the same parts as means (the stopwatch ticks in 0.1 ms steps, so means show what medians round away) */
+  partsMean: FrameParts;
 }
+
+/** Where a game frame went, ms per frame. */
+export interface FrameParts { updateMs: number; prepareMs: number; fillMs: number; screenRenderMs: number; picturesMs: number }
 
 /**
  * Measurement only (the measure scripts reach it from the page): runs the game's frames under a stopwatch and,
@@ -104,7 +110,7 @@ export class RenderProbe {
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
-          parts: split, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving },
+          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked, placedLarge: StaticPlacement.largeCount },
         });
       };
       this.win.requestAnimationFrame(tick);
@@ -115,7 +121,7 @@ export class RenderProbe {
    * Times the parts of each game frame until `finish`: wraps the draw list's walk and fill, three.js's render
    * of the screen and the picture draws, and undoes the wrapping at the end.
    */
-  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): ProbeReport['parts'] & { walked: number; visited: number; moving: number } } {
+  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): { median: FrameParts; mean: FrameParts; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number } } {
     const r = this.renderer.renderer;
     const rr = this.renderer as unknown as { drawPicture: (...a: unknown[]) => void };
     const proto = DrawList.prototype as unknown as { prepare: (...a: unknown[]) => unknown; fill: (...a: unknown[]) => unknown };
@@ -136,9 +142,16 @@ export class RenderProbe {
     const picture = rr.drawPicture;
     rr.drawPicture = function (this: unknown, ...a: unknown[]) { inPicture = true; const t = performance.now(); try { picture.apply(this, a); } finally { inPicture = false; acc.pictures += performance.now() - t; } };
     const undo = [wrap(proto, 'prepare', 'prepare'), wrap(proto, 'fill', 'fill')];
-    let walked = 0, visited = 0, moving = 0;
+    let walked = 0, visited = 0, moving = 0, recomputed = 0, placedLooked = 0;
     const prep = proto.prepare;
-    proto.prepare = function (this: DrawList, ...a: unknown[]) { const v = prep.apply(this, a); walked = this.walked; visited = this.visited; moving = this.movingCount; return v; };
+    proto.prepare = function (this: DrawList, ...a: unknown[]) {
+      const v = prep.apply(this, a);
+      walked = this.walked; visited = this.visited; moving = this.movingCount; recomputed = this.recomputed;
+      return v;
+    };
+    const fill = proto.fill;
+    proto.fill = function (this: DrawList, ...a: unknown[]) { const v = fill.apply(this, a); placedLooked = this.placedLooked; return v; };
+    undo.push(() => { proto.fill = fill; });
     undo.push(() => { proto.prepare = prep; });
     return {
       startFrame() { acc.prepare = acc.fill = acc.screen = acc.pictures = 0; },
@@ -150,7 +163,8 @@ export class RenderProbe {
         for (let i = undo.length - 1; i >= 0; i--) undo[i]();
         r.render = screenRender;
         delete (rr as { drawPicture?: unknown }).drawPicture;
-        return { updateMs: median(per.update), prepareMs: median(per.prepare), fillMs: median(per.fill), screenRenderMs: median(per.screen), picturesMs: median(per.pictures), walked, visited, moving };
+        const by = (f: (xs: number[]) => number): FrameParts => ({ updateMs: f(per.update), prepareMs: f(per.prepare), fillMs: f(per.fill), screenRenderMs: f(per.screen), picturesMs: f(per.pictures) });
+        return { median: by(median), mean: by(mean), walked, visited, moving, recomputed, placedLooked };
       },
     };
   }
@@ -245,6 +259,12 @@ function standIn(o: THREE.Object3D): THREE.Object3D {
   p.matrixAutoUpdate = false;
   p.matrixWorldAutoUpdate = false;
   return p;
+}
+
+function mean(xs: number[]): number {
+  let sum = 0;
+  for (const x of xs) sum += x;
+  return xs.length ? sum / xs.length : 0;
 }
 
 function median(xs: number[]): number {

@@ -46,9 +46,7 @@ export class Renderer {
     this.frame++;
     const r = this.renderer;
     r.getSize(_size);
-    r.setScissorTest(false);
-    r.setClearColor(0x021526, 1);
-    r.clear();
+    this.screenCleared = false;
     const scenes = Scene3D.live;
     for (let s = 0; s < scenes.length; s++) {
       const scene = scenes[s];
@@ -65,6 +63,28 @@ export class Renderer {
       list.prepare(scene);
       for (let i = 0; i < this.order.length; i++) this.drawCamera(list, this.order[i]);
     }
+    if (!this.screenCleared) this.clearScreen();
+  }
+
+  /** false until the screen is cleared in a frame: by the whole-screen clear, or by a first camera covering it all */
+  private screenCleared = false;
+
+  /** Clears the whole screen to the page's colour (colour, depth and stencil). */
+  private clearScreen(): void {
+    const r = this.renderer;
+    r.setRenderTarget(null);
+    r.setScissorTest(false);
+    r.setClearColor(0x021526, 1);
+    r.clear();
+    this.screenCleared = true;
+  }
+
+  /**
+   * True when `cam` is the frame's first screen camera and clears the whole screen itself: its clear then
+   * stands for the whole-screen clear, which would only be painted over (one fill of the screen fewer).
+   */
+  private clearsWholeScreen(cam: Camera, x: number, y: number, vw: number, vh: number, sky: boolean): boolean {
+    return !this.screenCleared && !sky && cam.clearColor !== null && x === 0 && y === 0 && vw === _size.x && vh === _size.y;
   }
 
   /** the small renderers of the page pictures, one per picture canvas */
@@ -125,18 +145,22 @@ export class Renderer {
     const aspect = vw / Math.max(1, vh);
     if (Math.abs(cam.aspect - aspect) > 1e-4) { cam.aspect = aspect; cam.updateProjectionMatrix(); }
     const scene = list.fill(cam, true);
+    const bg = scene.background;
+    const sky = cam.useSky && bg !== null;
+    const wholeClear = !target && this.clearsWholeScreen(cam, x, y, vw, vh, sky);
+    if (!target && !wholeClear && !this.screenCleared) this.clearScreen();
     r.setRenderTarget(target);
     r.setViewport(x, y, vw, vh);
     r.setScissor(x, y, vw, vh);
     r.setScissorTest(true);
-    const bg = scene.background;
-    if (cam.useSky && bg) {
+    if (sky) {
       r.clearDepth();
     } else {
       scene.background = null;
-      if (cam.clearColor) { r.setClearColor(_bg.copy(cam.clearColor), cam.clearAlpha); r.clear(true, true, false); }
+      if (cam.clearColor) { r.setClearColor(_bg.copy(cam.clearColor), cam.clearAlpha); r.clear(true, true, wholeClear); }
       else r.clearDepth();
     }
+    if (wholeClear) this.screenCleared = true;
     r.render(scene, cam);
     scene.background = bg;
     r.setScissorTest(false);

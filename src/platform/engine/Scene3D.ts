@@ -54,7 +54,7 @@ export class Scene3D extends THREE.Scene {
     for (let i = 0; i < list.length; i++) if (this.showsUnder(list[i].owner)) list[i].advance(deltaMs);
     const em = ParticleEmitter.live;
     // the frame's ms as they came: a number worked out here would be a new object for each emitter
-    for (let i = 0; i < em.length; i++) if (this.showsUnder(em[i].node)) em[i].simulateMs(deltaMs);
+    for (let i = 0; i < em.length; i++) if (!em[i].isIdle && this.showsUnder(em[i].node)) em[i].simulateMs(deltaMs);
   }
 
   /** True when the node lies under this scene, active in the hierarchy, with no parked node on the way. */

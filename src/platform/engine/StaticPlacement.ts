@@ -1,4 +1,5 @@
 import * as THREE from 'three';
+import { MovingChildren } from './MovingChildren';
 
 /** edge of a bucket of the placement grid, world units (x and z) */
 const BUCKET = 32;
@@ -26,6 +27,8 @@ interface Bucket {
   minY: number;
   maxY: number;
   maxRadius: number;
+  /** every render layer its drawables were filed on */
+  layers: number;
 }
 
 /** One drawable node of a statically placed subtree, with its world bounding sphere at placement. */
@@ -33,6 +36,8 @@ export interface PlacedDrawable {
   node: THREE.Object3D;
   /** the statically placed subtree's root it belongs to */
   root: THREE.Object3D;
+  /** the node's own layers (the same object: a later change of layers is seen) */
+  layers: THREE.Layers;
   x: number;
   y: number;
   z: number;
@@ -86,7 +91,7 @@ export class StaticPlacement {
       rec = StaticPlacement.freeRoots.pop() ?? { drawables: [], parentWorld: new THREE.Matrix4() };
       StaticPlacement.roots.set(root, rec);
     }
-    root.staticRoot = true;
+    if (root.staticRoot !== true) { root.staticRoot = true; MovingChildren.changed(root.parent); }
     StaticPlacement.refile(root, rec);
   }
 
@@ -98,6 +103,7 @@ export class StaticPlacement {
     StaticPlacement.roots.delete(node);
     StaticPlacement.freeRoots.push(rec);
     node.staticRoot = false;
+    MovingChildren.changed(node.parent);
   }
 
   /**
@@ -116,9 +122,11 @@ export class StaticPlacement {
    * Calls `visit` for every filed drawable whose bounding sphere comes within `reach` of the point
    * (`x`, `y`, `z`) in a bucket that meets `frustum` (any bucket when null), and for every large one.
    * `area`, when given, bounds the buckets looked at over x and z (a camera's view volume seen from above):
-   * a camera looking one way reaches far fewer buckets than the square around it. Allocates nothing.
+   * a camera looking one way reaches far fewer buckets than the square around it. `layers` (a layer mask)
+   * skips buckets with no drawable filed on one of those layers (the minimap camera draws one layer).
+   * Allocates nothing.
    */
-  static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable) => void, area: AreaXZ | null = null): void {
+  static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable) => void, area: AreaXZ | null = null, layers = -1): void {
     const large = StaticPlacement.large;
     for (let i = 0; i < large.length; i++) visit(large[i]);
     const pad = reach + BUCKET;
@@ -132,7 +140,7 @@ export class StaticPlacement {
     for (let bx = bx0; bx <= bx1; bx++) {
       for (let bz = bz0; bz <= bz1; bz++) {
         const bucket = StaticPlacement.buckets.get(keyOf(bx, bz));
-        if (!bucket || bucket.list.length === 0) continue;
+        if (!bucket || bucket.list.length === 0 || (bucket.layers & layers) === 0) continue;
         if (frustum) {
           const r = bucket.maxRadius;
           _box.min.set(bx * BUCKET - r, bucket.minY - r, bz * BUCKET - r);
@@ -156,9 +164,12 @@ export class StaticPlacement {
     return n;
   }
 
+  /** Filed drawables looked at by every camera (larger than a bucket or never culled; the measure scripts). */
+  static get largeCount(): number { return StaticPlacement.large.length; }
+
   /** Forgets every placement (between tests). */
   static reset(): void {
-    for (const n of StaticPlacement.roots.keys()) n.staticRoot = false;
+    for (const n of StaticPlacement.roots.keys()) { n.staticRoot = false; MovingChildren.changed(n.parent); }
     StaticPlacement.roots.clear();
     StaticPlacement.buckets.clear();
     StaticPlacement.large.length = 0;
@@ -181,7 +192,7 @@ export class StaticPlacement {
   private static fileTree(n: THREE.Object3D, root: THREE.Object3D, rec: PlacedRoot): void {
     if (n !== root && n.staticRoot === true) StaticPlacement.release(n); // an inner root joins this one
     if (isDrawable(n)) {
-      const d = StaticPlacement.freeDrawables.pop() ?? { node: n, root, x: 0, y: 0, z: 0, radius: 0, key: -1, slot: -1 };
+      const d = StaticPlacement.freeDrawables.pop() ?? { node: n, root, layers: n.layers, x: 0, y: 0, z: 0, radius: 0, key: -1, slot: -1 };
       measure(n, root, d);
       rec.drawables.push(d);
       StaticPlacement.file(d);
@@ -208,7 +219,8 @@ export class StaticPlacement {
     }
     d.key = keyOf(Math.floor(d.x / BUCKET), Math.floor(d.z / BUCKET));
     let b = StaticPlacement.buckets.get(d.key);
-    if (!b) StaticPlacement.buckets.set(d.key, (b = { list: [], minY: d.y, maxY: d.y, maxRadius: d.radius }));
+    if (!b) StaticPlacement.buckets.set(d.key, (b = { list: [], minY: d.y, maxY: d.y, maxRadius: d.radius, layers: 0 }));
+    b.layers |= d.layers.mask;
     if (d.y < b.minY) b.minY = d.y;
     if (d.y > b.maxY) b.maxY = d.y;
     if (d.radius > b.maxRadius) b.maxRadius = d.radius;
@@ -247,7 +259,7 @@ function measure(n: THREE.Object3D, root: THREE.Object3D, out: PlacedDrawable): 
     }
   }
   if (!drawn || n.frustumCulled === false) radius = Infinity; // lights and never-culled drawables reach every camera
-  out.node = n; out.root = root;
+  out.node = n; out.root = root; out.layers = n.layers;
   out.x = x; out.y = y; out.z = z; out.radius = radius;
   out.key = -1; out.slot = -1;
 }

@@ -2,6 +2,10 @@ import { GObject, type GComponentLike } from './GObject';
 import type { Controller } from './Controller';
 import type { Transition } from './Transition';
 
+/** dotted child paths by their parts, split once (entries kept at most: a full cache starts again) */
+const pathParts = new Map<string, readonly string[]>();
+const PATHS_MAX = 1024;
+
 /** A UI object with children, controllers and transitions, found by name. */
 export class GComponent extends GObject implements GComponentLike {
   readonly children: GObject[] = [];
@@ -94,10 +98,16 @@ export class GComponent extends GObject implements GComponentLike {
 
   /** A child reached by a dotted path of names ("panel.bar"). */
   getChildByPath<T extends GObject = GObject>(path: string): T | null {
+    // the HUD looks paths up every frame: each is split once
+    let parts = pathParts.get(path);
+    if (!parts) {
+      if (pathParts.size >= PATHS_MAX) pathParts.clear();
+      pathParts.set(path, (parts = path.split('.')));
+    }
     let cur: GObject | null = this;
-    for (const part of path.split('.')) {
+    for (let i = 0; i < parts.length; i++) {
       if (!(cur instanceof GComponent)) return null;
-      cur = cur.getChild(part);
+      cur = cur.getChild(parts[i]);
     }
     return cur as T | null;
   }

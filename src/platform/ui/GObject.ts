@@ -1,6 +1,7 @@
 import { Emitter, type Listener } from '../events/Emitter';
 import type { Anchor } from './PackageData';
 import { GEvent } from './GEvent';
+import { ElementPlace } from './ElementPlace';
 
 /** UI event names. */
 export const UIEvent = {
@@ -34,43 +35,6 @@ const DOM_TYPES: Record<string, readonly string[]> = {
 
 /** The kit object of each element, to find the object under a pointer. */
 const owners = new WeakMap<Element, GObject>();
-
-/** hundredths of a degree: the finest turn a transform shows (a hundredth of a degree moves no pixel) */
-const TURN_STEPS = 100;
-/** transform texts of plain turns by hundredths of a degree: a shaking button writes the same few each frame */
-const turnTexts = new Map<number, string>();
-/** entries each text cache keeps at most (a full one starts again) */
-const STYLE_TEXTS_MAX = 4096;
-
-/** quarter pixels: the finest place a position shows (finer than a device pixel at any stage scale a phone has) */
-const PX_STEPS = 4;
-/** "12.25px" texts by quarter pixels: a marker that follows an animal writes its place every frame */
-const pxTexts = new Map<number, string>();
-
-/**
- * The style text of `key` quarter pixels, built once for each. Keys are whole numbers, so that the call
- * passes no fractional number (each would be a new heap object).
- */
-function pxText(key: number): string {
-  let text = pxTexts.get(key);
-  if (text === undefined) {
-    if (pxTexts.size >= STYLE_TEXTS_MAX) pxTexts.clear();
-    text = `${key / PX_STEPS}px`;
-    pxTexts.set(key, text);
-  }
-  return text;
-}
-
-/** The transform text of a turn of `key` hundredths of a degree (no scale), built once for each. */
-function turnText(key: number): string {
-  let text = turnTexts.get(key);
-  if (text === undefined) {
-    if (turnTexts.size >= STYLE_TEXTS_MAX) turnTexts.clear();
-    text = key === 0 ? '' : `rotate(${key / TURN_STEPS}deg)`;
-    turnTexts.set(key, text);
-  }
-  return text;
-}
 
 /**
  * Base of every UI object: a positioned DOM element in design pixels. Its element carries the
@@ -108,33 +72,21 @@ export class GObject {
   }
 
   private _name = '';
-  private _x = 0; private _y = 0;
-  private _w = 0; private _h = 0;
+  /** position, size, scale, turn and pivot, and what the style shows of them */
+  private readonly place: ElementPlace;
   private _visible = true;
   private _alpha = 1;
   private _touchable = true;
   private _grayed = false;
   private _sortingOrder = 0;
-  private _scaleX = 1; private _scaleY = 1;
-  private _rotation = 0;
-  private _pivotX = 0; private _pivotY = 0;
-  private _pivotAsAnchor = false;
   private _group: GGroupLike | null = null;
-  /**
-   * the values last written to the element's style (the constructor writes left 0, top 0, no transform):
-   * left and top in quarter pixels, the turn in hundredths of a degree
-   */
-  private shownLeft = 0; private shownTop = 0;
-  private shownW = Number.NaN; private shownH = Number.NaN;
-  private shownRotation = 0; private shownScaleX = 1; private shownScaleY = 1;
-  /** a change of position, rotation or scale made while hidden, written when shown */
-  private transformHeld = false;
   private listening = new Set<string>();
 
   constructor(tag = 'div') {
     this.element = document.createElement(tag);
     owners.set(this.element, this);
     const s = this.element.style;
+    this.place = new ElementPlace(s);
     s.position = 'absolute';
     s.left = '0px';
     s.top = '0px';
@@ -145,14 +97,15 @@ export class GObject {
   get name(): string { return this._name; }
   set name(v: string) { this._name = v; this.element.dataset.name = v; }
 
-  get x(): number { return this._x; }
-  set x(v: number) { this.setXY(v, this._y); }
-  get y(): number { return this._y; }
-  set y(v: number) { this.setXY(this._x, v); }
+  get x(): number { return this.place.x; }
+  set x(v: number) { this.setXY(v, this.place.y); }
+  get y(): number { return this.place.y; }
+  set y(v: number) { this.setXY(this.place.x, v); }
   setXY(x: number, y: number): void {
-    const dx = x - this._x, dy = y - this._y;
-    this._x = x; this._y = y;
-    this.applyTransform();
+    const p = this.place;
+    const dx = x - p.x, dy = y - p.y;
+    p.x = x; p.y = y;
+    p.write(this._visible);
     // only groups take the move (the call passes two numbers: objects that move every frame skip it)
     if ((dx !== 0 || dy !== 0) && this.movesMembers) this.onMoved(dx, dy);
   }
@@ -166,66 +119,40 @@ export class GObject {
    */
   layoutTo(x: number, y: number): void { this.setXY(x, y); }
 
-  get width(): number { return this._w; }
-  set width(v: number) { this.setSize(v, this._h); }
-  get height(): number { return this._h; }
-  set height(v: number) { this.setSize(this._w, v); }
+  get width(): number { return this.place.w; }
+  set width(v: number) { this.setSize(v, this.place.h); }
+  get height(): number { return this.place.h; }
+  set height(v: number) { this.setSize(this.place.w, v); }
   setSize(w: number, h: number): void {
-    const s = this.element.style;
-    // bars and tweens set sizes every frame: a style write (and its string) only when the value changed
-    if (w !== this.shownW) { this.shownW = w; s.width = `${w}px`; }
-    if (h !== this.shownH) { this.shownH = h; s.height = `${h}px`; }
-    this._w = w; this._h = h;
-    if (this._pivotAsAnchor) this.applyTransform();
+    const p = this.place;
+    p.w = w; p.h = h;
+    p.writeSize();
+    if (p.pivotAsAnchor) p.write(this._visible);
     this.onSizeChanged();
   }
   protected onSizeChanged(): void { /* components lay their children out */ }
 
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { this._scaleX = v; this.applyTransform(); }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { this._scaleY = v; this.applyTransform(); }
-  setScale(x: number, y: number): void { this._scaleX = x; this._scaleY = y; this.applyTransform(); }
-  get rotation(): number { return this._rotation; }
-  set rotation(v: number) { this._rotation = v; this.applyTransform(); }
-  get pivotX(): number { return this._pivotX; }
-  get pivotY(): number { return this._pivotY; }
+  get scaleX(): number { return this.place.scaleX; }
+  set scaleX(v: number) { this.place.scaleX = v; this.place.write(this._visible); }
+  get scaleY(): number { return this.place.scaleY; }
+  set scaleY(v: number) { this.place.scaleY = v; this.place.write(this._visible); }
+  setScale(x: number, y: number): void { const p = this.place; p.scaleX = x; p.scaleY = y; p.write(this._visible); }
+  get rotation(): number { return this.place.rotation; }
+  set rotation(v: number) { this.place.rotation = v; this.place.write(this._visible); }
+  get pivotX(): number { return this.place.pivotX; }
+  get pivotY(): number { return this.place.pivotY; }
   /** True when x and y place the pivot rather than the top-left corner. */
-  get pivotAsAnchor(): boolean { return this._pivotAsAnchor; }
+  get pivotAsAnchor(): boolean { return this.place.pivotAsAnchor; }
   /**
    * Sets the point (fractions of the size) that scale and rotation turn about. With `asAnchor` the
    * object's x and y then place that point instead of the top-left corner.
    */
   setPivot(px: number, py: number, asAnchor = false): void {
-    this._pivotX = px; this._pivotY = py;
-    this._pivotAsAnchor = asAnchor;
+    const p = this.place;
+    p.pivotX = px; p.pivotY = py;
+    p.pivotAsAnchor = asAnchor;
     this.element.style.transformOrigin = `${px * 100}% ${py * 100}%`;
-    this.applyTransform();
-  }
-
-  /**
-   * Writes position, rotation and scale to the element. Tweens call it every frame, mostly changing one
-   * of them: each style property is written only when its value differs from the one last written, and
-   * nothing while the object itself is hidden.
-   */
-  private applyTransform(): void {
-    // a hidden object's tweens (the HUD shakes hidden buttons too) write nothing until it is shown again
-    if (!this._visible) { this.transformHeld = true; return; }
-    this.transformHeld = false;
-    const s = this.element.style;
-    const ox = this._pivotAsAnchor ? this._pivotX * this._w : 0;
-    const oy = this._pivotAsAnchor ? this._pivotY * this._h : 0;
-    // places and turns as whole quarter pixels and hundredths of a degree (`| 0` keeps them small integers)
-    const left = Math.round((this._x - ox) * PX_STEPS) | 0, top = Math.round((this._y - oy) * PX_STEPS) | 0;
-    if (left !== this.shownLeft) { this.shownLeft = left; s.left = pxText(left); }
-    if (top !== this.shownTop) { this.shownTop = top; s.top = pxText(top); }
-    const r = Math.round(this._rotation * TURN_STEPS) | 0, sx = this._scaleX, sy = this._scaleY;
-    if (r === this.shownRotation && sx === this.shownScaleX && sy === this.shownScaleY) return;
-    this.shownRotation = r; this.shownScaleX = sx; this.shownScaleY = sy;
-    const rotate = turnText(r);
-    if (sx === 1 && sy === 1) { s.transform = rotate; return; }
-    const scale = `scale(${sx},${sy})`;
-    s.transform = rotate ? `${rotate} ${scale}` : scale;
+    p.write(this._visible);
   }
 
   /** Own visible flag; a hidden group hides its members too (see `onStage`). */
@@ -234,7 +161,7 @@ export class GObject {
     const b = !!v;
     if (b === this._visible) return;
     this._visible = b;
-    if (b && this.transformHeld) this.applyTransform();
+    if (b && this.place.held) this.place.write(true);
     this.updateDisplay();
     this.parent?.childStateChanged?.(this);
   }
@@ -323,8 +250,8 @@ export class GObject {
   }
 
   /** Top-left corner in the parent (x and y less the pivot offset when the pivot is the anchor). */
-  private get left(): number { return this._x - (this._pivotAsAnchor ? this._pivotX * this._w : 0); }
-  private get top(): number { return this._y - (this._pivotAsAnchor ? this._pivotY * this._h : 0); }
+  private get left(): number { return this.place.left; }
+  private get top(): number { return this.place.top; }
 
   /** Subscribes to a UI event; the handler runs with `caller` as `this`. */
   on(type: string, caller: unknown, handler: Listener, args: unknown[] | null = null): this {

@@ -94,6 +94,7 @@ export class GamingVoyage {
     if (this.hud.survival.playerIsDie || this.hud.survival.runEnded) this.hud.addFullOxgen();
     this.hud.survival.playerIsDie = false;
     this.hud.survival.runEnded = false;
+    this.restartSeaChain();
     this.hud.showGuide();
     const before = GameData.CurBoatID;
     GameData.IsTryBoat = false;
@@ -105,6 +106,14 @@ export class GamingVoyage {
       this.hud.setPower();
     }
     if (GameData.IsGuideDown && isShowUI && GameUtils.rng() < 0.6) Platform.timer.once(1000, this, this.openRandomGift);
+  }
+
+  /**
+   * The free-hunt chain is played from home to the chest; a run that ends before the chest (a death given
+   * up, the home button) starts it again from its go-to-sea prompt, so the prompts point at home's controls.
+   */
+  private restartSeaChain(): void {
+    if (GameData.CurBStep === GuideKey.GoToFree) GameData.CurMStep = 0;
   }
 
   private openRandomGift(): void { RandomGiftUI.show(); }

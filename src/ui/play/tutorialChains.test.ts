@@ -191,4 +191,32 @@ describe('the tutorial chains, step by step', () => {
     const doneByReports = !['Jidi', 'Factory'].includes(chain);
     expect(JSON.parse(r.h.storage.getItem('Velmo_GuideV2')!)[chain]).toBe(doneByReports ? 1 : 0);
   }, 30000);
+
+  it('GoToFree left at sea before its chest (a death given up, the home button) starts again from home, its prompts on what to press', async () => {
+    const r = await bootToHud(guideSave(['GoToFree', 'GoFishing']));
+    GameData.GameModel = GameModel.Home;
+    GamingUI.Inst.showGuide();
+    await runMs(r.h, 400);
+    await continueTips(r);
+    await tap(r, HUD, 'survival');
+    await continueTips(r);
+    await tap(r, HUD, 'intoSea');
+    report(GuideKey.GoToFree, 2);
+    report(GuideKey.GoToFree, 3);
+    await runMs(r.h, 40);
+    expect(at()).toEqual([GuideKey.GoToFree, 3, 'forward']);
+    GamingUI.Inst.goHome();
+    await runMs(r.h, 400);
+    await continueTips(r);
+    await runMs(r.h, 40);
+    expect(at()).toEqual([GuideKey.GoToFree, 0, 'Survial']);
+    await tap(r, HUD, 'survival');
+    await continueTips(r);
+    await runMs(r.h, 40);
+    expect(at()).toEqual([GuideKey.GoToFree, 0, 'IntoSea3']);
+    await tap(r, HUD, 'intoSea');
+    await runMs(r.h, 40);
+    expect(at()).toEqual([GuideKey.GoToFree, 1, 'SelModelFree3']);
+    expect(r.h.errors()).toEqual([]);
+  }, 30000);
 });

@@ -1,0 +1,52 @@
+import type { Object3D } from 'three';
+
+declare module 'three' {
+  interface Object3D {
+    /** engine bookkeeping: changes whenever the node's children, or which of them are parked or placed, change */
+    kidsVersion?: number;
+    /** engine bookkeeping: the node's moving children as of `kidsVersion` */
+    movingKids?: MovingChildren;
+  }
+}
+
+/** counts changes to children lists over all nodes, so no two changes share a version */
+let changes = 0;
+
+/**
+ * The children of a node that the per-frame matrix pass walks: neither parked nor statically placed, in
+ * the order of `children`. Pools park hundreds of models under the scene and the seabed places hundreds
+ * more; this list leaves them out, so a frame costs what moves. It is made again only after the children
+ * change (`add`, `remove`, `attach`, parking, placing), never per frame. The game's node tree and its child
+ * lookups stay as they are.
+ */
+export class MovingChildren {
+  private version = -1;
+  /** the children walked, active or not (an active flag is read each frame) */
+  readonly list: Object3D[] = [];
+  /** true when some child is a statically placed root (they follow the node when it moves) */
+  placed = false;
+
+  /** Marks the children of `parent` as changed. */
+  static changed(parent: Object3D | null): void {
+    if (parent) parent.kidsVersion = ++changes;
+  }
+
+  /** The moving children of `node`, made again when its children changed since the last call. */
+  static of(node: Object3D): MovingChildren {
+    const kids = node.movingKids ?? (node.movingKids = new MovingChildren());
+    const version = node.kidsVersion ?? 0;
+    if (kids.version !== version) kids.refill(node.children, version);
+    return kids;
+  }
+
+  private refill(children: readonly Object3D[], version: number): void {
+    this.version = version;
+    this.list.length = 0;
+    this.placed = false;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i];
+      if (c.staticRoot === true) this.placed = true;
+      else if (!c.parked) this.list.push(c);
+    }
+  }
+}

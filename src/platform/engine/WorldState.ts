@@ -1,0 +1,76 @@
+import type * as THREE from 'three';
+
+declare module 'three' {
+  interface Object3D {
+    /** engine bookkeeping: what the node's world matrix was last computed from (the per-frame matrix pass) */
+    worldState?: WorldState;
+  }
+}
+
+/** numbers world matrices as they are computed, over all nodes, so no two share a version */
+let computed = 0;
+
+/**
+ * What a node's world matrix was last computed from: its place, turn and scale and its parent's world
+ * matrix (by version). The per-frame pass computes a world matrix again only when one of them changed, so
+ * still nodes under still parents cost a comparison of ten numbers instead of two matrix products.
+ */
+export class WorldState {
+  /** changes each time the node's world matrix is computed; its children compare it with the one they saw */
+  version = 0;
+  /** the node draws or lights (a mesh, points, line, sprite or light: fixed by its class) */
+  readonly drawable: boolean;
+  /** the node is a camera (its view matrix follows its world matrix) */
+  readonly camera: boolean;
+  private parentSeen = -1;
+  private px = NaN; private py = NaN; private pz = NaN;
+  private qx = NaN; private qy = NaN; private qz = NaN; private qw = NaN;
+  private sx = NaN; private sy = NaN; private sz = NaN;
+
+  private constructor(node: THREE.Object3D) {
+    this.drawable = (node as THREE.Mesh).isMesh === true || (node as THREE.Points).isPoints === true || (node as THREE.Line).isLine === true
+      || (node as THREE.Sprite).isSprite === true || (node as THREE.Light).isLight === true;
+    this.camera = (node as THREE.Camera).isCamera === true;
+  }
+
+  static of(node: THREE.Object3D): WorldState {
+    return node.worldState ?? (node.worldState = new WorldState(node));
+  }
+
+  /**
+   * Brings the world matrix of `node` up to date under `parent` (null: the node is the root) whose world
+   * matrix has `parentVersion`. True when it was computed anew. A node whose matrix is set by hand
+   * (`matrixAutoUpdate` off) or marked `matrixWorldNeedsUpdate` is always computed. A camera's view matrix
+   * follows.
+   */
+  update(node: THREE.Object3D, parent: THREE.Object3D | null, parentVersion: number): boolean {
+    let changed = this.parentSeen !== parentVersion || node.matrixWorldNeedsUpdate || !node.matrixAutoUpdate;
+    if (node.matrixAutoUpdate && this.moved(node)) {
+      node.updateMatrix();
+      this.keep(node);
+      changed = true;
+    }
+    if (!changed) return false;
+    if (parent) node.matrixWorld.multiplyMatrices(parent.matrixWorld, node.matrix);
+    else node.matrixWorld.copy(node.matrix);
+    node.matrixWorldNeedsUpdate = false;
+    if (this.camera) (node as THREE.Camera).matrixWorldInverse.copy(node.matrixWorld).invert();
+    this.parentSeen = parentVersion;
+    this.version = ++computed;
+    return true;
+  }
+
+  private moved(node: THREE.Object3D): boolean {
+    const p = node.position, q = node.quaternion, s = node.scale;
+    return p.x !== this.px || p.y !== this.py || p.z !== this.pz
+      || q.x !== this.qx || q.y !== this.qy || q.z !== this.qz || q.w !== this.qw
+      || s.x !== this.sx || s.y !== this.sy || s.z !== this.sz;
+  }
+
+  private keep(node: THREE.Object3D): void {
+    const p = node.position, q = node.quaternion, s = node.scale;
+    this.px = p.x; this.py = p.y; this.pz = p.z;
+    this.qx = q.x; this.qy = q.y; this.qz = q.z; this.qw = q.w;
+    this.sx = s.x; this.sy = s.y; this.sz = s.z;
+  }
+}
