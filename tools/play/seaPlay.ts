@@ -218,6 +218,8 @@ async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<vo
 /** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
 const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
+/** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
+const NET_PX = 70;
 /** Metres from the view within which the catch's net reaches an animal the crosshair names. */
 const CATCH_METRES = 7;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
@@ -302,8 +304,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       const target = await knifeMarker(s);
       if (target) {
         await lift();
-        // the net takes what lies under the crosshair: the animal is turned to the middle first
-        if (!caught && Math.hypot(target.x - s.size.width / 2, target.y - s.size.height / 2) > 40) {
+        // the net takes what lies under the crosshair or its corner marks: the animal is turned that near first
+        if (!caught && Math.hypot(target.x - s.size.width / 2, target.y - s.size.height / 2) > NET_PX) {
           s.timeline.note('an animal within reach: turn it to the middle');
           await hunter.aimAt(target);
           await s.g.page.waitForTimeout(500);
