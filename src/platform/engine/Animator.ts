@@ -33,9 +33,6 @@ export class Animator extends Script3D {
   private fade = 0;
   private fadeLen = 0;
   private readonly bindings = new Map<AnimationClip, Binding[]>();
-  /** the clip bound last and its bindings (most frames pose the clip of the frame before) */
-  private boundClip: AnimationClip | null = null;
-  private bound: Binding[] = [];
   /** state played when the animator starts, if any */
   defaultState = '';
 
@@ -94,16 +91,8 @@ export class Animator extends Script3D {
 
   /** Advances by `dtMs` and poses the nodes. */
   advance(dtMs: number): void {
-    if (!this.current || !this.owner.activeInHierarchy || !this.enabled) return;
-    this.advanceActive(dtMs);
-  }
-
-  /**
-   * `advance` for a caller that has found the owner active in the hierarchy and `hasStateToPlay` true
-   * (the scene's animator pass), so the walk up the owner's parents is not made twice.
-   */
-  advanceActive(dtMs: number): void {
-    const cur = this.current!;
+    const cur = this.current;
+    if (!cur || !this.owner.activeInHierarchy || !this.enabled) return;
     const dt = (dtMs / 1000) * this.speed;
     this.time += dt * cur.speed;
     if (this.prev) {
@@ -155,9 +144,8 @@ export class Animator extends Script3D {
 
   /** Binds a clip's tracks to nodes once (allocates on a clip's first use only). */
   private bind(clip: AnimationClip): Binding[] {
-    if (clip === this.boundClip) return this.bound;
     let b = this.bindings.get(clip);
-    if (b) { this.boundClip = clip; this.bound = b; return b; }
+    if (b) return b;
     b = [];
     for (let i = 0; i < clip.tracks.length; i++) {
       const path = clip.tracks[i].path;
@@ -165,8 +153,6 @@ export class Animator extends Script3D {
       if (node) b.push({ node, track: i });
     }
     this.bindings.set(clip, b);
-    this.boundClip = clip;
-    this.bound = b;
     return b;
   }
 }

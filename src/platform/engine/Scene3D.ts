@@ -51,12 +51,9 @@ export class Scene3D extends THREE.Scene {
    */
   updateAnimators(deltaMs: number): void {
     const list = Animator.live;
-    // a scene hung under another node leaves the check above it to the animator
-    const root = this.parent === null;
     for (let i = 0; i < list.length; i++) {
       const a = list[i];
-      if (!a.hasStateToPlay || !this.showsUnder(a.owner)) continue;
-      if (root) a.advanceActive(deltaMs); else a.advance(deltaMs);
+      if (a.hasStateToPlay && this.showsUnder(a.owner)) a.advance(deltaMs);
     }
     // only emitters played since they were last idle: an idle one changes nothing
     ParticleEmitter.dropIdle();
