@@ -2,8 +2,10 @@
 // catch and a kill, and the road from home into either.
 import { Fingers } from '../../test/browser/hudKit';
 import { MarkerHunter, tap } from '../../test/browser/seaKit';
-import { centreOfShown, drag, pathSel } from '../../test/browser/tutorialKit';
+import { centreOfShown, pathSel } from '../../test/browser/tutorialKit';
 import type { PlaySession } from './PlaySession';
+import { CrosshairHunter, crosshairSight } from './CrosshairHunter';
+import { MotionSpotter } from './MotionSpotter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -167,6 +169,11 @@ async function gainShown(s: PlaySession): Promise<string> {
 /** Home → go-to-sea → free hunt → the loading screen's start. */
 export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
   if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', 'free-home');
+  return freeHuntFromModeChoice(s);
+}
+
+/** The mode choice (open, or opening) → free hunt → the loading screen's start → the stick at sea. */
+export async function freeHuntFromModeChoice(s: PlaySession): Promise<string[] | null> {
   if (!await s.tapWhenShown(MODE, 'free')) return s.stuckReasons('the mode choice shows no free hunt', 'free-mode');
   if (!await s.tapWhenShown(LOADING, 'start', 60000)) return s.stuckReasons('the loading screen shows no start', 'free-loading');
   // the exploration goal and the trial submarine's offer open over the first seconds at sea
@@ -182,42 +189,95 @@ export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
 /** Oxygen the player turns home at, before it runs out. */
 const OXYGEN_LOW = 15;
 
+/** Depth in metres under which the sea's surface ripples over the view: the player turns to nothing above level there. */
+const SHALLOW_METRES = 16;
+
+/** The depth the HUD shows, in metres ("[26]"). */
+async function depthShown(s: PlaySession): Promise<number> {
+  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="depth"] [data-name="title"]`);
+  return Number(text.replace(/[^\d]/g, '')) || 0;
+}
+
+/** The struck animal's life bar (the HUD's enemy panel) in percent while the panel shows, else NaN. */
+async function enemyLifeShown(s: PlaySession): Promise<number> {
+  if (!await s.at(HUD, 'enemyInfo')) return NaN;
+  return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="enemyInfo"] [data-name="lifeVal"]`).first().getAttribute('data-value'));
+}
+
 /** A HUD bar's value as the HUD last showed it (its number beside the bar). */
 async function barShown(s: PlaySession, name: string): Promise<number> {
   return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="${name}"]`).first().getAttribute('data-value'));
 }
 
 /** Bitten with nothing in reach ahead: the player turns the view round in eighths until the knife's marker shows. */
-async function scanForBiter(s: PlaySession): Promise<void> {
+async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<void> {
   s.timeline.note('bitten: look round for the biter');
-  for (let k = 0; k < 8 && !await knifeMarker(s); k++) await drag(s.g, s.size.width * 0.62, s.size.height * 0.3, 90, 0, 3);
+  for (let k = 0; k < 8 && !await knifeMarker(s); k++) await hunter.look(45, 0, 3);
 }
 
 /** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
 const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
+/** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
+const NET_PX = 70;
+/** Metres from the view within which the catch's net reaches an animal the crosshair names. */
+const CATCH_METRES = 7;
+/** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
+const TRACK_MS = 6000;
+/** Real ms of one swim toward what the player turned to. */
+const SWIM_MS = 1500;
+/** More moving than this on a still view means the view was still turning: the player looks again. */
+const TOO_MUCH_MOVING = 1500;
+
 /**
- * Free hunt roamed until a catch and a kill, with two thumbs: the left holds the stick ahead, the right
- * turns the view a sixth of a turn every few seconds. When the knife's marker shows an animal within
- * reach, the player stops, turns it into the middle and takes it with the catch button (the first time)
- * or strikes it with the knife. A bite with nothing ahead turns the view round for the biter; low oxygen
- * takes the diver home to breathe and back (twice at most). A gain that flies to the bag after a catch or a strike counts
- * it. Ends at home. Answers null when both came within `ms` real ms, else the reasons.
+ * Free hunt hunted with two thumbs until a catch and a kill, by what the screen shows. With the view
+ * still, the player looks for what swims (two looks a moment apart), turns the view to it with the right
+ * thumb and swims toward it with the left, again and again as it comes nearer; when the crosshair names
+ * an animal, the player swims on to it. Within the net's reach (the crosshair's metres, or the knife's
+ * marker) the player takes it with the catch button (the first time); later the knife's marker shows an
+ * animal within reach and the player strikes it, following it as it flees, until it dies. Nothing
+ * swimming in sight turns the view on a sixth. A bite with nothing ahead turns the view round for the
+ * biter; low oxygen takes the diver home to breathe and back (twice at most). A gain that flies to the
+ * bag after a catch or a strike counts it. Ends at home. Answers null when both came within `ms` real
+ * ms, else the reasons.
  */
 export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[] | null> {
   const end = Date.now() + ms;
   const fingers = await Fingers.on(s.g.page);
+  const hunter = new CrosshairHunter(s, fingers);
+  const spotter = new MotionSpotter(s);
   let caught = '', killed = '';
   let last: 'catch' | 'strike' | null = null;
   let held = false;
-  let lastLife = Infinity;
+  let lastLife = NaN;
   let breaths = 0;
-  let legAt = Date.now();
+  let aimedAt = 0;
+  let stillAt = 0;
   let shotAt = Date.now();
-  const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
+  const lift = async () => { if (held) { await fingers.lift(1); held = false; stillAt = Date.now() + 400; } };
+  // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
+  // for the gain that flies to the bag before moving on
+  const gainAfter = async () => {
+    const by = Date.now() + 3500;
+    while (Date.now() < by) {
+      const gain = await gainShown(s);
+      if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); return; }
+      if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); return; }
+      // a kill may drop nothing: the struck animal's life bar then shows empty
+      if (last === 'strike' && !killed && await enemyLifeShown(s) === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
+      await s.g.page.waitForTimeout(150);
+    }
+  };
+  const hold = async () => {
+    const stick = await s.at(HUD, 'knobbg');
+    if (!stick || held) return;
+    await fingers.press(1, stick);
+    await fingers.move(1, { x: stick.x, y: stick.y - 50 });
+    held = true;
+  };
   try {
     while (Date.now() < end && !(caught && killed)) {
-      await s.g.page.waitForTimeout(150);
+      await s.g.page.waitForTimeout(100);
       if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
       if (await s.clearAds()) continue;
       const gain = await gainShown(s);
@@ -230,7 +290,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         continue;
       }
       const life = await barShown(s, 'life');
-      if (life < lastLife && !await knifeMarker(s)) { await lift(); await scanForBiter(s); }
+      if (life < lastLife && !await knifeMarker(s)) { await lift(); await scanForBiter(s, hunter); }
       lastLife = life;
       if (breaths < 2 && await barShown(s, 'oxygen') <= OXYGEN_LOW) {
         breaths++;
@@ -244,27 +304,56 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       const target = await knifeMarker(s);
       if (target) {
         await lift();
-        const offset = target.x - s.size.width / 2;
-        if (!caught && Math.abs(offset) > 50) {
+        // the net takes what lies under the crosshair or its corner marks: the animal is turned that near first
+        if (!caught && Math.hypot(target.x - s.size.width / 2, target.y - s.size.height / 2) > NET_PX) {
           s.timeline.note('an animal within reach: turn it to the middle');
-          await drag(s.g, s.size.width * 0.62, s.size.height * 0.3, Math.max(-200, Math.min(200, offset)), 0, 4);
+          await hunter.aimAt(target);
+          await s.g.page.waitForTimeout(500);
           continue;
         }
         const button = await s.at(HUD, caught ? 'attack' : 'hunt');
-        if (button) { s.timeline.note(caught ? 'strike' : 'catch'); await tap(s.g, button); last = caught ? 'strike' : 'catch'; }
+        if (button) { s.timeline.note(caught ? 'strike' : 'catch'); await tap(s.g, button); last = caught ? 'strike' : 'catch'; await gainAfter(); }
         continue;
       }
-      const stick = await s.at(HUD, 'knobbg');
-      if (!stick) continue;
-      if (!held) { s.timeline.note('roam: stick ahead'); await fingers.press(1, stick); await fingers.move(1, { x: stick.x, y: stick.y - 50 }); held = true; }
-      if (Date.now() - legAt > 4000) {
-        legAt = Date.now();
-        s.timeline.note('roam: turn');
-        const from = { x: s.size.width * 0.62, y: s.size.height * 0.3 };
-        await fingers.press(2, from);
-        for (let k = 1; k <= 5; k++) { await fingers.move(2, { x: from.x + k * 30, y: from.y }); await s.g.page.waitForTimeout(80); }
-        await fingers.lift(2);
+      const sight = await crosshairSight(s);
+      if (sight && !caught && sight.metres <= CATCH_METRES) {
+        await lift();
+        const button = await s.at(HUD, 'hunt');
+        if (button) { s.timeline.note(`catch: the crosshair names a ${sight.name} ${sight.metres} m away`); await tap(s.g, button); last = 'catch'; await gainAfter(); }
+        continue;
       }
+      if (sight) {
+        if (!held) s.timeline.note(`swim to the ${sight.name} the crosshair names`);
+        aimedAt = Date.now();
+        await hold();
+        continue;
+      }
+      // nothing in reach, nothing under the crosshair: with the view still, look for what swims
+      await lift();
+      await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
+      const nearSurface = await depthShown(s) < SHALLOW_METRES;
+      const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface));
+      if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
+        s.timeline.note('too much moves: the view levels');
+        await hunter.level();
+        stillAt = Date.now() + 900;
+        continue;
+      }
+      const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 160, nearSurface) : null) ?? spots[0] ?? null;
+      if (!aim) {
+        s.timeline.note('nothing swims in sight: turn on');
+        await hunter.turnOn();
+        stillAt = Date.now() + 900;
+        continue;
+      }
+      s.timeline.note('something swims there: turn to it and swim');
+      await hunter.aimAt(aim);
+      aimedAt = Date.now();
+      await s.g.page.waitForTimeout(500); // the view eases round
+      await hold();
+      const swimEnd = Date.now() + SWIM_MS;
+      while (Date.now() < swimEnd && !await knifeMarker(s) && !await crosshairSight(s)) await s.g.page.waitForTimeout(100);
+      if (!await crosshairSight(s)) await lift();
     }
   } finally {
     await lift();
@@ -272,6 +361,51 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${ms / 1000} s`, 'free-hunt');
   await goHome(s);
   return null;
+}
+
+/**
+ * Free hunt played for a daily task that needs no hunting: the stick held ahead along the seabed with the
+ * view turned a sixth every few seconds, the collect button pressed whenever a plant is in reach (its
+ * fill takes two seconds; the gain then flies to the bag with its name), and the one-key restore's video
+ * watched when oxygen runs low, for `ms` real ms or until `wanted` (a goods' name and a count) has flown
+ * to the bag. Stays at sea.
+ */
+export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: string; count: number } | null): Promise<void> {
+  const end = Date.now() + ms;
+  const fingers = await Fingers.on(s.g.page);
+  const hunter = new CrosshairHunter(s, fingers);
+  let held = false;
+  let turnedAt = Date.now();
+  const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
+  await hunter.look(0, 15, 4); // a little down: the diver swims along the seabed, where the plants grow
+  try {
+    let got = 0;
+    while (Date.now() < end && !(wanted && got >= wanted.count)) {
+      await s.g.page.waitForTimeout(200);
+      if (await s.clearAds()) continue;
+      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD)) { await lift(); await closeNotice(s); continue; }
+      if (await barShown(s, 'oxygen') <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
+      const collect = await s.at(HUD, 'collection');
+      if (collect) {
+        await lift();
+        s.timeline.note('a plant in reach: collect');
+        await tap(s.g, collect);
+        const gainBy = Date.now() + 4000;
+        let gain = '';
+        while (!gain && Date.now() < gainBy) { await s.g.page.waitForTimeout(200); gain = await gainShown(s); }
+        if (gain) s.timeline.note(`gathered: ${gain}`);
+        if (wanted && gain.startsWith(wanted.name)) got++;
+        await s.g.page.waitForTimeout(1200); // the gain's flight ends before the next
+        continue;
+      }
+      const stick = await s.at(HUD, 'knobbg');
+      if (!stick) continue;
+      if (!held) { await fingers.press(1, stick); await fingers.move(1, { x: stick.x, y: stick.y - 50 }); held = true; }
+      if (Date.now() - turnedAt > 4000) { turnedAt = Date.now(); await hunter.look(60, 0, 4); }
+    }
+  } finally {
+    await lift();
+  }
 }
 
 /** The HUD's home button and its confirmation, back to the base. */
