@@ -11,6 +11,8 @@
 //   npx tsx tools/bench-sea.ts --minutes 2
 //   BENCH_PROBE=1 npm run bench:sea   (also the heap growth of each per-frame call on its own)
 //   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
+//   BENCH_PROFILE=live npm run bench:sea   (the heap profile of only what the measured frames made and still holds at
+//                                           the end: what each scavenge has to copy and promote)
 //   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own styles and data values, with their cost)
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { youngHeapInUse, youngReadingBytes } from '../test/harness/youngHeap.ts';
@@ -102,14 +104,19 @@ mapMs.fill(0); hubMs.fill(0); loopMs.fill(0);
 const gcPauses: PerformanceEntry[] = [];
 const gcWatch = new PerformanceObserver((list) => { for (const e of list.getEntries()) gcPauses.push(e); });
 gcWatch.observe({ entryTypes: ['gc'] });
-const frameStart: number[] = new Array(FRAMES).fill(0);
-// BENCH_PROFILE=heap|cpu: a sampling profile of the measured run only (not the boot), written to out/
+// a typed array: a plain one made here holds small integers and would be copied to a new store of fractions
+// by the first frame's write, inside the measured run (the first young collection then promoted it)
+const frameStart = new Float64Array(FRAMES);
+// BENCH_PROFILE=heap|live|cpu: a sampling profile of the measured run only (not the boot), written to out/
 const profiling = process.env.BENCH_PROFILE;
 const inspector = profiling ? new (await import('node:inspector')).Session() : null;
 const post = (method: string, params?: object) => new Promise<unknown>((ok, fail) => inspector!.post(method, params ?? {}, (err, res) => (err ? fail(err) : ok(res))));
 if (inspector) {
   inspector.connect();
-  if (profiling === 'heap') await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  if (profiling === 'heap' || profiling === 'live') {
+    const collected = profiling === 'heap';
+    await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: collected, includeObjectsCollectedByMinorGC: collected });
+  }
   else { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
 }
 let lastCell = -1, cellChanges = 0;
@@ -186,12 +193,15 @@ const wall = performance.now() - t0;
 if (inspector) {
   const { mkdirSync, writeFileSync } = await import('node:fs');
   mkdirSync('out', { recursive: true });
-  const file = profiling === 'heap' ? 'out/bench-sea.heapprofile' : 'out/bench-sea.cpuprofile';
-  const res = (await post(profiling === 'heap' ? 'HeapProfiler.stopSampling' : 'Profiler.stop')) as { profile: unknown };
+  const sampling = profiling === 'heap' || profiling === 'live';
+  const file = profiling === 'live' ? 'out/bench-sea.live.heapprofile' : sampling ? 'out/bench-sea.heapprofile' : 'out/bench-sea.cpuprofile';
+  // after the run: the garbage goes, so what is left is what the run made and still holds
+  if (profiling === 'live') gc?.();
+  const res = (await post(sampling ? 'HeapProfiler.stopSampling' : 'Profiler.stop')) as { profile: unknown };
   writeFileSync(file, JSON.stringify(res.profile));
   // frame windows on the profiler's clock (the monotonic clock in µs), to look up what ran in the worst frames
   const hrOffset = Number(process.hrtime.bigint() / 1000n) - performance.now() * 1000;
-  writeFileSync('out/bench-sea.frames.json', JSON.stringify({ start: frameStart.map((t) => t * 1000 + hrOffset), ms: frameMs }));
+  writeFileSync('out/bench-sea.frames.json', JSON.stringify({ start: Array.from(frameStart, (t) => t * 1000 + hrOffset), ms: frameMs }));
   say(`profile written to ${file}`);
   inspector.disconnect();
 }

@@ -4,6 +4,7 @@ import { GameModel } from '../state/GameModel';
 import { PlantCtrl } from './PlantCtrl';
 import { PlantType } from './PlantType';
 import { MapData } from './MapData';
+import { Plant } from './Plant';
 import { flatTerrain, freshWorld, generatedTerrain, seaStand } from './worldTestKit';
 import { TerrainTools } from './TerrainTools';
 
@@ -162,6 +163,60 @@ describe('streaming', () => {
     const made = PlantCtrl.Inst.modelsMade;
     map.UpdateMap();
     expect([block.reduce((n, c) => n + c.plantCount, 0), PlantCtrl.Inst.modelsMade]).toEqual([all.length, made]);
+  });
+
+  describe('a cell change gives the models of the cells left behind back over frames', () => {
+    const records = (cells: readonly MapData[]) => cells.flatMap((c) => [...c.GetPlantObjsByType(PlantType.Stone)!, ...c.GetPlantObjsByType(PlantType.Tree)!]);
+    /** models held by records, checked distinct, and models held plus pooled less those copied (a model pooled twice, or lost, moves it) */
+    const census = (map: ReturnType<typeof seaStand>['map']) => {
+      const held = records(map.mapDatas).flatMap((p) => (p.plant ? [p.plant] : []));
+      expect(new Set(held).size).toBe(held.length);
+      return held.length + PlantCtrl.Inst.pooledCount - PlantCtrl.Inst.modelsMade;
+    };
+
+    it.each([
+      { path: [9], note: 'on to cell 9' },
+      { path: [9, 8], note: 'to cell 9 and straight back before the hand-back ends' },
+    ])('$note: hidden at once, at most 128 a frame, every model once, and the block filled as before', ({ path }) => {
+      const { map, diver } = seaStand(1300);
+      diver.position.set(-300, 0, 300); // cell 8
+      map.FillAroundAvatar();
+      const total = census(map);
+      const left = records([0, 7, 14].map((i) => map.mapDatas[i]));
+      const held = () => left.filter((p) => p.plant).length;
+      let before = held();
+      expect(before).toBeGreaterThan(2 * 128);
+      let frames = 0;
+      for (const cell of path) {
+        diver.position.set(-100 - 200 * (cell - 7), 0, 300);
+        map.UpdateMap();
+        frames++;
+        if (cell === 9) expect(left.every((p) => !p.plant || !p.plant.visible)).toBe(true);
+      }
+      while (frames < 40) {
+        expect(before - held()).toBeLessThanOrEqual(128);
+        expect(census(map)).toBe(total);
+        before = held();
+        map.UpdateMap();
+        frames++;
+      }
+      const block = map.GetAroundMap(map.currentMap!);
+      const shown = records(block);
+      expect(shown.every((p) => p.plant && p.plant.visible && !p.plant.parked)).toBe(true);
+      expect(records(map.mapDatas.filter((c) => !block.includes(c))).some((p) => p.plant)).toBe(false);
+      expect(census(map)).toBe(total);
+    });
+  });
+
+  it('world entry makes the grid\'s seabed records ahead: filling a block takes them from the pool', () => {
+    const { map, diver } = seaStand(1300);
+    const records = Plant.pools.length;
+    expect(records).toBeGreaterThanOrEqual(49 * 120); // the largest count of both groups in every cell
+    diver.position.set(-300, 0, 300);
+    map.FillAroundAvatar();
+    const seated = map.GetAroundMap(map.currentMap!).reduce((n, c) => n + c.plantCount, 0);
+    expect(seated).toBeGreaterThan(9 * 80);
+    expect(Plant.pools.length).toBe(records - seated);
   });
 
   it('a step within the same cell sends no Out', () => {

@@ -10,7 +10,7 @@ import { PlantDatas } from './PlantDatas';
 import { PlantCtrl } from './PlantCtrl';
 import { PlantType } from './PlantType';
 import { GameController } from './GameController';
-import type { Plant } from './Plant';
+import { Plant } from './Plant';
 import type { PlantInfo } from './PlantInfo';
 import type { EnemyInfo } from '../state/EnemyInfo';
 import type { MapCharacter, SeaAnimal } from './Avatar';
@@ -23,8 +23,17 @@ export interface Collection { type: number[]; obj: SeaAnimal | null }
 const FAR_MODELS_PER_FRAME = 24;
 /** models copied ahead per kind: a full block's expected share, with room for chance */
 const PREWARM_MARGIN = 1.25;
+/**
+ * Models of a kind to copy ahead for `expected` in a block: the margin, or for rarer kinds, whose share
+ * swings more from block to block, two standard deviations of a count drawn at random.
+ */
+function modelsToPrewarm(expected: number): number {
+  return Math.ceil(Math.max(expected * PREWARM_MARGIN, expected + 2 * Math.sqrt(expected)));
+}
 /** seabed records seated per streaming step, all cells together (the avatar's own cell first) */
 const SEATS_PER_FRAME = 32;
+/** models of cells that left the block given back to the pool per streaming step (they are hidden at once) */
+const HAND_BACKS_PER_FRAME = 128;
 /**
  * The map controller of the sea worlds. Map half: the grid of 200 × 200 cells over the terrain entered,
  * the streaming of the 3 × 3 block around the avatar in every frame of free hunt, the plant table and its
@@ -69,6 +78,8 @@ export class MapCtrl {
   readonly terrainObjs: unknown[] = [];
   readonly waters: unknown[] = [];
   readonly updateMapDatas: MapData[] = [];
+  /** cells that left the block with hidden models still to give back, oldest first */
+  private readonly handingBack: MapData[] = [];
   /** the streaming step already reported a position off the grid (reported once per stretch) */
   private lostCell = false;
 
@@ -91,6 +102,7 @@ export class MapCtrl {
     const width = Math.ceil(len / this.size);
     for (let i = this.mapDatas.length - 1; i >= 0; i--) this.mapDatas[i].RecycleMap();
     this.mapDatas.length = 0;
+    this.handingBack.length = 0;
     for (let y = 0; y < width; y++) {
       for (let x = 0; x < width; x++) this.mapDatas.push(MapData.Create(x, y, y * width + x));
     }
@@ -106,6 +118,7 @@ export class MapCtrl {
   RecycleAll(): void {
     for (let i = this.mapDatas.length - 1; i >= 0; i--) this.mapDatas[i].RecycleMap();
     this.mapDatas.length = 0;
+    this.handingBack.length = 0;
     this.population.recycleAnimals();
     this.currentMap = null;
   }
@@ -116,17 +129,29 @@ export class MapCtrl {
    * World entry calls it, and the hub again once the plant models have loaded (the first entry).
    */
   prewarmPlantModels(): void {
+    this.prewarmPlantRecords();
     if (!PlantCtrl.Inst.IsLoad) return;
     for (const data of this.plantDatas.values()) {
       const weights = data.randomPlantIdx;
       if (weights.length === 0) continue;
-      const perBlock = 9 * (data.num[0] + data.num[1]) / 2 * PREWARM_MARGIN;
+      const perBlock = 9 * (data.num[0] + data.num[1]) / 2;
       for (let i = 0; i < data.plantInfos.length; i++) {
         let share = 0;
         for (let k = 0; k < weights.length; k++) if (weights[k] === i) share++;
-        if (share > 0) PlantCtrl.Inst.Prewarm(data.plantInfos[i].name, Math.ceil(perBlock * share / weights.length));
+        if (share > 0) PlantCtrl.Inst.Prewarm(data.plantInfos[i].name, modelsToPrewarm(perBlock * share / weights.length));
       }
     }
+  }
+
+  /** Makes ahead the seabed records the whole grid holds at most, by the data sets' largest counts. */
+  private prewarmPlantRecords(): void {
+    let perCell = 0;
+    let row: PlantInfo | null = null;
+    for (const data of this.plantDatas.values()) {
+      perCell += data.num[1];
+      row ??= data.plantInfos[0] ?? null;
+    }
+    if (row) Plant.Prewarm(perCell * this.mapDatas.length, row);
   }
 
   private readPlantTable(): void {
@@ -146,7 +171,7 @@ export class MapCtrl {
 
   /** One streaming step; the avatar runs it every frame of free hunt. Allocates nothing. */
   UpdateMap(): void {
-    this.stream(SEATS_PER_FRAME, FAR_MODELS_PER_FRAME);
+    this.stream(SEATS_PER_FRAME, FAR_MODELS_PER_FRAME, HAND_BACKS_PER_FRAME);
   }
 
   /**
@@ -155,10 +180,10 @@ export class MapCtrl {
    * a slice per frame in the first second of play.
    */
   FillAroundAvatar(): void {
-    this.stream(Infinity, Infinity);
+    this.stream(Infinity, Infinity, Infinity);
   }
 
-  private stream(seatBudget: number, farBudget: number): void {
+  private stream(seatBudget: number, farBudget: number, handBackBudget: number): void {
     const avatar = GameController.Inst.Player;
     if (!avatar || !PlantCtrl.Inst.IsLoad) return;
     if (this.characters.length < this.enemyMaxNum) this.CreateEnemyObj();
@@ -171,18 +196,39 @@ export class MapCtrl {
     const about = this.aboutMap;
     if (this.currentMap && this.currentMap !== cell) {
       const n = this.fillBlock(this.currentMap, about);
-      for (let i = 0; i < n; i++) if (!cell.AboutMap(about[i])) about[i].Out();
+      for (let i = 0; i < n; i++) if (!cell.AboutMap(about[i])) this.leave(about[i]);
     }
     const n = this.fillBlock(cell, about);
     const pos = avatar.position;
     let budget = farBudget;
     for (let i = 0; i < n; i++) about[i].Show();
+    // before any model is taken this step, so the pool has the models given back
+    this.handBack(handBackBudget);
     let seats = cell.Fill(seatBudget);
     for (let i = 0; i < n; i++) {
       if (seats > 0) seats = about[i].Fill(seats);
       budget = about[i].UpdateShow(pos, budget);
     }
     this.currentMap = cell;
+  }
+
+  /** A cell leaves the block: its models are hidden now and given back over the next steps. */
+  private leave(cell: MapData): void {
+    cell.Out();
+    if (cell.handingBack && this.handingBack.indexOf(cell) < 0) this.handingBack.push(cell);
+  }
+
+  /** Gives back up to `budget` models of cells that left the block, oldest first; drops the cells done. */
+  private handBack(budget: number): void {
+    const cells = this.handingBack;
+    let done = 0;
+    for (let i = 0; i < cells.length; i++) {
+      const c = cells[i];
+      if (budget > 0 && c.handingBack) budget = c.HandBack(budget);
+      if (!c.handingBack) done++;
+      else if (done > 0) cells[i - done] = c;
+    }
+    cells.length -= done;
   }
 
   /**

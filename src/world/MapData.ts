@@ -42,6 +42,10 @@ export class MapData {
   Y = 0;
   /** the models are out */
   isShow = false;
+  /** the cell left the block and some of its hidden models are not back in the pool yet */
+  handingBack = false;
+  /** records of `all` whose models are back in the pool, while `handingBack` */
+  private handedBack = 0;
   /** the records are made (once per `Create`) */
   private scattered = false;
   private readonly stones: Plant[] = [];
@@ -67,12 +71,15 @@ export class MapData {
     cell.Y = y * CELL;
     cell.isShow = false;
     cell.scattered = false;
+    cell.handingBack = false;
     cell.dropPlan();
     return cell;
   }
 
   /** Makes the cell present (`Fill` scatters its records). Later calls change nothing until `Out`. */
   Show(): void {
+    // back in the block before its models were all handed back: the rest keep theirs, shown again by `UpdateShow`
+    this.handingBack = false;
     this.isShow = true;
   }
 
@@ -131,12 +138,31 @@ export class MapData {
     return farBudget;
   }
 
-  /** The cell left the avatar's block: its models go back to the pool; the records stay. */
+  /**
+   * The cell left the avatar's block: its models are hidden at once (one flag each) and go back to the pool
+   * over the next frames (`HandBack`); the records stay.
+   */
   Out(): void {
     if (!this.isShow) return;
     this.isShow = false;
     const all = this.all;
-    for (let i = 0; i < all.length; i++) { all[i].RecyclePlant(); this.lod[i] = -1; }
+    for (let i = 0; i < all.length; i++) { all[i].HidePlant(); this.lod[i] = -1; }
+    this.handedBack = 0;
+    this.handingBack = all.length > 0;
+  }
+
+  /**
+   * Gives up to `budget` hidden models of a cell that left the block back to the pool; answers the budget
+   * left. `handingBack` turns false once every record is done.
+   */
+  HandBack(budget: number): number {
+    const all = this.all;
+    while (budget > 0 && this.handedBack < all.length) {
+      all[this.handedBack++].RecyclePlant();
+      budget--;
+    }
+    if (this.handedBack >= all.length) this.handingBack = false;
+    return budget;
   }
 
   /** This cell or one of its eight neighbours. */
@@ -146,6 +172,7 @@ export class MapData {
 
   /** Drops a collected record; false when the cell does not hold it. */
   EatPlant(plant: Plant): boolean {
+    if (this.handingBack) this.HandBack(Infinity); // the collected record's slot moves: finish the walk first
     const list = plant.plantType === PlantType.Tree ? this.trees : this.stones;
     const i = list.indexOf(plant);
     if (i < 0) return false;
@@ -179,6 +206,7 @@ export class MapData {
     this.dropPlan();
     this.isShow = false;
     this.scattered = false;
+    this.handingBack = false;
     MapData.pools.push(this);
   }
 

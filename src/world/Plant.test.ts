@@ -109,8 +109,14 @@ describe('map cell', () => {
     const stones = [...cell.GetPlantObjsByType(PlantType.Stone)!];
     expect(stones.every((p) => p.plant)).toBe(true);
     cell.Out();
+    expect(stones.every((p) => p.plant?.visible === false)).toBe(true); // hidden at once, given back over frames
+    expect(cell.HandBack(Infinity)).toBe(Infinity);
     expect(stones.every((p) => !p.plant)).toBe(true);
     expect(PlantCtrl.Inst.pooledCount).toBe(pooled);
+    const back = PlantCtrl.Inst.CreatePlant(stones[0].Name)!;
+    expect(back.visible).toBe(true); // handed back active: parking alone kept it from drawing
+    back.parked = true;
+    PlantCtrl.Inst.Recycle(back);
     cell.Show();
     expect(cell.Fill(1000)).toBe(1000); // nothing new to seat
     cell.UpdateShow(diver.position);

@@ -39,6 +39,8 @@ export class Plant {
   SquRadius = 900;
   /** a model is held and shown */
   isShow = false;
+  /** the model is held but not drawn (its cell left the block; it goes back to the pool soon) */
+  private hidden = false;
   /** the record lies in the pool */
   isRecycle = false;
   eatNum = 0;
@@ -108,6 +110,9 @@ export class Plant {
     if (!this.isShow) {
       this.CreatorPlant();
       this.isShow = true;
+    } else if (this.hidden && this.plant) {
+      this.plant.visible = true; // drawn again where it stands
+      this.hidden = false;
     }
     if (near) this.ShowHighPlant();
     else this.HideHighPlant();
@@ -157,16 +162,41 @@ export class Plant {
     model.placeStatic(); // a seated model does not move: its matrices are computed once here
   }
 
+  /**
+   * Stops drawing the model while the record keeps it (it goes back to the pool with `RecyclePlant`). Its
+   * active flag, a plain field, is the cheapest switch for a few hundred models in one frame.
+   */
+  HidePlant(): void {
+    if (!this.plant) return;
+    this.plant.visible = false;
+    this.hidden = true;
+  }
+
   /** Gives the model back to the pool. */
   RecyclePlant(): void {
     const model = this.plant;
     if (model) {
+      if (this.hidden) model.visible = true; // the pool's models are active; parking keeps them from drawing
       model.position.set(0, -1000, 0);
       model.parked = true;
       PlantCtrl.Inst.Recycle(model);
     }
     this.plant = this.trans = this.lowObj = this.highObj = this.iconTran = null;
     this.isShow = false;
+    this.hidden = false;
+  }
+
+  /**
+   * Fills the record pool up to `count`, so cells scattered while the avatar swims take records made at
+   * world entry instead of making new ones (which would live on and be copied by every young collection).
+   */
+  static Prewarm(count: number, row: PlantInfo): void {
+    const pools = Plant.pools;
+    while (pools.length < count) {
+      const p = new Plant(row);
+      p.isRecycle = true;
+      pools.push(p);
+    }
   }
 
   /** Gives the model back and puts the record into the pool (once). */

@@ -67,8 +67,10 @@ export class PlantCtrl {
       const copy = template.clone();
       copy.visible = true;
       copy.position.set(0, -1000, 0);
-      copy.parked = true;
       parent?.add(copy);
+      // placed once where it is parked, so the placement's records exist before play takes the model
+      copy.placeStatic();
+      copy.parked = true;
       pool.push(copy);
     }
   }

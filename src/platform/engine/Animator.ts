@@ -53,6 +53,9 @@ export class Animator extends Script3D {
   /** Clip length of a state in seconds (0 when it has none). */
   getClipLength(name: string): number { return this.states.get(name)?.clip?.length ?? 0; }
 
+  /** True when enabled with a state to play: only then does `advance` move anything. */
+  get hasStateToPlay(): boolean { return this.enabled && this.current !== null; }
+
   /** Name of the state playing now ("" for none). */
   get currentStateName(): string { return this.current?.name ?? ''; }
   /** Time through the current state's clip, in whole plays (1 = one full play). */

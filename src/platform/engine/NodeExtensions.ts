@@ -2,6 +2,7 @@ import { Object3D } from 'three';
 import { Script3D } from './Script3D';
 import { StaticPlacement } from './StaticPlacement';
 import { MovingChildren } from './MovingChildren';
+import { liveScripts } from './ScriptPasses';
 
 declare module 'three' {
   interface Object3D {
@@ -38,8 +39,7 @@ declare module 'three' {
   }
 }
 
-/** Every live script, for the scenes' per-frame walk (kept in attach order). */
-export const liveScripts: Script3D[] = [];
+export { liveScripts };
 
 let installed = false;
 

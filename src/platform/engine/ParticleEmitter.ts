@@ -60,6 +60,9 @@ function bubbleTexture(): THREE.DataTexture {
  */
 export class ParticleEmitter {
   static readonly live: ParticleEmitter[] = [];
+  /** the emitters that played since they were last idle: the only ones a frame can change (`dropIdle` prunes it) */
+  static readonly busy: ParticleEmitter[] = [];
+  private inBusy = false;
   readonly settings: ParticleSettings;
   private readonly pos: Float32Array;
   private readonly vel: Float32Array;
@@ -105,6 +108,7 @@ export class ParticleEmitter {
   get count(): number { let c = 0; for (let i = 0; i < this.alive.length; i++) c += this.alive[i]; return c; }
 
   play(): void {
+    if (!this.inBusy) { this.inBusy = true; ParticleEmitter.busy.push(this); }
     this.playing = true;
     this.elapsed = 0;
     for (let i = 0; i < this.settings.burst; i++) this.emit();
@@ -156,6 +160,21 @@ export class ParticleEmitter {
   dispose(): void {
     const i = ParticleEmitter.live.indexOf(this);
     if (i >= 0) ParticleEmitter.live.splice(i, 1);
+    const k = ParticleEmitter.busy.indexOf(this);
+    if (k >= 0) ParticleEmitter.busy.splice(k, 1);
+    this.inBusy = false;
+  }
+
+  /** Takes the emitters that went idle out of `busy` (they come back when played again). */
+  static dropIdle(): void {
+    const list = ParticleEmitter.busy;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (e.isIdle) e.inBusy = false;
+      else list[w++] = e;
+    }
+    list.length = w;
   }
 
   private rnd(): number {

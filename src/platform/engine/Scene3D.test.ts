@@ -4,6 +4,8 @@ import { installNodeExtensions } from './NodeExtensions';
 import { Scene3D } from './Scene3D';
 import { Animator } from './Animator';
 import { AnimationClip } from './AnimationClip';
+import { Script3D } from './Script3D';
+import { ParticleEmitter } from './ParticleEmitter';
 
 installNodeExtensions();
 
@@ -32,5 +34,56 @@ describe('scene passes', () => {
     model.parked = false;
     scene.update(500);
     expect(anim.normalizedTime).toBeCloseTo(0.5);
+  });
+
+  it('runs starts, updates and late updates in attach order, with scripts added, hidden and destroyed along the way', () => {
+    scene = new Scene3D();
+    const log: string[] = [];
+    class Starter extends Script3D { override onStart(): void { log.push(`start ${this.owner.name}`); } }
+    class Updater extends Script3D {
+      override onStart(): void { log.push(`start ${this.owner.name}`); }
+      override onUpdate(): void {
+        log.push(`update ${this.owner.name}`);
+        if (log.length === 3) added.addComponent(Late);
+      }
+    }
+    class Late extends Script3D { override onLateUpdate(): void { log.push(`late ${this.owner.name}`); } }
+    const node = (name: string) => { const n = new THREE.Object3D(); n.name = name; scene!.add(n); return n; };
+    const a = node('a'), b = node('b'), c = node('c'), added = node('added');
+    a.addComponent(Starter);
+    const upd = b.addComponent(Updater);
+    c.addComponent(Late);
+    scene.update(16);
+    // the script added during the update pass has its late update in the same frame
+    expect(log.splice(0)).toEqual(['start a', 'start b', 'update b', 'late c', 'late added']);
+    c.visible = false;
+    scene.update(16);
+    expect(log.splice(0)).toEqual(['update b', 'late added']);
+    upd.destroy();
+    const fresh = node('fresh').addComponent(Updater);
+    scene.update(16);
+    expect(log.splice(0)).toEqual(['start fresh', 'update fresh', 'late added']);
+    expect(b.scripts).toEqual([]);
+    c.visible = true;
+    fresh.enabled = false;
+    scene.update(16);
+    expect(log.splice(0)).toEqual(['late c', 'late added']);
+  });
+
+  it('simulates an emitter that went idle again once it plays again', () => {
+    scene = new Scene3D();
+    const points = new THREE.Points(new THREE.BufferGeometry(), new THREE.PointsMaterial());
+    scene.add(points);
+    const em = new ParticleEmitter(points, { burst: 3, rate: 0, lifetime: 0.1, duration: 0.05, looping: false });
+    const drawn = () => points.geometry.drawRange.count;
+    scene.update(16);
+    expect(drawn()).toBe(3);
+    for (let i = 0; i < 10; i++) scene.update(16);
+    expect(em.isIdle).toBe(true);
+    scene.update(16);
+    em.play();
+    scene.update(16);
+    expect(drawn()).toBe(3);
+    em.dispose();
   });
 });

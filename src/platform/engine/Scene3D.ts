@@ -1,5 +1,5 @@
 import * as THREE from 'three';
-import { liveScripts } from './NodeExtensions';
+import { liveScripts, ScriptPasses } from './ScriptPasses';
 import { PhysicsSimulation } from './PhysicsSimulation';
 import { Animator } from './Animator';
 import { ParticleEmitter } from './ParticleEmitter';
@@ -51,10 +51,15 @@ export class Scene3D extends THREE.Scene {
    */
   updateAnimators(deltaMs: number): void {
     const list = Animator.live;
-    for (let i = 0; i < list.length; i++) if (this.showsUnder(list[i].owner)) list[i].advance(deltaMs);
-    const em = ParticleEmitter.live;
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
+      if (a.hasStateToPlay && this.showsUnder(a.owner)) a.advance(deltaMs);
+    }
+    // only emitters played since they were last idle: an idle one changes nothing
+    ParticleEmitter.dropIdle();
+    const em = ParticleEmitter.busy;
     // the frame's ms as they came: a number worked out here would be a new object for each emitter
-    for (let i = 0; i < em.length; i++) if (!em[i].isIdle && this.showsUnder(em[i].node)) em[i].simulateMs(deltaMs);
+    for (let i = 0; i < em.length; i++) if (this.showsUnder(em[i].node)) em[i].simulateMs(deltaMs);
   }
 
   /** True when the node lies under this scene, active in the hierarchy, with no parked node on the way. */
@@ -70,6 +75,7 @@ export class Scene3D extends THREE.Scene {
 
   /** Drops script components destroyed since the last frame. */
   protected removeDestroyedScripts(): void {
+    if (!ScriptPasses.takeDestroyed()) return;
     let w = 0;
     for (let i = 0; i < liveScripts.length; i++) {
       const s = liveScripts[i];
@@ -84,15 +90,19 @@ export class Scene3D extends THREE.Scene {
 
   /** Runs `onUpdate` (late = false) or `onLateUpdate` of every enabled script under this scene whose node is active. */
   protected runScripts(late: boolean): void {
-    const n = liveScripts.length;
+    // only the scripts with something to run in this pass (scripts added during it wait for the next)
+    const list = ScriptPasses.pass(late);
+    const n = list.length;
     for (let i = 0; i < n; i++) {
-      const s = liveScripts[i];
+      const s = list[i];
       if (!s.enabled || s.destroyed) continue;
-      // a script with nothing to run in this pass costs no walk up its node's parents
-      if (late ? !s.onLateUpdate : s.started && !s.onUpdate) continue;
       if (!this.holds(s.owner)) continue;
       if (!late) {
-        if (!s.started) { s.started = true; s.onStart?.(); }
+        if (!s.started) {
+          s.started = true;
+          if (!s.onUpdate) ScriptPasses.changed();
+          s.onStart?.();
+        }
         s.onUpdate?.();
       } else s.onLateUpdate?.();
     }

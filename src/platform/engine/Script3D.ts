@@ -1,4 +1,5 @@
 import type { Object3D } from 'three';
+import { ScriptPasses } from './ScriptPasses';
 
 /**
  * A script component on a 3D node. Hooks are optional; the scene calls `onUpdate` then, after the
@@ -23,6 +24,7 @@ export class Script3D {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    ScriptPasses.destroyed();
     this.onDestroy?.();
   }
 }
