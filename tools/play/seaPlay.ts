@@ -252,9 +252,9 @@ async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<vo
 const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
-const NET_PX = 70;
+const NET_PX = 40;
 /** Metres from the view within which the catch's net reaches an animal the crosshair names. */
-const CATCH_METRES = 7;
+const CATCH_METRES = 9;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
 /** Real ms of one swim toward what the player turned to. */
