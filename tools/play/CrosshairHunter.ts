@@ -2,26 +2,12 @@ import type { Fingers } from '../../test/browser/hudKit';
 import type { PlaySession } from './PlaySession';
 import type { MovingSpot } from './MotionSpotter';
 
-const HUD = 'ui://OtherPack/GamingUI';
-
 /** What the HUD's crosshair names: the animal under it and its metres from the view ("白鸡鱼13M"). */
 export interface CrosshairSight { name: string; metres: number }
 
-/** Runs in the page: the crosshair's label while it shows, else ''. */
-function crosshairText(sel: string): string {
-  const el = document.querySelector(sel) as HTMLElement | null;
-  if (!el) return '';
-  for (let e: HTMLElement | null = el; e; e = e.parentElement) {
-    const cs = getComputedStyle(e);
-    if (cs.display === 'none' || cs.visibility === 'hidden' || cs.opacity === '0') return '';
-  }
-  return el.innerText.trim();
-}
-
-/** The animal the crosshair names now, or null. */
-export async function crosshairSight(s: PlaySession): Promise<CrosshairSight | null> {
-  const text = await s.g.page.evaluate(crosshairText, `[data-window="${HUD}"] [data-name="center"] [data-name="title"]`);
-  const m = /^(.+?)(\d+)M$/.exec(text);
+/** The crosshair's label read as the animal it names and its metres, or null when it names none. */
+export function sightOf(label: string): CrosshairSight | null {
+  const m = /^(.+?)(\d+)M$/.exec(label);
   return m ? { name: m[1], metres: Number(m[2]) } : null;
 }
 

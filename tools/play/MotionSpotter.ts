@@ -28,26 +28,19 @@ async function movingPatches(a: SpotArgs): Promise<MovingSpot[]> {
     ctx.drawImage(bitmap, 0, 0);
     return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
   };
+  // the looks come at half size: a pixel of theirs is two page pixels each way
   const [A, B] = await Promise.all([decode(a.before), decode(a.after)]);
-  // half size: each pixel the mean of four, in the three colours
-  const W = A.width >> 1, H = A.height >> 1, CELL = 3;
-  const half = (img: ImageData): Float32Array => {
+  const W = A.width, H = A.height, CELL = 3;
+  const colours = (img: ImageData): Float32Array => {
     const out = new Float32Array(W * H * 3);
-    for (let y = 0; y < H; y++) {
-      for (let x = 0; x < W; x++) {
-        for (let c = 0; c < 3; c++) {
-          const i = ((2 * y) * img.width + 2 * x) * 4 + c, j = i + img.width * 4;
-          out[(y * W + x) * 3 + c] = (img.data[i] + img.data[i + 4] + img.data[j] + img.data[j + 4]) / 4;
-        }
-      }
-    }
+    for (let k = 0; k < W * H; k++) for (let c = 0; c < 3; c++) out[k * 3 + c] = img.data[k * 4 + c];
     return out;
   };
-  const P = half(A), Q = half(B);
+  const P = colours(A), Q = colours(B);
   const masks: Array<{ left: number; top: number; right: number; bottom: number }> = [a.diver];
   for (const el of Array.from(document.querySelectorAll(`[data-window="${a.hud}"] [data-name]`))) {
     const r = el.getBoundingClientRect();
-    if (r.width * r.height === 0 || r.width * r.height > A.width * A.height * 0.25) continue;
+    if (r.width * r.height === 0 || r.width * r.height > 4 * W * H * 0.25) continue;
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
     masks.push({ left: r.left - 4, top: r.top - 4, right: r.right + 4, bottom: r.bottom + 4 });
   }
@@ -107,10 +100,12 @@ export class MotionSpotter {
 
   constructor(private readonly s: PlaySession) {}
 
-  /** One look at the screen as it is drawn now, as a PNG in base 64. */
+  /** One look at the screen as it is drawn now, at half size (cheaper to take and to compare), as a PNG in base 64. */
   private async look(): Promise<string> {
     this.cdp ??= await this.s.g.page.context().newCDPSession(this.s.g.page);
-    const shot = await this.cdp.send('Page.captureScreenshot', { format: 'png', optimizeForSpeed: true });
+    const { width, height } = this.s.size;
+    const clip = { x: 0, y: 0, width, height, scale: 0.5 };
+    const shot = await this.cdp.send('Page.captureScreenshot', { format: 'png', optimizeForSpeed: true, clip });
     return shot.data;
   }
 

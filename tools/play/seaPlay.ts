@@ -2,9 +2,9 @@
 // catch and a kill, and the road from home into either.
 import { Fingers } from '../../test/browser/hudKit';
 import { MarkerHunter, tap } from '../../test/browser/seaKit';
-import { centreOfShown, pathSel } from '../../test/browser/tutorialKit';
+import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutorialKit';
 import type { PlaySession } from './PlaySession';
-import { CrosshairHunter, crosshairSight } from './CrosshairHunter';
+import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
@@ -114,6 +114,51 @@ function lookAtLevel(a: { play: string[]; objective: string; centre: string }): 
 const lookAtLevelNow = (s: PlaySession): Promise<LevelLook> =>
   s.g.page.evaluate(lookAtLevel, { play: PLAY_WINDOWS, objective: pathSel(HUD, 'levelTarget'), centre: centreOfShown.toString() });
 
+/** What a player sees of free hunt in one look (one trip to the page, as a glance takes in the whole HUD). */
+interface SeaLook {
+  /** another window, or an ad, shows over play */
+  over: boolean;
+  /** the gain flying to the bag ("name×n"), or '' */
+  gain: string;
+  life: number;
+  oxygen: number;
+  /** the depth in metres */
+  depth: number;
+  /** the knife's target marker, or null */
+  marker: { x: number; y: number } | null;
+  /** the crosshair's label ("白鸡鱼13M"), or '' */
+  sight: string;
+  /** the struck animal's life bar in percent while its panel shows, else null */
+  enemyLife: number | null;
+}
+
+/** Runs in the page: one look at free hunt (see `SeaLook`). */
+function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: string }): SeaLook {
+  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => { x: number; y: number } | null;
+  const anchor = new Function('sel', `return (${a.anchor})(sel);`) as (sel: string) => { x: number; y: number } | null;
+  const over = !!shown('[data-name="adInterstitial"]') || !!shown('[data-name="adRewardVideo"]') ||
+    Array.from(document.querySelectorAll('[data-window]')).map((e) => e.getAttribute('data-window') ?? '')
+      .some((id) => !a.play.includes(id) && !!shown(`[data-window="${id}"] [data-name="contentPane"]`));
+  const hud = `[data-window="${a.hud}"]`;
+  const text = (sel: string) => shown(sel) ? (document.querySelector(sel) as HTMLElement).innerText.trim() : '';
+  const value = (name: string) => Number(document.querySelector(`${hud} [data-name="${name}"]`)?.getAttribute('data-value'));
+  const enemy = shown(`${hud} [data-name="enemyInfo"]`) ? Number(document.querySelector(`${hud} [data-name="enemyInfo"] [data-name="lifeVal"]`)?.getAttribute('data-value')) : null;
+  return {
+    over,
+    gain: text(`${hud} [data-name="getGoods"]`),
+    life: value('life'),
+    oxygen: value('oxygen'),
+    depth: Number((document.querySelector(`${hud} [data-name="depth"] [data-name="title"]`) as HTMLElement | null)?.innerText.replace(/[^\d]/g, '')) || 0,
+    marker: anchor(`${hud} [data-name="targetPoint"]`),
+    sight: text(`${hud} [data-name="center"] [data-name="title"]`),
+    enemyLife: enemy,
+  };
+}
+
+const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
+  s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString() });
+
+
 /** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
 async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number): Promise<string[] | null> {
   const end = Date.now() + ms;
@@ -192,18 +237,6 @@ const OXYGEN_LOW = 15;
 /** Depth in metres under which the sea's surface ripples over the view: the player turns to nothing above level there. */
 const SHALLOW_METRES = 16;
 
-/** The depth the HUD shows, in metres ("[26]"). */
-async function depthShown(s: PlaySession): Promise<number> {
-  const text = await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${HUD}"] [data-name="depth"] [data-name="title"]`);
-  return Number(text.replace(/[^\d]/g, '')) || 0;
-}
-
-/** The struck animal's life bar (the HUD's enemy panel) in percent while the panel shows, else NaN. */
-async function enemyLifeShown(s: PlaySession): Promise<number> {
-  if (!await s.at(HUD, 'enemyInfo')) return NaN;
-  return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="enemyInfo"] [data-name="lifeVal"]`).first().getAttribute('data-value'));
-}
-
 /** A HUD bar's value as the HUD last showed it (its number beside the bar). */
 async function barShown(s: PlaySession, name: string): Promise<number> {
   return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="${name}"]`).first().getAttribute('data-value'));
@@ -219,13 +252,15 @@ async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<vo
 const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
-const NET_PX = 70;
+const NET_PX = 40;
 /** Metres from the view within which the catch's net reaches an animal the crosshair names. */
-const CATCH_METRES = 7;
+const CATCH_METRES = 9;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
 /** Real ms of one swim toward what the player turned to. */
 const SWIM_MS = 1500;
+/** Real ms after the knife's marker last showed within which the player chases the struck animal that fled it. */
+const CHASE_MS = 4000;
 /** More moving than this on a still view means the view was still turning: the player looks again. */
 const TOO_MUCH_MOVING = 1500;
 
@@ -253,23 +288,28 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   let breaths = 0;
   let aimedAt = 0;
   let stillAt = 0;
+  let netCasts = 0;
+  let markedAt = 0;
+  let struckAt = 0;
+  let lastMark: { x: number; y: number } | null = null;
   let shotAt = Date.now();
   const lift = async () => { if (held) { await fingers.lift(1); held = false; stillAt = Date.now() + 400; } };
   // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
   // for the gain that flies to the bag before moving on
-  const gainAfter = async () => {
-    const by = Date.now() + 3500;
+  const gainAfter = async (waitMs: number) => {
+    const by = Date.now() + waitMs;
     while (Date.now() < by) {
-      const gain = await gainShown(s);
+      const { gain, enemyLife } = await lookAtSeaNow(s);
       if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); return; }
       if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); return; }
       // a kill may drop nothing: the struck animal's life bar then shows empty
-      if (last === 'strike' && !killed && await enemyLifeShown(s) === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
+      if (last === 'strike' && !killed && enemyLife === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
       await s.g.page.waitForTimeout(150);
     }
   };
+  let stick: { x: number; y: number } | null = null;
   const hold = async () => {
-    const stick = await s.at(HUD, 'knobbg');
+    stick ??= await s.at(HUD, 'knobbg');
     if (!stick || held) return;
     await fingers.press(1, stick);
     await fingers.move(1, { x: stick.x, y: stick.y - 50 });
@@ -279,20 +319,20 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
     while (Date.now() < end && !(caught && killed)) {
       await s.g.page.waitForTimeout(100);
       if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
-      if (await s.clearAds()) continue;
-      const gain = await gainShown(s);
+      // one look takes in the whole HUD; only something over play needs a closer look
+      const look = await lookAtSeaNow(s);
+      if (look.over) {
+        await lift();
+        if (await s.clearAds()) continue;
+        if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) { last = null; continue; }
+        if (await closeNotice(s)) continue;
+      }
+      const { gain, life } = look;
       if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); }
       if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); }
-      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD)) {
-        await lift();
-        if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) last = null;
-        await closeNotice(s);
-        continue;
-      }
-      const life = await barShown(s, 'life');
-      if (life < lastLife && !await knifeMarker(s)) { await lift(); await scanForBiter(s, hunter); }
+      if (life < lastLife && !look.marker) { await lift(); await scanForBiter(s, hunter); }
       lastLife = life;
-      if (breaths < 2 && await barShown(s, 'oxygen') <= OXYGEN_LOW) {
+      if (breaths < 2 && look.oxygen <= OXYGEN_LOW) {
         breaths++;
         await lift();
         s.timeline.note('oxygen low: home to breathe, and back');
@@ -301,25 +341,54 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         if (stuck) return stuck;
         continue;
       }
-      const target = await knifeMarker(s);
+      const target = look.marker;
       if (target) {
         await lift();
-        // the net takes what lies under the crosshair or its corner marks: the animal is turned that near first
-        if (!caught && Math.hypot(target.x - s.size.width / 2, target.y - s.size.height / 2) > NET_PX) {
-          s.timeline.note('an animal within reach: turn it to the middle');
-          await hunter.aimAt(target);
-          await s.g.page.waitForTimeout(500);
+        markedAt = Date.now();
+        lastMark = target;
+        const offMiddle = Math.hypot(target.x - s.size.width / 2, target.y - s.size.height / 2);
+        // the net takes what lies near the middle; an animal off it is struck (the knife needs no aim), and
+        // so is one the net twice failed to take (some may not be caught) and one already struck; after the
+        // kill, the net's turn
+        const chasing = !killed && Date.now() - struckAt < CHASE_MS;
+        if (!caught && (killed || (netCasts < 2 && offMiddle <= NET_PX && !chasing))) {
+          // the net takes what lies under the crosshair or its corner marks: the animal is turned that near first
+          if (offMiddle > NET_PX) {
+            s.timeline.note('an animal within reach: turn it to the middle');
+            await hunter.aimAt(target);
+            await s.g.page.waitForTimeout(400);
+            continue;
+          }
+          const button = await s.at(HUD, 'hunt');
+          if (button) { s.timeline.note('catch'); netCasts++; await tap(s.g, button); last = 'catch'; await gainAfter(3500); }
           continue;
         }
-        const button = await s.at(HUD, caught ? 'attack' : 'hunt');
-        if (button) { s.timeline.note(caught ? 'strike' : 'catch'); await tap(s.g, button); last = caught ? 'strike' : 'catch'; await gainAfter(); }
+        if (!killed) {
+          // the knife takes the animal within its cone: the player keeps it on the screen, blow after blow
+          if (offMiddle > s.size.height / 2) await hunter.aimAt(target);
+          const button = await s.at(HUD, 'attack');
+          if (button) { s.timeline.note('strike'); await tap(s.g, button); last = 'strike'; struckAt = Date.now(); await gainAfter(900); }
+          continue;
+        }
         continue;
       }
-      const sight = await crosshairSight(s);
+      netCasts = 0;
+      // a struck animal flees: the player turns after it and swims on where the marker last showed it
+      if (lastMark && Date.now() - markedAt < CHASE_MS && Date.now() - struckAt < CHASE_MS && !killed) {
+        s.timeline.note('the struck animal flees: after it');
+        await hunter.aimAt(lastMark);
+        lastMark = null;
+        await s.g.page.waitForTimeout(300);
+        await hold();
+        const chaseEnd = Date.now() + 1200;
+        while (Date.now() < chaseEnd && !(await lookAtSeaNow(s)).marker) await s.g.page.waitForTimeout(100);
+        continue;
+      }
+      const sight = sightOf(look.sight);
       if (sight && !caught && sight.metres <= CATCH_METRES) {
         await lift();
         const button = await s.at(HUD, 'hunt');
-        if (button) { s.timeline.note(`catch: the crosshair names a ${sight.name} ${sight.metres} m away`); await tap(s.g, button); last = 'catch'; await gainAfter(); }
+        if (button) { s.timeline.note(`catch: the crosshair names a ${sight.name} ${sight.metres} m away`); await tap(s.g, button); last = 'catch'; await gainAfter(3500); }
         continue;
       }
       if (sight) {
@@ -331,7 +400,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       // nothing in reach, nothing under the crosshair: with the view still, look for what swims
       await lift();
       await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
-      const nearSurface = await depthShown(s) < SHALLOW_METRES;
+      const nearSurface = look.depth < SHALLOW_METRES;
       const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface));
       if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
         s.timeline.note('too much moves: the view levels');
@@ -352,8 +421,9 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       await s.g.page.waitForTimeout(500); // the view eases round
       await hold();
       const swimEnd = Date.now() + SWIM_MS;
-      while (Date.now() < swimEnd && !await knifeMarker(s) && !await crosshairSight(s)) await s.g.page.waitForTimeout(100);
-      if (!await crosshairSight(s)) await lift();
+      let seen = await lookAtSeaNow(s);
+      while (Date.now() < swimEnd && !seen.marker && !seen.sight) { await s.g.page.waitForTimeout(100); seen = await lookAtSeaNow(s); }
+      if (!seen.sight) await lift();
     }
   } finally {
     await lift();
