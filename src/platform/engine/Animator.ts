@@ -1,6 +1,7 @@
 import * as THREE from 'three';
 import { Script3D } from './Script3D';
 import type { AnimationClip } from './AnimationClip';
+import { LazyEuler } from './LazyEuler';
 
 /** One state of an animator layer: a name, its clip and its own speed. */
 export interface AnimatorState {
@@ -142,7 +143,10 @@ export class Animator extends Script3D {
     return false;
   }
 
-  /** Binds a clip's tracks to nodes once (allocates on a clip's first use only). */
+  /**
+   * Binds a clip's tracks to nodes once (allocates on a clip's first use only). A node the clip turns works
+   * out its Euler rotation only when something reads it: the animator turns it every frame.
+   */
   private bind(clip: AnimationClip): Binding[] {
     let b = this.bindings.get(clip);
     if (b) return b;
@@ -150,7 +154,9 @@ export class Animator extends Script3D {
     for (let i = 0; i < clip.tracks.length; i++) {
       const path = clip.tracks[i].path;
       const node = path ? this.owner.getChildByPath(path) : this.owner;
-      if (node) b.push({ node, track: i });
+      if (!node) continue;
+      b.push({ node, track: i });
+      if (clip.tracks[i].property === 'quaternion') LazyEuler.install(node);
     }
     this.bindings.set(clip, b);
     return b;
