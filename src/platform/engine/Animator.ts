@@ -12,6 +12,15 @@ export interface AnimatorState {
 
 interface Binding { node: THREE.Object3D; track: number }
 
+declare module 'three' {
+  interface Object3D {
+    /** engine bookkeeping: the animators on this node (the draw list poses them when their model comes into view) */
+    posers?: Animator[];
+    /** engine bookkeeping: the nearest node above with animators, as of the last matrix pass */
+    outerPoser?: THREE.Object3D | null;
+  }
+}
+
 const _v = new THREE.Vector3();
 const _q = new THREE.Quaternion();
 const _vPrev = new THREE.Vector3();
@@ -25,6 +34,18 @@ const _qPrev = new THREE.Quaternion();
 export class Animator extends Script3D {
   /** every animator, for the scenes' animator pass */
   static readonly live: Animator[] = [];
+  /**
+   * Set while a renderer draws the stage. The animator pass then poses only models some camera saw in the
+   * last frame drawn; the rest keep their clock running, and the draw list poses one the moment a camera
+   * may see it, before handing it over. Nothing but the drawing looks at a model's posed parts.
+   */
+  static poseOnlySeen = false;
+  /** numbers the frames drawn */
+  static drawnFrame = 0;
+  /** the drawn frame in which a camera last saw this animator's model */
+  seenFrame = -1;
+  /** the clock moved since the model was last posed */
+  private poseDue = false;
   speed = 1;
   readonly states = new Map<string, AnimatorState>();
   private current: AnimatorState | null = null;
@@ -34,17 +55,30 @@ export class Animator extends Script3D {
   private fade = 0;
   private fadeLen = 0;
   private readonly bindings = new Map<AnimationClip, Binding[]>();
+  /** the most any of its clips can move a part (`AnimationClip.positionReach`), and their largest scale key */
+  poseReach = 0;
+  poseScale = 1;
   /** state played when the animator starts, if any */
   defaultState = '';
 
-  override onAwake(): void { Animator.live.push(this); }
+  override onAwake(): void {
+    Animator.live.push(this);
+    (this.owner.posers ??= []).push(this);
+  }
   override onDestroy(): void {
     const i = Animator.live.indexOf(this);
     if (i >= 0) Animator.live.splice(i, 1);
+    const own = this.owner.posers;
+    const k = own ? own.indexOf(this) : -1;
+    if (own && k >= 0) own.splice(k, 1);
   }
 
   addState(name: string, clip: AnimationClip | null, speed = 1): void {
     this.states.set(name, { name, clip, speed });
+    if (clip) {
+      this.poseReach = Math.max(this.poseReach, clip.positionReach);
+      this.poseScale = Math.max(this.poseScale, clip.largestScale);
+    }
     if (!this.defaultState) this.defaultState = name;
     if (!this.current && name === this.defaultState) { this.current = this.states.get(name)!; this.time = 0; }
   }
@@ -90,7 +124,7 @@ export class Animator extends Script3D {
     if (this.fadeLen <= 0) this.prev = null;
   }
 
-  /** Advances by `dtMs` and poses the nodes. */
+  /** Advances by `dtMs` and poses the nodes (while drawing, only if a camera saw the model in the last frame drawn). */
   advance(dtMs: number): void {
     const cur = this.current;
     if (!cur || !this.owner.activeInHierarchy || !this.enabled) return;
@@ -101,10 +135,19 @@ export class Animator extends Script3D {
       this.fade += dt;
       if (this.fade >= this.fadeLen) this.prev = null;
     }
+    if (Animator.poseOnlySeen && this.seenFrame !== Animator.drawnFrame) this.poseDue = true;
+    else this.apply();
+  }
+
+  /** Poses the nodes now if the clock moved since they were last posed; true when it posed them. */
+  poseNow(): boolean {
+    if (!this.poseDue) return false;
     this.apply();
+    return true;
   }
 
   private apply(): void {
+    this.poseDue = false;
     const cur = this.current;
     const clip = cur?.clip;
     if (!clip) return;
