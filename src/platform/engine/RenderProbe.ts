@@ -43,7 +43,7 @@ export interface ProbeReport {
   /** where the game's frame went, ms per frame, medians: its update (timers, tweens, scenes), the draw list's
    * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
   /** per-frame work in the last frame: scripts, animators and particle emitters alive, nodes the draw list walked and looked at, moving drawables */
-  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number; placedLarge: number };
+  work: { scripts: number; animators: number; posed: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number; placedLarge: number };
   parts: FrameParts;
   /** the same parts as means (the stopwatch ticks in 0.1 ms steps, so means show what medians round away) */
   partsMean: FrameParts;
@@ -110,7 +110,7 @@ export class RenderProbe {
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
-          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked, placedLarge: StaticPlacement.largeCount },
+          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, posed: split.posed, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked, placedLarge: StaticPlacement.largeCount },
         });
       };
       this.win.requestAnimationFrame(tick);
@@ -121,7 +121,7 @@ export class RenderProbe {
    * Times the parts of each game frame until `finish`: wraps the draw list's walk and fill, three.js's render
    * of the screen and the picture draws, and undoes the wrapping at the end.
    */
-  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): { median: FrameParts; mean: FrameParts; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number } } {
+  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): { median: FrameParts; mean: FrameParts; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number; posed: number } } {
     const r = this.renderer.renderer;
     const rr = this.renderer as unknown as { drawPicture: (...a: unknown[]) => void };
     const proto = DrawList.prototype as unknown as { prepare: (...a: unknown[]) => unknown; fill: (...a: unknown[]) => unknown };
@@ -152,10 +152,17 @@ export class RenderProbe {
     const fill = proto.fill;
     proto.fill = function (this: DrawList, ...a: unknown[]) { const v = fill.apply(this, a); placedLooked = this.placedLooked; return v; };
     undo.push(() => { proto.fill = fill; });
+    // models posed a frame (the animators' own posing, wherever it is asked for)
+    const anim = Animator.prototype as unknown as { apply: (...a: unknown[]) => unknown };
+    const apply = anim.apply;
+    let poses = 0, posesFrames = 0;
+    anim.apply = function (this: unknown, ...a: unknown[]) { poses++; return apply.apply(this, a); };
+    undo.push(() => { anim.apply = apply; });
     undo.push(() => { proto.prepare = prep; });
     return {
       startFrame() { acc.prepare = acc.fill = acc.screen = acc.pictures = 0; },
       endFrame(updateMs: number) {
+        posesFrames++;
         per.update.push(updateMs); per.prepare.push(acc.prepare); per.fill.push(acc.fill); per.screen.push(acc.screen); per.pictures.push(acc.pictures);
         acc.prepare = acc.fill = acc.screen = acc.pictures = 0;
       },
@@ -164,7 +171,7 @@ export class RenderProbe {
         r.render = screenRender;
         delete (rr as { drawPicture?: unknown }).drawPicture;
         const by = (f: (xs: number[]) => number): FrameParts => ({ updateMs: f(per.update), prepareMs: f(per.prepare), fillMs: f(per.fill), screenRenderMs: f(per.screen), picturesMs: f(per.pictures) });
-        return { median: by(median), mean: by(mean), walked, visited, moving, recomputed, placedLooked };
+        return { median: by(median), mean: by(mean), walked, visited, moving, recomputed, placedLooked, posed: poses / Math.max(1, posesFrames) };
       },
     };
   }
