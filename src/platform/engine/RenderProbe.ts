@@ -7,6 +7,7 @@ import { liveScripts } from './NodeExtensions';
 import { Animator } from './Animator';
 import { ParticleEmitter } from './ParticleEmitter';
 import { Timer } from '../timer/Timer';
+import { Display3DRoot } from './Display3DRoot';
 import { GTween } from '../ui/GTween';
 
 /** One camera's draw in a frame, as a flat scene that three.js can render alone. */
@@ -147,7 +148,7 @@ export class RenderProbe {
     rr.drawPicture = function (this: unknown, ...a: unknown[]) { inPicture = true; const t = performance.now(); try { picture.apply(this, a); } finally { inPicture = false; acc.pictures += performance.now() - t; } };
     const undo = [wrap(proto, 'prepare', 'prepare'), wrap(proto, 'fill', 'fill')];
     undo.push(wrap(Timer.prototype, 'advance', 'timers'), wrap(GTween, 'update', 'tweens'));
-    undo.push(wrap(Scene3D.prototype, 'update', 'scenes'), wrap(Scene3D.prototype, 'updateAnimators', 'animators'));
+    undo.push(wrap(Display3DRoot.prototype, 'update', 'scenes'), wrap(Scene3D.prototype, 'updateAnimators', 'animators'));
     const upd = { timers: 0, tweens: 0, scenes: 0, animators: 0, frames: 0 };
     let walked = 0, visited = 0, moving = 0, recomputed = 0, placedLooked = 0;
     const prep = proto.prepare;
