@@ -139,6 +139,9 @@ export class Animator extends Script3D {
     else this.apply();
   }
 
+  /** True when the clock moved since the nodes were last posed. */
+  get posePending(): boolean { return this.poseDue; }
+
   /** Poses the nodes now if the clock moved since they were last posed; true when it posed them. */
   poseNow(): boolean {
     if (!this.poseDue) return false;

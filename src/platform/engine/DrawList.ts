@@ -108,7 +108,7 @@ export class DrawList {
     this.poses.poseInView(moving, _frustum, layers);
     for (let i = 0; i < moving.length; i++) {
       const n = moving[i];
-      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) list.push(standIn(n));
+      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) { list.push(standIn(n)); this.poses.seen(i); }
     }
     _eye.setFromMatrixPosition(camera.matrixWorld);
     const reach = viewReach(camera);

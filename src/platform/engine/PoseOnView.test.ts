@@ -64,6 +64,8 @@ describe('posing while drawing', () => {
     expect(new THREE.Vector3().setFromMatrixPosition(behind.tail.matrixWorld).toArray()).toEqual([2, 0, 20].map((v) => expect.closeTo(v)));
     frame(scene, list, turned, 100);
     expect(behind.tail.position.x).toBeCloseTo(3); // seen now: the animator pass poses it again
+    scene.update(100);
+    expect(behind.tail.position.x).toBeCloseTo(4); // handed in the last frame drawn: posed in the pass itself
     expect(ahead.tail.position.x).toBeCloseTo(2); // left behind the camera: held
   });
 

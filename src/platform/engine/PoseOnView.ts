@@ -24,10 +24,10 @@ const POSE_REACH = 1.5;
 
 /**
  * Poses models as they come into a camera's view. While drawing, the animator pass poses only models seen
- * in the last frame drawn (`Animator.poseOnlySeen`); before a camera is handed its drawables, each moving
- * drawable under an animated node whose reach may meet the view volume gets its animators posed (the node
- * and every animated node above it) and its matrices computed again, and is marked seen so the animator
- * pass poses it in the next frames. The reach is a ball round the animated node wide enough for the part in
+ * in the last frame drawn (`Animator.poseOnlySeen`: one of their drawables was handed to a camera); before a
+ * camera is handed its drawables, each moving drawable under an animated node whose pose fell behind and
+ * whose reach may meet the view volume gets its animators posed (the node and every animated node above
+ * it) and its matrices computed again, and is marked seen so the animator pass poses it in the next frames. The reach is a ball round the animated node wide enough for the part in
  * any pose of its clips, so a model entering the view is never drawn in a pose its clock has left.
  */
 export class PoseOnView {
@@ -42,20 +42,40 @@ export class PoseOnView {
     return node;
   }
 
-  /** Poses the animated models among `moving` that `frustum` may show on `layers`, before the fill hands them. */
+  /**
+   * Poses the animated models among `moving` that `frustum` may show on `layers`, before the fill hands them:
+   * only models whose pose fell behind are looked at (the rest were posed in this frame's animator pass).
+   */
   poseInView(moving: readonly THREE.Object3D[], frustum: THREE.Frustum, layers: THREE.Layers): void {
     if (!Animator.poseOnlySeen) return;
     const fill = ++fills;
     const posers = this.posers;
     for (let i = 0; i < moving.length; i++) {
       const p = posers[i];
-      if (!p || p.seenInFill === fill) continue;
+      if (!p || p.seenInFill === fill || !poseDueOn(p)) continue;
       const n = moving[i];
       if (!n.layers.test(layers) || !mayShow(n, p, frustum)) continue;
       p.seenInFill = fill;
       poseChain(p);
     }
   }
+
+  /** Marks the model of moving drawable `i` seen (it is handed to a camera): the next animator pass poses it. */
+  seen(i: number): void {
+    for (let q: THREE.Object3D | null | undefined = this.posers[i]; q; q = q.outerPoser) {
+      const list = q.posers!;
+      for (let k = 0; k < list.length; k++) list[k].seenFrame = Animator.drawnFrame;
+    }
+  }
+}
+
+/** True when an animator of `p` or of an animated node above it has a pose that fell behind. */
+function poseDueOn(p: THREE.Object3D): boolean {
+  for (let q: THREE.Object3D | null | undefined = p; q; q = q.outerPoser) {
+    const list = q.posers!;
+    for (let i = 0; i < list.length; i++) if (list[i].posePending) return true;
+  }
+  return false;
 }
 
 /** Marks the animators of `p` and of every animated node above it seen, poses those behind, and recomputes matrices below. */
