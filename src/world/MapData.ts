@@ -104,6 +104,8 @@ export class MapData {
       this.track(p);
       budget--;
     }
+    // the plan is spent: its lists go now, short-lived, instead of living on with the cell
+    if (this.seated > 0 && this.seated === rows.length) this.dropPlan();
     return budget;
   }
 
