@@ -80,6 +80,14 @@ export class GameController {
   speedScale = 1;
   /** movement multiplier of the rewarded speed boost */
   speedBuffScale = 1;
+  /**
+   * The multipliers are fractions in play: the hub is built with fields for fractions, so the first turn
+   * does not convert it (which throws away the compiled code of everything that reads the hub each frame).
+   */
+  constructor() {
+    this.viewScale = this.speedScale = this.speedBuffScale = 0.5;
+    this.viewScale = this.speedScale = this.speedBuffScale = 1;
+  }
   /** player invulnerable; nothing sets it */
   isPlyerWuDi = false;
   /** the HUD's forward button is held */

@@ -11,6 +11,18 @@ const CELL = 200;
 /** drawing a cell's points and kinds costs about as much as seating this many records */
 const PLAN_COST = 16;
 
+/**
+ * An empty list made for records. An empty list literal is made for small numbers and changes its kind at
+ * the first record pushed, and the per-frame walks compiled for the lists of cells filled before are thrown
+ * away when they meet the list of a cell not filled yet (a cell's first entry into the block would run
+ * them slowly, making garbage, for a stretch of frames).
+ */
+function recordList<T>(): T[] {
+  const list = [null] as unknown as T[];
+  list.length = 0;
+  return list;
+}
+
 /** Where a cell takes its kind groups from: the map controller's plant data sets. */
 export interface PlantDataSource {
   GetPlantDataByType(type: PlantType): PlantDatas | null;
@@ -48,17 +60,17 @@ export class MapData {
   private handedBack = 0;
   /** the records are made (once per `Create`) */
   private scattered = false;
-  private readonly stones: Plant[] = [];
-  private readonly trees: Plant[] = [];
+  private readonly stones = recordList<Plant>();
+  private readonly trees = recordList<Plant>();
   /**
    * Every record in one list, with its position and its look in flat arrays, so the per-frame distance
    * test walks numbers and touches a record only when its look changes. `lod`: -1 no model, 0 far, 1 near.
    */
-  private readonly all: Plant[] = [];
+  private readonly all = recordList<Plant>();
   private xyz = new Float64Array(3 * 128);
   private lod = new Int8Array(128);
   /** records drawn but not seated yet: their rows and world x, z; `seated` of them are done */
-  private readonly planRows: PlantInfo[] = [];
+  private readonly planRows = recordList<PlantInfo>();
   private readonly planXZ: number[] = [];
   private seated = 0;
 
