@@ -69,6 +69,13 @@ export class MapData {
   private readonly all = recordList<Plant>();
   private xyz = new Float64Array(3 * 128);
   private lod = new Int8Array(128);
+  /** records of `all` whose look is not the far one (no model yet, or near) */
+  private notFar = 0;
+  /** the records' extent over x and z (it only grows while the cell is filled) */
+  private minX = Infinity;
+  private maxX = -Infinity;
+  private minZ = Infinity;
+  private maxZ = -Infinity;
   /** records drawn but not seated yet: their rows and world x, z; `seated` of them are done */
   private readonly planRows = recordList<PlantInfo>();
   private readonly planXZ: number[] = [];
@@ -85,6 +92,7 @@ export class MapData {
     cell.scattered = false;
     cell.handingBack = false;
     cell.dropPlan();
+    cell.forgetExtent();
     return cell;
   }
 
@@ -133,6 +141,8 @@ export class MapData {
   UpdateShow(pos: THREE.Vector3, farBudget = Infinity): number {
     const all = this.all, xyz = this.xyz, lod = this.lod;
     const px = pos.x, py = pos.y, pz = pos.z;
+    // every record shows its far look and the whole cell lies beyond the near look's reach: nothing changes
+    if (this.notFar === 0 && this.beyondNearReach(px, pz)) return farBudget;
     for (let i = 0, k = 0; i < all.length; i++, k += 3) {
       const dx = xyz[k] - px, dy = xyz[k + 1] - py, dz = xyz[k + 2] - pz;
       const near = dx * dx + dy * dy + dz * dz <= HIGH_RADIUS_SQ ? 1 : 0;
@@ -148,6 +158,8 @@ export class MapData {
       } else if (near === 1) p.ShowHighPlant();
       else p.HideHighPlant();
       lod[i] = near;
+      if (near === 0) this.notFar--;
+      else if (was === 0) this.notFar++;
     }
     return farBudget;
   }
@@ -161,6 +173,7 @@ export class MapData {
     this.isShow = false;
     const all = this.all;
     for (let i = 0; i < all.length; i++) { all[i].HidePlant(); this.lod[i] = -1; }
+    this.notFar = all.length;
     this.handedBack = 0;
     this.handingBack = all.length > 0;
   }
@@ -194,6 +207,7 @@ export class MapData {
     const j = this.all.indexOf(plant);
     if (j >= 0) {
       const last = this.all.length - 1;
+      if (this.lod[j] !== 0) this.notFar--;
       // the last record takes the collected one's place (its slots move with it)
       this.all[j] = this.all[last];
       this.xyz[3 * j] = this.xyz[3 * last]; this.xyz[3 * j + 1] = this.xyz[3 * last + 1]; this.xyz[3 * j + 2] = this.xyz[3 * last + 2];
@@ -215,6 +229,7 @@ export class MapData {
     const all = this.all;
     for (let i = 0; i < all.length; i++) all[i].Recycle();
     all.length = 0;
+    this.forgetExtent();
     this.stones.length = 0;
     this.trees.length = 0;
     this.dropPlan();
@@ -266,7 +281,26 @@ export class MapData {
       this.lod = lod;
     }
     this.all.push(p);
-    this.xyz[3 * i] = p.position.x; this.xyz[3 * i + 1] = p.position.y; this.xyz[3 * i + 2] = p.position.z;
+    const x = p.position.x, z = p.position.z;
+    this.xyz[3 * i] = x; this.xyz[3 * i + 1] = p.position.y; this.xyz[3 * i + 2] = z;
     this.lod[i] = -1;
+    this.notFar++;
+    if (x < this.minX) this.minX = x;
+    if (x > this.maxX) this.maxX = x;
+    if (z < this.minZ) this.minZ = z;
+    if (z > this.maxZ) this.maxZ = z;
+  }
+
+  /** True when every record lies farther than the near look's reach from (x, z), over x and z alone. */
+  private beyondNearReach(x: number, z: number): boolean {
+    const dx = x < this.minX ? this.minX - x : x > this.maxX ? x - this.maxX : 0;
+    const dz = z < this.minZ ? this.minZ - z : z > this.maxZ ? z - this.maxZ : 0;
+    return dx * dx + dz * dz > HIGH_RADIUS_SQ;
+  }
+
+  private forgetExtent(): void {
+    this.notFar = 0;
+    this.minX = this.minZ = Infinity;
+    this.maxX = this.maxZ = -Infinity;
   }
 }
