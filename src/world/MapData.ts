@@ -142,21 +142,20 @@ export class MapData {
     const all = this.all, xyz = this.xyz, lod = this.lod;
     const px = pos.x, py = pos.y, pz = pos.z;
     // every record shows its far look and the whole cell lies beyond the near look's reach: nothing changes
-    if (this.notFar === 0 && this.beyondNearReach(px, pz)) return farBudget;
+    // (the reach first: the world entry's fill runs it, so play's first skip runs no code new to it)
+    if (this.beyondNearReach(px, pz) && this.notFar === 0) return farBudget;
     for (let i = 0, k = 0; i < all.length; i++, k += 3) {
       const dx = xyz[k] - px, dy = xyz[k + 1] - py, dz = xyz[k + 2] - pz;
       const near = dx * dx + dy * dy + dz * dz <= HIGH_RADIUS_SQ ? 1 : 0;
       const was = lod[i];
       if (was === near) continue;
-      const p = all[i];
-      if (was < 0) {
-        if (near === 0) {
-          if (farBudget <= 0) continue;
-          farBudget--;
-        }
-        p.ShowAt(near === 1);
-      } else if (near === 1) p.ShowHighPlant();
-      else p.HideHighPlant();
+      if (was < 0 && near === 0) {
+        if (farBudget <= 0) continue;
+        farBudget--;
+      }
+      // a record without a model takes one; one that holds its model (shown, not hidden) changes its look.
+      // One call for both: the first change of look in play then runs code the world entry's fill ran
+      all[i].ShowAt(near === 1);
       lod[i] = near;
       if (near === 0) this.notFar--;
       else if (was === 0) this.notFar++;
