@@ -141,9 +141,11 @@ export class MapData {
   UpdateShow(pos: THREE.Vector3, farBudget = Infinity): number {
     const all = this.all, xyz = this.xyz, lod = this.lod;
     const px = pos.x, py = pos.y, pz = pos.z;
-    // every record shows its far look and the whole cell lies beyond the near look's reach: nothing changes
-    // (the reach first: the world entry's fill runs it, so play's first skip runs no code new to it)
-    if (this.beyondNearReach(px, pz) && this.notFar === 0) return farBudget;
+    // every record shows its far look and the whole cell lies beyond the near look's reach (over x and z
+    // alone, which the distance in space only adds to): nothing changes. The reach is measured on every
+    // call, so that play's first skip runs no code new to it (the world entry's fill runs it)
+    const rx = Math.max(this.minX - px, px - this.maxX, 0), rz = Math.max(this.minZ - pz, pz - this.maxZ, 0);
+    if (rx * rx + rz * rz > HIGH_RADIUS_SQ && this.notFar === 0) return farBudget;
     for (let i = 0, k = 0; i < all.length; i++, k += 3) {
       const dx = xyz[k] - px, dy = xyz[k + 1] - py, dz = xyz[k + 2] - pz;
       const near = dx * dx + dy * dy + dz * dz <= HIGH_RADIUS_SQ ? 1 : 0;
@@ -288,13 +290,6 @@ export class MapData {
     if (x > this.maxX) this.maxX = x;
     if (z < this.minZ) this.minZ = z;
     if (z > this.maxZ) this.maxZ = z;
-  }
-
-  /** True when every record lies farther than the near look's reach from (x, z), over x and z alone. */
-  private beyondNearReach(x: number, z: number): boolean {
-    const dx = x < this.minX ? this.minX - x : x > this.maxX ? x - this.maxX : 0;
-    const dz = z < this.minZ ? this.minZ - z : z > this.maxZ ? z - this.maxZ : 0;
-    return dx * dx + dz * dz > HIGH_RADIUS_SQ;
   }
 
   private forgetExtent(): void {
