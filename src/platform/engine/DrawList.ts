@@ -75,7 +75,6 @@ export class DrawList {
     this.pass = ++passCount;
     scene.matrixWorldAutoUpdate = false;
     this.moving.length = 0;
-    this.poses.posers.length = 0;
     this.walked = 0;
     this.visited = 0;
     this.recomputed = 0;
@@ -146,7 +145,8 @@ export class DrawList {
       const st = WorldState.of(n);
       if (st.update(n, parent, parentVersion)) this.recomputed++;
       const p = PoseOnView.poserOf(n, poser);
-      if (st.drawable) { this.moving.push(n); this.poses.posers.push(p); }
+      // the animated node above each drawable, written in place (entries past the drawables are never read)
+      if (st.drawable) this.poses.posers[this.moving.push(n) - 1] = p;
       if (n.children.length) this.walk(n, st.version, p);
     }
   }

@@ -31,7 +31,7 @@ const POSE_REACH = 1.5;
  * any pose of its clips, so a model entering the view is never drawn in a pose its clock has left.
  */
 export class PoseOnView {
-  /** for each moving drawable of the draw list's pass, the nearest node above it with animators */
+  /** for each moving drawable of the draw list's pass, the nearest node above it with animators (read up to their count) */
   readonly posers: Array<THREE.Object3D | null> = [];
 
   /** The animated node a walked node is posed by: itself when it has animators, else the one above. */
