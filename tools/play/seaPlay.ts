@@ -318,6 +318,11 @@ const STROKE_MS = 200;
 const LOST_MS = 2500;
 /** Metres from the view within which the diver closes in on a named animal in short strokes. */
 const STROKE_METRES = 7;
+/**
+ * Real ms the view takes to ease round a sixth of a turn on a busy machine (a fifth of the way a frame,
+ * at some 15 frames a second): a look before then sees the whole sea move.
+ */
+const TURN_EASE_MS = 1600;
 /** More moving than this on a still view means the view was still turning: the player looks again. */
 const TOO_MUCH_MOVING = 1500;
 
@@ -527,7 +532,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       if (!aim) {
         s.timeline.note('nothing swims in sight: turn on');
         await hunter.turnOn();
-        stillAt = Date.now() + 900;
+        stillAt = Date.now() + TURN_EASE_MS;
         continue;
       }
       s.timeline.note('something swims there: turn to it');
