@@ -3,6 +3,7 @@
 // timeline. Exits non-zero on a console or page error (the sea ceiling's line aside) or a stage not reached.
 import { build } from 'vite';
 import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { findChromium, openGame } from '../test/browser/browserKit.ts';
 import { playTutorialFromStart } from '../test/browser/tutorialKit.ts';
 import { playTutorialEnd } from '../test/browser/seaKit.ts';
@@ -96,11 +97,30 @@ const STAGES: readonly Stage[] = [
 
 const root = join(import.meta.dirname, '..');
 const dist = join(root, 'out', 'play-dist');
+/** Where each run keeps the save as it stood before each stage, for `--only`. */
+const saves = join(root, 'out', 'play-saves');
+const saveOf = (stage: number) => join(saves, `before-stage-${stage}.json`);
+/** `--only <words>`: the stages whose names hold the words, from the save an earlier run kept before the first of them. */
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] ?? '' : null;
+const first = only === null ? 0 : STAGES.findIndex((st) => st.name.includes(only));
+if (first < 0) { console.error(`no stage is named like "${only}"`); process.exit(1); }
+if (only !== null && !existsSync(saveOf(first))) { console.error(`no save kept before "${STAGES[first].name}": play the whole hour once first`); process.exit(1); }
 if (!findChromium()) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
 delete process.env.VITE_PAGE_HANDLES; // the players' build
 await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
 
 const g = await openGame({ width: 844, height: 390, hasTouch: true, dist });
+if (only !== null) {
+  // the kept save goes in before the game's scripts run (once: the game writes its own from then on)
+  await g.page.addInitScript((save) => {
+    if (sessionStorage.getItem('play-save')) return;
+    sessionStorage.setItem('play-save', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
+  }, JSON.parse(readFileSync(saveOf(first), 'utf8')) as Record<string, string>);
+  await g.page.reload();
+}
 // tsx names the functions it compiles through a helper the page lacks; the page's copies need it too
 await g.page.addInitScript('globalThis.__name = (f) => f;');
 await g.page.evaluate('globalThis.__name = (f) => f;');
@@ -108,10 +128,15 @@ const s = new PlaySession(g);
 const failures: string[] = [];
 try {
   if (await g.page.evaluate(() => Object.keys(globalThis).some((k) => k.startsWith('__deepSea')))) failures.push('the players\' build carries page handles');
-  for (const stage of STAGES) {
+  if (only !== null && !await s.tapWhenShown('ui://MainPack/MainUI', 'start', 90000)) failures.push('the start window shows no start');
+  mkdirSync(saves, { recursive: true });
+  for (const [k, stage] of STAGES.entries()) {
+    if (only !== null && !stage.name.includes(only)) continue;
+    if (only === null) writeFileSync(saveOf(k), JSON.stringify(await g.page.evaluate(() => ({ ...localStorage }))));
     s.timeline.mark(`stage: ${stage.name}`);
     const expected = EXPECTED_STUCK.includes(stage.name);
-    const ms = expected ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms;
+    // a stage played alone gets its whole time, listed or not
+    const ms = expected && only === null ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms;
     const reasons = await stage.play(s, ms).catch(async (err: unknown) => s.stuckReasons(`the player failed: ${err instanceof Error ? err.message : String(err)}`, 'error'));
     if (!reasons) {
       s.timeline.mark(`reached: ${stage.name}${expected ? ' (listed as expected-stuck: take it off the list)' : ''}`);

@@ -18,6 +18,12 @@ const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
 const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
 const AWARD = 'ui://OtherPack1/GetAwardUI';
 const GUIDE = 'ui://OtherPack/GuideUI';
+const TOAST = 'ui://MainPack/ToastUI';
+const EXTEND = 'ui://OtherPack1/ExtendCapacityUI';
+/** The notice of a gain that did not fit in the bag (a catch or a kill still counts). */
+const FULL_BAG = '背包容量不足';
+/** The notice that the animal in the net may not be caught. */
+const REFUSED = '该动物无法抓取';
 /** Ways out of a level's result, in the order a player tries them. */
 const RESULT_EXITS = ['next', 'no', 'close'];
 
@@ -39,7 +45,7 @@ async function closeNotice(s: PlaySession): Promise<boolean> {
     if (await s.tapWhenShown(AWARD, 'ok', 10000)) await s.tapWhenShown(HUD, 'getout', 10000);
     return true;
   }
-  return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
+  return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok') || await s.tapChild(EXTEND, 'close');
 }
 
 /** A story level opens (its description or loading screen) or runs (the HUD shows its objective), within 10 s. */
@@ -91,7 +97,7 @@ async function settleAtHome(s: PlaySession): Promise<void> {
 }
 
 /** Windows that show over a level's play and leave it going: the HUD, the tutorial overlay, the toast. */
-const PLAY_WINDOWS = [HUD, GUIDE, 'ui://MainPack/ToastUI'];
+const PLAY_WINDOWS = [HUD, GUIDE, TOAST];
 
 /** What a player sees of a level in one look: something over play to answer first, and the HUD's objective. */
 interface LevelLook {
@@ -130,10 +136,14 @@ interface SeaLook {
   sight: string;
   /** the struck animal's life bar in percent while its panel shows, else null */
   enemyLife: number | null;
+  /** a gain did not fit: the full bag's notice, or the bag's extension offer, shows */
+  fullBag: boolean;
+  /** the notice that the animal in the net may not be caught shows */
+  refused: boolean;
 }
 
 /** Runs in the page: one look at free hunt (see `SeaLook`). */
-function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: string }): SeaLook {
+function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: string; toast: string; extend: string; fullBag: string; refused: string }): SeaLook {
   const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => { x: number; y: number } | null;
   const anchor = new Function('sel', `return (${a.anchor})(sel);`) as (sel: string) => { x: number; y: number } | null;
   const over = !!shown('[data-name="adInterstitial"]') || !!shown('[data-name="adRewardVideo"]') ||
@@ -142,6 +152,7 @@ function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: str
   const hud = `[data-window="${a.hud}"]`;
   const text = (sel: string) => shown(sel) ? (document.querySelector(sel) as HTMLElement).innerText.trim() : '';
   const value = (name: string) => Number(document.querySelector(`${hud} [data-name="${name}"]`)?.getAttribute('data-value'));
+  const toast = (document.querySelector(`[data-window="${a.toast}"]`) as HTMLElement | null)?.innerText ?? '';
   const enemy = shown(`${hud} [data-name="enemyInfo"]`) ? Number(document.querySelector(`${hud} [data-name="enemyInfo"] [data-name="lifeVal"]`)?.getAttribute('data-value')) : null;
   return {
     over,
@@ -152,11 +163,13 @@ function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: str
     marker: anchor(`${hud} [data-name="targetPoint"]`),
     sight: text(`${hud} [data-name="center"] [data-name="title"]`),
     enemyLife: enemy,
+    fullBag: toast.includes(a.fullBag) || !!shown(`[data-window="${a.extend}"] [data-name="contentPane"]`),
+    refused: toast.includes(a.refused),
   };
 }
 
 const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
-  s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString() });
+  s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString(), toast: TOAST, extend: EXTEND, fullBag: FULL_BAG, refused: REFUSED });
 
 
 /** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
@@ -242,6 +255,36 @@ async function barShown(s: PlaySession, name: string): Promise<number> {
   return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="${name}"]`).first().getAttribute('data-value'));
 }
 
+/** Degrees the view tilts down while the diver sinks to the seabed. */
+const SINK_TILT = 45;
+
+/**
+ * The diver swims down to the seabed (the view tilted down, the stick held ahead) until the depth stops
+ * growing, then levels the view. Every animal keeps a few metres above the seabed, as the diver does, and
+ * those spawned below the diver are lifted there: down by the seabed they swim at the diver's own height,
+ * in a level view, rather than far under it.
+ */
+async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter): Promise<void> {
+  const stick = await s.at(HUD, 'knobbg');
+  if (!stick) return;
+  s.timeline.note('down to the seabed');
+  await hunter.look(0, SINK_TILT, 4);
+  await fingers.press(1, stick);
+  let deepest = (await lookAtSeaNow(s)).depth, deepestAt = Date.now();
+  const end = Date.now() + 10000;
+  let jitter = 1;
+  while (Date.now() < end && Date.now() - deepestAt < 1500) {
+    jitter = -jitter;
+    await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 });
+    await s.g.page.waitForTimeout(300);
+    const look = await lookAtSeaNow(s);
+    if (look.over || look.marker) break;
+    if (look.depth > deepest) { deepest = look.depth; deepestAt = Date.now(); }
+  }
+  await fingers.lift(1);
+  await hunter.level();
+}
+
 /** Bitten with nothing in reach ahead: the player turns the view round in eighths until the knife's marker shows. */
 async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<void> {
   s.timeline.note('bitten: look round for the biter');
@@ -261,6 +304,25 @@ const TRACK_MS = 6000;
 const SWIM_MS = 1500;
 /** Real ms after the knife's marker last showed within which the player chases the struck animal that fled it. */
 const CHASE_MS = 4000;
+/** Real ms the diver swims after a struck animal before giving it up. */
+const CHASE_SWIM_MS = 4000;
+/** Pixels from the middle beyond which the player turns to where a fleeing animal last showed before swimming after it. */
+const CHASE_TURN_PX = 120;
+/** Pixels from the middle beyond which the diver turns to face a struck animal. */
+const FACE_PX = 30;
+/** Metres from the camera at which the knife's marker shows an animal, about. */
+const KNIFE_METRES = 3.3;
+/** Real ms of one short stroke of the stick. */
+const STROKE_MS = 200;
+/** Real ms after the crosshair last named an animal within which the player looks round for it before anything else. */
+const LOST_MS = 2500;
+/** Metres from the view within which the diver closes in on a named animal in short strokes. */
+const STROKE_METRES = 7;
+/**
+ * Real ms the view takes to ease round a sixth of a turn on a busy machine (a fifth of the way a frame,
+ * at some 15 frames a second): a look before then sees the whole sea move.
+ */
+const TURN_EASE_MS = 1600;
 /** More moving than this on a still view means the view was still turning: the player looks again. */
 const TOO_MUCH_MOVING = 1500;
 
@@ -293,21 +355,54 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   let struckAt = 0;
   let lastMark: { x: number; y: number } | null = null;
   let shotAt = Date.now();
+  let sightAt = 0;
+  // the crosshair names an animal, or one is within the knife's reach
+  const named = async () => { const l = await lookAtSeaNow(s); return !!sightOf(l.sight) || !!l.marker; };
+  await sinkToFloor(s, fingers, hunter);
   const lift = async () => { if (held) { await fingers.lift(1); held = false; stillAt = Date.now() + 400; } };
+  // the gain names what the catch or the kill brought; with the bag full the game says so instead
+  const counted = (gain: string, fullBag: boolean): boolean => {
+    const what = gain || (fullBag ? 'nothing: the bag is full' : '');
+    if (!what) return false;
+    if (last === 'catch' && !caught) { caught = what; s.timeline.note(`caught: ${what}`); return true; }
+    if (last === 'strike' && !killed) { killed = what; s.timeline.note(`killed: ${what}`); return true; }
+    return false;
+  };
   // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
-  // for the gain that flies to the bag before moving on
+  // for the gain that flies to the bag (or the refusal, or the struck animal's life bar) before moving on
   const gainAfter = async (waitMs: number) => {
     const by = Date.now() + waitMs;
+    let lifeBar: number | null = null;
     while (Date.now() < by) {
-      const { gain, enemyLife } = await lookAtSeaNow(s);
-      if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); return; }
-      if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); return; }
+      const { gain, enemyLife, fullBag, refused } = await lookAtSeaNow(s);
+      lifeBar = enemyLife ?? lifeBar;
+      if (counted(gain, fullBag)) return;
+      if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = 2; if (netAt) uncatchable.add(netAt); return; }
       // a kill may drop nothing: the struck animal's life bar then shows empty
       if (last === 'strike' && !killed && enemyLife === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
       await s.g.page.waitForTimeout(150);
     }
+    if (last === 'strike' && lifeBar !== null) s.timeline.note(`its life bar: ${lifeBar} %`);
   };
+  // the catch and attack buttons stand still: a player's thumb knows where they are, and presses at once
+  // (the game's gate on taps opened long since: a catch or a blow waits longer than it), before the
+  // animal swims off the crosshair or out of reach
+  const buttons = new Map<string, { x: number; y: number }>();
+  const press = async (name: 'hunt' | 'attack'): Promise<boolean> => {
+    const at = buttons.get(name) ?? await s.at(HUD, name);
+    if (!at) return false;
+    buttons.set(name, at);
+    await fingers.press(3, at);
+    await fingers.lift(3);
+    return true;
+  };
+  /** kinds the net was refused for, by the crosshair's name, and the kind in the net now */
+  const uncatchable = new Set<string>();
+  let netAt = '';
   let stick: { x: number; y: number } | null = null;
+  let jitter = 1;
+  // the stick steers only while its touch is the latest: the thumb on it moves a pixel now and then
+  const nudge = async () => { if (held && stick) { jitter = -jitter; await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 }); } };
   const hold = async () => {
     stick ??= await s.at(HUD, 'knobbg');
     if (!stick || held) return;
@@ -321,15 +416,14 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
       // one look takes in the whole HUD; only something over play needs a closer look
       const look = await lookAtSeaNow(s);
+      counted(look.gain, look.fullBag);
       if (look.over) {
         await lift();
         if (await s.clearAds()) continue;
         if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) { last = null; continue; }
         if (await closeNotice(s)) continue;
       }
-      const { gain, life } = look;
-      if (gain && last === 'catch' && !caught) { caught = gain; s.timeline.note(`caught: ${gain}`); }
-      if (gain && last === 'strike' && !killed) { killed = gain; s.timeline.note(`killed: ${gain}`); }
+      const { life } = look;
       if (life < lastLife && !look.marker) { await lift(); await scanForBiter(s, hunter); }
       lastLife = life;
       if (breaths < 2 && look.oxygen <= OXYGEN_LOW) {
@@ -339,6 +433,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         await goHome(s);
         const stuck = await enterFreeHunt(s);
         if (stuck) return stuck;
+        await sinkToFloor(s, fingers, hunter);
         continue;
       }
       const target = look.marker;
@@ -359,43 +454,68 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
             await s.g.page.waitForTimeout(400);
             continue;
           }
-          const button = await s.at(HUD, 'hunt');
-          if (button) { s.timeline.note('catch'); netCasts++; await tap(s.g, button); last = 'catch'; await gainAfter(3500); }
+          if (await press('hunt')) { s.timeline.note('catch'); netCasts++; last = 'catch'; await gainAfter(3500); }
           continue;
         }
         if (!killed) {
-          // the knife takes the animal within its cone: the player keeps it on the screen, blow after blow
-          if (offMiddle > s.size.height / 2) await hunter.aimAt(target);
-          const button = await s.at(HUD, 'attack');
-          if (button) { s.timeline.note('strike'); await tap(s.g, button); last = 'strike'; struckAt = Date.now(); await gainAfter(900); }
+          // the knife takes the animal within its cone, wherever it lies in it
+          if (await press('attack')) { s.timeline.note('strike'); last = 'strike'; struckAt = Date.now(); await gainAfter(900); }
+          // a struck animal flees straight away from the diver: the diver turns to face it (as the blow's
+          // swing ends), so that it flees straight ahead, where short strokes catch it up
+          const mark = (await lookAtSeaNow(s)).marker ?? target;
+          if (!killed && Math.hypot(mark.x - s.size.width / 2, mark.y - s.size.height / 2) > FACE_PX) {
+            await hunter.faceAt(mark, KNIFE_METRES);
+            lastMark = { x: s.size.width / 2, y: s.size.height / 2 };
+          }
           continue;
         }
         continue;
       }
       netCasts = 0;
-      // a struck animal flees: the player turns after it and swims on where the marker last showed it
+      // a struck animal flees straight away from the diver: turned to where the marker last showed it, the
+      // diver swims on after it, about eight times as fast, until the marker shows it in reach again
       if (lastMark && Date.now() - markedAt < CHASE_MS && Date.now() - struckAt < CHASE_MS && !killed) {
         s.timeline.note('the struck animal flees: after it');
-        await hunter.aimAt(lastMark);
+        if (Math.hypot(lastMark.x - s.size.width / 2, lastMark.y - s.size.height / 2) > CHASE_TURN_PX) {
+          await hunter.aimAt(lastMark);
+          await s.g.page.waitForTimeout(300);
+        }
         lastMark = null;
-        await s.g.page.waitForTimeout(300);
-        await hold();
-        const chaseEnd = Date.now() + 1200;
-        while (Date.now() < chaseEnd && !(await lookAtSeaNow(s)).marker) await s.g.page.waitForTimeout(100);
+        // in short strokes, each looked at with the diver still: it swims some metres in a look, and a
+        // long swim would pass the animal by
+        const chaseEnd = Date.now() + CHASE_SWIM_MS;
+        while (Date.now() < chaseEnd) {
+          await hold();
+          await s.g.page.waitForTimeout(STROKE_MS);
+          await lift();
+          if ((await lookAtSeaNow(s)).marker) break;
+        }
         continue;
       }
       const sight = sightOf(look.sight);
-      if (sight && !caught && sight.metres <= CATCH_METRES) {
+      if (sight && !caught && sight.metres <= CATCH_METRES && !uncatchable.has(sight.name)) {
         await lift();
-        const button = await s.at(HUD, 'hunt');
-        if (button) { s.timeline.note(`catch: the crosshair names a ${sight.name} ${sight.metres} m away`); await tap(s.g, button); last = 'catch'; await gainAfter(3500); }
+        if (await press('hunt')) {
+          s.timeline.note(`catch: the crosshair names a ${sight.name} ${sight.metres} m away`);
+          last = 'catch'; netAt = sight.name; await gainAfter(3500); netAt = '';
+        }
         continue;
       }
       if (sight) {
-        if (!held) s.timeline.note(`swim to the ${sight.name} the crosshair names`);
-        aimedAt = Date.now();
+        if (!held) s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
+        aimedAt = sightAt = Date.now();
         await hold();
+        // near it, in short strokes: the diver swims some metres in each look and would pass it by
+        if (sight.metres <= STROKE_METRES) { await s.g.page.waitForTimeout(STROKE_MS); await lift(); }
         continue;
+      }
+      // the named animal left the crosshair as the diver swam to it: it is near, a probe round the aim finds it
+      if (Date.now() - sightAt < LOST_MS) {
+        sightAt = 0;
+        await lift();
+        await s.g.page.waitForTimeout(300);
+        s.timeline.note('it left the crosshair: look round the aim');
+        if (await hunter.probe(named)) continue;
       }
       // nothing in reach, nothing under the crosshair: with the view still, look for what swims
       await lift();
@@ -412,18 +532,18 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       if (!aim) {
         s.timeline.note('nothing swims in sight: turn on');
         await hunter.turnOn();
-        stillAt = Date.now() + 900;
+        stillAt = Date.now() + TURN_EASE_MS;
         continue;
       }
-      s.timeline.note('something swims there: turn to it and swim');
+      s.timeline.note('something swims there: turn to it');
       await hunter.aimAt(aim);
       aimedAt = Date.now();
-      await s.g.page.waitForTimeout(500); // the view eases round
+      await s.g.page.waitForTimeout(400); // the view eases round
       await hold();
       const swimEnd = Date.now() + SWIM_MS;
       let seen = await lookAtSeaNow(s);
-      while (Date.now() < swimEnd && !seen.marker && !seen.sight) { await s.g.page.waitForTimeout(100); seen = await lookAtSeaNow(s); }
-      if (!seen.sight) await lift();
+      while (Date.now() < swimEnd && !seen.marker && !seen.sight) { await nudge(); seen = await lookAtSeaNow(s); }
+      if (!seen.sight || seen.marker) await lift();
     }
   } finally {
     await lift();
