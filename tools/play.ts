@@ -3,12 +3,14 @@
 // timeline. Exits non-zero on a console or page error (the sea ceiling's line aside) or a stage not reached.
 import { build } from 'vite';
 import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium, openGame } from '../test/browser/browserKit.ts';
 import { playTutorialFromStart } from '../test/browser/tutorialKit.ts';
 import { playTutorialEnd } from '../test/browser/seaKit.ts';
 import { PlaySession } from './play/PlaySession.ts';
 import { enterFreeHunt, huntAndCatch, inStoryLevel, openStoryLevel, winStoryLevel } from './play/seaPlay.ts';
-import { buyInShop, claimAchievement, claimDailyTask, signIn, spinTurntable } from './play/homePlay.ts';
+import { buyInShop, claimAchievement, signIn, spinTurntable } from './play/homePlay.ts';
+import { claimDailyTask } from './play/dailyPlay.ts';
 import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
 
 /**
@@ -105,10 +107,19 @@ const g = await openGame({ width: 844, height: 390, hasTouch: true, dist });
 await g.page.addInitScript('globalThis.__name = (f) => f;');
 await g.page.evaluate('globalThis.__name = (f) => f;');
 const s = new PlaySession(g);
+/** With PLAY_SAVES set to a folder, the save as each stage begins is kept there (to replay a stage from it). */
+const saves = process.env.PLAY_SAVES;
+async function keepSave(i: number, name: string): Promise<void> {
+  if (!saves) return;
+  mkdirSync(saves, { recursive: true });
+  const save = await g.page.evaluate(() => ({ ...localStorage }));
+  writeFileSync(join(saves, `${String(i).padStart(2, '0')}-${name.split(':')[0].replace(/\W+/g, '-')}.json`), JSON.stringify(save, null, 1));
+}
 const failures: string[] = [];
 try {
   if (await g.page.evaluate(() => Object.keys(globalThis).some((k) => k.startsWith('__deepSea')))) failures.push('the players\' build carries page handles');
-  for (const stage of STAGES) {
+  for (const [i, stage] of STAGES.entries()) {
+    await keepSave(i, stage.name);
     s.timeline.mark(`stage: ${stage.name}`);
     const expected = EXPECTED_STUCK.includes(stage.name);
     const ms = expected ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms;

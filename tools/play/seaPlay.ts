@@ -17,6 +17,7 @@ const LOSE = 'ui://OtherPack/LoseUI';
 const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
 const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
 const AWARD = 'ui://OtherPack1/GetAwardUI';
+const EXTEND = 'ui://OtherPack1/ExtendCapacityUI';
 const GUIDE = 'ui://OtherPack/GuideUI';
 /** Ways out of a level's result, in the order a player tries them. */
 const RESULT_EXITS = ['next', 'no', 'close'];
@@ -31,7 +32,8 @@ async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
 
 /**
  * Notices over play a player reads and closes: the exploration goal, the trial submarine's offer (taken
- * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize.
+ * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize, the bag's
+ * capacity offer (taken).
  */
 async function closeNotice(s: PlaySession): Promise<boolean> {
   if (await s.at(GUIDE, 'TryBoat') && await s.tapChild(TRY_BOAT, 'adTry')) {
@@ -39,7 +41,19 @@ async function closeNotice(s: PlaySession): Promise<boolean> {
     if (await s.tapWhenShown(AWARD, 'ok', 10000)) await s.tapWhenShown(HUD, 'getout', 10000);
     return true;
   }
-  return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok');
+  return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok') || await moreRoomInBag(s);
+}
+
+/**
+ * The bag's capacity offer, which a gain into a full bag opens: the player takes its video for more slots
+ * (the gain itself is lost), or closes it when the video brings none.
+ */
+export async function moreRoomInBag(s: PlaySession): Promise<boolean> {
+  if (!await s.tapChild(EXTEND, 'extend', 'ExtendCapacityUI: more room in the bag for a video')) return false;
+  await s.g.page.waitForTimeout(500);
+  await s.clearAds();
+  if (await s.waitFor(EXTEND, 'close', 1500)) await s.tapChild(EXTEND, 'close');
+  return true;
 }
 
 /** A story level opens (its description or loading screen) or runs (the HUD shows its objective), within 10 s. */
@@ -55,6 +69,11 @@ export async function inStoryLevel(s: PlaySession): Promise<boolean> {
 /** Home → the go-to-sea button → the mode choice's story levels → level `n` on the map → its start. */
 export async function openStoryLevel(s: PlaySession, n: number): Promise<string[] | null> {
   if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', `level${n}-home`);
+  return storyLevelFromModeChoice(s, n);
+}
+
+/** The mode choice (open, or opening) → its story levels → level `n` on the map → its start. */
+export async function storyLevelFromModeChoice(s: PlaySession, n: number): Promise<string[] | null> {
   if (!await s.tapWhenShown(MODE, 'level')) return s.stuckReasons('the mode choice shows no story levels', `level${n}-mode`);
   if (!await s.waitFor(LEVELS, `list.0.item${n - 1}`, 20000)) return s.stuckReasons(`the level map shows no level ${n}`, `level${n}-map`);
   await s.tapChild(LEVELS, `list.0.item${n - 1}`, `SelectLevelUI: level ${n}`);
@@ -70,12 +89,13 @@ async function lossWords(s: PlaySession): Promise<string> {
 
 /**
  * Plays a story level already opening (or open) to its result: confirms what comes over play, and
- * hunts the marked fish as `MarkerHunter` does (the timeline notes its strikes). A loss (the death
+ * hunts the marked fish as `MarkerHunter` does (the timeline notes its strikes; `net`: catches them, in
+ * a catch level). A loss (the death
  * window or a lost result) is given up and reported. Answers null when won and left, else the reasons it
  * is stuck after `ms` real ms; a screenshot every 30 s shows the way.
  */
-export async function winStoryLevel(s: PlaySession, n: number, ms: number): Promise<string[] | null> {
-  const hunter = await MarkerHunter.on(s.g);
+export async function winStoryLevel(s: PlaySession, n: number, ms: number, opts: { net?: boolean } = {}): Promise<string[] | null> {
+  const hunter = await MarkerHunter.on(s.g, opts);
   try {
     return await huntToResult(s, hunter, n, ms);
   } finally {
@@ -195,7 +215,7 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
     away = 0;
     if (now && now !== lastObjective) { s.timeline.note(`objective: ${now}`); lastObjective = now; quietSince = Date.now(); }
     const move = await hunter.step();
-    if (move === 'strike') s.timeline.note(move);
+    if (move === 'strike' || move === 'catch') s.timeline.note(move);
     if (!move) await s.g.page.waitForTimeout(200);
     if (Date.now() - quietSince > 150000) return s.stuckReasons(`level ${n}: the objective stood at "${lastObjective}" for 150 s`, `level${n}`);
   }
@@ -453,7 +473,7 @@ export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: 
     while (Date.now() < end && !(wanted && got >= wanted.count)) {
       await s.g.page.waitForTimeout(200);
       if (await s.clearAds()) continue;
-      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD)) { await lift(); await closeNotice(s); continue; }
+      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD) || await s.isOpen(EXTEND)) { await lift(); await closeNotice(s); continue; }
       if (await barShown(s, 'oxygen') <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
       const collect = await s.at(HUD, 'collection');
       if (collect) {
