@@ -68,14 +68,10 @@ const shownNumber = (text: string): number => text.replace(/[^\d]/g, '') ? Numbe
 const coinsInShop = async (s: PlaySession) => shownNumber(await s.g.page.evaluate(textOf, pathSel(SHOP, 'coin')));
 const priceToBuy = async (s: PlaySession) => shownNumber(await s.g.page.evaluate(textOf, pathSel(QUANTITY, 'buy')));
 
-/**
- * The shop's entries not sold out that the coins pay for one of, cheapest first (each entry shows its price
- * for one).
- */
-async function affordableEntries(s: PlaySession): Promise<Spot[]> {
-  const coins = await coinsInShop(s);
+/** The shop's entries not sold out, cheapest first (each shows its price for one). */
+async function entriesByPrice(s: PlaySession): Promise<Spot[]> {
   const entries = await s.g.page.evaluate(shopEntries, { list: pathSel(SHOP, 'list'), centre: centreOfElement.toString() });
-  return entries.filter((e) => !(e.price > coins)).sort((a, b) => a.price - b.price).map((e) => e.at);
+  return entries.sort((a, b) => (a.price || Infinity) - (b.price || Infinity)).map((e) => e.at);
 }
 
 /** Runs in the page: the shop's entries that are not sold out, with their price for one. */
@@ -107,12 +103,12 @@ async function countWithinCoins(s: PlaySession): Promise<void> {
 }
 
 /**
- * The shop: the cheapest entry the coins pay for, its quantity dialog (the count brought within the coins),
- * its buy, the prize. Too few coins after all: the coin offer's video, then buy again.
+ * The shop: the cheapest entry, its quantity dialog (the count brought within the coins), its buy, the
+ * prize. Too few coins even for one: the coin offer's video, then buy again.
  */
 export async function buyInShop(s: PlaySession): Promise<string[] | null> {
   if (!await openFromHud(s, 'shop', SHOP)) return s.stuckReasons('the shop does not open from the HUD', 'shop');
-  const entries = await affordableEntries(s);
+  const entries = await entriesByPrice(s);
   for (const at of entries) {
     s.timeline.note('ShopUI: an entry not sold out');
     await tap(s.g, at);
@@ -131,7 +127,7 @@ export async function buyInShop(s: PlaySession): Promise<string[] | null> {
     await s.clearScreen();
     return reasons;
   }
-  const reasons = await s.stuckReasons(`the shop offered ${entries.length} entries the coins pay for and none opened its buy dialog`, 'shop');
+  const reasons = await s.stuckReasons(`the shop offered ${entries.length} entries and none opened its buy dialog`, 'shop');
   await s.clearScreen();
   return reasons;
 }
