@@ -38,6 +38,28 @@ interface Stage {
 
 let fishingCaught = false;
 
+/** Real ms a story level's try may take (level 2's clock runs 75 s, and the loading and result come on top). */
+const LEVEL_TRY_MS = 100000;
+
+/**
+ * A story level played until won, as a newcomer does: a lost level is opened again from home and played
+ * again while a whole try fits in `ms`. `opened`: the level is already opening.
+ */
+async function winLevelTryingAgain(s: PlaySession, n: number, ms: number, opened: boolean): Promise<string[] | null> {
+  const end = Date.now() + ms;
+  for (let tries = 0; ; tries++) {
+    if (!opened || tries) {
+      await toHome(s);
+      const stuck = await openStoryLevel(s, n);
+      if (stuck) return stuck;
+    }
+    const lost = await winStoryLevel(s, n, end - Date.now());
+    if (!lost) return null;
+    if (end - Date.now() < LEVEL_TRY_MS) return lost;
+    s.timeline.note(`level ${n} not won (${lost[0]}): play it again`);
+  }
+}
+
 const STAGES: readonly Stage[] = [
   {
     name: 'tutorial: welcome, the tutorial level\'s chest and shark, the home chains up to the first story level',
@@ -55,12 +77,9 @@ const STAGES: readonly Stage[] = [
   },
   {
     name: 'story level 1 won',
-    ms: 180000,
-    async play(s, ms) {
-      // the tutorial's prompts open the first level; else the player goes there from home
-      if (!await inStoryLevel(s)) { await toHome(s); const stuck = await openStoryLevel(s, 1); if (stuck) return stuck; }
-      return winStoryLevel(s, 1, ms);
-    },
+    ms: 240000,
+    // the tutorial's prompts open the first level; else the player goes there from home
+    async play(s, ms) { return winLevelTryingAgain(s, 1, ms, await inStoryLevel(s)); },
   },
   {
     name: 'tutorial: free hunt\'s submarine and chest, then fishing (the last chains)',
@@ -86,8 +105,8 @@ const STAGES: readonly Stage[] = [
   },
   {
     name: 'story level 2 won',
-    ms: 150000,
-    async play(s, ms) { await leaveStoryLevel(s); await toHome(s); return await openStoryLevel(s, 2) ?? winStoryLevel(s, 2, ms); },
+    ms: 240000,
+    async play(s, ms) { await leaveStoryLevel(s); return winLevelTryingAgain(s, 2, ms, false); },
   },
   { name: 'a shop purchase', ms: 0, async play(s) { await toHome(s); return buyInShop(s); } },
   { name: 'a sign-in', ms: 0, async play(s) { await toHome(s); return signIn(s); } },

@@ -42,8 +42,11 @@ function readAsk(desc: string): TaskAsk | null {
   return null;
 }
 
-/** Goods whose plants a newcomer seldom meets on a dive near the start. */
-const RARE_GOODS = ['金', '锂', '管珊瑚'];
+/**
+ * Gathered goods by how often a diver meets their plants, the most often first: seaweeds grow everywhere,
+ * ore rocks less, and corals are rare.
+ */
+const GATHER_ORDER = ['海藻块', '海藻种子', '钛', '石英', '金', '锂', '酸性珊瑚', '海英草', '管珊瑚'];
 
 /** The story level whose goal is catching: its fish are marked, and each catch counts for the daily catch tasks. */
 const CATCH_LEVEL = 3;
@@ -51,16 +54,16 @@ const CATCH_LEVEL = 3;
 /**
  * How quick and sure a task is, quickest first: making at home (a shortage's video brings the materials),
  * catching in the catch level (its fish are marked), a short stay at sea (sure; the dive gathers whatever
- * it passes, so a gathering task may get done with it), gathering what grows everywhere, a long stay, one
- * kill, and last rare plants and three kills.
+ * it passes, so a gathering task may get done with it), gathering seaweed, a long stay, gathering ore,
+ * one kill, then gathering coral and three kills.
  */
 function soonest(a: TaskAsk): number {
   switch (a.kind) {
     case 'make': return 0;
     case 'catch': return 1;
     case 'stay': return a.count <= 3 ? 2 : 4;
-    case 'gather': return RARE_GOODS.includes(a.what) ? 6 : 3;
-    default: return a.count === 1 ? 5 : 7;
+    case 'gather': { const often = GATHER_ORDER.indexOf(a.what); return often < 0 || often >= 6 ? 7 : often < 2 ? 3 : 5; }
+    default: return a.count === 1 ? 6 : 8;
   }
 }
 
@@ -173,7 +176,8 @@ async function afterMake(s: PlaySession): Promise<MakeOutcome> {
     if (await s.tapChild(EXTEND, 'ad', 'ExtendCapacityUI: the materials for a video')) {
       await s.g.page.waitForTimeout(500);
       await s.clearAds();
-      return await confirmAward(s, 25000) ? 'materials' : 'nothing';
+      // a full bag takes no materials: a toast, and no prize to confirm
+      return await confirmAward(s, 8000) ? 'materials' : 'nothing';
     }
     if (await s.tapChild(EXTEND, 'extend', 'ExtendCapacityUI: the bag is full: more room for a video')) {
       await s.g.page.waitForTimeout(500);
