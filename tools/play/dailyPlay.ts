@@ -9,6 +9,10 @@ import type { PlaySession } from './PlaySession';
 const DAILY = 'ui://OtherPack1/DailyTaskUI';
 const FACTORY = 'ui://OtherPack1/FactoryUI';
 const EXTEND = 'ui://OtherPack1/ExtendCapacityUI';
+const BAG = 'ui://OtherPack1/BagUI';
+
+/** Free slots below which the player makes room in the bag before a task: a make may add three stacks. */
+const ROOM_WANTED = 4;
 
 /** One row of the daily tasks window as it shows: what it asks, its claim and "go" buttons when shown, its bar's value. */
 interface TaskRow { desc: string; get: Spot | null; go: Spot | null; progress: number }
@@ -72,7 +76,7 @@ const SEA_TRY_MS = 120000;
 /** Real ms the catch level is played (its clock runs 60 s). */
 const LEVEL_TRY_MS = 100000;
 /** Real ms after which the player tries no further task (a try already begun runs out). */
-const DAILY_MS = 660000;
+const DAILY_MS = 480000;
 /** Tries of one task; the tasks are taken by turns, the least tried first. */
 const TRIES = 3;
 
@@ -118,6 +122,7 @@ export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
   const notes: string[] = [];
   const ways = { catchLevel: true };
   for (;;) {
+    await roomInBag(s);
     const rows = await openDaily(s);
     if (!rows) return s.stuckReasons('the daily tasks do not open from the HUD', 'daily');
     if (await claimShown(s, rows)) return null;
@@ -133,6 +138,22 @@ export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
   const reasons = await s.stuckReasons(`no daily task got done: ${notes.join(' / ') || 'none could be read'}`, 'daily');
   await s.clearScreen();
   return reasons;
+}
+
+/**
+ * The bag looked into from the HUD: with fewer than `ROOM_WANTED` free slots (its capacity reads
+ * "entries/slots"), its extend button's video brings five more; a full bag takes no materials, makes or
+ * gains.
+ */
+async function roomInBag(s: PlaySession): Promise<void> {
+  if (!await openFromHud(s, 'bag', BAG)) return;
+  const [held, slots] = (await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${BAG}"] [data-name="capacity"]`))
+    .split('/').map(Number);
+  if (slots - held < ROOM_WANTED && await s.tapChild(BAG, 'extend', `BagUI: ${held}/${slots}: five slots more for a video`)) {
+    await s.g.page.waitForTimeout(500);
+    await s.clearAds();
+  }
+  await s.tapChild(BAG, 'close');
 }
 
 /** A task from the window its "go" opened; why it may not have got done, or null (the claim tells). */

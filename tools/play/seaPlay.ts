@@ -453,9 +453,13 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   return null;
 }
 
+/** Real ms the roaming diver swims on before it turns: long enough to reach new ground. */
+const ROAM_TURN_MS = 6000;
+
 /**
  * Free hunt played for a daily task that needs no hunting: the stick held ahead along the seabed with the
- * view turned a sixth every few seconds, the collect button pressed whenever a plant is in reach (its
+ * view turned left and right by turns (a zigzag that bends slowly round, so the diver keeps reaching new
+ * ground rather than circling where it has been), the collect button pressed whenever a plant is in reach (its
  * fill takes two seconds; the gain then flies to the bag with its name), and the one-key restore's video
  * watched when oxygen runs low, for `ms` real ms or until `wanted` (a goods' name and a count) has flown
  * to the bag. Stays at sea.
@@ -466,6 +470,7 @@ export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: 
   const hunter = new CrosshairHunter(s, fingers);
   let held = false;
   let turnedAt = Date.now();
+  let zig = 1;
   const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
   await hunter.look(0, 15, 4); // a little down: the diver swims along the seabed, where the plants grow
   try {
@@ -491,7 +496,7 @@ export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: 
       const stick = await s.at(HUD, 'knobbg');
       if (!stick) continue;
       if (!held) { await fingers.press(1, stick); await fingers.move(1, { x: stick.x, y: stick.y - 50 }); held = true; }
-      if (Date.now() - turnedAt > 4000) { turnedAt = Date.now(); await hunter.look(60, 0, 4); }
+      if (Date.now() - turnedAt > ROAM_TURN_MS) { turnedAt = Date.now(); zig = -zig; await hunter.look(zig > 0 ? 45 : -25, 0, 4); }
     }
   } finally {
     await lift();
