@@ -1,7 +1,7 @@
 // `npm run play:daily -- <save.json> [draw ...]`: the daily-task stage of `npm run play`, played once for
-// each given draw of three tasks (ids of the daily table, e.g. 1,2,3) from a save kept by
-// `PLAY_SAVES=<folder> npm run play` (the save as a stage begins). Prints each draw's outcome and time and
-// exits non-zero when one was not claimed or printed a console error.
+// each given draw of three tasks (ids of the daily table, e.g. 1,2,3; 20:1 for task 20 with one done)
+// from a save kept by `PLAY_SAVES=<folder> npm run play` (the save as a stage begins). Prints each draw's
+// outcome and time and exits non-zero when one was not claimed or printed a console error.
 import { build } from 'vite';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,7 +29,7 @@ await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true }
 
 const results: string[] = [];
 for (const draw of draws) {
-  const tasks = Object.fromEntries(draw.split(',').map((id) => [id.trim(), 0]));
+  const tasks = Object.fromEntries(draw.split(',').map((t) => { const [id, done] = t.split(':'); return [id.trim(), Number(done ?? 0)]; }));
   const g = await openGame({ width: 844, height: 390, hasTouch: true, dist });
   await g.page.addInitScript('globalThis.__name = (f) => f;');
   await g.page.evaluate((kept) => { localStorage.clear(); for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, v); }, { ...save, Velmo_DailyTask: JSON.stringify(tasks) });
