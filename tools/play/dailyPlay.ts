@@ -132,10 +132,10 @@ export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
     s.timeline.note(`DailyTaskUI: go "${task.row.desc}" (${task.row.progress} done)`);
     await tap(s.g, task.row.go!);
     const why = await playTask(s, task, ways);
-    if (why) notes.push(`${task.row.desc}: ${why}`);
+    notes.push(`${task.row.desc}: ${why ?? 'played, not done'}`);
     await toHome(s);
   }
-  const reasons = await s.stuckReasons(`no daily task got done: ${notes.join(' / ') || 'none could be read'}`, 'daily');
+  const reasons = await s.stuckReasons(`no daily task got done: ${notes.join(' / ') || 'no task could be read or gone to'}`, 'daily');
   await s.clearScreen();
   return reasons;
 }

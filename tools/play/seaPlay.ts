@@ -119,6 +119,8 @@ interface LevelLook {
   over: boolean;
   /** the objective line without its countdown, or null while the HUD does not show it */
   objective: string | null;
+  /** the seconds the level's countdown shows, or NaN */
+  secondsLeft: number;
 }
 
 /** Runs in the page: one look at a level (see `LevelLook`). */
@@ -128,7 +130,8 @@ function lookAtLevel(a: { play: string[]; objective: string; centre: string }): 
     Array.from(document.querySelectorAll('[data-window]')).map((e) => e.getAttribute('data-window') ?? '')
       .some((id) => !a.play.includes(id) && !!shown(`[data-window="${id}"] [data-name="contentPane"]`));
   const line = shown(a.objective) ? (document.querySelector(a.objective) as HTMLElement).innerText : null;
-  return { over, objective: line === null ? null : line.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim() };
+  const clock = line === null ? null : /(\d+):(\d+)/.exec(line);
+  return { over, objective: line === null ? null : line.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim(), secondsLeft: clock ? Number(clock[1]) * 60 + Number(clock[2]) : NaN };
 }
 
 const lookAtLevelNow = (s: PlaySession): Promise<LevelLook> =>
@@ -179,6 +182,10 @@ const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
   s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString() });
 
 
+/** Seconds on a level's clock at which the player takes the add-time booster, and how often at most. */
+const MORE_TIME_AT_S = 15;
+const MORE_TIME_TIMES = 3;
+
 /** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
 async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number): Promise<string[] | null> {
   const end = Date.now() + ms;
@@ -186,9 +193,19 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
   let quietSince = Date.now();
   let shotAt = Date.now();
   let away = 0;
+  let timeAdded = 0;
   while (Date.now() < end) {
     if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
-    const { over, objective: now } = await lookAtLevelNow(s);
+    const { over, objective: now, secondsLeft } = await lookAtLevelNow(s);
+    if (!over && secondsLeft <= MORE_TIME_AT_S && timeAdded < MORE_TIME_TIMES && await s.at(HUD, 'addTime')) {
+      // the clock runs out with fish left: the player takes the booster's video for 20 s more
+      timeAdded++;
+      await hunter.release();
+      await s.tapChild(HUD, 'addTime', `${secondsLeft} s left: 20 s more for a video`);
+      await s.g.page.waitForTimeout(500);
+      await s.clearAds();
+      continue;
+    }
     if (over) await hunter.release();
     if (over && await s.clearAds()) continue;
     const verdict = over ? await levelVerdict(s) : null;
