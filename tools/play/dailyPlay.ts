@@ -77,7 +77,7 @@ const SEA_TRY_MS = 120000;
 const LEVEL_TRY_MS = 100000;
 /** Real ms after which the player tries no further task (a try already begun runs out). */
 const DAILY_MS = 480000;
-/** Tries of one task; the tasks are taken by turns, the least tried first. */
+/** Fruitless tries of one task; the tasks are taken by turns, the least tried first. */
 const TRIES = 3;
 
 async function openDaily(s: PlaySession): Promise<TaskRow[] | null> {
@@ -121,13 +121,18 @@ export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
   const tries = new Map<string, number>();
   const notes: string[] = [];
   const ways = { catchLevel: true };
+  let last: Task | null = null;
   for (;;) {
     await roomInBag(s);
     const rows = await openDaily(s);
     if (!rows) return s.stuckReasons('the daily tasks do not open from the HUD', 'daily');
     if (await claimShown(s, rows)) return null;
+    // a try that got part of its task done does not count: the task keeps its turn
+    const again = last && rows.find((r) => r.desc === last!.row.desc);
+    if (again && again.progress > last!.row.progress) tries.set(again.desc, (tries.get(again.desc) ?? 1) - 1);
     const task = Date.now() < end ? nextTask(rows, tries) : null;
     if (!task) break;
+    last = task;
     tries.set(task.row.desc, (tries.get(task.row.desc) ?? 0) + 1);
     s.timeline.note(`DailyTaskUI: go "${task.row.desc}" (${task.row.progress} done)`);
     await tap(s.g, task.row.go!);
