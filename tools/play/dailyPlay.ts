@@ -169,7 +169,7 @@ async function playTask(s: PlaySession, t: Task, ways: { catchLevel: boolean }):
     const stuck = await storyLevelFromModeChoice(s, CATCH_LEVEL);
     if (stuck) { ways.catchLevel = false; return `the catch level did not open (${stuck[0]})`; }
     s.timeline.note(`the catch level, for ${left} catch${left > 1 ? 'es' : ''}`);
-    const lost = await winStoryLevel(s, CATCH_LEVEL, LEVEL_TRY_MS, { net: true });
+    const lost = await winStoryLevel(s, CATCH_LEVEL, LEVEL_TRY_MS, { net: true, enough: left });
     return lost ? lost[0] : null;
   }
   const stuck = await freeHuntFromModeChoice(s);

@@ -90,14 +90,15 @@ async function lossWords(s: PlaySession): Promise<string> {
 /**
  * Plays a story level already opening (or open) to its result: confirms what comes over play, and
  * hunts the marked fish as `MarkerHunter` does (the timeline notes its strikes; `net`: catches them, in
- * a catch level). A loss (the death
- * window or a lost result) is given up and reported. Answers null when won and left, else the reasons it
- * is stuck after `ms` real ms; a screenshot every 30 s shows the way.
+ * a catch level; `enough`: the player wants only so many of the objective's and stops, still in the
+ * level, once it shows them). A loss (the death window or a lost result) is given up and reported.
+ * Answers null when won and left (or `enough` reached), else the reasons it is stuck after `ms` real ms;
+ * a screenshot every 30 s shows the way.
  */
-export async function winStoryLevel(s: PlaySession, n: number, ms: number, opts: { net?: boolean } = {}): Promise<string[] | null> {
+export async function winStoryLevel(s: PlaySession, n: number, ms: number, opts: { net?: boolean; enough?: number } = {}): Promise<string[] | null> {
   const hunter = await MarkerHunter.on(s.g, opts);
   try {
-    return await huntToResult(s, hunter, n, ms);
+    return await huntToResult(s, hunter, n, ms, opts.enough ?? Infinity);
   } finally {
     await hunter.release();
   }
@@ -187,7 +188,7 @@ const MORE_TIME_AT_S = 15;
 const MORE_TIME_TIMES = 3;
 
 /** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
-async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number): Promise<string[] | null> {
+async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number, enough: number): Promise<string[] | null> {
   const end = Date.now() + ms;
   let lastObjective = '';
   let quietSince = Date.now();
@@ -231,6 +232,7 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
     }
     away = 0;
     if (now && now !== lastObjective) { s.timeline.note(`objective: ${now}`); lastObjective = now; quietSince = Date.now(); }
+    if (Number(/\[(\d+)\//.exec(now)?.[1] ?? 0) >= enough) { s.timeline.note(`level ${n}: ${enough} done, as many as wanted`); return null; }
     const move = await hunter.step();
     if (move === 'strike' || move === 'catch') s.timeline.note(move);
     if (!move) await s.g.page.waitForTimeout(200);
