@@ -43,7 +43,7 @@ const LEVEL_TRY_MS = 100000;
 
 /**
  * A story level played until won, as a newcomer does: a lost level is opened again from home and played
- * again while a whole try fits in `ms`. `opened`: the level is already opening.
+ * again while a whole try fits in `ms`, with the rare-weapon booster. `opened`: the level is already opening.
  */
 async function winLevelTryingAgain(s: PlaySession, n: number, ms: number, opened: boolean): Promise<string[] | null> {
   const end = Date.now() + ms;
@@ -53,7 +53,8 @@ async function winLevelTryingAgain(s: PlaySession, n: number, ms: number, opened
       const stuck = await openStoryLevel(s, n);
       if (stuck) return stuck;
     }
-    const lost = await winStoryLevel(s, n, end - Date.now());
+    // a level lost once is played again with the level's rare weapon, as is level 2 (75 s for three fish)
+    const lost = await winStoryLevel(s, n, end - Date.now(), { rareWeapon: tries > 0 || n >= 2 });
     if (!lost) return null;
     if (end - Date.now() < LEVEL_TRY_MS) return lost;
     s.timeline.note(`level ${n} not won (${lost[0]}): play it again`);

@@ -237,8 +237,9 @@ const TURN_GAIN = 0.55;
  * it in short strokes once the fish is close. A fish under or over the diver, past the view's pitch, is
  * brought ahead by backing off. When the knife's marker shows, the stick is let go; if the marker still
  * shows once the diver has stopped, the attack button is tapped and the player waits for the blow (it
- * lands 500 ms after the press). In a catch level (`net`) the player casts the net instead, once the
- * marked fish lies within its reach under the crosshair.
+ * lands 500 ms after the press); with a gun in hand (`gun`) also whenever the marked fish lies under the
+ * crosshair, however far. In a catch level (`net`) the player casts the net instead, once the marked
+ * fish lies within its reach under the crosshair.
  */
 export class MarkerHunter {
   private swimming = false;
@@ -246,6 +247,9 @@ export class MarkerHunter {
   private lastTilt: number | null = null;
   /** the stick thumb's last sideways pixel */
   private jitter = 1;
+
+  /** a gun in hand: its shot flies along the crosshair as far as the eye sees */
+  gun = false;
 
   /** `net`: the level's fish are to be caught, not struck */
   private constructor(private readonly g: GamePage, private readonly fingers: Fingers, private readonly net: boolean) {}
@@ -265,7 +269,7 @@ export class MarkerHunter {
       await this.g.page.waitForTimeout(1800); // the net flies out, takes the fish and comes back
       return 'catch';
     }
-    if (!this.net && now.knife && now.attack) {
+    if (!this.net && now.attack && (now.knife || (this.gun && this.underCrosshair(now, Infinity)))) {
       // at once, as a player taps: the game's click gate (200 ms) was last closed by the previous strike,
       // at least the wait below ago, so waiting for it here would only let the fish swim out of reach
       await this.fingers.press(3, now.attack);
@@ -302,9 +306,9 @@ export class MarkerHunter {
     return 'look';
   }
 
-  /** The marked fish lies on screen within the net's reach, under the crosshair or one of its corner marks. */
-  private underCrosshair(now: HuntLook): boolean {
-    if (!now.aim || !(now.metres <= NET_METRES)) return false;
+  /** The marked fish lies on screen within `metres` (the net's reach), under the crosshair or one of its corner marks. */
+  private underCrosshair(now: HuntLook, metres = NET_METRES): boolean {
+    if (!now.aim || !(now.metres <= metres)) return false;
     const size = this.g.page.viewportSize()!;
     return Math.abs(now.aim.x - size.width / 2) <= NET_PX && Math.abs(now.aim.y - size.height / 2) <= NET_PX;
   }

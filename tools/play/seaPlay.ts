@@ -91,14 +91,14 @@ async function lossWords(s: PlaySession): Promise<string> {
  * Plays a story level already opening (or open) to its result: confirms what comes over play, and
  * hunts the marked fish as `MarkerHunter` does (the timeline notes its strikes; `net`: catches them, in
  * a catch level; `enough`: the player wants only so many of the objective's and stops, still in the
- * level, once it shows them). A loss (the death window or a lost result) is given up and reported.
+ * level, once it shows them; `rareWeapon`: the player takes the level's rare-weapon booster first). A loss (the death window or a lost result) is given up and reported.
  * Answers null when won and left (or `enough` reached), else the reasons it is stuck after `ms` real ms;
  * a screenshot every 30 s shows the way.
  */
-export async function winStoryLevel(s: PlaySession, n: number, ms: number, opts: { net?: boolean; enough?: number } = {}): Promise<string[] | null> {
+export async function winStoryLevel(s: PlaySession, n: number, ms: number, opts: { net?: boolean; enough?: number; rareWeapon?: boolean } = {}): Promise<string[] | null> {
   const hunter = await MarkerHunter.on(s.g, opts);
   try {
-    return await huntToResult(s, hunter, n, ms, opts.enough ?? Infinity);
+    return await huntToResult(s, hunter, n, ms, opts);
   } finally {
     await hunter.release();
   }
@@ -188,7 +188,9 @@ const MORE_TIME_AT_S = 15;
 const MORE_TIME_TIMES = 3;
 
 /** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
-async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number, enough: number): Promise<string[] | null> {
+async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number, opts: { enough?: number; rareWeapon?: boolean }): Promise<string[] | null> {
+  const enough = opts.enough ?? Infinity;
+  let wantWeapon = opts.rareWeapon ?? false;
   const end = Date.now() + ms;
   let lastObjective = '';
   let quietSince = Date.now();
@@ -198,6 +200,15 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
   while (Date.now() < end) {
     if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
     const { over, objective: now, secondsLeft } = await lookAtLevelNow(s);
+    if (!over && now && wantWeapon && await s.at(HUD, 'xiyouwuqi')) {
+      // the level's booster: a gun whose shot flies along the crosshair, for a video
+      wantWeapon = false;
+      await hunter.release();
+      await s.tapChild(HUD, 'xiyouwuqi', 'the rare weapon for a video');
+      await s.g.page.waitForTimeout(500);
+      hunter.gun = await s.clearAds();
+      continue;
+    }
     if (!over && secondsLeft <= MORE_TIME_AT_S && timeAdded < MORE_TIME_TIMES && await s.at(HUD, 'addTime')) {
       // the clock runs out with fish left: the player takes the booster's video for 20 s more
       timeAdded++;
