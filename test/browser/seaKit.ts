@@ -15,6 +15,8 @@ export const POPUPS: Array<[string, string]> = [
   ['ui://OtherPack/LoadingResourceUI', 'start'],
   ['ui://OtherPack1/LegendFishUI', 'giveUp'],
   ['ui://OtherPack/LoseUI', 'giveUp'], // a diver lost at sea goes home, and the chain asks again
+  ['ui://OtherPack1/LuckBoxUI', 'giveUp'], // the lucky box a box plant offers for a video, on the way
+  ['ui://OtherPack1/RandomGiftUI', 'giveUp'],
 ];
 
 export interface Spot { x: number; y: number }

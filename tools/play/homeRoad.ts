@@ -5,7 +5,7 @@ const CONFIRM = 'ui://OtherPack1/ConfirmUI';
 
 /**
  * Back to the home HUD with nothing over it: closes whatever stands over it (`clearScreen`), and from the
- * sea takes the HUD's home button and answers its question yes. Gives up after 30 s (the next stage then
+ * sea takes the HUD's home button (out of the submarine first) and answers its question yes. Gives up after 30 s (the next stage then
  * says where it stands).
  */
 export async function toHome(s: PlaySession): Promise<void> {
@@ -16,7 +16,8 @@ export async function toHome(s: PlaySession): Promise<void> {
     if (!left.length && await s.at(HUD, 'intoSea')) return;
     if (left.length) s.timeline.note(`over the HUD, with no way to close it: ${left.join(', ')}`);
     await leaveStoryLevel(s, 0);
-    await s.tapChild(HUD, 'home');
+    // the submarine's HUD has no home button: the player gets out first
+    if (!await s.tapChild(HUD, 'home')) await s.tapChild(HUD, 'getout', 'GamingUI.getout: out of the submarine');
     await s.g.page.waitForTimeout(500);
   }
 }
