@@ -117,7 +117,8 @@ const STAGES: readonly Stage[] = [
 ];
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'out', 'play-dist');
+// PLAY_DIST: another folder for the build, so that two plays from one worktree do not share one
+const dist = process.env.PLAY_DIST ?? join(root, 'out', 'play-dist');
 if (!findChromium()) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
 delete process.env.VITE_PAGE_HANDLES; // the players' build
 await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
