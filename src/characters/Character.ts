@@ -144,6 +144,11 @@ export class Character {
   private _atCeiling = false;
 
   constructor(info: CharacterInfo) {
+    // turns are fractions in play: the fields hold one from the first character on, so characters made
+    // ahead are built for fractions and not converted one by one at their first turn (each conversion
+    // throws away the compiled per-frame steps of every character)
+    this.angle = this.upAngle = 0.5;
+    this.angle = this.upAngle = 0;
     this.Id = Character.characterNum++;
     this.info = info;
     this.Reset();

@@ -96,6 +96,8 @@ export class CharacterEnemy extends Character {
 
   constructor(info: CharacterInfo, ports: CombatPorts) {
     super(info);
+    this.NewAngle = 0.5; // a fraction from the first animal on (see Character's turns)
+    this.NewAngle = 0;
     this.ports = ports;
   }
 

@@ -129,6 +129,15 @@ export class GameController {
   private readonly waiting = new Map<string, Array<() => void>>();
   private readonly missing = new Set<string>();
 
+  /**
+   * The multipliers are fractions in play: the hub is built with fields for fractions, so the first turn
+   * does not convert it (which throws away the compiled code of everything that reads the hub each frame).
+   */
+  constructor() {
+    this.viewScale = this.speedScale = this.speedBuffScale = 0.5;
+    this.viewScale = this.speedScale = this.speedBuffScale = 1;
+  }
+
   /** The game-wide event dispatcher. */
   get event(): EventDispatcher<GameEventName> { return GameEvent.bus; }
 

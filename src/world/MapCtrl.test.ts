@@ -208,6 +208,29 @@ describe('streaming', () => {
     });
   });
 
+  it('as the diver swims on into the next cell, every record holding a model shows its near look exactly within 120 units', () => {
+    const { map, diver } = seaStand(1300);
+    diver.position.set(-300, 0, 300); // cell 8
+    map.FillAroundAvatar();
+    const showsNear = (p: Plant) => (p.IsLod && p.highObj ? p.highObj.visible : p.lowObj?.visible === true);
+    let checked = 0, near = 0;
+    for (let x = -300; x >= -580; x -= 20) { // into cell 9, up to 20 units from cell 10
+      diver.position.set(x, 0, 300);
+      map.UpdateMap();
+      for (const c of map.GetAroundMap(map.currentMap!)) {
+        for (const p of [...c.GetPlantObjsByType(PlantType.Stone)!, ...c.GetPlantObjsByType(PlantType.Tree)!]) {
+          if (!p.plant) continue;
+          const within = p.position.distanceToSquared(diver.position) <= 120 * 120;
+          expect(showsNear(p), `record at (${p.position.x}, ${p.position.z}) with the diver at x ${x}`).toBe(within);
+          checked++;
+          if (within) near++;
+        }
+      }
+    }
+    expect(near).toBeGreaterThan(0);
+    expect(checked).toBeGreaterThan(near);
+  });
+
   it('world entry makes the grid\'s seabed records ahead: filling a block takes them from the pool', () => {
     const { map, diver } = seaStand(1300);
     const records = Plant.pools.length;

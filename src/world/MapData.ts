@@ -11,6 +11,18 @@ const CELL = 200;
 /** drawing a cell's points and kinds costs about as much as seating this many records */
 const PLAN_COST = 16;
 
+/**
+ * An empty list made for records. An empty list literal is made for small numbers and changes its kind at
+ * the first record pushed, and the per-frame walks compiled for the lists of cells filled before are thrown
+ * away when they meet the list of a cell not filled yet (a cell's first entry into the block would run
+ * them slowly, making garbage, for a stretch of frames).
+ */
+function recordList<T>(): T[] {
+  const list = [null] as unknown as T[];
+  list.length = 0;
+  return list;
+}
+
 /** Where a cell takes its kind groups from: the map controller's plant data sets. */
 export interface PlantDataSource {
   GetPlantDataByType(type: PlantType): PlantDatas | null;
@@ -48,17 +60,24 @@ export class MapData {
   private handedBack = 0;
   /** the records are made (once per `Create`) */
   private scattered = false;
-  private readonly stones: Plant[] = [];
-  private readonly trees: Plant[] = [];
+  private readonly stones = recordList<Plant>();
+  private readonly trees = recordList<Plant>();
   /**
    * Every record in one list, with its position and its look in flat arrays, so the per-frame distance
    * test walks numbers and touches a record only when its look changes. `lod`: -1 no model, 0 far, 1 near.
    */
-  private readonly all: Plant[] = [];
+  private readonly all = recordList<Plant>();
   private xyz = new Float64Array(3 * 128);
   private lod = new Int8Array(128);
+  /** records of `all` whose look is not the far one (no model yet, or near) */
+  private notFar = 0;
+  /** the records' extent over x and z (it only grows while the cell is filled) */
+  private minX = Infinity;
+  private maxX = -Infinity;
+  private minZ = Infinity;
+  private maxZ = -Infinity;
   /** records drawn but not seated yet: their rows and world x, z; `seated` of them are done */
-  private readonly planRows: PlantInfo[] = [];
+  private readonly planRows = recordList<PlantInfo>();
   private readonly planXZ: number[] = [];
   private seated = 0;
 
@@ -73,6 +92,7 @@ export class MapData {
     cell.scattered = false;
     cell.handingBack = false;
     cell.dropPlan();
+    cell.forgetExtent();
     return cell;
   }
 
@@ -104,6 +124,8 @@ export class MapData {
       this.track(p);
       budget--;
     }
+    // the plan is spent: its lists go now, short-lived, instead of living on with the cell
+    if (this.seated > 0 && this.seated === rows.length) this.dropPlan();
     return budget;
   }
 
@@ -119,21 +141,26 @@ export class MapData {
   UpdateShow(pos: THREE.Vector3, farBudget = Infinity): number {
     const all = this.all, xyz = this.xyz, lod = this.lod;
     const px = pos.x, py = pos.y, pz = pos.z;
+    // every record shows its far look and the whole cell lies beyond the near look's reach (over x and z
+    // alone, which the distance in space only adds to): nothing changes. The reach is measured on every
+    // call, so that play's first skip runs no code new to it (the world entry's fill runs it)
+    const rx = Math.max(this.minX - px, px - this.maxX, 0), rz = Math.max(this.minZ - pz, pz - this.maxZ, 0);
+    if (rx * rx + rz * rz > HIGH_RADIUS_SQ && this.notFar === 0) return farBudget;
     for (let i = 0, k = 0; i < all.length; i++, k += 3) {
       const dx = xyz[k] - px, dy = xyz[k + 1] - py, dz = xyz[k + 2] - pz;
       const near = dx * dx + dy * dy + dz * dz <= HIGH_RADIUS_SQ ? 1 : 0;
       const was = lod[i];
       if (was === near) continue;
-      const p = all[i];
-      if (was < 0) {
-        if (near === 0) {
-          if (farBudget <= 0) continue;
-          farBudget--;
-        }
-        p.ShowAt(near === 1);
-      } else if (near === 1) p.ShowHighPlant();
-      else p.HideHighPlant();
+      if (was < 0 && near === 0) {
+        if (farBudget <= 0) continue;
+        farBudget--;
+      }
+      // a record without a model takes one; one that holds its model (shown, not hidden) changes its look.
+      // One call for both: the first change of look in play then runs code the world entry's fill ran
+      all[i].ShowAt(near === 1);
       lod[i] = near;
+      if (near === 0) this.notFar--;
+      else if (was === 0) this.notFar++;
     }
     return farBudget;
   }
@@ -147,6 +174,7 @@ export class MapData {
     this.isShow = false;
     const all = this.all;
     for (let i = 0; i < all.length; i++) { all[i].HidePlant(); this.lod[i] = -1; }
+    this.notFar = all.length;
     this.handedBack = 0;
     this.handingBack = all.length > 0;
   }
@@ -180,6 +208,7 @@ export class MapData {
     const j = this.all.indexOf(plant);
     if (j >= 0) {
       const last = this.all.length - 1;
+      if (this.lod[j] !== 0) this.notFar--;
       // the last record takes the collected one's place (its slots move with it)
       this.all[j] = this.all[last];
       this.xyz[3 * j] = this.xyz[3 * last]; this.xyz[3 * j + 1] = this.xyz[3 * last + 1]; this.xyz[3 * j + 2] = this.xyz[3 * last + 2];
@@ -201,6 +230,7 @@ export class MapData {
     const all = this.all;
     for (let i = 0; i < all.length; i++) all[i].Recycle();
     all.length = 0;
+    this.forgetExtent();
     this.stones.length = 0;
     this.trees.length = 0;
     this.dropPlan();
@@ -252,7 +282,19 @@ export class MapData {
       this.lod = lod;
     }
     this.all.push(p);
-    this.xyz[3 * i] = p.position.x; this.xyz[3 * i + 1] = p.position.y; this.xyz[3 * i + 2] = p.position.z;
+    const x = p.position.x, z = p.position.z;
+    this.xyz[3 * i] = x; this.xyz[3 * i + 1] = p.position.y; this.xyz[3 * i + 2] = z;
     this.lod[i] = -1;
+    this.notFar++;
+    if (x < this.minX) this.minX = x;
+    if (x > this.maxX) this.maxX = x;
+    if (z < this.minZ) this.minZ = z;
+    if (z > this.maxZ) this.maxZ = z;
+  }
+
+  private forgetExtent(): void {
+    this.notFar = 0;
+    this.minX = this.minZ = Infinity;
+    this.maxX = this.maxZ = -Infinity;
   }
 }

@@ -55,6 +55,10 @@ export class Plant {
 
   constructor(row: PlantInfo) {
     this.plantInfo = row;
+    // sizes are drawn fractions: the field holds a fraction from the first record on, so the records made
+    // ahead at world entry are built for fractions and not converted one by one when play draws their size
+    this.Size = 0.5;
+    this.Size = 1;
     this.InitPlant(row);
   }
 

@@ -1,4 +1,4 @@
-import { ComponentRegistry, SceneLoader, THREE } from '../platform/engine';
+import { ComponentRegistry, SceneLoader, THREE, reserveStaticArea, type AreaXZ } from '../platform/engine';
 import type { ComponentRecord } from '../platform/engine/SceneRecord';
 import { Platform } from '../platform/Platform';
 import { Utils } from '../frame/Utils';
@@ -42,6 +42,8 @@ interface TerrainGrid {
 const _v = new THREE.Vector3();
 /** scratch: the point a height sample reads (set, then `sample`), so that no coordinate passes as an argument */
 const _at = { x: 0.5, z: 0.5 };
+/** the ground's extent, handed to the placement grid at each terrain's preparation */
+const _area: AreaXZ = { minX: 0, maxX: 0, minZ: 0, maxZ: 0 };
 
 /**
  * Terrain queries of the sea world being played: heights, the edge margin, walkable, water and outside
@@ -101,6 +103,12 @@ export class TerrainTools {
     this.ox = _v.x; this.oy = _v.y; this.oz = _v.z;
     this.Size.x = grid?.width ?? 0;
     this.Size.y = grid?.length ?? 0;
+    // the seabed's models are placed statically over the whole ground as the sea streams
+    if (grid) {
+      _area.minX = this.ox - this.Size.x; _area.maxX = this.ox;
+      _area.minZ = this.oz; _area.maxZ = this.oz + this.Size.y;
+      reserveStaticArea(_area);
+    }
   }
 
   /** Terrain height under the world position of `node`, or null outside the terrain (or before any terrain). */

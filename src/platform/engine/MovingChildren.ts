@@ -39,14 +39,23 @@ export class MovingChildren {
     return kids;
   }
 
+  /**
+   * Writes the list in place: emptying it and pushing again would give it a new backing store each time
+   * (pools park and place models under the scene every few frames while the sea streams).
+   */
   private refill(children: readonly Object3D[], version: number): void {
     this.version = version;
-    this.list.length = 0;
     this.placed = false;
+    const list = this.list;
+    let n = 0;
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (c.staticRoot === true) this.placed = true;
-      else if (!c.parked) this.list.push(c);
+      else if (!c.parked) {
+        if (n < list.length) list[n] = c; else list.push(c);
+        n++;
+      }
     }
+    list.length = n;
   }
 }

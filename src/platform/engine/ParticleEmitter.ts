@@ -77,6 +77,10 @@ export class ParticleEmitter {
   private drawnTop = 0;
 
   constructor(readonly node: THREE.Points, settings: Partial<ParticleSettings> = {}, seed = 1) {
+    // the clocks are fractions once playing: they hold one from the first emitter on, so emitters made at
+    // load are not converted one by one at their first play
+    this.elapsed = this.carry = 0.5;
+    this.elapsed = this.carry = 0;
     this.settings = { ...defaultParticleSettings, ...settings };
     const n = this.settings.maxParticles;
     this.pos = new Float32Array(n * 3);

@@ -11,6 +11,8 @@ declare module 'three' {
   interface Object3D {
     /** engine bookkeeping: true while the node roots a statically placed subtree */
     staticRoot?: boolean;
+    /** engine bookkeeping: the placement record of a statically placed root (null once released) */
+    placedRecord?: PlacedRoot | null;
   }
 }
 
@@ -21,9 +23,14 @@ const _box = new THREE.Box3();
 /** A rectangle over x and z (world units). */
 export interface AreaXZ { minX: number; maxX: number; minZ: number; maxZ: number }
 
-/** One grid bucket: its drawables and the heights and size they span (bounds only grow). */
-interface Bucket {
-  readonly list: PlacedDrawable[];
+/**
+ * One grid bucket: its drawables, chained through their records (filing and unfiling make no objects), and
+ * the heights and size they span (bounds only grow).
+ */
+export interface PlacementBucket {
+  first: PlacedDrawable | null;
+  last: PlacedDrawable | null;
+  count: number;
   minY: number;
   maxY: number;
   maxRadius: number;
@@ -42,34 +49,43 @@ export interface PlacedDrawable {
   y: number;
   z: number;
   radius: number;
-  /** bucket key, or -1 in the list of large drawables */
-  key: number;
-  /** place in its bucket's list */
-  slot: number;
+  /** the bucket it is filed in (the large drawables' for large ones), null while not filed */
+  bucket: PlacementBucket | null;
+  /** its neighbours in the bucket's chain */
+  prev: PlacedDrawable | null;
+  next: PlacedDrawable | null;
+  /** the next drawable of the same placed root, or of the free records */
+  nextOfRoot: PlacedDrawable | null;
 }
 
-/** Per placed root: its drawables and the parent world matrix its matrices were computed under. */
+/** Per placed root: its drawables (a chain) and the parent world matrix its matrices were computed under. */
 interface PlacedRoot {
-  readonly drawables: PlacedDrawable[];
+  node: THREE.Object3D | null;
+  drawables: PlacedDrawable | null;
   readonly parentWorld: THREE.Matrix4;
+  /** the next free record, while given back */
+  nextFree: PlacedRoot | null;
 }
 
 /**
  * Nodes that do not move once placed (seabed models, terrain chunks, rocks): their matrices are computed
  * when they are placed and again only when they are placed anew or their parent moves, and their drawables
- * sit in a grid over x and z, so a camera looks only at the buckets its view can reach.
+ * sit in a grid over x and z, so a camera looks only at the buckets its view can reach. Records, buckets
+ * and their chains are reused, so placing and releasing in play make no objects once the sea's extent has
+ * its buckets (`reserve`) and the free records suffice.
  */
 export class StaticPlacement {
-  private static readonly roots = new Map<THREE.Object3D, PlacedRoot>();
-  private static readonly buckets = new Map<number, Bucket>();
+  /** every root record made (the free ones too), for `reset` */
+  private static readonly records: PlacedRoot[] = [];
+  private static readonly buckets = new Map<number, PlacementBucket>();
   /** drawables larger than a bucket (terrain chunks, the sea surface, lights): looked at by every camera */
-  private static readonly large: PlacedDrawable[] = [];
+  private static readonly large: PlacementBucket = emptyBucket();
   /**
    * Records given back, reused by the next placements: pooled models are placed again and again as the
    * sea streams, and placing one allocates nothing once the pools hold enough.
    */
-  private static readonly freeRoots: PlacedRoot[] = [];
-  private static readonly freeDrawables: PlacedDrawable[] = [];
+  private static freeRoots: PlacedRoot | null = null;
+  private static freeDrawables: PlacedDrawable | null = null;
 
   /** True when `node` is the root of a statically placed subtree. */
   static isRoot(node: THREE.Object3D): boolean { return node.staticRoot === true; }
@@ -81,15 +97,27 @@ export class StaticPlacement {
   }
 
   /**
+   * Makes ahead the grid buckets over `area` (a world's ground, at its entry), so that placing models
+   * anywhere on it later makes none.
+   */
+  static reserve(area: AreaXZ): void {
+    const bx1 = Math.floor(area.maxX / BUCKET), bz1 = Math.floor(area.maxZ / BUCKET);
+    for (let bx = Math.floor(area.minX / BUCKET); bx <= bx1; bx++) {
+      for (let bz = Math.floor(area.minZ / BUCKET); bz <= bz1; bz++) StaticPlacement.bucketAt(keyOf(bx, bz));
+    }
+  }
+
+  /**
    * Places `node` and everything under it statically where they are now: computes their matrices and files
    * their drawables. Inside an already placed subtree, that subtree is placed anew.
    */
   static place(node: THREE.Object3D): void {
     const root = StaticPlacement.rootOf(node) ?? node;
-    let rec = StaticPlacement.roots.get(root);
+    let rec = root.placedRecord;
     if (!rec) {
-      rec = StaticPlacement.freeRoots.pop() ?? { drawables: [], parentWorld: new THREE.Matrix4() };
-      StaticPlacement.roots.set(root, rec);
+      rec = StaticPlacement.takeRoot();
+      rec.node = root;
+      root.placedRecord = rec;
     }
     if (root.staticRoot !== true) { root.staticRoot = true; MovingChildren.changed(root.parent); }
     StaticPlacement.refile(root, rec);
@@ -97,11 +125,13 @@ export class StaticPlacement {
 
   /** Forgets a subtree's static placement (it is parked, or will move): it leaves the grid. */
   static release(node: THREE.Object3D): void {
-    const rec = StaticPlacement.roots.get(node);
+    const rec = node.placedRecord;
     if (!rec) return;
     StaticPlacement.unfile(rec);
-    StaticPlacement.roots.delete(node);
-    StaticPlacement.freeRoots.push(rec);
+    node.placedRecord = null;
+    rec.node = null;
+    rec.nextFree = StaticPlacement.freeRoots;
+    StaticPlacement.freeRoots = rec;
     node.staticRoot = false;
     MovingChildren.changed(node.parent);
   }
@@ -111,7 +141,7 @@ export class StaticPlacement {
    * moved). Cheap when nothing moved: one comparison of 16 numbers.
    */
   static follow(root: THREE.Object3D): void {
-    const rec = StaticPlacement.roots.get(root);
+    const rec = root.placedRecord;
     if (!rec) return;
     const parent = root.parent;
     if (!parent || parent.matrixWorld.equals(rec.parentWorld)) return;
@@ -127,8 +157,7 @@ export class StaticPlacement {
    * Allocates nothing.
    */
   static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable) => void, area: AreaXZ | null = null, layers = -1): void {
-    const large = StaticPlacement.large;
-    for (let i = 0; i < large.length; i++) visit(large[i]);
+    for (let d = StaticPlacement.large.first; d; d = d.next) visit(d);
     const pad = reach + BUCKET;
     // drawables are filed by their centre and are at most a bucket across: a bucket's margin covers them
     let bx0 = Math.floor((x - pad) / BUCKET), bx1 = Math.floor((x + pad) / BUCKET);
@@ -140,16 +169,14 @@ export class StaticPlacement {
     for (let bx = bx0; bx <= bx1; bx++) {
       for (let bz = bz0; bz <= bz1; bz++) {
         const bucket = StaticPlacement.buckets.get(keyOf(bx, bz));
-        if (!bucket || bucket.list.length === 0 || (bucket.layers & layers) === 0) continue;
+        if (!bucket || bucket.count === 0 || (bucket.layers & layers) === 0) continue;
         if (frustum) {
           const r = bucket.maxRadius;
           _box.min.set(bx * BUCKET - r, bucket.minY - r, bz * BUCKET - r);
           _box.max.set((bx + 1) * BUCKET + r, bucket.maxY + r, (bz + 1) * BUCKET + r);
           if (!frustum.intersectsBox(_box)) continue;
         }
-        const list = bucket.list;
-        for (let i = 0; i < list.length; i++) {
-          const d = list[i];
+        for (let d = bucket.first; d; d = d.next) {
           const dx = d.x - x, dy = d.y - y, dz = d.z - z, r = reach + d.radius;
           if (dx * dx + dy * dy + dz * dz <= r * r) visit(d);
         }
@@ -159,22 +186,58 @@ export class StaticPlacement {
 
   /** Drawables filed now (tests and the measure scripts). */
   static get filedCount(): number {
-    let n = StaticPlacement.large.length;
-    for (const b of StaticPlacement.buckets.values()) n += b.list.length;
+    let n = StaticPlacement.large.count;
+    for (const b of StaticPlacement.buckets.values()) n += b.count;
     return n;
   }
 
   /** Filed drawables looked at by every camera (larger than a bucket or never culled; the measure scripts). */
-  static get largeCount(): number { return StaticPlacement.large.length; }
+  static get largeCount(): number { return StaticPlacement.large.count; }
+
+  /** Grid buckets made so far (tests). */
+  static get bucketCount(): number { return StaticPlacement.buckets.size; }
 
   /** Forgets every placement (between tests). */
   static reset(): void {
-    for (const n of StaticPlacement.roots.keys()) { n.staticRoot = false; MovingChildren.changed(n.parent); }
-    StaticPlacement.roots.clear();
+    const records = StaticPlacement.records;
+    for (let i = 0; i < records.length; i++) {
+      const n = records[i].node;
+      if (!n) continue;
+      n.staticRoot = false;
+      n.placedRecord = null;
+      MovingChildren.changed(n.parent);
+    }
+    records.length = 0;
     StaticPlacement.buckets.clear();
-    StaticPlacement.large.length = 0;
-    StaticPlacement.freeRoots.length = 0;
-    StaticPlacement.freeDrawables.length = 0;
+    clearBucket(StaticPlacement.large);
+    StaticPlacement.freeRoots = null;
+    StaticPlacement.freeDrawables = null;
+  }
+
+  private static takeRoot(): PlacedRoot {
+    const free = StaticPlacement.freeRoots;
+    if (free) {
+      StaticPlacement.freeRoots = free.nextFree;
+      free.nextFree = null;
+      return free;
+    }
+    const rec: PlacedRoot = { node: null, drawables: null, parentWorld: new THREE.Matrix4(), nextFree: null };
+    StaticPlacement.records.push(rec);
+    return rec;
+  }
+
+  private static takeDrawable(n: THREE.Object3D, root: THREE.Object3D): PlacedDrawable {
+    const free = StaticPlacement.freeDrawables;
+    if (!free) return { node: n, root, layers: n.layers, x: 0, y: 0, z: 0, radius: 0, bucket: null, prev: null, next: null, nextOfRoot: null };
+    StaticPlacement.freeDrawables = free.nextOfRoot;
+    free.nextOfRoot = null;
+    return free;
+  }
+
+  private static bucketAt(key: number): PlacementBucket {
+    let b = StaticPlacement.buckets.get(key);
+    if (!b) StaticPlacement.buckets.set(key, (b = emptyBucket()));
+    return b;
   }
 
   private static refile(root: THREE.Object3D, rec: PlacedRoot): void {
@@ -192,48 +255,76 @@ export class StaticPlacement {
   private static fileTree(n: THREE.Object3D, root: THREE.Object3D, rec: PlacedRoot): void {
     if (n !== root && n.staticRoot === true) StaticPlacement.release(n); // an inner root joins this one
     if (isDrawable(n)) {
-      const d = StaticPlacement.freeDrawables.pop() ?? { node: n, root, layers: n.layers, x: 0, y: 0, z: 0, radius: 0, key: -1, slot: -1 };
+      const d = StaticPlacement.takeDrawable(n, root);
       measure(n, root, d);
-      rec.drawables.push(d);
+      d.nextOfRoot = rec.drawables;
+      rec.drawables = d;
       StaticPlacement.file(d);
     }
     const kids = n.children;
     for (let i = 0; i < kids.length; i++) StaticPlacement.fileTree(kids[i], root, rec);
   }
 
+  /** Takes a root's drawables out of the grid and gives their records back. */
   private static unfile(rec: PlacedRoot): void {
-    const list = rec.drawables;
-    for (let i = 0; i < list.length; i++) {
-      StaticPlacement.unfileOne(list[i]);
-      StaticPlacement.freeDrawables.push(list[i]);
+    let d = rec.drawables;
+    while (d) {
+      const next = d.nextOfRoot;
+      unlink(d);
+      d.nextOfRoot = StaticPlacement.freeDrawables;
+      StaticPlacement.freeDrawables = d;
+      d = next;
     }
-    list.length = 0;
+    rec.drawables = null;
   }
 
   private static file(d: PlacedDrawable): void {
-    if (d.radius > BUCKET) {
-      d.key = -1;
-      d.slot = StaticPlacement.large.length;
-      StaticPlacement.large.push(d);
-      return;
-    }
-    d.key = keyOf(Math.floor(d.x / BUCKET), Math.floor(d.z / BUCKET));
-    let b = StaticPlacement.buckets.get(d.key);
-    if (!b) StaticPlacement.buckets.set(d.key, (b = { list: [], minY: d.y, maxY: d.y, maxRadius: d.radius, layers: 0 }));
+    if (d.radius > BUCKET) { link(StaticPlacement.large, d); return; }
+    const b = StaticPlacement.bucketAt(keyOf(Math.floor(d.x / BUCKET), Math.floor(d.z / BUCKET)));
     b.layers |= d.layers.mask;
     if (d.y < b.minY) b.minY = d.y;
     if (d.y > b.maxY) b.maxY = d.y;
     if (d.radius > b.maxRadius) b.maxRadius = d.radius;
-    d.slot = b.list.length;
-    b.list.push(d);
+    link(b, d);
   }
+}
 
-  private static unfileOne(d: PlacedDrawable): void {
-    const list = d.key < 0 ? StaticPlacement.large : StaticPlacement.buckets.get(d.key)?.list;
-    if (!list || list[d.slot] !== d) return;
-    const last = list.pop()!;
-    if (last !== d) { list[d.slot] = last; last.slot = d.slot; }
-  }
+/**
+ * Makes ahead the placement grid's buckets over a world's ground (x and z in world units), so that models
+ * placed statically anywhere on it later, as the sea streams, make no bucket in play. Call it at world entry.
+ */
+export function reserveStaticArea(area: AreaXZ): void { StaticPlacement.reserve(area); }
+
+function emptyBucket(): PlacementBucket {
+  return { first: null, last: null, count: 0, minY: Infinity, maxY: -Infinity, maxRadius: -Infinity, layers: 0 };
+}
+
+function clearBucket(b: PlacementBucket): void {
+  b.first = b.last = null;
+  b.count = 0;
+  b.minY = Infinity; b.maxY = -Infinity; b.maxRadius = -Infinity;
+  b.layers = 0;
+}
+
+/** Appends `d` to the end of the bucket's chain. */
+function link(b: PlacementBucket, d: PlacedDrawable): void {
+  d.bucket = b;
+  d.next = null;
+  d.prev = b.last;
+  if (b.last) b.last.next = d; else b.first = d;
+  b.last = d;
+  b.count++;
+}
+
+/** Takes `d` out of its bucket's chain (nothing when not filed). */
+function unlink(d: PlacedDrawable): void {
+  const b = d.bucket;
+  if (!b) return;
+  if (d.prev) d.prev.next = d.next; else b.first = d.next;
+  if (d.next) d.next.prev = d.prev; else b.last = d.prev;
+  d.prev = d.next = null;
+  d.bucket = null;
+  b.count--;
 }
 
 function keyOf(bx: number, bz: number): number { return (bx + KEY_BIAS) * KEY_SPAN + (bz + KEY_BIAS); }
@@ -261,5 +352,4 @@ function measure(n: THREE.Object3D, root: THREE.Object3D, out: PlacedDrawable): 
   if (!drawn || n.frustumCulled === false) radius = Infinity; // lights and never-culled drawables reach every camera
   out.node = n; out.root = root; out.layers = n.layers;
   out.x = x; out.y = y; out.z = z; out.radius = radius;
-  out.key = -1; out.slot = -1;
 }

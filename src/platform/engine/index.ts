@@ -20,6 +20,7 @@ export type { MeshFile, MaterialFile } from './Resources';
 export { PhysicsCollider, type ColliderHit } from './PhysicsCollider';
 export { cloneNode } from './CloneNode';
 export { SceneLook } from './SceneLook';
+export { reserveStaticArea, type AreaXZ } from './StaticPlacement';
 export { ScreenRay, type RayHit } from './ScreenRay';
 export { CharacterController, type ControllerObstacle } from './CharacterController';
 export { CanvasRenderTexture } from './CanvasRenderTexture';
