@@ -206,7 +206,7 @@ export class CharacterPlay extends AvatarCharacter {
 
   /** The coral's icon turns toward the diver; the first coral within 10 units of a scan gives oxygen. */
   protected onOxygenCoral(plant: Plant, me: THREE.Vector3, d2: number): void {
-    plant.iconTran?.lookAt(me);
+    plant.turnIconToward(me);
     if (!this.oxygenTaken && d2 < EAT_REACH2) {
       this.oxygenTaken = true;
       this.ports.addOxgen(CORAL_OXYGEN);

@@ -188,7 +188,7 @@ export class CharacterSubmarine extends AvatarCharacter {
   /** The coral's icon turns toward the chase camera; the submarine takes no oxygen. */
   protected onOxygenCoral(plant: Plant, _me: THREE.Vector3, _d2: number): void {
     const cam = this.world.hub.submarineCamera;
-    if (cam && plant.iconTran) plant.iconTran.lookAt(cam.getWorldPosition(_eye));
+    if (cam) plant.turnIconToward(cam.getWorldPosition(_eye));
   }
 
   /** One hit: the animal loses the submarine's damage; a kill counts and pays raw fish, a survivor flees. */

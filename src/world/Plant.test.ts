@@ -172,3 +172,18 @@ describe('map cell', () => {
     expect(again.plantCount).toBe(0);
   });
 });
+
+describe('oxygen coral icon', () => {
+  it.each([[10, 0], [-10, 0], [0, 10]])('a seated model\'s drawn icon faces the point (%i, %i) away it is turned to', (dx, dz) => {
+    const { diver } = seaStand();
+    const p = seated();
+    diver.position.copy(p.position);
+    p.ShowPlant();
+    const icon = p.iconTran!;
+    const at = icon.getWorldPosition(new THREE.Vector3());
+    p.turnIconToward(at.clone().add(new THREE.Vector3(dx, 0, dz)));
+    // read the matrix the renderer draws with, not a query that computes it afresh
+    const facing = new THREE.Vector3(0, 0, 1).transformDirection(icon.matrixWorld);
+    expect(facing.dot(new THREE.Vector3(dx, 0, dz).normalize())).toBeCloseTo(1, 4);
+  });
+});

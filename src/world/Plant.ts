@@ -167,6 +167,17 @@ export class Plant {
   }
 
   /**
+   * Turns the model's icon toward `p`. A seated model's matrices are computed only at placement, so the
+   * model is placed again for the drawn icon to turn too.
+   */
+  turnIconToward(p: THREE.Vector3): void {
+    const icon = this.iconTran;
+    if (!icon) return;
+    icon.lookAt(p);
+    if (this.plant && !this.hidden) this.plant.placeStatic();
+  }
+
+  /**
    * Stops drawing the model while the record keeps it (it goes back to the pool with `RecyclePlant`). Its
    * active flag, a plain field, is the cheapest switch for a few hundred models in one frame.
    */

@@ -36,6 +36,13 @@ export class AnimationClip {
   readonly length: number;
   readonly loop: boolean;
   readonly tracks: ReadonlyArray<{ path: string; property: ClipTrack['property']; times: Float32Array; values: Float32Array }>;
+  /**
+   * How far the clip's position keys can carry its nodes from their parents, summed over its position
+   * tracks (a bound on how far any pose can move a part down a chain), and its largest scale key (at
+   * least 1): what the draw list allows for a pose it has not computed yet.
+   */
+  readonly positionReach: number;
+  readonly largestScale: number;
   /** seconds into the clip that the next samples read (a fraction from the start, so the field holds fractions) */
   time = 0.5;
 
@@ -44,6 +51,18 @@ export class AnimationClip {
     this.length = Math.max(1e-4, file.length);
     this.loop = file.loop;
     this.tracks = file.tracks.map((t) => ({ path: t.path, property: t.property, times: Float32Array.from(t.times), values: Float32Array.from(t.values) }));
+    let reach = 0, scale = 1;
+    for (const t of this.tracks) {
+      const v = t.values;
+      let far = 0;
+      for (let k = 0; k + 2 < v.length; k += 3) {
+        if (t.property === 'position') far = Math.max(far, Math.hypot(v[k], v[k + 1], v[k + 2]));
+        else if (t.property === 'scale') scale = Math.max(scale, Math.abs(v[k]), Math.abs(v[k + 1]), Math.abs(v[k + 2]));
+      }
+      reach += far;
+    }
+    this.positionReach = reach;
+    this.largestScale = scale;
     this.time = 0;
   }
 

@@ -1,6 +1,7 @@
 import * as THREE from 'three';
 import { Script3D } from './Script3D';
 import type { AnimationClip } from './AnimationClip';
+import { LazyEuler } from './LazyEuler';
 
 /** One state of an animator layer: a name, its clip and its own speed. */
 export interface AnimatorState {
@@ -10,6 +11,15 @@ export interface AnimatorState {
 }
 
 interface Binding { node: THREE.Object3D; track: number }
+
+declare module 'three' {
+  interface Object3D {
+    /** engine bookkeeping: the animators on this node (the draw list poses them when their model comes into view) */
+    posers?: Animator[];
+    /** engine bookkeeping: the nearest node above with animators, as of the last matrix pass */
+    outerPoser?: THREE.Object3D | null;
+  }
+}
 
 const _v = new THREE.Vector3();
 const _q = new THREE.Quaternion();
@@ -24,6 +34,18 @@ const _qPrev = new THREE.Quaternion();
 export class Animator extends Script3D {
   /** every animator, for the scenes' animator pass */
   static readonly live: Animator[] = [];
+  /**
+   * Set while a renderer draws the stage. The animator pass then poses only models some camera saw in the
+   * last frame drawn; the rest keep their clock running, and the draw list poses one the moment a camera
+   * may see it, before handing it over. Nothing but the drawing looks at a model's posed parts.
+   */
+  static poseOnlySeen = false;
+  /** numbers the frames drawn */
+  static drawnFrame = 0;
+  /** the drawn frame in which a camera last saw this animator's model */
+  seenFrame = -1;
+  /** the clock moved since the model was last posed */
+  private poseDue = false;
   speed = 1;
   readonly states = new Map<string, AnimatorState>();
   private current: AnimatorState | null = null;
@@ -33,17 +55,30 @@ export class Animator extends Script3D {
   private fade = 0;
   private fadeLen = 0;
   private readonly bindings = new Map<AnimationClip, Binding[]>();
+  /** the most any of its clips can move a part (`AnimationClip.positionReach`), and their largest scale key */
+  poseReach = 0;
+  poseScale = 1;
   /** state played when the animator starts, if any */
   defaultState = '';
 
-  override onAwake(): void { Animator.live.push(this); }
+  override onAwake(): void {
+    Animator.live.push(this);
+    (this.owner.posers ??= []).push(this);
+  }
   override onDestroy(): void {
     const i = Animator.live.indexOf(this);
     if (i >= 0) Animator.live.splice(i, 1);
+    const own = this.owner.posers;
+    const k = own ? own.indexOf(this) : -1;
+    if (own && k >= 0) own.splice(k, 1);
   }
 
   addState(name: string, clip: AnimationClip | null, speed = 1): void {
     this.states.set(name, { name, clip, speed });
+    if (clip) {
+      this.poseReach = Math.max(this.poseReach, clip.positionReach);
+      this.poseScale = Math.max(this.poseScale, clip.largestScale);
+    }
     if (!this.defaultState) this.defaultState = name;
     if (!this.current && name === this.defaultState) { this.current = this.states.get(name)!; this.time = 0; }
   }
@@ -89,7 +124,7 @@ export class Animator extends Script3D {
     if (this.fadeLen <= 0) this.prev = null;
   }
 
-  /** Advances by `dtMs` and poses the nodes. */
+  /** Advances by `dtMs` and poses the nodes (while drawing, only if a camera saw the model in the last frame drawn). */
   advance(dtMs: number): void {
     const cur = this.current;
     if (!cur || !this.owner.activeInHierarchy || !this.enabled) return;
@@ -100,10 +135,22 @@ export class Animator extends Script3D {
       this.fade += dt;
       if (this.fade >= this.fadeLen) this.prev = null;
     }
+    if (Animator.poseOnlySeen && this.seenFrame !== Animator.drawnFrame) this.poseDue = true;
+    else this.apply();
+  }
+
+  /** True when the clock moved since the nodes were last posed. */
+  get posePending(): boolean { return this.poseDue; }
+
+  /** Poses the nodes now if the clock moved since they were last posed; true when it posed them. */
+  poseNow(): boolean {
+    if (!this.poseDue) return false;
     this.apply();
+    return true;
   }
 
   private apply(): void {
+    this.poseDue = false;
     const cur = this.current;
     const clip = cur?.clip;
     if (!clip) return;
@@ -142,7 +189,10 @@ export class Animator extends Script3D {
     return false;
   }
 
-  /** Binds a clip's tracks to nodes once (allocates on a clip's first use only). */
+  /**
+   * Binds a clip's tracks to nodes once (allocates on a clip's first use only). A node the clip turns works
+   * out its Euler rotation only when something reads it: the animator turns it every frame.
+   */
   private bind(clip: AnimationClip): Binding[] {
     let b = this.bindings.get(clip);
     if (b) return b;
@@ -150,7 +200,9 @@ export class Animator extends Script3D {
     for (let i = 0; i < clip.tracks.length; i++) {
       const path = clip.tracks[i].path;
       const node = path ? this.owner.getChildByPath(path) : this.owner;
-      if (node) b.push({ node, track: i });
+      if (!node) continue;
+      b.push({ node, track: i });
+      if (clip.tracks[i].property === 'quaternion') LazyEuler.install(node);
     }
     this.bindings.set(clip, b);
     return b;

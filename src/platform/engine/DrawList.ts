@@ -4,6 +4,7 @@ import { SceneLook } from './SceneLook';
 import { MovingChildren } from './MovingChildren';
 import { installNodeExtensions } from './NodeExtensions';
 import { WorldState } from './WorldState';
+import { PoseOnView } from './PoseOnView';
 
 const _corner = new THREE.Vector3();
 const _eye = new THREE.Vector3();
@@ -53,6 +54,8 @@ export class DrawList {
   /** the flat scene three.js renders; its children are stand-ins, refilled per camera */
   readonly flat = new THREE.Scene();
   private readonly moving: THREE.Object3D[] = [];
+  /** poses animated models as they come into view (for each moving drawable, the animated node above it) */
+  private readonly poses = new PoseOnView();
   /** per parent of statically placed roots: its world matrix when they were last checked against it */
   private readonly checkedWorld = new WeakMap<THREE.Object3D, THREE.Matrix4>();
   private scene: THREE.Scene | null = null;
@@ -78,7 +81,7 @@ export class DrawList {
     this.placedLooked = 0;
     const st = WorldState.of(scene);
     st.update(scene, null, 0);
-    this.walk(scene, st.version);
+    this.walk(scene, st.version, PoseOnView.poserOf(scene, null));
   }
 
   /**
@@ -101,9 +104,10 @@ export class DrawList {
     _frustum.setFromProjectionMatrix(_viewProj);
     const layers = (this.layers = camera.layers);
     const moving = this.moving;
+    this.poses.poseInView(moving, _frustum, layers);
     for (let i = 0; i < moving.length; i++) {
       const n = moving[i];
-      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) list.push(standIn(n));
+      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) { list.push(standIn(n)); this.poses.seen(i); }
     }
     _eye.setFromMatrixPosition(camera.matrixWorld);
     const reach = viewReach(camera);
@@ -125,9 +129,10 @@ export class DrawList {
 
   /**
    * Gives the active moving nodes under `parent` their world matrices, recomputing only those whose own
-   * place, turn or scale changed or whose parent's world matrix did (`parentVersion`).
+   * place, turn or scale changed or whose parent's world matrix did (`parentVersion`); `poser` is the
+   * nearest animated node at or above `parent`.
    */
-  private walk(parent: THREE.Object3D, parentVersion: number): void {
+  private walk(parent: THREE.Object3D, parentVersion: number, poser: THREE.Object3D | null): void {
     const kids = MovingChildren.of(parent);
     // placed roots follow their parent only when it moved since they were last checked
     if (kids.placed) this.checkParent(parent);
@@ -139,8 +144,10 @@ export class DrawList {
       this.walked++;
       const st = WorldState.of(n);
       if (st.update(n, parent, parentVersion)) this.recomputed++;
-      if (st.drawable) this.moving.push(n);
-      if (n.children.length) this.walk(n, st.version);
+      const p = PoseOnView.poserOf(n, poser);
+      // the animated node above each drawable, written in place (entries past the drawables are never read)
+      if (st.drawable) this.poses.posers[this.moving.push(n) - 1] = p;
+      if (n.children.length) this.walk(n, st.version, p);
     }
   }
 

@@ -3,6 +3,7 @@ import { Script3D } from './Script3D';
 import { StaticPlacement } from './StaticPlacement';
 import { MovingChildren } from './MovingChildren';
 import { liveScripts } from './ScriptPasses';
+import { installCachedWorldMatrix } from './CachedWorldMatrix';
 
 declare module 'three' {
   interface Object3D {
@@ -98,6 +99,7 @@ export function installNodeExtensions(): void {
     configurable: true,
   });
   watchChildLists(proto);
+  installCachedWorldMatrix(proto);
   proto.placeStatic = function (this: Object3D & { _parked?: boolean }): void {
     this._parked = false;
     StaticPlacement.place(this);

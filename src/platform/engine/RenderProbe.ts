@@ -6,6 +6,9 @@ import { StaticPlacement } from './StaticPlacement';
 import { liveScripts } from './NodeExtensions';
 import { Animator } from './Animator';
 import { ParticleEmitter } from './ParticleEmitter';
+import { Timer } from '../timer/Timer';
+import { Display3DRoot } from './Display3DRoot';
+import { GTween } from '../ui/GTween';
 
 /** One camera's draw in a frame, as a flat scene that three.js can render alone. */
 interface FlatDraw {
@@ -43,10 +46,12 @@ export interface ProbeReport {
   /** where the game's frame went, ms per frame, medians: its update (timers, tweens, scenes), the draw list's
    * matrix walk and fills, three.js's screen renders and the page pictures (minimaps) */
   /** per-frame work in the last frame: scripts, animators and particle emitters alive, nodes the draw list walked and looked at, moving drawables */
-  work: { scripts: number; animators: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number; placedLarge: number };
+  work: { scripts: number; animators: number; posed: number; emitters: number; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number; placedLarge: number };
   parts: FrameParts;
   /** the same parts as means (the stopwatch ticks in 0.1 ms steps, so means show what medians round away) */
   partsMean: FrameParts;
+  /** the update's parts, ms per frame, means: the game's timers, the tweens, the scenes' passes and their animator and particle pass */
+  updateMean: { timersMs: number; tweensMs: number; scenesMs: number; animatorsMs: number };
 }
 
 /** Where a game frame went, ms per frame. */
@@ -110,7 +115,7 @@ export class RenderProbe {
         resolve({
           frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
-          parts: split.median, partsMean: split.mean, work: { scripts: liveScripts.length, animators: Animator.live.length, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked, placedLarge: StaticPlacement.largeCount },
+          parts: split.median, partsMean: split.mean, updateMean: split.updateMean, work: { scripts: liveScripts.length, animators: Animator.live.length, posed: split.posed, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked, placedLarge: StaticPlacement.largeCount },
         });
       };
       this.win.requestAnimationFrame(tick);
@@ -121,11 +126,11 @@ export class RenderProbe {
    * Times the parts of each game frame until `finish`: wraps the draw list's walk and fill, three.js's render
    * of the screen and the picture draws, and undoes the wrapping at the end.
    */
-  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): { median: FrameParts; mean: FrameParts; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number } } {
+  private timeParts(): { startFrame(): void; endFrame(updateMs: number): void; finish(): { median: FrameParts; mean: FrameParts; walked: number; visited: number; moving: number; recomputed: number; placedLooked: number; posed: number; updateMean: ProbeReport['updateMean'] } } {
     const r = this.renderer.renderer;
     const rr = this.renderer as unknown as { drawPicture: (...a: unknown[]) => void };
     const proto = DrawList.prototype as unknown as { prepare: (...a: unknown[]) => unknown; fill: (...a: unknown[]) => unknown };
-    const acc = { prepare: 0, fill: 0, screen: 0, pictures: 0 };
+    const acc = { prepare: 0, fill: 0, screen: 0, pictures: 0, timers: 0, tweens: 0, scenes: 0, animators: 0 };
     const per = { update: [] as number[], prepare: [] as number[], fill: [] as number[], screen: [] as number[], pictures: [] as number[] };
     const wrap = <T extends object, K extends keyof T & string>(o: T, k: K, slot: keyof typeof acc) => {
       const own = Object.prototype.hasOwnProperty.call(o, k);
@@ -142,6 +147,9 @@ export class RenderProbe {
     const picture = rr.drawPicture;
     rr.drawPicture = function (this: unknown, ...a: unknown[]) { inPicture = true; const t = performance.now(); try { picture.apply(this, a); } finally { inPicture = false; acc.pictures += performance.now() - t; } };
     const undo = [wrap(proto, 'prepare', 'prepare'), wrap(proto, 'fill', 'fill')];
+    undo.push(wrap(Timer.prototype, 'advance', 'timers'), wrap(GTween, 'update', 'tweens'));
+    undo.push(wrap(Display3DRoot.prototype, 'update', 'scenes'), wrap(Scene3D.prototype, 'updateAnimators', 'animators'));
+    const upd = { timers: 0, tweens: 0, scenes: 0, animators: 0, frames: 0 };
     let walked = 0, visited = 0, moving = 0, recomputed = 0, placedLooked = 0;
     const prep = proto.prepare;
     proto.prepare = function (this: DrawList, ...a: unknown[]) {
@@ -152,10 +160,19 @@ export class RenderProbe {
     const fill = proto.fill;
     proto.fill = function (this: DrawList, ...a: unknown[]) { const v = fill.apply(this, a); placedLooked = this.placedLooked; return v; };
     undo.push(() => { proto.fill = fill; });
+    // models posed a frame (the animators' own posing, wherever it is asked for)
+    const anim = Animator.prototype as unknown as { apply: (...a: unknown[]) => unknown };
+    const apply = anim.apply;
+    let poses = 0, posesFrames = 0;
+    anim.apply = function (this: unknown, ...a: unknown[]) { poses++; return apply.apply(this, a); };
+    undo.push(() => { anim.apply = apply; });
     undo.push(() => { proto.prepare = prep; });
     return {
-      startFrame() { acc.prepare = acc.fill = acc.screen = acc.pictures = 0; },
+      startFrame() { acc.prepare = acc.fill = acc.screen = acc.pictures = acc.timers = acc.tweens = acc.scenes = acc.animators = 0; },
       endFrame(updateMs: number) {
+        posesFrames++;
+        upd.timers += acc.timers; upd.tweens += acc.tweens; upd.scenes += acc.scenes; upd.animators += acc.animators; upd.frames++;
+        acc.timers = acc.tweens = acc.scenes = acc.animators = 0;
         per.update.push(updateMs); per.prepare.push(acc.prepare); per.fill.push(acc.fill); per.screen.push(acc.screen); per.pictures.push(acc.pictures);
         acc.prepare = acc.fill = acc.screen = acc.pictures = 0;
       },
@@ -164,7 +181,9 @@ export class RenderProbe {
         r.render = screenRender;
         delete (rr as { drawPicture?: unknown }).drawPicture;
         const by = (f: (xs: number[]) => number): FrameParts => ({ updateMs: f(per.update), prepareMs: f(per.prepare), fillMs: f(per.fill), screenRenderMs: f(per.screen), picturesMs: f(per.pictures) });
-        return { median: by(median), mean: by(mean), walked, visited, moving, recomputed, placedLooked };
+        const f = Math.max(1, upd.frames);
+        const updateMean = { timersMs: upd.timers / f, tweensMs: upd.tweens / f, scenesMs: upd.scenes / f, animatorsMs: upd.animators / f };
+        return { median: by(median), mean: by(mean), walked, visited, moving, recomputed, placedLooked, posed: poses / Math.max(1, posesFrames), updateMean };
       },
     };
   }

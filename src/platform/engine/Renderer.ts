@@ -2,6 +2,7 @@ import * as THREE from 'three';
 import { Scene3D } from './Scene3D';
 import { Camera } from './Nodes';
 import { DrawList } from './DrawList';
+import { Animator } from './Animator';
 import type { CanvasRenderTexture } from './CanvasRenderTexture';
 
 /**
@@ -30,6 +31,8 @@ export class Renderer {
     this.renderer.outputColorSpace = THREE.SRGBColorSpace;
     // shadow maps are drawn only for lights the scene file marks as casting; with none this costs nothing
     this.renderer.shadowMap.enabled = true;
+    // the draw lists pose animated models as they come into view
+    Animator.poseOnlySeen = true;
   }
 
   /** Sets the drawing size in CSS pixels. */
@@ -44,6 +47,7 @@ export class Renderer {
 
   render(): void {
     this.frame++;
+    Animator.drawnFrame++;
     const r = this.renderer;
     r.getSize(_size);
     this.screenCleared = false;

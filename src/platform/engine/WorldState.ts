@@ -17,7 +17,7 @@ let computed = 0;
  */
 export class WorldState {
   /** changes each time the node's world matrix is computed; its children compare it with the one they saw */
-  version = 0;
+  version = ++computed;
   /** the node draws or lights (a mesh, points, line, sprite or light: fixed by its class) */
   readonly drawable: boolean;
   /** the node is a camera (its view matrix follows its world matrix) */
@@ -43,8 +43,8 @@ export class WorldState {
    * (`matrixAutoUpdate` off) or marked `matrixWorldNeedsUpdate` is always computed. A camera's view matrix
    * follows.
    */
-  update(node: THREE.Object3D, parent: THREE.Object3D | null, parentVersion: number): boolean {
-    let changed = this.parentSeen !== parentVersion || node.matrixWorldNeedsUpdate || !node.matrixAutoUpdate;
+  update(node: THREE.Object3D, parent: THREE.Object3D | null, parentVersion: number, force = false): boolean {
+    let changed = force || this.parentSeen !== parentVersion || node.matrixWorldNeedsUpdate || !node.matrixAutoUpdate;
     if (node.matrixAutoUpdate && this.moved(node)) {
       node.updateMatrix();
       this.keep(node);
@@ -58,6 +58,15 @@ export class WorldState {
     this.parentSeen = parentVersion;
     this.version = ++computed;
     return true;
+  }
+
+  /**
+   * Forgets what the world matrix was computed from, so the next `update` computes it again and the
+   * children follow: for a world matrix written by something else (three.js's own downward pass).
+   */
+  forget(): void {
+    this.px = NaN;
+    this.version = ++computed;
   }
 
   private moved(node: THREE.Object3D): boolean {
