@@ -9,7 +9,8 @@ import { playTutorialFromStart } from '../test/browser/tutorialKit.ts';
 import { playTutorialEnd } from '../test/browser/seaKit.ts';
 import { PlaySession } from './play/PlaySession.ts';
 import { enterFreeHunt, huntAndCatch, inStoryLevel, openStoryLevel, winStoryLevel } from './play/seaPlay.ts';
-import { buyInShop, claimAchievement, claimDailyTask, signIn, spinTurntable } from './play/homePlay.ts';
+import { buyInShop, claimAchievement, signIn, spinTurntable } from './play/homePlay.ts';
+import { claimDailyTask } from './play/dailyPlay.ts';
 import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
 
 /**
@@ -37,6 +38,29 @@ interface Stage {
 
 let fishingCaught = false;
 
+/** Real ms a story level's try may take (level 2's clock runs 75 s, and the loading and result come on top). */
+const LEVEL_TRY_MS = 100000;
+
+/**
+ * A story level played until won, as a newcomer does: a lost level is opened again from home and played
+ * again while a whole try fits in `ms`, with the rare-weapon booster. `opened`: the level is already opening.
+ */
+async function winLevelTryingAgain(s: PlaySession, n: number, ms: number, opened: boolean): Promise<string[] | null> {
+  const end = Date.now() + ms;
+  for (let tries = 0; ; tries++) {
+    if (!opened || tries) {
+      await toHome(s);
+      const stuck = await openStoryLevel(s, n);
+      if (stuck) return stuck;
+    }
+    // a level lost once is played again with the level's rare weapon, as is level 2 (75 s for three fish)
+    const lost = await winStoryLevel(s, n, end - Date.now(), { rareWeapon: tries > 0 || n >= 2 });
+    if (!lost) return null;
+    if (end - Date.now() < LEVEL_TRY_MS) return lost;
+    s.timeline.note(`level ${n} not won (${lost[0]}): play it again`);
+  }
+}
+
 const STAGES: readonly Stage[] = [
   {
     name: 'tutorial: welcome, the tutorial level\'s chest and shark, the home chains up to the first story level',
@@ -54,12 +78,9 @@ const STAGES: readonly Stage[] = [
   },
   {
     name: 'story level 1 won',
-    ms: 180000,
-    async play(s, ms) {
-      // the tutorial's prompts open the first level; else the player goes there from home
-      if (!await inStoryLevel(s)) { await toHome(s); const stuck = await openStoryLevel(s, 1); if (stuck) return stuck; }
-      return winStoryLevel(s, 1, ms);
-    },
+    ms: 240000,
+    // the tutorial's prompts open the first level; else the player goes there from home
+    async play(s, ms) { return winLevelTryingAgain(s, 1, ms, await inStoryLevel(s)); },
   },
   {
     name: 'tutorial: free hunt\'s submarine and chest, then fishing (the last chains)',
@@ -85,8 +106,8 @@ const STAGES: readonly Stage[] = [
   },
   {
     name: 'story level 2 won',
-    ms: 150000,
-    async play(s, ms) { await leaveStoryLevel(s); await toHome(s); return await openStoryLevel(s, 2) ?? winStoryLevel(s, 2, ms); },
+    ms: 240000,
+    async play(s, ms) { await leaveStoryLevel(s); return winLevelTryingAgain(s, 2, ms, false); },
   },
   { name: 'a shop purchase', ms: 0, async play(s) { await toHome(s); return buyInShop(s); } },
   { name: 'a sign-in', ms: 0, async play(s) { await toHome(s); return signIn(s); } },
@@ -96,9 +117,10 @@ const STAGES: readonly Stage[] = [
 ];
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'out', 'play-dist');
-/** Where each run keeps the save as it stood before each stage, for `--only`. */
-const saves = join(root, 'out', 'play-saves');
+// PLAY_DIST: another folder for the build, so that two plays from one worktree do not share one
+const dist = process.env.PLAY_DIST ?? join(root, 'out', 'play-dist');
+/** Where each run keeps the save as it stood before each stage, for `--only` and `play:daily` (PLAY_SAVES: another folder). */
+const saves = process.env.PLAY_SAVES ?? join(root, 'out', 'play-saves');
 const saveOf = (stage: number) => join(saves, `before-stage-${stage}.json`);
 /** `--only <words>`: the stages whose names hold the words, from the save an earlier run kept before the first of them. */
 const onlyAt = process.argv.indexOf('--only');

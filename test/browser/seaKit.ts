@@ -15,6 +15,8 @@ export const POPUPS: Array<[string, string]> = [
   ['ui://OtherPack/LoadingResourceUI', 'start'],
   ['ui://OtherPack1/LegendFishUI', 'giveUp'],
   ['ui://OtherPack/LoseUI', 'giveUp'], // a diver lost at sea goes home, and the chain asks again
+  ['ui://OtherPack1/LuckBoxUI', 'giveUp'], // the lucky box a box plant offers for a video, on the way
+  ['ui://OtherPack1/RandomGiftUI', 'giveUp'],
 ];
 
 export interface Spot { x: number; y: number }
@@ -201,25 +203,32 @@ interface HuntLook {
   /** the metres the on-screen marker reads (NaN for the edge arrow) */
   metres: number;
   attack: Spot | null;
+  /** the catch button */
+  hunt: Spot | null;
   stick: Spot | null;
 }
 
 /** Runs in the page: one look at the HUD's markers and the two controls a hunter uses. */
-function huntLookAround(a: { knife: string; screenIn: string; screenOut: string; attack: string; stick: string; anchor: string; centre: string }): HuntLook {
+function huntLookAround(a: { knife: string; screenIn: string; screenOut: string; attack: string; hunt: string; stick: string; anchor: string; centre: string }): HuntLook {
   const anchor = new Function('sel', `return (${a.anchor})(sel);`) as (sel: string) => Spot | null;
   const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => Spot | null;
   const onScreen = anchor(a.screenIn);
   const metres = onScreen ? parseInt(((document.querySelector(a.screenIn) as HTMLElement).innerText).replace(/[^\d]/g, ''), 10) : NaN;
-  return { knife: anchor(a.knife), aim: onScreen ?? anchor(a.screenOut), metres, attack: shown(a.attack), stick: shown(a.stick) };
+  return { knife: anchor(a.knife), aim: onScreen ?? anchor(a.screenOut), metres, attack: shown(a.attack), hunt: shown(a.hunt), stick: shown(a.stick) };
 }
 
 const HUNT_ARGS = {
   knife: pathSel(HUD, 'targetPoint'), screenIn: pathSel(HUD, 'screenIn'), screenOut: pathSel(HUD, 'screenOut'),
-  attack: pathSel(HUD, 'attack'), stick: pathSel(HUD, 'knobbg'), anchor: anchorOfShown.toString(), centre: centreOfShown.toString(),
+  attack: pathSel(HUD, 'attack'), hunt: pathSel(HUD, 'hunt'), stick: pathSel(HUD, 'knobbg'), anchor: anchorOfShown.toString(), centre: centreOfShown.toString(),
 };
 
 /** Metres within which the hunter closes in by short pushes of the stick, so as not to swim past the fish. */
 const CLOSE_METRES = 4;
+/** Metres within which the catch's net (its rays reach 10 units from the view) takes the fish under the crosshair. */
+const NET_METRES = 9;
+/** Pixels from the middle within which the marked fish lies under the crosshair or one of its corner marks. */
+const NET_PX = 36;
+
 /** The share of a marker's offset from the middle that the hunter drags the view by. */
 const TURN_GAIN = 0.55;
 
@@ -230,7 +239,9 @@ const TURN_GAIN = 0.55;
  * it in short strokes once the fish is close. A fish under or over the diver, past the view's pitch, is
  * brought ahead by backing off. When the knife's marker shows, the stick is let go; if the marker still
  * shows once the diver has stopped, the attack button is tapped and the player waits for the blow (it
- * lands 500 ms after the press).
+ * lands 500 ms after the press); with a gun in hand (`gun`) also whenever the marked fish lies under the
+ * crosshair, however far. In a catch level (`net`) the player casts the net instead, once the marked
+ * fish lies within its reach under the crosshair.
  */
 export class MarkerHunter {
   private swimming = false;
@@ -239,18 +250,28 @@ export class MarkerHunter {
   /** the stick thumb's last sideways pixel */
   private jitter = 1;
 
-  private constructor(private readonly g: GamePage, private readonly fingers: Fingers) {}
+  /** a gun in hand: its shot flies along the crosshair as far as the eye sees */
+  gun = false;
 
-  static async on(g: GamePage): Promise<MarkerHunter> { return new MarkerHunter(g, await Fingers.on(g.page)); }
+  /** `net`: the level's fish are to be caught, not struck */
+  private constructor(private readonly g: GamePage, private readonly fingers: Fingers, private readonly net: boolean) {}
+
+  static async on(g: GamePage, opts: { net?: boolean } = {}): Promise<MarkerHunter> { return new MarkerHunter(g, await Fingers.on(g.page), opts.net ?? false); }
 
   private look(): Promise<HuntLook> { return this.g.page.evaluate(huntLookAround, HUNT_ARGS); }
 
-  /** One move: 'strike', 'swim' (the marker ahead), 'look' (the view turned), 'back', or null with no stick shown. */
-  async step(): Promise<'strike' | 'swim' | 'look' | 'back' | null> {
+  /** One move: 'strike', 'catch', 'swim' (the marker ahead), 'look' (the view turned), 'back', or null with no stick shown. */
+  async step(): Promise<'strike' | 'catch' | 'swim' | 'look' | 'back' | null> {
     let now = await this.look();
     if (now.knife && this.swimming) { await this.release(); now = await this.look(); }
     if (!now.stick) { await this.release(); return null; }
-    if (now.knife && now.attack) {
+    if (this.net && now.hunt && this.underCrosshair(now)) {
+      await this.release();
+      await tap(this.g, now.hunt);
+      await this.g.page.waitForTimeout(1800); // the net flies out, takes the fish and comes back
+      return 'catch';
+    }
+    if (!this.net && now.attack && (now.knife || (this.gun && this.underCrosshair(now, Infinity)))) {
       // at once, as a player taps: the game's click gate (200 ms) was last closed by the previous strike,
       // at least the wait below ago, so waiting for it here would only let the fish swim out of reach
       await this.fingers.press(3, now.attack);
@@ -285,6 +306,13 @@ export class MarkerHunter {
     if (close) await this.release();
     else if (this.swimming) await this.swim(now.stick);
     return 'look';
+  }
+
+  /** The marked fish lies on screen within `metres` (the net's reach), under the crosshair or one of its corner marks. */
+  private underCrosshair(now: HuntLook, metres = NET_METRES): boolean {
+    if (!now.aim || !(now.metres <= metres)) return false;
+    const size = this.g.page.viewportSize()!;
+    return Math.abs(now.aim.x - size.width / 2) <= NET_PX && Math.abs(now.aim.y - size.height / 2) <= NET_PX;
   }
 
   /**

@@ -9,6 +9,33 @@ const CEILING_LINE = 'flyHeight above the sea ceiling';
 /** Gifts the game offers for a video at random moments. */
 const GIFT_OFFERS = ['ui://OtherPack1/RandomGiftUI', 'ui://OtherPack1/LuckBoxUI'];
 
+/** Windows that never stand in a player's way: the HUD itself, the tutorial's overlay, the toast, the curtain. */
+const NEVER_IN_THE_WAY = ['GamingUI', 'GuideUI', 'ToastUI', 'CurtainUI'];
+
+/** The buttons that close a window, in the order a player tries them, where the usual order would do harm. */
+const CLOSERS_BY_WINDOW: Readonly<Record<string, readonly string[]>> = {
+  LevelResultUI: ['no', 'close'],
+  PauseUI: ['close'],
+  LoseUI: ['giveUp'],
+  SelectModelUI: ['close'],
+};
+
+/** The buttons that close most windows, in the order a player tries them. */
+const USUAL_CLOSERS = ['close', 'btnClose', 'giveUp', 'no', 'continue', 'ok'];
+
+/** Runs in the page: the shown windows' names, front first (the highest layer, then the last opened). */
+function windowsFrontFirst(a: { centre: string }): string[] {
+  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => Spot | null;
+  const all = Array.from(document.querySelectorAll('[data-window]')) as HTMLElement[];
+  const layer = (e: HTMLElement) => {
+    for (let p: HTMLElement | null = e; p; p = p.parentElement) if (p.style.zIndex) return Number(p.style.zIndex);
+    return 0;
+  };
+  return all.map((e, i) => ({ id: e.getAttribute('data-window') ?? '', z: layer(e), i }))
+    .filter((w) => w.id && shown(`[data-window="${w.id}"] [data-name="contentPane"]`))
+    .sort((p, q) => q.z - p.z || q.i - p.i).map((w) => w.id);
+}
+
 /** What is on the screen in words, for a stuck stage's reasons. */
 export interface ScreenWords {
   windows: string[];
@@ -69,6 +96,28 @@ export class PlaySession {
     this.timeline.note('rewarded video: watched');
     await this.g.page.waitForSelector('[data-name="adRewardVideo"]', { state: 'detached', timeout: 20000 }).catch(() => undefined);
     return true;
+  }
+
+  /**
+   * Closes whatever stands over the HUD, front first, by the button that closes each (ads as `clearAds`
+   * meets them). Answers the windows still open that show no way to close (none: the screen is clear).
+   */
+  async clearScreen(): Promise<string[]> {
+    for (let k = 0; k < 12; k++) {
+      if (await this.clearAds()) { await this.g.page.waitForTimeout(400); continue; }
+      const open = (await this.g.page.evaluate(windowsFrontFirst, { centre: centreOfShown.toString() }))
+        .filter((id) => !NEVER_IN_THE_WAY.includes(id.split('/').pop() ?? id));
+      if (!open.length) return [];
+      const front = open[0];
+      const name = front.split('/').pop() ?? front;
+      let closed = false;
+      for (const button of CLOSERS_BY_WINDOW[name] ?? USUAL_CLOSERS) {
+        if (await this.tapChild(front, button, `clear the screen: ${name}.${button}`)) { closed = true; break; }
+      }
+      if (!closed) return open.map((id) => id.split('/').pop() ?? id);
+      await this.g.page.waitForTimeout(500); // the window's closing tween
+    }
+    return (await this.words()).windows.filter((w) => !NEVER_IN_THE_WAY.includes(w));
   }
 
   /** Taps a shown child and notes it; false when it does not show. */

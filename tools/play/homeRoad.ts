@@ -1,34 +1,23 @@
 import { HUD } from './seaPlay';
 import type { PlaySession } from './PlaySession';
 
-/** Windows that may stand between a player and the home HUD, with the child that closes each. */
-const CLOSERS: ReadonlyArray<readonly [string, string]> = [
-  ['ui://OtherPack1/GetAwardUI', 'ok'],
-  ['ui://OtherPack/BoxTipsUI', 'continue'],
-  ['ui://OtherPack1/TryBoatUI', 'close'],
-  ['ui://OtherPack1/CongratulateUnlockUI', 'continue'],
-  ['ui://OtherPack/LevelDescUI', 'close'],
-  ['ui://OtherPack/SelectLevelUI', 'close'],
-  ['ui://OtherPack/SelectModelUI', 'close'],
-  ['ui://OtherPack1/ConfirmUI', 'ok'],
-  ['ui://OtherPack/LoseUI', 'giveUp'],
-  ['ui://OtherPack/LevelResultUI', 'no'],
-  ['ui://OtherPack/LevelResultUI', 'close'],
-];
+const CONFIRM = 'ui://OtherPack1/ConfirmUI';
 
 /**
- * Back to the home HUD with nothing over it: closes what stands over it, and from the sea takes the HUD's
- * home button. Gives up after 30 s (the next stage then says where it stands).
+ * Back to the home HUD with nothing over it: closes whatever stands over it (`clearScreen`), and from the
+ * sea takes the HUD's home button (out of the submarine first) and answers its question yes. Gives up after 30 s (the next stage then
+ * says where it stands).
  */
 export async function toHome(s: PlaySession): Promise<void> {
   const end = Date.now() + 30000;
   while (Date.now() < end) {
-    let closed = false;
-    for (const [id, path] of CLOSERS) if (await s.tapChild(id, path)) { closed = true; break; }
-    if (closed) { await s.g.page.waitForTimeout(500); continue; }
-    if (await s.at(HUD, 'intoSea')) return;
+    if (await s.tapChild(CONFIRM, 'ok')) { await s.g.page.waitForTimeout(500); continue; }
+    const left = await s.clearScreen();
+    if (!left.length && await s.at(HUD, 'intoSea')) return;
+    if (left.length) s.timeline.note(`over the HUD, with no way to close it: ${left.join(', ')}`);
     await leaveStoryLevel(s, 0);
-    await s.tapChild(HUD, 'home');
+    // the submarine's HUD has no home button: the player gets out first
+    if (!await s.tapChild(HUD, 'home')) await s.tapChild(HUD, 'getout', 'GamingUI.getout: out of the submarine');
     await s.g.page.waitForTimeout(500);
   }
 }

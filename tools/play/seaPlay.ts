@@ -17,9 +17,9 @@ const LOSE = 'ui://OtherPack/LoseUI';
 const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
 const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
 const AWARD = 'ui://OtherPack1/GetAwardUI';
+const EXTEND = 'ui://OtherPack1/ExtendCapacityUI';
 const GUIDE = 'ui://OtherPack/GuideUI';
 const TOAST = 'ui://MainPack/ToastUI';
-const EXTEND = 'ui://OtherPack1/ExtendCapacityUI';
 /** The notice of a gain that did not fit in the bag (a catch or a kill still counts). */
 const FULL_BAG = '背包容量不足';
 /** The notice that the animal in the net may not be caught. */
@@ -37,7 +37,8 @@ async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
 
 /**
  * Notices over play a player reads and closes: the exploration goal, the trial submarine's offer (taken
- * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize.
+ * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize, the bag's
+ * capacity offer (taken).
  */
 async function closeNotice(s: PlaySession): Promise<boolean> {
   if (await s.at(GUIDE, 'TryBoat') && await s.tapChild(TRY_BOAT, 'adTry')) {
@@ -45,7 +46,19 @@ async function closeNotice(s: PlaySession): Promise<boolean> {
     if (await s.tapWhenShown(AWARD, 'ok', 10000)) await s.tapWhenShown(HUD, 'getout', 10000);
     return true;
   }
-  return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok') || await s.tapChild(EXTEND, 'close');
+  return await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok') || await moreRoomInBag(s);
+}
+
+/**
+ * The bag's capacity offer, which a gain into a full bag opens: the player takes its video for more slots
+ * (the gain itself is lost), or closes it when the video brings none.
+ */
+export async function moreRoomInBag(s: PlaySession): Promise<boolean> {
+  if (!await s.tapChild(EXTEND, 'extend', 'ExtendCapacityUI: more room in the bag for a video')) return false;
+  await s.g.page.waitForTimeout(500);
+  await s.clearAds();
+  if (await s.waitFor(EXTEND, 'close', 1500)) await s.tapChild(EXTEND, 'close');
+  return true;
 }
 
 /** A story level opens (its description or loading screen) or runs (the HUD shows its objective), within 10 s. */
@@ -61,6 +74,11 @@ export async function inStoryLevel(s: PlaySession): Promise<boolean> {
 /** Home → the go-to-sea button → the mode choice's story levels → level `n` on the map → its start. */
 export async function openStoryLevel(s: PlaySession, n: number): Promise<string[] | null> {
   if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', `level${n}-home`);
+  return storyLevelFromModeChoice(s, n);
+}
+
+/** The mode choice (open, or opening) → its story levels → level `n` on the map → its start. */
+export async function storyLevelFromModeChoice(s: PlaySession, n: number): Promise<string[] | null> {
   if (!await s.tapWhenShown(MODE, 'level')) return s.stuckReasons('the mode choice shows no story levels', `level${n}-mode`);
   if (!await s.waitFor(LEVELS, `list.0.item${n - 1}`, 20000)) return s.stuckReasons(`the level map shows no level ${n}`, `level${n}-map`);
   await s.tapChild(LEVELS, `list.0.item${n - 1}`, `SelectLevelUI: level ${n}`);
@@ -76,14 +94,16 @@ async function lossWords(s: PlaySession): Promise<string> {
 
 /**
  * Plays a story level already opening (or open) to its result: confirms what comes over play, and
- * hunts the marked fish as `MarkerHunter` does (the timeline notes its strikes). A loss (the death
- * window or a lost result) is given up and reported. Answers null when won and left, else the reasons it
- * is stuck after `ms` real ms; a screenshot every 30 s shows the way.
+ * hunts the marked fish as `MarkerHunter` does (the timeline notes its strikes; `net`: catches them, in
+ * a catch level; `enough`: the player wants only so many of the objective's and stops, still in the
+ * level, once it shows them; `rareWeapon`: the player takes the level's rare-weapon booster first). A loss (the death window or a lost result) is given up and reported.
+ * Answers null when won and left (or `enough` reached), else the reasons it is stuck after `ms` real ms;
+ * a screenshot every 30 s shows the way.
  */
-export async function winStoryLevel(s: PlaySession, n: number, ms: number): Promise<string[] | null> {
-  const hunter = await MarkerHunter.on(s.g);
+export async function winStoryLevel(s: PlaySession, n: number, ms: number, opts: { net?: boolean; enough?: number; rareWeapon?: boolean } = {}): Promise<string[] | null> {
+  const hunter = await MarkerHunter.on(s.g, opts);
   try {
-    return await huntToResult(s, hunter, n, ms);
+    return await huntToResult(s, hunter, n, ms, opts);
   } finally {
     await hunter.release();
   }
@@ -105,6 +125,8 @@ interface LevelLook {
   over: boolean;
   /** the objective line without its countdown, or null while the HUD does not show it */
   objective: string | null;
+  /** the seconds the level's countdown shows, or NaN */
+  secondsLeft: number;
 }
 
 /** Runs in the page: one look at a level (see `LevelLook`). */
@@ -114,7 +136,8 @@ function lookAtLevel(a: { play: string[]; objective: string; centre: string }): 
     Array.from(document.querySelectorAll('[data-window]')).map((e) => e.getAttribute('data-window') ?? '')
       .some((id) => !a.play.includes(id) && !!shown(`[data-window="${id}"] [data-name="contentPane"]`));
   const line = shown(a.objective) ? (document.querySelector(a.objective) as HTMLElement).innerText : null;
-  return { over, objective: line === null ? null : line.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim() };
+  const clock = line === null ? null : /(\d+):(\d+)/.exec(line);
+  return { over, objective: line === null ? null : line.replace(/\d+:\d+/, '').replace(/\s+/g, ' ').trim(), secondsLeft: clock ? Number(clock[1]) * 60 + Number(clock[2]) : NaN };
 }
 
 const lookAtLevelNow = (s: PlaySession): Promise<LevelLook> =>
@@ -172,16 +195,41 @@ const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
   s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString(), toast: TOAST, extend: EXTEND, fullBag: FULL_BAG, refused: REFUSED });
 
 
+/** Seconds on a level's clock at which the player takes the add-time booster, and how often at most. */
+const MORE_TIME_AT_S = 15;
+const MORE_TIME_TIMES = 3;
+
 /** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
-async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number): Promise<string[] | null> {
+async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number, opts: { enough?: number; rareWeapon?: boolean }): Promise<string[] | null> {
+  const enough = opts.enough ?? Infinity;
+  let wantWeapon = opts.rareWeapon ?? false;
   const end = Date.now() + ms;
   let lastObjective = '';
   let quietSince = Date.now();
   let shotAt = Date.now();
   let away = 0;
+  let timeAdded = 0;
   while (Date.now() < end) {
     if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-level${n}-${s.timeline.seconds}s`); }
-    const { over, objective: now } = await lookAtLevelNow(s);
+    const { over, objective: now, secondsLeft } = await lookAtLevelNow(s);
+    if (!over && now && wantWeapon && await s.at(HUD, 'xiyouwuqi')) {
+      // the level's booster: a gun whose shot flies along the crosshair, for a video
+      wantWeapon = false;
+      await hunter.release();
+      await s.tapChild(HUD, 'xiyouwuqi', 'the rare weapon for a video');
+      await s.g.page.waitForTimeout(500);
+      hunter.gun = await s.clearAds();
+      continue;
+    }
+    if (!over && secondsLeft <= MORE_TIME_AT_S && timeAdded < MORE_TIME_TIMES && await s.at(HUD, 'addTime')) {
+      // the clock runs out with fish left: the player takes the booster's video for 20 s more
+      timeAdded++;
+      await hunter.release();
+      await s.tapChild(HUD, 'addTime', `${secondsLeft} s left: 20 s more for a video`);
+      await s.g.page.waitForTimeout(500);
+      await s.clearAds();
+      continue;
+    }
     if (over) await hunter.release();
     if (over && await s.clearAds()) continue;
     const verdict = over ? await levelVerdict(s) : null;
@@ -207,8 +255,9 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
     }
     away = 0;
     if (now && now !== lastObjective) { s.timeline.note(`objective: ${now}`); lastObjective = now; quietSince = Date.now(); }
+    if (Number(/\[(\d+)\//.exec(now)?.[1] ?? 0) >= enough) { s.timeline.note(`level ${n}: ${enough} done, as many as wanted`); return null; }
     const move = await hunter.step();
-    if (move === 'strike') s.timeline.note(move);
+    if (move === 'strike' || move === 'catch') s.timeline.note(move);
     if (!move) await s.g.page.waitForTimeout(200);
     if (Date.now() - quietSince > 150000) return s.stuckReasons(`level ${n}: the objective stood at "${lastObjective}" for 150 s`, `level${n}`);
   }
@@ -553,9 +602,13 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   return null;
 }
 
+/** Real ms the roaming diver swims on before it turns: long enough to reach new ground. */
+const ROAM_TURN_MS = 6000;
+
 /**
  * Free hunt played for a daily task that needs no hunting: the stick held ahead along the seabed with the
- * view turned a sixth every few seconds, the collect button pressed whenever a plant is in reach (its
+ * view turned left and right by turns (a zigzag that bends slowly round, so the diver keeps reaching new
+ * ground rather than circling where it has been), the collect button pressed whenever a plant is in reach (its
  * fill takes two seconds; the gain then flies to the bag with its name), and the one-key restore's video
  * watched when oxygen runs low, for `ms` real ms or until `wanted` (a goods' name and a count) has flown
  * to the bag. Stays at sea.
@@ -566,6 +619,7 @@ export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: 
   const hunter = new CrosshairHunter(s, fingers);
   let held = false;
   let turnedAt = Date.now();
+  let zig = 1;
   const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
   await hunter.look(0, 15, 4); // a little down: the diver swims along the seabed, where the plants grow
   try {
@@ -573,7 +627,7 @@ export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: 
     while (Date.now() < end && !(wanted && got >= wanted.count)) {
       await s.g.page.waitForTimeout(200);
       if (await s.clearAds()) continue;
-      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD)) { await lift(); await closeNotice(s); continue; }
+      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD) || await s.isOpen(EXTEND)) { await lift(); await closeNotice(s); continue; }
       if (await barShown(s, 'oxygen') <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
       const collect = await s.at(HUD, 'collection');
       if (collect) {
@@ -591,7 +645,7 @@ export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: 
       const stick = await s.at(HUD, 'knobbg');
       if (!stick) continue;
       if (!held) { await fingers.press(1, stick); await fingers.move(1, { x: stick.x, y: stick.y - 50 }); held = true; }
-      if (Date.now() - turnedAt > 4000) { turnedAt = Date.now(); await hunter.look(60, 0, 4); }
+      if (Date.now() - turnedAt > ROAM_TURN_MS) { turnedAt = Date.now(); zig = -zig; await hunter.look(zig > 0 ? 45 : -25, 0, 4); }
     }
   } finally {
     await lift();

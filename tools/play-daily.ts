@@ -1,0 +1,53 @@
+// `npm run play:daily -- <save.json> [draw ...]`: the daily-task stage of `npm run play`, played once for
+// each given draw of three tasks (ids of the daily table, e.g. 1,2,3; 20:1 for task 20 with one done)
+// from a save that `npm run play` keeps as each stage begins (`out/play-saves/before-stage-<n>.json`). Prints each draw's
+// outcome and time and exits non-zero when one was not claimed or printed a console error.
+import { build } from 'vite';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium, openGame } from '../test/browser/browserKit.ts';
+import { PlaySession } from './play/PlaySession.ts';
+import { claimDailyTask } from './play/dailyPlay.ts';
+import { toHome } from './play/homeRoad.ts';
+import { HUD } from './play/seaPlay.ts';
+
+const MAIN = 'ui://MainPack/MainUI';
+
+/** Draws a new save seldom gets and the play must still claim: only hunting, rare plants and slow tasks. */
+const HARD_DRAWS = ['1,2,3', '1,3,8', '2,4,10', '8,10,15', '17,18,19', '4,6,15'];
+
+const [savePath, ...drawArgs] = process.argv.slice(2);
+if (!savePath) { console.error('usage: npm run play:daily -- <save.json> [draw ...]'); process.exit(2); }
+const save = JSON.parse(readFileSync(savePath, 'utf8')) as Record<string, string>;
+const draws = drawArgs.length ? drawArgs : HARD_DRAWS;
+
+const root = join(import.meta.dirname, '..');
+const dist = join(root, 'out', 'play-daily-dist');
+if (!findChromium()) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
+delete process.env.VITE_PAGE_HANDLES; // the players' build
+await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+
+const results: string[] = [];
+for (const draw of draws) {
+  const tasks = Object.fromEntries(draw.split(',').map((t) => { const [id, done] = t.split(':'); return [id.trim(), Number(done ?? 0)]; }));
+  const g = await openGame({ width: 844, height: 390, hasTouch: true, dist });
+  await g.page.addInitScript('globalThis.__name = (f) => f;');
+  await g.page.evaluate((kept) => { localStorage.clear(); for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, v); }, { ...save, Velmo_DailyTask: JSON.stringify(tasks) });
+  await g.page.reload();
+  const s = new PlaySession(g);
+  try {
+    s.timeline.mark(`draw ${draw}`);
+    if (!await s.tapWhenShown(MAIN, 'start', 90000)) throw new Error('the start window shows no start');
+    await s.waitFor(HUD, 'intoSea', 60000);
+    await toHome(s);
+    const reasons = await claimDailyTask(s).catch((err: unknown) => [`the player failed: ${err instanceof Error ? err.message : String(err)}`]);
+    const errors = s.errors;
+    const outcome = reasons ? `STUCK: ${reasons[0]}` : errors.length ? `claimed, with console errors: ${errors.slice(0, 3).join(' | ')}` : 'claimed';
+    s.timeline.mark(`draw ${draw}: ${outcome}`);
+    results.push(`${draw}: ${outcome} in ${s.timeline.seconds} s`);
+  } finally {
+    await g.close();
+  }
+}
+console.log(`\n${results.join('\n')}`);
+process.exit(results.every((r) => /: claimed in/.test(r)) ? 0 : 1);

@@ -1,0 +1,246 @@
+// The daily tasks played as a newcomer plays them: the three tasks read off their window, the quickest sure
+// one done through its "go" button, then claimed; a task that does not get done gives way to the next.
+import { tap, type Spot } from '../../test/browser/seaKit';
+import { freeHuntFromModeChoice, huntAndCatch, roamAndGather, storyLevelFromModeChoice, winStoryLevel } from './seaPlay';
+import { toHome } from './homeRoad';
+import { centreOfElement, confirmAward, entriesWithout, openFromHud } from './homePlay';
+import type { PlaySession } from './PlaySession';
+
+const DAILY = 'ui://OtherPack1/DailyTaskUI';
+const FACTORY = 'ui://OtherPack1/FactoryUI';
+const EXTEND = 'ui://OtherPack1/ExtendCapacityUI';
+const BAG = 'ui://OtherPack1/BagUI';
+
+/** Free slots below which the player makes room in the bag before a task: a make may add three stacks. */
+const ROOM_WANTED = 4;
+
+/** One row of the daily tasks window as it shows: what it asks, its claim and "go" buttons when shown, its bar's value. */
+interface TaskRow { desc: string; get: Spot | null; go: Spot | null; progress: number }
+
+/** Runs in the page: the rows of the daily tasks window. */
+function taskRows(a: { list: string; centre: string }): TaskRow[] {
+  const shown = new Function('el', `return (${a.centre})(el);`) as (el: Element | null) => Spot | null;
+  const row = document.querySelector(a.list)?.firstElementChild;
+  if (!row) return [];
+  return Array.from(row.children).map((item) => ({
+    desc: (item.querySelector('[data-name="taskDesc"]') as HTMLElement | null)?.innerText.trim() ?? '',
+    get: shown(item.querySelector('[data-name="get"]')),
+    go: shown(item.querySelector('[data-name="go"]')),
+    progress: Number(item.querySelector('[data-name="progress"]')?.getAttribute('data-value')) || 0,
+  }));
+}
+
+/** What a task asks, read from its text: the kind, how many, and of what (make and gather tasks). */
+interface TaskAsk { kind: 'make' | 'gather' | 'kill' | 'catch' | 'stay'; count: number; what: string }
+
+const ASKS: ReadonlyArray<[TaskAsk['kind'], RegExp]> = [
+  ['make', /制作\s*(\d+)\s*[个份]\s*(.+)/], ['gather', /采集\s*(\d+)\s*个\s*(.+)/],
+  ['kill', /击杀\s*(\d+)\s*条(.*)/], ['catch', /捕捉\s*(\d+)\s*条(.*)/], ['stay', /生存\s*(\d+)\s*分钟()/],
+];
+
+function readAsk(desc: string): TaskAsk | null {
+  for (const [kind, re] of ASKS) {
+    const m = re.exec(desc);
+    if (m) return { kind, count: Number(m[1]), what: m[2].trim() };
+  }
+  return null;
+}
+
+/**
+ * Gathered goods by how often a diver meets their plants, the most often first: seaweeds grow everywhere,
+ * ore rocks less, and corals are rare.
+ */
+const GATHER_ORDER = ['海藻块', '海藻种子', '钛', '石英', '金', '锂', '酸性珊瑚', '海英草', '管珊瑚'];
+
+/** The story level whose goal is catching: its fish are marked, and each catch counts for the daily catch tasks. */
+const CATCH_LEVEL = 3;
+
+/**
+ * How quick and sure a task is, quickest first: making at home (a shortage's video brings the materials),
+ * catching in the catch level (its fish are marked), a short stay at sea (sure; the dive gathers whatever
+ * it passes, so a gathering task may get done with it), gathering seaweed, a long stay, gathering ore,
+ * one kill, then gathering coral and three kills.
+ */
+function soonest(a: TaskAsk): number {
+  switch (a.kind) {
+    case 'make': return 0;
+    case 'catch': return 1;
+    case 'stay': return a.count <= 3 ? 2 : 4;
+    case 'gather': { const often = GATHER_ORDER.indexOf(a.what); return often < 0 || often >= 6 ? 7 : often < 2 ? 3 : 5; }
+    default: return a.count === 1 ? 6 : 8;
+  }
+}
+
+/** Real ms a gathering or hunting try lasts before the player goes home to look at the tasks again. */
+const SEA_TRY_MS = 120000;
+/** Real ms the catch level is played (its clock runs 60 s). */
+const LEVEL_TRY_MS = 100000;
+/** Real ms after which the player tries no further task (a try already begun runs out). */
+const DAILY_MS = 480000;
+/** Fruitless tries of one task; the tasks are taken by turns, the least tried first. */
+const TRIES = 3;
+
+async function openDaily(s: PlaySession): Promise<TaskRow[] | null> {
+  if (!await openFromHud(s, 'dailyTask', DAILY)) return null;
+  return s.g.page.evaluate(taskRows, { list: `[data-window="${DAILY}"] [data-name="list"]`, centre: centreOfElement.toString() });
+}
+
+/** A shown claim button pressed and its prize confirmed; the window closed. */
+async function claimShown(s: PlaySession, rows: readonly TaskRow[]): Promise<boolean> {
+  const row = rows.find((r) => r.get);
+  if (!row) return false;
+  s.timeline.note(`DailyTaskUI: claim "${row.desc}"`);
+  await tap(s.g, row.get!);
+  const paid = await confirmAward(s);
+  await s.tapChild(DAILY, 'close');
+  return paid;
+}
+
+/** One task of the three as the window shows it. */
+interface Task { row: TaskRow; ask: TaskAsk; left: number }
+
+/** The task to try next: the least tried, then the quickest and surest; null when every one had its tries. */
+function nextTask(rows: readonly TaskRow[], tries: ReadonlyMap<string, number>): Task | null {
+  const tasks = rows.flatMap((row) => {
+    const ask = readAsk(row.desc);
+    return ask && row.go && (tries.get(row.desc) ?? 0) < TRIES ? [{ row, ask, left: Math.max(1, ask.count - row.progress) }] : [];
+  });
+  const key = (t: Task) => (tries.get(t.row.desc) ?? 0) * 10 + soonest(t.ask);
+  return tasks.sort((a, b) => key(a) - key(b))[0] ?? null;
+}
+
+/**
+ * The daily tasks: a task already done is claimed. Else the player does the task it can do soonest and
+ * surest (see `soonest`) through its "go" button: a make task opens the factory; any other the mode
+ * choice, where a catch task takes the catch level and the rest free hunt (hunting for a kill, roaming and
+ * collecting plants for gathering, roaming for a stay, which also gathers what it passes). Then home, and
+ * whatever got done is claimed. A task that did not get done waits behind the others for its next try.
+ */
+export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
+  const end = Date.now() + DAILY_MS;
+  const tries = new Map<string, number>();
+  const notes: string[] = [];
+  const ways = { catchLevel: true };
+  let last: Task | null = null;
+  for (;;) {
+    await roomInBag(s);
+    const rows = await openDaily(s);
+    if (!rows) return s.stuckReasons('the daily tasks do not open from the HUD', 'daily');
+    if (await claimShown(s, rows)) return null;
+    // a try that got part of its task done does not count: the task keeps its turn
+    const again = last && rows.find((r) => r.desc === last!.row.desc);
+    if (again && again.progress > last!.row.progress) tries.set(again.desc, (tries.get(again.desc) ?? 1) - 1);
+    const task = Date.now() < end ? nextTask(rows, tries) : null;
+    if (!task) break;
+    last = task;
+    tries.set(task.row.desc, (tries.get(task.row.desc) ?? 0) + 1);
+    s.timeline.note(`DailyTaskUI: go "${task.row.desc}" (${task.row.progress} done)`);
+    await tap(s.g, task.row.go!);
+    const why = await playTask(s, task, ways);
+    notes.push(`${task.row.desc}: ${why ?? 'played, not done'}`);
+    await toHome(s);
+  }
+  const reasons = await s.stuckReasons(`no daily task got done: ${notes.join(' / ') || 'no task could be read or gone to'}`, 'daily');
+  await s.clearScreen();
+  return reasons;
+}
+
+/**
+ * The bag looked into from the HUD: with fewer than `ROOM_WANTED` free slots (its capacity reads
+ * "entries/slots"), its extend button's video brings five more; a full bag takes no materials, makes or
+ * gains.
+ */
+async function roomInBag(s: PlaySession): Promise<void> {
+  if (!await openFromHud(s, 'bag', BAG)) return;
+  const [held, slots] = (await s.g.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.innerText ?? '', `[data-window="${BAG}"] [data-name="capacity"]`))
+    .split('/').map(Number);
+  if (slots - held < ROOM_WANTED && await s.tapChild(BAG, 'extend', `BagUI: ${held}/${slots}: five slots more for a video`)) {
+    await s.g.page.waitForTimeout(500);
+    await s.clearAds();
+  }
+  await s.tapChild(BAG, 'close');
+}
+
+/** A task from the window its "go" opened; why it may not have got done, or null (the claim tells). */
+async function playTask(s: PlaySession, t: Task, ways: { catchLevel: boolean }): Promise<string | null> {
+  const { ask, left } = t;
+  if (ask.kind === 'make') return makeAtFactory(s, ask.what, left);
+  if (ask.kind === 'catch' && ways.catchLevel) {
+    const stuck = await storyLevelFromModeChoice(s, CATCH_LEVEL);
+    if (stuck) { ways.catchLevel = false; return `the catch level did not open (${stuck[0]})`; }
+    s.timeline.note(`the catch level, for ${left} catch${left > 1 ? 'es' : ''}`);
+    const lost = await winStoryLevel(s, CATCH_LEVEL, LEVEL_TRY_MS, { net: true, enough: left });
+    return lost ? lost[0] : null;
+  }
+  const stuck = await freeHuntFromModeChoice(s);
+  if (stuck) return stuck[0];
+  if (ask.kind === 'kill' || ask.kind === 'catch') {
+    const left = await huntAndCatch(s, SEA_TRY_MS);
+    return left ? left[0] : null;
+  }
+  if (ask.kind === 'stay') {
+    // the minute under way when the diver goes home is lost: a quarter minute more
+    s.timeline.note(`stay at sea ${left} min, collecting what grows on the way`);
+    await roamAndGather(s, left * 60000 + 15000, null);
+    return null;
+  }
+  s.timeline.note(`roam and collect for ${ask.what}`);
+  await roamAndGather(s, SEA_TRY_MS, { name: ask.what, count: left });
+  return null;
+}
+
+/** What came of one press of the factory's make. */
+type MakeOutcome = 'made' | 'materials' | 'room' | 'nothing';
+
+/**
+ * After a make: the shortage offer (its video brings the first missing material), the bag's capacity offer
+ * (its video brings more slots; the make itself failed), or neither (made).
+ */
+async function afterMake(s: PlaySession): Promise<MakeOutcome> {
+  const end = Date.now() + 1000;
+  while (Date.now() < end) {
+    if (await s.tapChild(EXTEND, 'ad', 'ExtendCapacityUI: the materials for a video')) {
+      await s.g.page.waitForTimeout(500);
+      await s.clearAds();
+      // a full bag takes no materials: a toast, and no prize to confirm
+      return await confirmAward(s, 8000) ? 'materials' : 'nothing';
+    }
+    if (await s.tapChild(EXTEND, 'extend', 'ExtendCapacityUI: the bag is full: more room for a video')) {
+      await s.g.page.waitForTimeout(500);
+      await s.clearAds();
+      await s.g.page.waitForTimeout(500);
+      if (await s.isOpen(EXTEND)) { await s.tapChild(EXTEND, 'close'); return 'nothing'; }
+      return 'room';
+    }
+    await s.g.page.waitForTimeout(200);
+  }
+  return 'made';
+}
+
+/**
+ * The factory, opened by a make task's "go": taps its entries until its panel names `goods`, and makes
+ * the `left` the task still asks; a make short of materials opens the shortage offer and a full bag the
+ * capacity offer, whose videos bring what is missing.
+ */
+async function makeAtFactory(s: PlaySession, goods: string, left: number): Promise<string | null> {
+  if (!await s.waitFor(FACTORY, 'close', 10000)) return 'the factory did not open';
+  await s.g.page.waitForTimeout(400);
+  const entries = await s.g.page.evaluate(entriesWithout, { list: `[data-window="${FACTORY}"] [data-name="list"]`, without: 'lock' });
+  for (const at of entries) {
+    await tap(s.g, at);
+    const name = await s.g.page.locator(`[data-window="${FACTORY}"] [data-name="contentPane"] > [data-name="name"]`).first().innerText().catch(() => '');
+    if (name.trim() !== goods) continue;
+    s.timeline.note(`FactoryUI: ${goods}`);
+    let made = 0;
+    for (let presses = 0; made < left && presses < left + 6; presses++) {
+      if (!await s.tapChild(FACTORY, 'make', `FactoryUI.make (${made + 1} of ${left})`)) return `${goods} is locked`;
+      const outcome = await afterMake(s);
+      if (outcome === 'made') made++;
+      if (outcome === 'nothing') break;
+    }
+    await s.tapChild(FACTORY, 'close');
+    return made < left ? `made ${made} of ${left}` : null;
+  }
+  await s.tapChild(FACTORY, 'close');
+  return `the factory's ${entries.length} open entries hold no ${goods}`;
+}
