@@ -10,6 +10,8 @@ export const LOADING = 'ui://OtherPack/LoadingResourceUI';
 export const LOSE = 'ui://OtherPack/LoseUI';
 export const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
 export const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
+/** the lucky box that swimming next to a box plant offers for a video (once a dive) */
+const LUCK_BOX = 'ui://OtherPack1/LuckBoxUI';
 
 /** A save whose tutorial chains are all done. */
 export const ALL_GUIDES_DONE = JSON.stringify({ BaseOperation: 1, Jidi: 1, BuildReward: 1, Factory: 1, Shop: 1, Attack: 1, GoToFree: 1, GoFishing: 1, Catch: 1, Oxygen: 1, Gun: 1 });
@@ -111,7 +113,7 @@ export async function diveIntoFreeHunt(page: Page, fingers: Fingers): Promise<vo
 
 /**
  * Reads and closes the notices that open over play (the exploration goal 2000 ms after a dive, the trial
- * submarine offer after it), as a player would, until none has come for `quietMs`.
+ * submarine offer after it, the lucky box by a box plant), as a player would, until none has come for `quietMs`.
  */
 export async function closeNotices(page: Page, fingers: Fingers, quietMs = 1500): Promise<void> {
   let quietSince = Date.now();
@@ -123,6 +125,10 @@ export async function closeNotices(page: Page, fingers: Fingers, quietMs = 1500)
     } else if (await page.locator(childSel(TRY_BOAT, 'close')).isVisible()) {
       await page.waitForTimeout(300);
       await fingers.tap(8, await centreOf(page, TRY_BOAT, 'close'));
+      quietSince = Date.now();
+    } else if (await page.locator(childSel(LUCK_BOX, 'giveUp')).isVisible()) {
+      await page.waitForTimeout(300);
+      await fingers.tap(8, await centreOf(page, LUCK_BOX, 'giveUp'));
       quietSince = Date.now();
     }
     await page.waitForTimeout(200);
