@@ -1,7 +1,7 @@
 // Scene-graph cost in free hunt: builds the game, opens it in headless Chromium, enters free hunt and, at the
 // start and after 60 s of swimming, runs 120 frames side by side with three.js rendering only what each frame
-// drew (the same meshes, materials and cameras in a flat scene with frozen matrices). Prints both, the draw
-// calls and what the scenes hold.
+// drew (the same meshes, materials and cameras, the screen's and the minimap pictures', with frozen matrices and
+// no scene tree). Prints both, the draw calls and what the scenes hold.
 //
 //   npm run measure:scene
 //   npm run measure:scene -- --dpr 3 --swim 20
@@ -124,7 +124,7 @@ await server.close();
 const ms = (x: number) => `${x.toFixed(2)} ms`;
 const line = (name: string, r: ProbeReport) => [
   `${name}: game frame median ${ms(r.gameMedianMs)} (worst ${ms(r.gameWorstMs)}), its drawing ${ms(r.renderMedianMs)};`,
-  `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
+  `  three.js drawing only the ${r.drawnObjects} drawn objects flat ${ms(r.flatMedianMs)} (its screen draws alone ${ms(r.flatScreenMedianMs)}, the minimap pictures on their frames the rest) -> ratio ${(r.gameMedianMs / Math.max(1e-6, r.flatMedianMs)).toFixed(2)}`,
   `  where the frame went (medians): update ${ms(r.parts.updateMs)}, matrix walk ${ms(r.parts.prepareMs)}, draw-list fills ${ms(r.parts.fillMs)}, three.js screen renders ${ms(r.parts.screenRenderMs)}, minimap pictures ${ms(r.parts.picturesMs)}`,
   `  the update (means): the game's timers ${ms(r.updateMean.timersMs)}, tweens ${ms(r.updateMean.tweensMs)}, the scenes' passes ${ms(r.updateMean.scenesMs)} (of which animators and particles ${ms(r.updateMean.animatorsMs)})`,
   `  (means: update ${ms(r.partsMean.updateMs)}, matrix walk ${ms(r.partsMean.prepareMs)}, draw-list fills ${ms(r.partsMean.fillMs)}, three.js screen renders ${ms(r.partsMean.screenRenderMs)}, minimap pictures ${ms(r.partsMean.picturesMs)})`,

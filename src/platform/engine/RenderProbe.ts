@@ -10,18 +10,23 @@ import { Timer } from '../timer/Timer';
 import { Display3DRoot } from './Display3DRoot';
 import { GTween } from '../ui/GTween';
 
-/** One camera's draw in a frame, as a flat scene that three.js can render alone. */
+/**
+ * One camera's draw in a frame, to be drawn again by three.js alone: the renderer that drew it (the screen's or
+ * a picture's), and the stand-ins of what it drew, put in the very scene object it drew (so three.js's state
+ * kept per scene, its lights' set-up and the programs chosen by it, is the one the game's draws use).
+ */
 interface FlatDraw {
+  renderer: THREE.WebGLRenderer;
   camera: THREE.Camera;
   target: THREE.WebGLRenderTarget | null;
-  viewport: THREE.Vector4;
+  /** null for a picture, which fills its own canvas */
+  viewport: THREE.Vector4 | null;
   scene: THREE.Scene;
+  children: THREE.Object3D[];
 }
 
-interface Capture {
-  draws: Array<{ camera: THREE.Camera; target: THREE.WebGLRenderTarget | null; viewport: THREE.Vector4; scene: THREE.Scene; items: THREE.Object3D[]; handed: number }>;
-  restore(): void;
-}
+/** A camera's render recorded in a game frame. */
+interface RecordedDraw { renderer: THREE.WebGLRenderer; camera: THREE.Camera; target: THREE.WebGLRenderTarget | null; viewport: THREE.Vector4 | null; scene: THREE.Scene; items: THREE.Object3D[]; handed: number }
 
 /** What one measured run of frames gives. */
 export interface ProbeReport {
@@ -31,8 +36,11 @@ export interface ProbeReport {
   gameWorstMs: number;
   /** the game's drawing alone, ms per frame, median */
   renderMedianMs: number;
-  /** three.js rendering only what the game's frame drew (same meshes, materials, cameras; flat, frozen matrices), median */
+  /** three.js rendering only what the game's frame drew (same meshes, materials, cameras, the screen's and the
+   * pictures' draws; flat, frozen matrices), median */
   flatMedianMs: number;
+  /** the same of the screen's draws alone, median */
+  flatScreenMedianMs: number;
   drawCalls: number;
   triangles: number;
   drawnObjects: number;
@@ -72,27 +80,33 @@ export class RenderProbe {
    */
   measure(frames: number, syncGpu = false): Promise<ProbeReport> {
     const r = this.renderer.renderer;
-    const gameMs: number[] = [], renderMs: number[] = [], flatMs: number[] = [];
-    let flat: FlatDraw[] = [];
+    const gameMs: number[] = [], renderMs: number[] = [], flatMs: number[] = [], flatScreenMs: number[] = [];
+    let screenFlat: FlatDraw[] = [], pictureFlat: FlatDraw[] = [];
     let drawCalls = 0, triangles = 0, drawn = 0, handed = 0;
     const base = this.renderer.render.bind(this.renderer);
     let renderTime = 0;
     this.renderer.render = () => { const t = performance.now(); base(); renderTime = performance.now() - t; };
     const parts = this.timeParts();
+    const rec = this.recordDraws();
     this.loop.stop();
     r.info.autoReset = false;
     return new Promise((resolve) => {
-      let n = 0, flatTurn = false;
+      let n = 0, flatTurn = false, picturesDrawn = false, picturesWanted = false;
       const tick = () => {
-        if (flatTurn && flat.length) {
+        if (flatTurn && screenFlat.length) {
           const t = performance.now();
-          for (let i = 0; i < flat.length; i++) this.drawFlat(flat[i]);
+          for (let i = 0; i < screenFlat.length; i++) drawFlat(screenFlat[i]);
           if (syncGpu) this.finishGpu();
+          flatScreenMs.push(performance.now() - t);
+          // the pictures as often as the game drew them: after each game frame that drew some
+          if (picturesDrawn) for (let i = 0; i < pictureFlat.length; i++) drawFlat(pictureFlat[i]);
           flatMs.push(performance.now() - t);
           flatTurn = false;
         } else {
           const capture = n === frames - 1 || n % 10 === 0;
-          const seen = capture ? this.startCapture() : null;
+          // the pictures' draws are taken from the first frame drawing them at or after each screen capture
+          picturesWanted ||= capture;
+          rec.start(capture, picturesWanted);
           r.info.reset();
           parts.startFrame();
           const t = performance.now();
@@ -103,17 +117,21 @@ export class RenderProbe {
           parts.endFrame(gameMs[gameMs.length - 1] - renderTime);
           drawCalls = r.info.render.calls;
           triangles = r.info.render.triangles;
-          if (seen) { handed = seen.draws.reduce((k, d) => k + d.handed, 0); flat = this.finishCapture(seen); drawn = flat.reduce((k, d) => k + d.scene.children.length, 0); }
+          const { screen, pictures, pictureCount } = rec.stop();
+          picturesDrawn = pictureCount > 0;
+          if (capture) { handed = screen.reduce((k, d) => k + d.handed, 0); screenFlat = screen.map(flatOf); drawn = screenFlat.reduce((k, d) => k + d.children.length, 0); }
+          if (picturesWanted && pictureCount > 0) { pictureFlat = pictures.map(flatOf); picturesWanted = false; }
           n++;
           flatTurn = true;
         }
         if (n < frames || flatTurn) { this.win.requestAnimationFrame(tick); return; }
         this.renderer.render = base;
+        rec.finish();
         const split = parts.finish();
         r.info.autoReset = true;
         this.loop.start();
         resolve({
-          frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs),
+          frames, gameMedianMs: median(gameMs), gameWorstMs: Math.max(...gameMs), renderMedianMs: median(renderMs), flatMedianMs: median(flatMs), flatScreenMedianMs: median(flatScreenMs),
           drawCalls, triangles, drawnObjects: drawn, handedRenderables: handed, ...this.census(), pixelRatio: r.getPixelRatio(), canvas: { width: r.domElement.width, height: r.domElement.height },
           parts: split.median, partsMean: split.mean, updateMean: split.updateMean, work: { scripts: liveScripts.length, animators: Animator.live.length, posed: split.posed, emitters: ParticleEmitter.live.length, walked: split.walked, visited: split.visited, moving: split.moving, recomputed: split.recomputed, placedLooked: split.placedLooked, placedLarge: StaticPlacement.largeCount },
         });
@@ -205,47 +223,44 @@ export class RenderProbe {
     return performance.now() - t;
   }
 
-  /** Records what every camera render of the next frame puts in its draw lists; `restore` ends the recording. */
-  private startCapture(): Capture {
-    const r = this.renderer.renderer;
-    const render = r.render;
-    const capture: Capture = { draws: [], restore: () => { r.render = render; } };
-    r.render = (scene: THREE.Object3D, camera: THREE.Camera) => {
-      render.call(r, scene, camera);
-      const list = r.renderLists.get(scene as THREE.Scene, 0);
-      const items: THREE.Object3D[] = [];
-      for (const part of [list.opaque, list.transmissive, list.transparent]) for (const it of part) if (!items.includes(it.object)) items.push(it.object);
-      capture.draws.push({ camera, target: r.getRenderTarget(), viewport: r.getViewport(new THREE.Vector4()), scene: scene as THREE.Scene, items, handed: countRenderables(scene) });
+  /**
+   * Records, in the frames it is started for, what each camera render of the screen's renderer and of the
+   * pictures' renderers put in three.js's draw lists (`stop` gives them and how many pictures were drawn);
+   * `finish` ends the recording.
+   */
+  private recordDraws(): { start(screen: boolean, pictures: boolean): void; stop(): { screen: RecordedDraw[]; pictures: RecordedDraw[]; pictureCount: number }; finish(): void } {
+    const main = this.renderer.renderer;
+    let screen: RecordedDraw[] = [], pictures: RecordedDraw[] = [], pictureCount = 0, wantScreen = false, wantPictures = false;
+    const undo: Array<() => void> = [];
+    const hooked = new Set<THREE.WebGLRenderer>();
+    const hook = (r: THREE.WebGLRenderer, isPicture: boolean) => {
+      if (hooked.has(r)) return;
+      hooked.add(r);
+      const render = r.render;
+      r.render = (scene: THREE.Object3D, camera: THREE.Camera) => {
+        render.call(r, scene, camera);
+        if (isPicture) pictureCount++;
+        if (!(isPicture ? wantPictures : wantScreen)) return;
+        const list = r.renderLists.get(scene as THREE.Scene, 0);
+        const items: THREE.Object3D[] = [];
+        for (const part of [list.opaque, list.transmissive, list.transparent]) for (const it of part) if (!items.includes(it.object)) items.push(it.object);
+        scene.traverseVisible((o) => { if ((o as THREE.Light).isLight) items.push(o); });
+        const draw: RecordedDraw = { renderer: r, camera, target: r.getRenderTarget(), viewport: isPicture ? null : r.getViewport(new THREE.Vector4()), scene: scene as THREE.Scene, items, handed: countRenderables(scene) };
+        (isPicture ? pictures : screen).push(draw);
+      };
+      undo.push(() => { r.render = render; });
     };
-    return capture;
-  }
-
-  /** Builds one flat scene per camera render: stand-ins sharing each drawn node's mesh, material and world matrix, and the lights and fog. */
-  private finishCapture(capture: Capture): FlatDraw[] {
-    capture.restore();
-    const out: FlatDraw[] = [];
-    for (const s of capture.draws) {
-      const scene = new THREE.Scene();
-      scene.fog = s.scene.fog;
-      scene.background = null;
-      scene.matrixWorldAutoUpdate = false;
-      s.scene.traverseVisible((o) => { if ((o as THREE.Light).isLight) scene.children.push(standIn(o)); });
-      for (const o of s.items) scene.children.push(standIn(o));
-      out.push({ camera: s.camera, target: s.target, viewport: s.viewport, scene });
-    }
-    return out;
-  }
-
-  private drawFlat(d: FlatDraw): void {
-    const r = this.renderer.renderer;
-    r.setRenderTarget(d.target);
-    r.setViewport(d.viewport);
-    r.setScissor(d.viewport);
-    r.setScissorTest(true);
-    r.clear(true, true, false);
-    r.render(d.scene, d.camera);
-    r.setScissorTest(false);
-    r.setRenderTarget(null);
+    hook(main, false);
+    // the pictures' renderers, as the renderer takes them
+    const rr = this.renderer as unknown as { pictureRenderer: (...a: unknown[]) => THREE.WebGLRenderer | null };
+    const pictureRenderer = rr.pictureRenderer;
+    rr.pictureRenderer = function (this: unknown, ...a: unknown[]) { const r = pictureRenderer.apply(this, a); if (r) hook(r, true); return r; };
+    undo.push(() => { delete (rr as { pictureRenderer?: unknown }).pictureRenderer; });
+    return {
+      start(s, p) { wantScreen = s; wantPictures = p; screen = []; pictures = []; pictureCount = 0; },
+      stop() { wantScreen = wantPictures = false; return { screen, pictures, pictureCount }; },
+      finish() { for (let i = undo.length - 1; i >= 0; i--) undo[i](); },
+    };
   }
 
   /** How many nodes the scenes on the stage hold, and how many renderable ones are visible with all their parents. */
@@ -268,6 +283,37 @@ function countRenderables(root: THREE.Object3D): number {
   let n = 0;
   root.traverseVisible((o) => { if (isRenderable(o)) n++; });
   return n;
+}
+
+/** The flat copy of a recorded draw: frozen stand-ins of what it drew, its lights among them. */
+function flatOf(d: RecordedDraw): FlatDraw {
+  return { renderer: d.renderer, camera: d.camera, target: d.target, viewport: d.viewport, scene: d.scene, children: d.items.map(standIn) };
+}
+
+/**
+ * Draws a flat copy as the game drew it (cleared first), its stand-ins lent to the scene object the game drew
+ * for the call and given back after, with no background.
+ */
+function drawFlat(d: FlatDraw): void {
+  const r = d.renderer;
+  const scene = d.scene;
+  const children = scene.children, background = scene.background, autoUpdate = scene.matrixWorldAutoUpdate;
+  scene.children = d.children;
+  scene.background = null;
+  scene.matrixWorldAutoUpdate = false;
+  r.setRenderTarget(d.target);
+  if (d.viewport) {
+    r.setViewport(d.viewport);
+    r.setScissor(d.viewport);
+    r.setScissorTest(true);
+  }
+  r.clear(true, true, false);
+  r.render(scene, d.camera);
+  r.setScissorTest(false);
+  r.setRenderTarget(null);
+  scene.children = children;
+  scene.background = background;
+  scene.matrixWorldAutoUpdate = autoUpdate;
 }
 
 /** A childless stand-in of a node that shares everything it draws with (its mesh, material, skeleton, world matrix). */
