@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { THREE } from '../platform/engine';
+import { MeshSprite3D, THREE } from '../platform/engine';
 import { Plant } from './Plant';
 import { PlantCtrl } from './PlantCtrl';
 import { MapData } from './MapData';
 import { PlantType } from './PlantType';
 import { freshWorld, plantRow, poolRoot, seaStand } from './worldTestKit';
+import { StaticPlacement } from '../platform/engine/StaticPlacement';
 
 beforeEach(() => { freshWorld(); });
 
@@ -185,5 +186,29 @@ describe('oxygen coral icon', () => {
     // read the matrix the renderer draws with, not a query that computes it afresh
     const facing = new THREE.Vector3(0, 0, 1).transformDirection(icon.matrixWorld);
     expect(facing.dot(new THREE.Vector3(dx, 0, dz).normalize())).toBeCloseTo(1, 4);
+  });
+
+  it('an icon turned while its model was hidden is drawn turned at the next turn once shown, toward the same point', () => {
+    const { diver } = seaStand();
+    const p = seated();
+    diver.position.copy(p.position);
+    p.ShowPlant();
+    const icon = p.iconTran!;
+    // a badge 3 units in front of the icon, placed with the model
+    const badge = new MeshSprite3D();
+    badge.geometry.setAttribute('position', new THREE.BufferAttribute(new Float32Array([-0.1, 0, 0, 0.1, 0, 0, 0, 0.1, 0]), 3));
+    badge.position.z = 3;
+    icon.add(badge);
+    p.plant!.placeStatic();
+    const at = icon.getWorldPosition(new THREE.Vector3());
+    const target = at.clone().add(new THREE.Vector3(10, 0, 0));
+    p.HidePlant();
+    p.turnIconToward(target);
+    p.ShowPlant();
+    p.turnIconToward(target);
+    // where the draw list finds the badge: 3 units toward the point
+    const found: THREE.Object3D[] = [];
+    StaticPlacement.near(at.x + 3, at.y, at.z, 0.1, null, (d) => found.push(d.node));
+    expect(found).toContain(badge);
   });
 });

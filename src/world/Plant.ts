@@ -51,6 +51,8 @@ export class Plant {
   highObj: THREE.Object3D | null = null;
   /** the model's "Icon" child, while shown */
   iconTran: THREE.Object3D | null = null;
+  /** the icon was turned since the model was last placed (a hidden model is placed when next turned shown) */
+  private iconUnplaced = false;
   readonly isTree = true;
 
   constructor(row: PlantInfo) {
@@ -168,13 +170,18 @@ export class Plant {
 
   /**
    * Turns the model's icon toward `p`. A seated model's matrices are computed only at placement, so the
-   * model is placed again for the drawn icon to turn too.
+   * icon's part of it is placed again for the drawn icon to turn too, when the turn changed it.
    */
   turnIconToward(p: THREE.Vector3): void {
     const icon = this.iconTran;
     if (!icon) return;
+    const q = icon.quaternion;
+    const x = q.x, y = q.y, z = q.z, w = q.w;
     icon.lookAt(p);
-    if (this.plant && !this.hidden) this.plant.placeStatic();
+    if (q.x !== x || q.y !== y || q.z !== z || q.w !== w) this.iconUnplaced = true;
+    if (!this.iconUnplaced || !this.plant || this.hidden) return;
+    icon.placeStaticPart();
+    this.iconUnplaced = false;
   }
 
   /**
@@ -197,6 +204,7 @@ export class Plant {
       PlantCtrl.Inst.Recycle(model);
     }
     this.plant = this.trans = this.lowObj = this.highObj = this.iconTran = null;
+    this.iconUnplaced = false;
     this.isShow = false;
     this.hidden = false;
   }

@@ -30,6 +30,12 @@ declare module 'three' {
      */
     placeStatic(): void;
     /**
+     * Inside a statically placed subtree, places anew only this node and what is under it, after this part
+     * alone was moved, turned or scaled (a turned icon on a seated model); the rest keeps its placement.
+     * Elsewhere the same as `placeStatic`.
+     */
+    placeStaticPart(): void;
+    /**
      * A parked node (a pooled model at its parking place) keeps its place, its active flag and its
      * children, but takes no part in matrix updates, culling or drawing until it is unparked or placed.
      * Unparking ends a static placement.
@@ -103,6 +109,10 @@ export function installNodeExtensions(): void {
   proto.placeStatic = function (this: Object3D & { _parked?: boolean }): void {
     this._parked = false;
     StaticPlacement.place(this);
+  };
+  proto.placeStaticPart = function (this: Object3D & { _parked?: boolean }): void {
+    this._parked = false;
+    StaticPlacement.placePart(this);
   };
   Object.defineProperty(proto, 'numChildren', {
     get(this: Object3D) { return this.children.length; },

@@ -46,6 +46,36 @@ describe('static placement', () => {
     expect(new Set(nearRoots(2, 2))).toEqual(new Set(models.filter((_, i) => i !== gone)));
   });
 
+  it.each([
+    ['only the turned part is placed anew', false],
+    ['the whole model is placed anew when its parent moved since', true],
+  ])('a part turned inside a placed model: %s', (_, parentMoved) => {
+    const scene = new THREE.Scene();
+    const holder = new THREE.Object3D();
+    scene.add(holder);
+    // a model at (100, 0, 100) holding a box and a pivot whose box sits 4 units ahead (+z) of it
+    const root = new THREE.Object3D();
+    const still = new THREE.Mesh(geo, mat);
+    const pivot = new THREE.Object3D();
+    const ahead = new THREE.Mesh(geo, mat);
+    ahead.position.set(0, 0, 4);
+    pivot.add(ahead);
+    root.add(still, pivot);
+    root.position.set(100, 0, 100);
+    holder.add(root);
+    root.placeStatic();
+    if (parentMoved) holder.position.x = 50;
+    pivot.rotation.y = Math.PI / 2; // the box swings to 4 units along +x
+    pivot.placeStaticPart();
+    const shift = parentMoved ? 50 : 0;
+    const found = (x: number, z: number) => { const out: THREE.Object3D[] = []; StaticPlacement.near(x, 0, z, 0.5, null, (d) => out.push(d.node)); return out; };
+    expect(found(104 + shift, 100)).toEqual([ahead]);
+    expect(found(100, 104)).toEqual([]);
+    expect(found(100 + shift, 100)).toEqual([still]);
+    expect(StaticPlacement.filedCount).toBe(2);
+    expect(ahead.matrixWorld.elements).toEqual(new THREE.Matrix4().makeTranslation(104 + shift, 0, 100).multiply(new THREE.Matrix4().makeRotationY(Math.PI / 2)).elements.map((e, i) => expect.closeTo(e, 9) as unknown as number));
+  });
+
   it('makes no bucket in play over reserved ground, and forgets every placement at reset', () => {
     StaticPlacement.reserve({ minX: -640, maxX: 0, minZ: 0, maxZ: 640 });
     const buckets = StaticPlacement.bucketCount;

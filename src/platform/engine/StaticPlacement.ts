@@ -123,6 +123,30 @@ export class StaticPlacement {
     StaticPlacement.refile(root, rec);
   }
 
+  /**
+   * Places anew only `node`'s own part of the statically placed subtree it lies in, after that part alone
+   * was moved, turned or scaled: its matrices are computed again and its drawables measured and filed
+   * again; the rest of the subtree keeps its placement. Outside a placed subtree (or at its root, or when
+   * the root's parent moved since) the whole subtree is placed, as `place` does.
+   */
+  static placePart(node: THREE.Object3D): void {
+    const root = StaticPlacement.rootOf(node);
+    const rec = root?.placedRecord;
+    const parent = root?.parent;
+    parent?.updateWorldMatrix(true, false);
+    if (!root || !rec || root === node || (parent && !parent.matrixWorld.equals(rec.parentWorld))) {
+      StaticPlacement.place(node);
+      return;
+    }
+    node.updateMatrixWorld(true);
+    for (let d = rec.drawables; d; d = d.nextOfRoot) {
+      if (!isWithin(d.node, node)) continue;
+      unlink(d);
+      measure(d.node, root, d);
+      StaticPlacement.file(d);
+    }
+  }
+
   /** Forgets a subtree's static placement (it is parked, or will move): it leaves the grid. */
   static release(node: THREE.Object3D): void {
     const rec = node.placedRecord;
@@ -325,6 +349,12 @@ function unlink(d: PlacedDrawable): void {
   d.prev = d.next = null;
   d.bucket = null;
   b.count--;
+}
+
+/** True when `n` is `top` or lies under it. */
+function isWithin(n: THREE.Object3D, top: THREE.Object3D): boolean {
+  for (let p: THREE.Object3D | null = n; p; p = p.parent) if (p === top) return true;
+  return false;
 }
 
 function keyOf(bx: number, bz: number): number { return (bx + KEY_BIAS) * KEY_SPAN + (bz + KEY_BIAS); }
