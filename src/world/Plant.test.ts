@@ -188,6 +188,30 @@ describe('oxygen coral icon', () => {
     expect(facing.dot(new THREE.Vector3(dx, 0, dz).normalize())).toBeCloseTo(1, 4);
   });
 
+  it('a drawn icon follows turns toward a point, another and the first again, and a record seated anew turns toward the same point', () => {
+    const { diver } = seaStand();
+    const p = seated();
+    diver.position.copy(p.position);
+    p.ShowPlant();
+    const faces = (target: THREE.Vector3) => {
+      const icon = p.iconTran!;
+      const to = target.clone().sub(icon.getWorldPosition(new THREE.Vector3())).setY(0).normalize();
+      return new THREE.Vector3(0, 0, 1).transformDirection(icon.matrixWorld).dot(to);
+    };
+    const a = p.position.clone().add(new THREE.Vector3(10, 0, 0));
+    const b = p.position.clone().add(new THREE.Vector3(0, 0, -10));
+    for (const target of [a, b, a]) {
+      p.turnIconToward(target);
+      expect(faces(target)).toBeCloseTo(1, 4);
+    }
+    p.RecyclePlant();
+    p.SetPoint(-280, 280);
+    diver.position.copy(p.position);
+    p.ShowPlant();
+    p.turnIconToward(a);
+    expect(faces(a)).toBeCloseTo(1, 4);
+  });
+
   it('an icon turned while its model was hidden is drawn turned at the next turn once shown, toward the same point', () => {
     const { diver } = seaStand();
     const p = seated();

@@ -53,6 +53,10 @@ export class Plant {
   iconTran: THREE.Object3D | null = null;
   /** the icon was turned since the model was last placed (a hidden model is placed when next turned shown) */
   private iconUnplaced = false;
+  /** the point the icon was last turned toward (none: NaN) */
+  private turnedX = NaN;
+  private turnedY = NaN;
+  private turnedZ = NaN;
   readonly isTree = true;
 
   constructor(row: PlantInfo) {
@@ -170,15 +174,20 @@ export class Plant {
 
   /**
    * Turns the model's icon toward `p`. A seated model's matrices are computed only at placement, so the
-   * icon's part of it is placed again for the drawn icon to turn too, when the turn changed it.
+   * icon's part of it is placed again for the drawn icon to turn too, when the turn changed it. The icon
+   * stands still with its model, so a turn toward the point of the last one changes nothing.
    */
   turnIconToward(p: THREE.Vector3): void {
     const icon = this.iconTran;
     if (!icon) return;
-    const q = icon.quaternion;
-    const x = q.x, y = q.y, z = q.z, w = q.w;
-    icon.lookAt(p);
-    if (q.x !== x || q.y !== y || q.z !== z || q.w !== w) this.iconUnplaced = true;
+    // the seated icon stands still: toward the point of the last turn it already faces
+    if (p.x !== this.turnedX || p.y !== this.turnedY || p.z !== this.turnedZ) {
+      this.turnedX = p.x; this.turnedY = p.y; this.turnedZ = p.z;
+      const q = icon.quaternion;
+      const x = q.x, y = q.y, z = q.z, w = q.w;
+      icon.lookAt(p);
+      if (q.x !== x || q.y !== y || q.z !== z || q.w !== w) this.iconUnplaced = true;
+    }
     if (!this.iconUnplaced || !this.plant || this.hidden) return;
     icon.placeStaticPart();
     this.iconUnplaced = false;
@@ -205,6 +214,7 @@ export class Plant {
     }
     this.plant = this.trans = this.lowObj = this.highObj = this.iconTran = null;
     this.iconUnplaced = false;
+    this.turnedX = this.turnedY = this.turnedZ = NaN;
     this.isShow = false;
     this.hidden = false;
   }
