@@ -71,6 +71,34 @@ function watchChildLists(proto: Object3D): void {
   };
 }
 
+/**
+ * The engine's bookkeeping fields on a node, each with the value its readers take for "none yet". Every
+ * node gets them when it is made, all in this order, so that nodes of one class share one layout: added
+ * one by one as the passes first meet a node, each node ended with a layout of its own, and the per-frame
+ * passes, which read these fields over hundreds of nodes, fell back to their slowest lookups.
+ */
+const BOOKKEEPING: ReadonlyArray<readonly [string, unknown]> = [
+  ['_parked', false], ['_scripts', null], ['kidsVersion', 0], ['movingKids', null], ['worldState', null],
+  ['staticRoot', false], ['placedRecord', null], ['shownPass', -1], ['shownInPass', false], ['drawStandIn', null],
+  ['posers', null], ['outerPoser', null], ['seenInFill', -1],
+];
+
+/**
+ * Seeds the bookkeeping fields as each node is made: three.js's node constructor ends by setting `pivot`,
+ * which meets this setter on the prototype once; the node then gets the fields and `pivot` as its own.
+ */
+function seedBookkeeping(proto: Object3D): void {
+  Object.defineProperty(proto, 'pivot', {
+    set(this: Object3D, v: unknown) {
+      const n = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < BOOKKEEPING.length; i++) n[BOOKKEEPING[i][0]] = BOOKKEEPING[i][1];
+      Object.defineProperty(this, 'pivot', { value: v, writable: true, enumerable: true, configurable: true });
+    },
+    get() { return null; },
+    configurable: true,
+  });
+}
+
 /** Adds the game's members to every three.js node. Safe to call twice. */
 export function installNodeExtensions(): void {
   if (installed) return;
@@ -106,6 +134,7 @@ export function installNodeExtensions(): void {
   });
   watchChildLists(proto);
   installCachedWorldMatrix(proto);
+  seedBookkeeping(proto);
   proto.placeStatic = function (this: Object3D & { _parked?: boolean }): void {
     this._parked = false;
     StaticPlacement.place(this);
