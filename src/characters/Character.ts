@@ -149,6 +149,9 @@ export class Character {
     // throws away the compiled per-frame steps of every character)
     this.angle = this.upAngle = 0.5;
     this.angle = this.upAngle = 0;
+    // the same for the floor under it and the climb, fractions from the first stroke up or down
+    this.floorHeight = this.UpSpeed = 0.5;
+    this.floorHeight = this.UpSpeed = 0;
     this.Id = Character.characterNum++;
     this.info = info;
     this.Reset();

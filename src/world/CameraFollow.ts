@@ -43,6 +43,14 @@ export class CameraFollow extends Script3D {
   /** between `Start` and `Stop`: the component drives the hub's movement factor and the minimap rig */
   isStart = false;
 
+  constructor() {
+    super();
+    // the target angles are fractions once the view turns: the fields hold one from the start, so the
+    // first turn converts no object (which would throw away the look's compiled per-frame steps)
+    this.startWhirl = this.startUp = 0.5;
+    this.startWhirl = this.startUp = 0;
+  }
+
   /** Binds the component to its node; yaw is read before pitch. */
   init(): void {
     this.direction = this.whirlTran = this.owner;

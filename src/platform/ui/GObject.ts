@@ -83,6 +83,10 @@ export class GObject {
   private listening = new Set<string>();
 
   constructor(tag = 'div') {
+    // fades write fractions: the field holds one from the first object on, so no object is converted at its
+    // first fade (each conversion throws away the compiled code that reads these objects)
+    this._alpha = 0.5;
+    this._alpha = 1;
     this.element = document.createElement(tag);
     owners.set(this.element, this);
     const s = this.element.style;

@@ -55,6 +55,13 @@ export class GTweener {
   private startFn: ((t: GTweener) => void) | null = null;
   private caller: unknown = null;
 
+  constructor() {
+    // the values and clocks are fractions once tweening: the fields hold one from the first tweener on, so
+    // none is converted at its first fractional write (which throws away the tweens' compiled steps)
+    this.startValue = this.endValue = this.value = this.duration = this.delay = this.elapsed = 0.5;
+    this.startValue = this.endValue = this.value = this.duration = this.delay = this.elapsed = 0;
+  }
+
   setEase(name: string | ((t: number) => number)): this { this.ease = typeof name === 'string' ? Ease[name] ?? Ease.Linear : name; return this; }
   setDelay(s: number): this { this.delay = s; return this; }
   /** -1 repeats forever. */
