@@ -12,7 +12,7 @@
 //   npm run bench:sealife              (node --expose-gc: the heap is measured after a collection)
 //   npx tsx tools/bench-sea-life.ts --minutes 2 --level-minutes 1
 import { performance, PerformanceObserver } from 'node:perf_hooks';
-import { bootToHud, enterFreeHunt, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
+import { bootToHud, enterFreeHunt, heap, installPage, mb, median, numberArg, p99, say, settleAfterJump, us, worst } from './lib/benchKit.ts';
 import { SwimLine } from './lib/SwimLine.ts';
 import { CoreWait } from './lib/CoreWait.ts';
 
@@ -96,10 +96,19 @@ lifeMs = new Float64Array(FRAMES);
 frameMs = new Float64Array(FRAMES);
 lifeWaitMs = new Float64Array(FRAMES);
 const line = new SwimLine(hub, TerrainTools.Inst.Size);
-line.start();
-await h.frames(2);
 const minute = 3600;
 const depths = [0.85, 0.5, 0.15, 0.65, 0.3];
+/** Puts the diver at the depth of minute `m`: the floor there holds it up if the band lies under it. */
+function diveTo(m: number): void {
+  const floor = TerrainTools.Inst.GetHeightByVecToMap(hub.PlayPoint) + 5;
+  hub.playerSp!.position.y = Math.max(floor, hub.MaxUpHeight * depths[m % depths.length]);
+  (hub.player as unknown as { flyHeight: number }).flyHeight = hub.playerSp!.position.y;
+}
+line.start();
+diveTo(0);
+// the jump to the line's start and its first depth is no part of play: the population there is full again
+// before the run
+const settleFrames = await settleAfterJump(h, hub);
 const heapStart = heap();
 /** the heap in use each minute, as it stands (no collection is forced inside the measured run) */
 const heapByMinute: number[] = [];
@@ -111,14 +120,8 @@ gcWatch.observe({ entryTypes: ['gc'] });
 const frameStart = new Float64Array(FRAMES);
 const t0 = performance.now();
 for (f = 0; f < FRAMES; f++) {
-  const p = hub.PlayPoint;
   line.turnAtEnd();
-  if (f % minute === 0) {
-    // a new depth each minute: the floor there holds the diver up if the band lies under it
-    const floor = TerrainTools.Inst.GetHeightByVecToMap(p) + 5;
-    hub.playerSp!.position.y = Math.max(floor, hub.MaxUpHeight * depths[(f / minute) % depths.length]);
-    (hub.player as unknown as { flyHeight: number }).flyHeight = hub.playerSp!.position.y;
-  }
+  if (f % minute === 0 && f > 0) diveTo(f / minute); // a new depth each minute
   if (f % minute === minute - 1) { heapByMinute.push(process.memoryUsage().heapUsed); madeByMinute.push(map.enemyModelsMade); }
   if (f % 60 === 0) uncover();
   line.aim();
@@ -135,7 +138,7 @@ gcWatch.disconnect();
 /** ms of collector pauses that began inside frame i */
 const gcIn = (i: number) => { let ms = 0; for (let k = 0; k < gcStarts.length; k += 2) if (gcStarts[k] >= frameStart[i] && gcStarts[k] < frameStart[i] + frameMs[i]) ms += gcStarts[k + 1]; return ms; };
 const heapEnd = heap();
-say(`free hunt, ${MINUTES} simulated min (${FRAMES} frames), population cap ${map.enemyMaxNum}; play uncovered at the end: ${GamingUI.Inst.IsGaming}`);
+say(`free hunt, ${MINUTES} simulated min (${FRAMES} frames), population cap ${map.enemyMaxNum}; play uncovered at the end: ${GamingUI.Inst.IsGaming}; the sea settled ${settleFrames} frames after the jump to the line`);
 say(row('population (spawn, remove)', popMs));
 say(row('behaviour (all animals)', lifeMs));
 say(row('sea life in all', both(popMs, lifeMs)));

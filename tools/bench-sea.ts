@@ -16,7 +16,7 @@
 //   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own styles and data values, with their cost)
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { youngHeapInUse, youngReadingBytes } from '../test/harness/youngHeap.ts';
-import { bootToHud, enterFreeHunt, gc, heap, installPage, mb, median, numberArg, p99, say, us, worst } from './lib/benchKit.ts';
+import { bootToHud, enterFreeHunt, gc, heap, installPage, mb, median, numberArg, p99, say, settleAfterJump, us, worst } from './lib/benchKit.ts';
 import { SwimLine } from './lib/SwimLine.ts';
 import { CoreWait } from './lib/CoreWait.ts';
 
@@ -89,9 +89,9 @@ timer.advance = (ms: number) => { if (!probing) { advance(ms); return; } const t
 const line = new SwimLine(hub, TerrainTools.Inst.Size);
 line.start();
 // the jump to the line's start is no part of play: the block there gets the fill that world entry gives
-// the block around the spawn point behind the loading window
+// the block around the spawn point behind the loading window, and the sea settles there before the run
 map.FillAroundAvatar();
-await h.frames(2);
+const settleFrames = await settleAfterJump(h, hub);
 
 const minute = 3600;
 const heapStart = heap();
@@ -275,7 +275,7 @@ const row = (name: string, all: ArrayLike<number>) => {
 };
 const shown = map.mapDatas.filter((c) => c.isShow);
 const records = shown.reduce((n, c) => n + c.plantCount, 0);
-say(`free-hunt streaming, ${MINUTES} simulated min (${FRAMES} frames of ${FRAME_MS.toFixed(2)} ms), diver: ${diverName}`);
+say(`free-hunt streaming, ${MINUTES} simulated min (${FRAMES} frames of ${FRAME_MS.toFixed(2)} ms), diver: ${diverName}; the sea settled ${settleFrames} frames after the jump to the line`);
 say(`${map.characters.length} sea animals live of ${map.enemyMaxNum}, ${map.enemyModelsMade} animal models made; `
   + `swam ${line.turns} turns on the line, ${cellChanges} cell changes; ${shown.length} cells shown, ${records} seabed records in them, ${PlantCtrl.Inst.pooledCount} models pooled, ${PlantCtrl.Inst.modelsMade - modelsAtStart} copied while swimming (${modelsAtStart} before)`);
 say(row('hub (look, depth)', hubMs));

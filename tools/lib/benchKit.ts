@@ -66,3 +66,15 @@ export async function enterFreeHunt(h: Harness, hub: GameController): Promise<vo
   hub.initFreeHuntMode(() => hub.initFreeHunt(() => { ready = true; }));
   await h.until(() => ready && PlantCtrl.Inst.IsLoad, 600);
 }
+
+/**
+ * After a benchmark puts the diver at its swim's start (a jump no player makes), steps frames with the diver
+ * still until the sea there is as play has it: the animals left behind removed and the population back to
+ * its full count, and the models of the cells left behind given back. The measured run then starts from
+ * play, not from the jump. Returns the frames it took (at most `maxFrames`; more throws).
+ */
+export async function settleAfterJump(h: Harness, hub: GameController, maxFrames = 600): Promise<number> {
+  const map = hub.mapCtrl!;
+  await h.frames(2);
+  return 2 + await h.until(() => map.characters.length >= map.enemyMaxNum && map.mapDatas.every((c) => !c.handingBack), maxFrames);
+}
