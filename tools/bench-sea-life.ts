@@ -109,6 +109,8 @@ diveTo(0);
 // the jump to the line's start and its first depth is no part of play: the population there is full again
 // before the run
 const settleFrames = await settleAfterJump(h, hub);
+// the frames stepped while setting up ran the probes too, into frame 0's bucket: start the run from zero
+popMs.fill(0); lifeMs.fill(0); lifeWaitMs.fill(0);
 const heapStart = heap();
 /** the heap in use each minute, as it stands (no collection is forced inside the measured run) */
 const heapByMinute: number[] = [];
