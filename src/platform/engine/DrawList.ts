@@ -2,7 +2,7 @@ import * as THREE from 'three';
 import { StaticPlacement, type AreaXZ, type PlacedDrawable } from './StaticPlacement';
 import { SceneLook } from './SceneLook';
 import { MovingChildren } from './MovingChildren';
-import { installNodeExtensions, isParked } from './NodeExtensions';
+import { installNodeExtensions } from './NodeExtensions';
 import { WorldState } from './WorldState';
 import { PoseOnView } from './PoseOnView';
 
@@ -182,7 +182,7 @@ export class DrawList {
   private placedShown(d: PlacedDrawable): boolean {
     const root = d.root;
     for (let p: THREE.Object3D | null = d.node; p !== root; p = p.parent) {
-      if (!p || !p.visible || isParked(p)) return false;
+      if (!p || !p.visible || p.parked) return false;
     }
     if (root.shownPass !== this.pass) {
       root.shownPass = this.pass;
@@ -194,7 +194,7 @@ export class DrawList {
   /** True when `n` and all its parents are active and unparked up to the prepared scene. */
   private shownUnder(n: THREE.Object3D): boolean {
     for (let p: THREE.Object3D | null = n; p; p = p.parent) {
-      if (!p.visible || isParked(p)) return false;
+      if (!p.visible || p.parked) return false;
       if (p === this.scene) return true;
     }
     return false;

@@ -99,14 +99,6 @@ function seedBookkeeping(proto: Object3D): void {
   });
 }
 
-/**
- * True when `node` is parked: `parked` read as the plain field behind it, for the per-frame passes that ask
- * it of every node on a way up the tree (a field read is cheaper there than the member's getter).
- */
-export function isParked(node: Object3D): boolean {
-  return (node as Object3D & { _parked?: boolean })._parked === true;
-}
-
 /** Adds the game's members to every three.js node. Safe to call twice. */
 export function installNodeExtensions(): void {
   if (installed) return;

@@ -3,7 +3,6 @@ import { liveScripts, ScriptPasses } from './ScriptPasses';
 import { PhysicsSimulation } from './PhysicsSimulation';
 import { Animator } from './Animator';
 import { ParticleEmitter } from './ParticleEmitter';
-import { isParked } from './NodeExtensions';
 
 /**
  * A 3D scene: its root node, its time, its physics world. The frame loop calls `update` once per frame with
@@ -67,7 +66,7 @@ export class Scene3D extends THREE.Scene {
   private showsUnder(node: THREE.Object3D): boolean {
     let p: THREE.Object3D | null = node;
     while (p) {
-      if (!p.visible || isParked(p)) return false;
+      if (!p.visible || p.parked) return false;
       if (p === this) return true;
       p = p.parent;
     }
