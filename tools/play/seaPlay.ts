@@ -6,6 +6,7 @@ import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutori
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
+import { oxygenFullAtHome } from './homeRoad';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -480,6 +481,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         await lift();
         s.timeline.note('oxygen low: home to breathe, and back');
         await goHome(s);
+        await oxygenFullAtHome(s);
         const stuck = await enterFreeHunt(s);
         if (stuck) return stuck;
         await sinkToFloor(s, fingers, hunter);
