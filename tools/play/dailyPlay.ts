@@ -60,8 +60,8 @@ const CATCH_LEVEL = 3;
 
 /** Real seconds, about, from home to play at sea and back home again. */
 const SEA_TRIP_S = 30;
-/** Real seconds, about, one plant costs along the seabed: the swim to it and the collect's 2 s fill. */
-const PER_PLANT_S = 8;
+/** Real seconds, about, one plant costs along the seabed: the look for it, the swim to it and the collect's 2 s fill. */
+const PER_PLANT_S = 20;
 
 /**
  * About how many real seconds a task takes, from its "go" to its claim: a make at home (a shortage's video

@@ -1,9 +1,10 @@
 // Gathering in free hunt as a player does it: down to the seabed, where the plants grow, then along it
-// with the view tilted down, so that the diver keeps to the seabed, taking every plant the collect button
-// offers (the gain that flies to the bag names what it gave).
+// with the view tilted down, so that the diver keeps to the seabed, from one plant in sight to the next,
+// taking every plant the collect button offers (the gain that flies to the bag names what it gave).
 import { Fingers } from '../../test/browser/hudKit';
 import { tap } from '../../test/browser/seaKit';
 import { CrosshairHunter } from './CrosshairHunter';
+import { PlantSpotter, type PlantSpot } from './PlantSpotter';
 import { HUD, moreRoomInBag } from './seaPlay';
 import type { PlaySession } from './PlaySession';
 
@@ -21,6 +22,19 @@ export interface Wanted { name: string; count: number }
  * pressed down to that height passes them within the collect button's reach.
  */
 const SINK_TILT = 45;
+/** Degrees the view stays tilted down while roaming: the seabed some 10–50 m ahead shows, and the diver keeps to it. */
+const ROAM_TILT = 15;
+/** The view: 60° from the screen's top to its bottom; its camera looks 5° below the diver's facing, about 6 m above the plants. */
+const HALF_VIEW_DEG = 30;
+const CAMERA_DOWN_DEG = 5;
+const CAMERA_OVER_PLANTS_M = 6;
+/** The diver's speed along the seabed in metres a second, about, and the shortest and longest stroke toward a plant. */
+const SWIM_M_PER_S = 4;
+const STROKE_MS = { min: 700, max: 3500 };
+/** A turn smaller than this, in degrees, is not worth its easing: the diver swims on. */
+const TURN_MIN_DEG = 6;
+/** A turn of the thumb falls a little short of the angle asked (the camera rides behind the diver). */
+const TURN_GAIN = 1.1;
 /** Real ms without a deeper reading after which the diver is on the seabed (the view eases into its tilt first). */
 const FLOOR_STILL_MS = 3000;
 /** Real ms the diver swims on before it turns, and the turns by turns: a slow bend onto new ground. */
@@ -60,8 +74,9 @@ const look = (s: PlaySession) => s.g.page.evaluate(lookAtGathering, { hud: `[dat
 
 /**
  * Free hunt, already at sea, roamed along the seabed for `ms` real ms or until one of `wanted` is
- * complete, collecting every plant in reach on the way (a diver meets one every 10–15 s: the nearest
- * plant lies some 14 m off, on average). Answers the goods completed, or null. A death
+ * complete: from the nearest plant in sight to the next (the nearest lies some 14 m off, on average, and
+ * one in reach of a blind swim comes only every half minute or so), collecting every plant the collect
+ * button offers on the way. Answers the goods completed, or null. A death
  * gives up (the game goes home); the player stays at sea otherwise.
  */
 export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: readonly Wanted[]): Promise<string | null> {
@@ -83,6 +98,9 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
   const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
   try {
     await sinkToSeabed(s, view, hold);
+    await lift();
+    await view.look(0, ROAM_TILT - SINK_TILT, 4);
+    const spotter = new PlantSpotter(s);
     let turnedAt = Date.now();
     let zig = 1;
     let collects = 0;
@@ -104,6 +122,15 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
         }
         continue;
       }
+      // the nearest plant in sight: the view turned to it, then a stroke as long as the way to it
+      const plant = (await spotter.spots())[0];
+      if (plant) {
+        const way = wayTo(plant, s.size);
+        if (Math.abs(way.turnDeg) >= TURN_MIN_DEG) { await lift(); await view.look(way.turnDeg * TURN_GAIN, 0, 3); }
+        turnedAt = Date.now();
+        await swimFor(s, hold, way.strokeMs);
+        continue;
+      }
       await hold();
       if (Date.now() - turnedAt > ROAM_TURN_MS) {
         turnedAt = Date.now();
@@ -111,12 +138,35 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
         await view.look(zig > 0 ? ZIG_DEG : ZAG_DEG, 0, 4);
         continue;
       }
-      await s.g.page.waitForTimeout(150);
+      await swimFor(s, hold, 1000);
     }
     return null;
   } finally {
     await lift();
   }
+}
+
+/** The stick held ahead for `ms`, the thumb moving a pixel now and then so that it keeps steering. */
+async function swimFor(s: PlaySession, hold: () => Promise<void>, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await hold();
+    await s.g.page.waitForTimeout(Math.min(250, Math.max(0, end - Date.now())));
+  }
+}
+
+/**
+ * The way to a plant the screen shows: the turn that brings it ahead (its angle off the middle), and a
+ * stroke as long as the swim to it, by how far below the horizon its foot shows (the view tilts
+ * `ROAM_TILT` down).
+ */
+function wayTo(p: PlantSpot, size: { width: number; height: number }): { turnDeg: number; strokeMs: number } {
+  const focal = size.height / 2 / Math.tan(HALF_VIEW_DEG * Math.PI / 180);
+  const turnDeg = Math.atan((p.x - size.width / 2) / focal) * 180 / Math.PI;
+  const downDeg = ROAM_TILT + CAMERA_DOWN_DEG + Math.atan((p.bottom - size.height / 2) / focal) * 180 / Math.PI;
+  const metres = downDeg > 1 ? CAMERA_OVER_PLANTS_M / Math.tan(downDeg * Math.PI / 180) : 60;
+  const strokeMs = Math.min(STROKE_MS.max, Math.max(STROKE_MS.min, (metres - 3) / SWIM_M_PER_S * 1000));
+  return { turnDeg, strokeMs };
 }
 
 /**

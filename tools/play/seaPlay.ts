@@ -1,7 +1,7 @@
 // Play at sea through the HUD: story levels hunted by the HUD's target marker, free hunt roamed for a
 // catch and a kill, and the road from home into either.
 import { Fingers } from '../../test/browser/hudKit';
-import { MarkerHunter, tap } from '../../test/browser/seaKit';
+import { MarkerHunter } from '../../test/browser/seaKit';
 import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutorialKit';
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
@@ -265,15 +265,6 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
   return s.stuckReasons(`level ${n} not won within ${ms / 1000} s; its objective read "${lastObjective}"`, `level${n}`);
 }
 
-/** The gain the HUD flies to the bag ("name×n"), while it shows. */
-async function gainShown(s: PlaySession): Promise<string> {
-  return s.g.page.evaluate((sel) => {
-    const el = document.querySelector(sel) as HTMLElement | null;
-    if (!el || getComputedStyle(el).display === 'none' || getComputedStyle(el).visibility === 'hidden') return '';
-    return el.innerText.trim();
-  }, `[data-window="${HUD}"] [data-name="getGoods"]`);
-}
-
 /** Home → go-to-sea → free hunt → the loading screen's start. */
 export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
   if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', 'free-home');
@@ -299,11 +290,6 @@ const OXYGEN_LOW = 15;
 
 /** Depth in metres under which the sea's surface ripples over the view: the player turns to nothing above level there. */
 const SHALLOW_METRES = 16;
-
-/** A HUD bar's value as the HUD last showed it (its number beside the bar). */
-async function barShown(s: PlaySession, name: string): Promise<number> {
-  return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="${name}"]`).first().getAttribute('data-value'));
-}
 
 /** Degrees the view tilts down while the diver sinks to the seabed. */
 const SINK_TILT = 45;
@@ -602,56 +588,6 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${ms / 1000} s`, 'free-hunt');
   await goHome(s);
   return null;
-}
-
-/** Real ms the roaming diver swims on before it turns: long enough to reach new ground. */
-const ROAM_TURN_MS = 6000;
-
-/**
- * Free hunt played for a daily task that needs no hunting: the stick held ahead along the seabed with the
- * view turned left and right by turns (a zigzag that bends slowly round, so the diver keeps reaching new
- * ground rather than circling where it has been), the collect button pressed whenever a plant is in reach (its
- * fill takes two seconds; the gain then flies to the bag with its name), and the one-key restore's video
- * watched when oxygen runs low, for `ms` real ms or until `wanted` (a goods' name and a count) has flown
- * to the bag. Stays at sea.
- */
-export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: string; count: number } | null): Promise<void> {
-  const end = Date.now() + ms;
-  const fingers = await Fingers.on(s.g.page);
-  const hunter = new CrosshairHunter(s, fingers);
-  let held = false;
-  let turnedAt = Date.now();
-  let zig = 1;
-  const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
-  await hunter.look(0, 15, 4); // a little down: the diver swims along the seabed, where the plants grow
-  try {
-    let got = 0;
-    while (Date.now() < end && !(wanted && got >= wanted.count)) {
-      await s.g.page.waitForTimeout(200);
-      if (await s.clearAds()) continue;
-      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD) || await s.isOpen(EXTEND)) { await lift(); await closeNotice(s); continue; }
-      if (await barShown(s, 'oxygen') <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
-      const collect = await s.at(HUD, 'collection');
-      if (collect) {
-        await lift();
-        s.timeline.note('a plant in reach: collect');
-        await tap(s.g, collect);
-        const gainBy = Date.now() + 4000;
-        let gain = '';
-        while (!gain && Date.now() < gainBy) { await s.g.page.waitForTimeout(200); gain = await gainShown(s); }
-        if (gain) s.timeline.note(`gathered: ${gain}`);
-        if (wanted && gain.startsWith(wanted.name)) got++;
-        await s.g.page.waitForTimeout(1200); // the gain's flight ends before the next
-        continue;
-      }
-      const stick = await s.at(HUD, 'knobbg');
-      if (!stick) continue;
-      if (!held) { await fingers.press(1, stick); await fingers.move(1, { x: stick.x, y: stick.y - 50 }); held = true; }
-      if (Date.now() - turnedAt > ROAM_TURN_MS) { turnedAt = Date.now(); zig = -zig; await hunter.look(zig > 0 ? 45 : -25, 0, 4); }
-    }
-  } finally {
-    await lift();
-  }
 }
 
 /** The HUD's home button and its confirmation, back to the base. */
