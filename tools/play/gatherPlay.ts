@@ -41,6 +41,10 @@ const FLOOR_STILL_MS = 3000;
 const ROAM_TURN_MS = 6000;
 const ZIG_DEG = 45;
 const ZAG_DEG = -25;
+/** Real ms without a collect after which the player turns `AWAY_DEG` and swims `AWAY_SWIM_MS` onto new ground. */
+const STALE_MS = 25000;
+const AWAY_DEG = 120;
+const AWAY_SWIM_MS = 5000;
 /** Oxygen the player takes the one-key restore at. */
 const OXYGEN_LOW = 15;
 /** Real ms a collect takes at most: its fill runs 2 s, and a busy machine draws it slowly. */
@@ -104,6 +108,8 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
     let turnedAt = Date.now();
     let zig = 1;
     let collects = 0;
+    let lastCollectAt = Date.now();
+    let shotAt = Date.now();
     while (Date.now() < end) {
       if (await s.clearAds()) continue;
       if (await s.isOpen(LOSE)) { await lift(); await s.tapChild(LOSE, 'giveUp', 'died: give up'); return null; }
@@ -114,12 +120,24 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
         await lift();
         const gain = await collect(s, now.collect);
         collects++;
+        lastCollectAt = Date.now();
         s.timeline.note(`collect ${collects}: ${gain || 'nothing came'}`);
         const goods = wanted.find((w) => gain.startsWith(w.name));
         if (goods) {
           got.set(goods.name, (got.get(goods.name) ?? 0) + 1);
           if ((got.get(goods.name) ?? 0) >= goods.count) return goods.name;
         }
+        continue;
+      }
+      if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-gather-${s.timeline.seconds}s`); }
+      // no plant came for a while (one out of reach behind a rock, a slope, the edge of the sea): the
+      // player turns well away and swims on to new ground
+      if (Date.now() - lastCollectAt > STALE_MS) {
+        lastCollectAt = Date.now();
+        s.timeline.note('no plant in reach for a while: turn away onto new ground');
+        await lift();
+        await view.look(AWAY_DEG, 0, 4);
+        await swimFor(s, hold, AWAY_SWIM_MS);
         continue;
       }
       // the nearest plant in sight: the view turned to it, then a stroke as long as the way to it
