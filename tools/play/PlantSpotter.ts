@@ -17,10 +17,10 @@ interface PlantArgs {
  * Runs in the page: one screen image decoded (at half size), its pixels outside the HUD's controls and the
  * diver that look like something grown rather than the pale sand or the blue water (darker than the sand,
  * and not deep blue), gathered by 4-pixel cells into patches of neighbouring cells; the patches
- * big enough to be a plant, the lowest (the nearest on the seabed) first.
+ * big enough to be a plant, the nearest first (the lowest on the screen, and the least off to the side).
  */
 async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
-  const DEEP_BLUE = 45, DARKER_THAN_SAND = 0.75, MIN_SIZE = 24, MAX_SIZE = 1500;
+  const DEEP_BLUE = 45, DARKER_THAN_SAND = 0.75, MIN_SIZE = 24, MAX_SIZE = 1500, SIDEWAYS_COST = 0.5;
   const blob = await (await fetch(`data:image/png;base64,${a.shot}`)).blob();
   const bitmap = await createImageBitmap(blob);
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -91,7 +91,10 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
     // than a plant is the seabed's own shade
     if (size >= MIN_SIZE && size <= MAX_SIZE && bottom < H * 2 - CELL * 2) spots.push({ x: sx / size, bottom, size });
   }
-  return spots.sort((p, q) => q.bottom - p.bottom);
+  // the nearest first: the lowest, a plant off to the side counted as far as the turn to it costs
+  const middle = W; // in page pixels: the half-size image is as wide as half the page
+  const cost = (p: PlantSpot) => -p.bottom + Math.abs(p.x - middle) * SIDEWAYS_COST;
+  return spots.sort((p, q) => cost(p) - cost(q));
 }
 
 /**
@@ -103,7 +106,7 @@ export class PlantSpotter {
 
   constructor(private readonly s: PlaySession) {}
 
-  /** What grows in sight, the nearest (lowest on the screen) first. */
+  /** What grows in sight, the nearest (lowest on the screen, least off to the side) first. */
   async spots(): Promise<PlantSpot[]> {
     const page = this.s.g.page;
     this.cdp ??= await page.context().newCDPSession(page);

@@ -87,6 +87,8 @@ const GATHER_TRY_MS = 180000;
 const LEVEL_TRY_MS = 100000;
 /** Real ms the daily stage takes at most, when its caller gives it no time of its own. */
 const DAILY_MS = 480000;
+/** Real ms a try at sea needs at least to be worth its way there: a shorter one is not begun. */
+const SHORTEST_TRY_MS = 60000;
 /** Real ms kept back from a try for the way home and the claim. */
 const HOME_AND_CLAIM_MS = 30000;
 /** Fruitless tries of one task; the tasks are taken by turns, the least tried first. */
@@ -121,11 +123,12 @@ function tasksShown(rows: readonly TaskRow[]): Task[] {
 
 /**
  * The task to try next: the least tried, then the soonest done; never one that cannot be done in the
- * `leftMs` real ms left (a stay needs its minutes); null when none is left to try.
+ * `leftMs` real ms left (a stay needs its minutes, any other try at sea a minute); null when none is left
+ * to try.
  */
 function nextTask(tasks: readonly Task[], tries: ReadonlyMap<string, number>, leftMs: number): Task | null {
-  const fits = (t: Task) => t.ask.kind !== 'stay' || expectedSeconds(t.ask, t.left) * 1000 + HOME_AND_CLAIM_MS <= leftMs;
-  const open = tasks.filter((t) => (tries.get(t.row.desc) ?? 0) < TRIES && fits(t) && leftMs > HOME_AND_CLAIM_MS);
+  const fits = (t: Task) => HOME_AND_CLAIM_MS + (t.ask.kind === 'stay' ? expectedSeconds(t.ask, t.left) * 1000 : t.ask.kind === 'make' ? 0 : SHORTEST_TRY_MS) <= leftMs;
+  const open = tasks.filter((t) => (tries.get(t.row.desc) ?? 0) < TRIES && fits(t));
   const key = (t: Task) => (tries.get(t.row.desc) ?? 0) * 10000 + expectedSeconds(t.ask, t.left);
   return open.sort((a, b) => key(a) - key(b))[0] ?? null;
 }

@@ -33,6 +33,8 @@ const SWIM_M_PER_S = 4;
 const STROKE_MS = { min: 700, max: 3500 };
 /** A turn smaller than this, in degrees, is not worth its easing: the diver swims on. */
 const TURN_MIN_DEG = 6;
+/** Real ms the view takes to come most of the way round after a turn of the thumb. */
+const TURN_EASE_MS = 800;
 /** A turn of the thumb falls a little short of the angle asked (the camera rides behind the diver). */
 const TURN_GAIN = 1.1;
 /** Real ms without a deeper reading after which the diver is on the seabed (the view eases into its tilt first). */
@@ -144,7 +146,11 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
       const plant = (await spotter.spots())[0];
       if (plant) {
         const way = wayTo(plant, s.size);
-        if (Math.abs(way.turnDeg) >= TURN_MIN_DEG) { await lift(); await view.look(way.turnDeg * TURN_GAIN, 0, 3); }
+        if (Math.abs(way.turnDeg) >= TURN_MIN_DEG) {
+          await lift();
+          await view.look(way.turnDeg * TURN_GAIN, 0, 3);
+          await s.g.page.waitForTimeout(TURN_EASE_MS); // the diver swims where the view has come round to
+        }
         turnedAt = Date.now();
         await swimFor(s, hold, way.strokeMs);
         continue;
