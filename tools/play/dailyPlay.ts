@@ -3,7 +3,7 @@
 import { tap, type Spot } from '../../test/browser/seaKit';
 import { freeHuntFromModeChoice, huntAndCatch, storyLevelFromModeChoice, winStoryLevel } from './seaPlay';
 import { gatherAlongSeabed } from './gatherPlay';
-import { toHome } from './homeRoad';
+import { oxygenFullAtHome, toHome } from './homeRoad';
 import { centreOfElement, confirmAward, entriesWithout, openFromHud } from './homePlay';
 import type { PlaySession } from './PlaySession';
 
@@ -166,6 +166,8 @@ export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<str
     const why = await playTask(s, task, tasks, end - Date.now() - HOME_AND_CLAIM_MS, ways);
     notes.push(`${task.row.desc}: ${why ?? 'played, not done'}`);
     await toHome(s);
+    // the next dive begins with full oxygen: this one may have come home short of it
+    if (task.ask.kind !== 'make') await oxygenFullAtHome(s);
   }
   const reasons = await s.stuckReasons(`no daily task got done in ${Math.round(ms / 1000)} s: ${notes.join(' / ') || 'no task could be read or gone to'}`, 'daily');
   await s.clearScreen();
