@@ -152,6 +152,7 @@ const againFrom = (run: LastRun | null): number => {
 const first = only !== null ? STAGES.findIndex((st) => st.name.includes(only)) : again !== null ? againFrom(lastRun) : 0;
 /** The stage is played in this run. */
 const inRun = (k: number, stage: Stage) => only !== null ? stage.name.includes(only) : k >= first;
+if (Number.isNaN(budgetS)) { console.error('--budget and --again take a number of seconds'); process.exit(1); }
 if (first < 0) { console.error(`no stage is named like "${only}"`); process.exit(1); }
 if (first > 0 && !existsSync(saveOf(first))) { console.error(`no save kept before "${STAGES[first].name}": play the whole hour once first`); process.exit(1); }
 if (!findChromium()) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
