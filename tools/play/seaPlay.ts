@@ -6,6 +6,7 @@ import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutori
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
+import { killOne } from './KillHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -40,7 +41,7 @@ async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
  * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize, the bag's
  * capacity offer (taken).
  */
-async function closeNotice(s: PlaySession): Promise<boolean> {
+export async function closeNotice(s: PlaySession): Promise<boolean> {
   if (await s.at(GUIDE, 'TryBoat') && await s.tapChild(TRY_BOAT, 'adTry')) {
     await s.clearAds();
     if (await s.tapWhenShown(AWARD, 'ok', 10000)) await s.tapWhenShown(HUD, 'getout', 10000);
@@ -191,7 +192,7 @@ function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: str
   };
 }
 
-const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
+export const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
   s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString(), toast: TOAST, extend: EXTEND, fullBag: FULL_BAG, refused: REFUSED });
 
 
@@ -313,7 +314,7 @@ const SINK_TILT = 45;
  * those spawned below the diver are lifted there: down by the seabed they swim at the diver's own height,
  * in a level view, rather than far under it.
  */
-async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter): Promise<void> {
+export async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter): Promise<void> {
   const stick = await s.at(HUD, 'knobbg');
   if (!stick) return;
   s.timeline.note('down to the seabed');
@@ -393,6 +394,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   const hunter = new CrosshairHunter(s, fingers);
   const spotter = new MotionSpotter(s);
   let caught = '', killed = '';
+  // the kill first, with the gun, within half the time (see `killOne`); the knife is in hand again after it
+  if (!await killOne(s, ms / 2)) killed = 'a kill with the gun';
   let last: 'catch' | 'strike' | null = null;
   let held = false;
   let lastLife = NaN;
