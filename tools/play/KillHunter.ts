@@ -20,14 +20,24 @@ const LOSE = 'ui://OtherPack/LoseUI';
 const FIRST_GUN = '科技枪1';
 const GUN = '科技枪';
 
-/** Real ms after a shot within which the gain of a kill flies to the bag (the hit is at once). */
-const SHOT_WATCH_MS = 700;
-/** Real ms after the crosshair last named an animal within which the player looks round the aim for it. */
-const LOST_MS = 2500;
+/** Real ms between presses of the attack button in a volley: the gun's recoil and the game's tap gate have passed. */
+const SHOT_GAP_MS = 250;
+/** Real ms a volley goes on after its last hit, or after the crosshair last named the animal. */
+const VOLLEY_GRACE_MS = 1600;
 /** Real ms the view takes to ease round after a turn on a busy machine: a look before then sees the whole sea move. */
 const TURN_EASE_MS = 1600;
+/** Real ms the view takes to ease onto an aim (most of the way: the shot's rays cover the rest). */
+const AIM_EASE_MS = 900;
 /** More moving than this on a still view means the view was still turning. */
 const TOO_MUCH_MOVING = 1500;
+/** Depth in metres under which the sea's surface ripples over the view. */
+const SHALLOW_METRES = 16;
+/** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
+const TRACK_MS = 6000;
+/** Degrees below level the thumb holds the view while it looks for what swims. */
+const LOOK_DOWN_DEG = 15;
+/** The gun's charge, in shots, at which the player fills it before the next (a kill takes two or three hits). */
+const CHARGE_LOW = 3;
 /** Oxygen at which the player takes the one-key restore's video. */
 const OXYGEN_LOW = 20;
 
@@ -147,69 +157,130 @@ export async function killOne(s: PlaySession, ms: number): Promise<string[] | nu
   }
 }
 
-/** The hunt of `killOne` until `end`: answers whether an animal died. */
+/** The gun's charge as its HUD bar shows it, in tenths (each shot takes one). */
+async function gunCharge(s: PlaySession): Promise<number> {
+  return Number(await s.g.page.evaluate((sel) => document.querySelector(sel)?.getAttribute('data-value'), `[data-window="${HUD}"] [data-name="gunPower"]`));
+}
+
+/** The gun's recharge offer, which a press with the charge spent opens, taken for its video. */
+async function rechargeOffered(s: PlaySession): Promise<boolean> {
+  if (!await s.tapChild(RECHARGE, 'ad', 'AddDurabilityUI: the gun recharged for a video')) return false;
+  await s.g.page.waitForTimeout(500);
+  await s.clearAds();
+  return true;
+}
+
+/** What the shots so far did, as the HUD shows it after each. */
+interface ShotTally { shots: number; hits: number; lifeBar: number | null }
+
+/**
+ * Reads one look after a shot: true when the animal died (the gain flies to the bag, the bag is too full
+ * for it, or its life bar shows empty); a life bar that changed counts a hit.
+ */
+function diedOf(s: PlaySession, look: Awaited<ReturnType<typeof lookAtSeaNow>>, tally: ShotTally): boolean {
+  const { shots, hits } = tally;
+  if (look.gain || look.fullBag) { s.timeline.note(`killed: ${look.gain || 'the bag is full'} (${shots} shots, ${hits} hits)`); return true; }
+  if (look.enemyLife === 0) { s.timeline.note(`killed: its life bar shows empty (${shots} shots, ${hits} hits)`); return true; }
+  if (look.enemyLife !== null && look.enemyLife !== tally.lifeBar) { tally.hits++; tally.lifeBar = look.enemyLife; s.timeline.note(`its life bar: ${look.enemyLife} %`); }
+  return false;
+}
+
+/**
+ * Shots in quick succession at an animal the crosshair named: a struck animal flees straight away from
+ * the diver, so it stays about where it was on the screen, under the crosshair or one of its corner marks,
+ * which the shot's rays all follow. The thumb presses again as soon as the gun is ready (its recoil locks
+ * it a moment), for as long as the shots hit or the crosshair names it. True when it died.
+ */
+async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: number }, tally: ShotTally): Promise<boolean> {
+  let lastHope = Date.now();
+  while (Date.now() - lastHope < VOLLEY_GRACE_MS) {
+    await fingers.press(3, attack);
+    await fingers.lift(3);
+    tally.shots++;
+    const hitsBefore = tally.hits;
+    await s.g.page.waitForTimeout(SHOT_GAP_MS);
+    const look = await lookAtSeaNow(s);
+    if (diedOf(s, look, tally)) return true;
+    // the charge ran out: recharged, the shots go on (a struck animal flees in a straight line)
+    if (look.over && await rechargeOffered(s)) { lastHope = Date.now(); continue; }
+    if (look.over) return false;
+    if (tally.hits > hitsBefore || sightOf(look.sight)) lastHope = Date.now();
+  }
+  // the gain of a last hit may fly a moment later
+  const by = Date.now() + SHOT_GAP_MS * 2;
+  while (Date.now() < by) {
+    if (diedOf(s, await lookAtSeaNow(s), tally)) return true;
+    await s.g.page.waitForTimeout(100);
+  }
+  return false;
+}
+
+/**
+ * The hunt of `killOne` until `end`: answers whether an animal died. The animals about the diver swim
+ * some metres above or below it, so the player looks a little down, where most of them show against the
+ * seabed. With the view still, the player looks for what swims, turns the view to it, and shoots: at once
+ * when the crosshair names it, else once where it was (the shot's rays leave the crosshair and its four
+ * corner marks, so they cover more than the label's one point); a hit shows the animal's life bar, and the
+ * player shoots on (see `volley`). Nothing swimming in sight turns the view on a sixth.
+ */
 async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number): Promise<boolean> {
   const spotter = new MotionSpotter(s);
   let attack: { x: number; y: number } | null = null;
-  let namedAt = 0, shotAt = 0, aimedAt = 0, stillAt = 0, shots = 0, hits = 0;
-  let lifeBar: number | null = null;
-  const named = async () => !!sightOf((await lookAtSeaNow(s)).sight);
+  let aimedAt = 0, stillAt = 0;
+  const tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
+  await hunter.look(0, LOOK_DOWN_DEG - hunter.tilt, 3);
+  stillAt = Date.now() + TURN_EASE_MS;
   while (Date.now() < end) {
     const look = await lookAtSeaNow(s);
-    if (Date.now() - shotAt < SHOT_WATCH_MS * 3) {
-      if (look.gain || look.fullBag) { s.timeline.note(`killed: ${look.gain || 'the bag is full'} (${shots} shots, ${hits} struck)`); return true; }
-      if (look.enemyLife === 0) { s.timeline.note(`killed: its life bar shows empty (${shots} shots)`); return true; }
-      if (look.enemyLife !== null && look.enemyLife !== lifeBar) { hits++; lifeBar = look.enemyLife; s.timeline.note(`its life bar: ${lifeBar} %`); }
-    }
+    if (diedOf(s, look, tally)) return true;
     if (look.over) {
-      if (await s.tapChild(RECHARGE, 'ad', 'AddDurabilityUI: the gun recharged for a video')) { await s.g.page.waitForTimeout(500); await s.clearAds(); continue; }
+      if (await rechargeOffered(s)) continue;
       if (await s.clearAds()) continue;
       if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) return false;
       if (await closeNotice(s)) continue;
     }
-    if (look.oxygen <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) {
+    // low oxygen, or a charge too low for a volley: the one-key restore's video fills both
+    if ((look.oxygen <= OXYGEN_LOW || await gunCharge(s) <= CHARGE_LOW) && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen or the gun\'s charge low: the one-key restore')) {
       await s.g.page.waitForTimeout(500);
       await s.clearAds();
       continue;
     }
+    attack ??= await s.at(HUD, 'attack');
+    if (!attack) { await s.g.page.waitForTimeout(200); continue; }
     const sight = sightOf(look.sight);
     if (sight) {
-      attack ??= await s.at(HUD, 'attack');
-      if (!attack) { await s.g.page.waitForTimeout(200); continue; }
-      // at once, while it is named: the shot flies along the crosshair as far as it sees
-      await fingers.press(3, attack);
-      await fingers.lift(3);
-      shots++;
-      namedAt = shotAt = Date.now();
       s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
-      await s.g.page.waitForTimeout(250);
+      if (await volley(s, fingers, attack, tally)) return true;
       continue;
     }
-    if (Date.now() - namedAt < LOST_MS) {
-      namedAt = 0;
-      s.timeline.note('it left the crosshair: look round the aim');
-      if (await hunter.probe(named)) continue;
-    }
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
-    const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, look.depth < 16));
+    const nearSurface = look.depth < SHALLOW_METRES;
+    const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface));
     if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
-      await hunter.level();
       stillAt = Date.now() + 900;
       continue;
     }
-    const aim = (Date.now() - aimedAt < 6000 ? hunter.nearestMiddle(spots, 160, look.depth < 16) : null) ?? spots[0] ?? null;
+    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, nearSurface) : null) ?? spots[0] ?? null;
     if (!aim) {
       s.timeline.note('nothing swims in sight: turn on');
-      await hunter.turnOn();
+      await hunter.look(60, LOOK_DOWN_DEG - hunter.tilt, 4);
       stillAt = Date.now() + TURN_EASE_MS;
       continue;
     }
-    s.timeline.note('something swims there: aim at it');
     await hunter.aimAt(aim);
     aimedAt = Date.now();
-    await s.g.page.waitForTimeout(500);
-    if (!await named()) { s.timeline.note('look round the aim'); await hunter.probe(named); }
-    stillAt = Date.now() + 400;
+    await s.g.page.waitForTimeout(AIM_EASE_MS);
+    const then = await lookAtSeaNow(s);
+    const named = sightOf(then.sight);
+    s.timeline.note(named ? `something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away: shoot` : 'something swims there: aimed, shoot where it was');
+    const hitsBefore = tally.hits;
+    await fingers.press(3, attack);
+    await fingers.lift(3);
+    tally.shots++;
+    await s.g.page.waitForTimeout(SHOT_GAP_MS);
+    if (diedOf(s, await lookAtSeaNow(s), tally)) return true;
+    if ((named || tally.hits > hitsBefore) && await volley(s, fingers, attack, tally)) return true;
+    stillAt = Date.now() + 300;
   }
   return false;
 }
