@@ -55,17 +55,25 @@ function filledSlots(list: string): Array<{ x: number; y: number }> {
     .filter((p) => p.x > 0 && p.y > 0 && p.x < innerWidth && p.y < innerHeight);
 }
 
+/** Real ms a slot's tap takes to show its entry in the bag's detail on a busy machine. */
+const SLOT_SHOWN_MS = 300;
+
 /**
- * In the open bag window, taps its filled slots one by one until the detail names goods beginning with
- * `name`; false when none does.
+ * In the open bag window, the entry whose detail names goods beginning with `name` selected: the one the
+ * window opened on, else its filled slots tapped one by one (twice over: the window may still have been
+ * opening); false when none does.
  */
 async function selectInBag(s: PlaySession, name: string): Promise<boolean> {
-  const slots = await s.g.page.evaluate(filledSlots, `[data-window="${BAG}"] [data-name="bagList"]`);
   const nameSel = `[data-window="${BAG}"] [data-name="contentPane"] > [data-name="name"]`;
-  for (const at of slots) {
-    await tap(s.g, at);
-    await s.g.page.waitForTimeout(150);
-    if ((await s.g.page.evaluate(bagEntryName, nameSel)).startsWith(name)) return true;
+  const named = async () => (await s.g.page.evaluate(bagEntryName, nameSel)).startsWith(name);
+  for (let pass = 0; pass < 2; pass++) {
+    await s.g.page.waitForTimeout(SLOT_SHOWN_MS);
+    if (await named()) return true;
+    for (const at of await s.g.page.evaluate(filledSlots, `[data-window="${BAG}"] [data-name="bagList"]`)) {
+      await tap(s.g, at);
+      await s.g.page.waitForTimeout(SLOT_SHOWN_MS);
+      if (await named()) return true;
+    }
   }
   return false;
 }
@@ -124,16 +132,13 @@ async function makeFirstGun(s: PlaySession): Promise<string | null> {
 }
 
 /**
- * At sea in free hunt: one animal killed with the gun, for `ms` real ms. The gun is taken in hand from the
- * bag (when the bag holds none, the player goes home to make one and comes back); the diver sinks to the
- * seabed, where the animals swim at its height, and with the view still looks for what swims, turns the
- * view to it and looks round the aim until the crosshair names an animal; then shoots while it is named
- * (a struck animal flees straight away from the diver, along the line the crosshair looks), until the
- * gain flies to the bag or its life bar shows empty. The gun's charge is bought back for a video when it
- * runs low, and oxygen with the one-key restore. The knife is back in hand at the end. Answers null on a
- * kill, else the reasons.
+ * At sea in free hunt: `count` animals killed with the gun, within `ms` real ms. The gun is taken in hand
+ * from the bag (when the bag holds none, the player goes home to make one and comes back); the diver
+ * sinks to the seabed and hunts as `shootUntilKill` tells, until the gain of each kill flies to the bag
+ * (or the bag is too full for it, or the animal's life bar shows empty). The knife is in hand again at
+ * the end and the view level. Answers null when all died, else the reasons.
  */
-export async function killOne(s: PlaySession, ms: number): Promise<string[] | null> {
+export async function killWithGun(s: PlaySession, ms: number, count = 1): Promise<string[] | null> {
   const end = Date.now() + ms;
   if (!await gunFromBag(s, true)) {
     s.timeline.note('no gun in the bag: home to make one');
@@ -148,9 +153,10 @@ export async function killOne(s: PlaySession, ms: number): Promise<string[] | nu
   const hunter = new CrosshairHunter(s, fingers);
   try {
     await sinkToFloor(s, fingers, hunter);
-    const killed = await shootUntilKill(s, fingers, hunter, end);
-    if (killed) return null;
-    return s.stuckReasons(`free hunt: no kill with the gun in ${Math.round(ms / 1000)} s`, 'kill');
+    let kills = 0;
+    while (kills < count && await shootUntilKill(s, fingers, hunter, end)) kills++;
+    if (kills >= count) return null;
+    return s.stuckReasons(`free hunt: ${kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
   } finally {
     await hunter.level();
     await gunFromBag(s, false);
@@ -216,7 +222,7 @@ async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: 
 }
 
 /**
- * The hunt of `killOne` until `end`: answers whether an animal died. The animals about the diver swim
+ * The hunt of `killWithGun` until `end`: answers whether an animal died. The animals about the diver swim
  * some metres above or below it, so the player looks a little down, where most of them show against the
  * seabed. With the view still, the player looks for what swims, turns the view to it, and shoots: at once
  * when the crosshair names it, else once where it was (the shot's rays leave the crosshair and its four

@@ -6,7 +6,7 @@ import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutori
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
-import { killOne } from './KillHunter';
+import { killWithGun } from './KillHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -394,8 +394,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   const hunter = new CrosshairHunter(s, fingers);
   const spotter = new MotionSpotter(s);
   let caught = '', killed = '';
-  // the kill first, with the gun, within half the time (see `killOne`); the knife is in hand again after it
-  if (!await killOne(s, ms / 2)) killed = 'a kill with the gun';
+  // the kill first, with the gun, within half the time (see `killWithGun`); the knife is in hand again after it
+  if (!await killWithGun(s, ms / 2)) killed = 'a kill with the gun';
   let last: 'catch' | 'strike' | null = null;
   let held = false;
   let lastLife = NaN;
