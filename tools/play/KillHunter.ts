@@ -26,8 +26,14 @@ const SHOT_GAP_MS = 250;
 const VOLLEY_GRACE_MS = 1600;
 /** Real ms the view takes to ease round after a turn on a busy machine: a look before then sees the whole sea move. */
 const TURN_EASE_MS = 1600;
-/** Real ms the view takes to ease onto an aim (most of the way: the shot's rays cover the rest). */
-const AIM_EASE_MS = 900;
+/**
+ * Frames the view takes to ease onto an aim: it closes a fifth of the way each frame, so some twelve
+ * leave less than a tenth (a busy machine draws fewer frames a second, not fewer frames an ease).
+ */
+const EASE_FRAMES = 12;
+/** Pixels from the middle within which a spot after an aim is the animal aimed at, and beyond which it is aimed at again. */
+const REAIM_WITHIN_PX = 120;
+const REAIM_BEYOND_PX = 12;
 /** More moving than this on a still view means the view was still turning. */
 const TOO_MUCH_MOVING = 1500;
 /** Depth in metres under which the sea's surface ripples over the view. */
@@ -131,6 +137,22 @@ async function makeFirstGun(s: PlaySession): Promise<string | null> {
   return `the factory's ${entries.length} open entries hold no ${FIRST_GUN}`;
 }
 
+/** Real ms after the start at sea within which its notices open (the dive's goal, then the trial submarine's offer). */
+const START_NOTICES_MS = 6000;
+
+/**
+ * The notices that open over the first seconds at sea closed, before the bag is opened under them: until
+ * one was closed and a moment passed without another, or `START_NOTICES_MS` passed.
+ */
+async function startNoticesClosed(s: PlaySession): Promise<void> {
+  const end = Date.now() + START_NOTICES_MS;
+  let closedAt = 0;
+  while (Date.now() < end && !(closedAt && Date.now() - closedAt > 1500)) {
+    if (await closeNotice(s)) closedAt = Date.now();
+    else await s.g.page.waitForTimeout(300);
+  }
+}
+
 /**
  * At sea in free hunt: `count` animals killed with the gun, within `ms` real ms. The gun is taken in hand
  * from the bag (when the bag holds none, the player goes home to make one and comes back); the diver
@@ -140,6 +162,7 @@ async function makeFirstGun(s: PlaySession): Promise<string | null> {
  */
 export async function killWithGun(s: PlaySession, ms: number, count = 1): Promise<string[] | null> {
   const end = Date.now() + ms;
+  await startNoticesClosed(s);
   if (!await gunFromBag(s, true)) {
     s.timeline.note('no gun in the bag: home to make one');
     await goHome(s);
@@ -161,6 +184,15 @@ export async function killWithGun(s: PlaySession, ms: number, count = 1): Promis
     await hunter.level();
     await gunFromBag(s, false);
   }
+}
+
+/** Waits out the view's easing after a turn: so many of the page's frames. */
+async function viewEased(s: PlaySession): Promise<void> {
+  await s.g.page.evaluate((n) => new Promise<void>((done) => {
+    let left = n;
+    const frame = () => { if (--left <= 0) done(); else requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  }), EASE_FRAMES);
 }
 
 /** The gun's charge as its HUD bar shows it, in tenths (each shot takes one). */
@@ -275,7 +307,13 @@ async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: Crosshai
     }
     await hunter.aimAt(aim);
     aimedAt = Date.now();
-    await s.g.page.waitForTimeout(AIM_EASE_MS);
+    await viewEased(s);
+    // the view still, the animal is near the middle: a second, small aim at it where it shows now
+    const near = hunter.nearestMiddle((await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface)), REAIM_WITHIN_PX, nearSurface);
+    if (near && Math.hypot(near.x - s.size.width / 2, near.y - s.size.height / 2) > REAIM_BEYOND_PX) {
+      await hunter.aimAt(near);
+      await viewEased(s);
+    }
     const then = await lookAtSeaNow(s);
     const named = sightOf(then.sight);
     s.timeline.note(named ? `something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away: shoot` : 'something swims there: aimed, shoot where it was');
