@@ -31,9 +31,6 @@ const TURN_EASE_MS = 1600;
  * leave less than a tenth (a busy machine draws fewer frames a second, not fewer frames an ease).
  */
 const EASE_FRAMES = 12;
-/** Pixels from the middle within which a spot after an aim is the animal aimed at, and beyond which it is aimed at again. */
-const REAIM_WITHIN_PX = 120;
-const REAIM_BEYOND_PX = 12;
 /** More moving than this on a still view means the view was still turning. */
 const TOO_MUCH_MOVING = 1500;
 /** Depth in metres under which the sea's surface ripples over the view. */
@@ -186,6 +183,13 @@ export async function killWithGun(s: PlaySession, ms: number, count = 1): Promis
   }
 }
 
+/**
+ * Screen pixels left of a moving spot the player aims, at 844 × 390: with the view eased, an aim at the
+ * spot itself leaves the animal some 4–8° left of the crosshair (measured over a dozen aims, left and right).
+ */
+const AIM_LEFT_PX = 35;
+const leftOf = (p: { x: number; y: number }) => ({ x: p.x - AIM_LEFT_PX, y: p.y });
+
 /** Waits out the view's easing after a turn: so many of the page's frames. */
 async function viewEased(s: PlaySession): Promise<void> {
   await s.g.page.evaluate((n) => new Promise<void>((done) => {
@@ -206,6 +210,34 @@ async function rechargeOffered(s: PlaySession): Promise<boolean> {
   await s.g.page.waitForTimeout(500);
   await s.clearAds();
   return true;
+}
+
+/** Real ms the diver swims at what it aimed at before it looks again: some metres, not past it. */
+const SWIM_MS = 1500;
+
+/**
+ * The left thumb holds the stick ahead (moving a pixel now and then: the stick steers only while its touch
+ * is the latest) for up to `SWIM_MS`, until the crosshair names an animal; the stick is let go. Answers
+ * what the crosshair named, or null.
+ */
+async function swimUntilNamed(s: PlaySession, fingers: Fingers): Promise<ReturnType<typeof sightOf>> {
+  const stick = await s.at(HUD, 'knobbg');
+  if (!stick) return null;
+  await fingers.press(1, stick);
+  const end = Date.now() + SWIM_MS;
+  let jitter = 1, sight: ReturnType<typeof sightOf> = null;
+  try {
+    while (Date.now() < end && !sight) {
+      jitter = -jitter;
+      await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 });
+      const look = await lookAtSeaNow(s);
+      if (look.over) break;
+      sight = sightOf(look.sight);
+    }
+  } finally {
+    await fingers.lift(1);
+  }
+  return sight;
 }
 
 /** What the shots so far did, as the HUD shows it after each. */
@@ -305,15 +337,9 @@ async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: Crosshai
       stillAt = Date.now() + TURN_EASE_MS;
       continue;
     }
-    await hunter.aimAt(aim);
+    await hunter.aimAt(leftOf(aim));
     aimedAt = Date.now();
     await viewEased(s);
-    // the view still, the animal is near the middle: a second, small aim at it where it shows now
-    const near = hunter.nearestMiddle((await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface)), REAIM_WITHIN_PX, nearSurface);
-    if (near && Math.hypot(near.x - s.size.width / 2, near.y - s.size.height / 2) > REAIM_BEYOND_PX) {
-      await hunter.aimAt(near);
-      await viewEased(s);
-    }
     const then = await lookAtSeaNow(s);
     const named = sightOf(then.sight);
     s.timeline.note(named ? `something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away: shoot` : 'something swims there: aimed, shoot where it was');
@@ -324,6 +350,12 @@ async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: Crosshai
     await s.g.page.waitForTimeout(SHOT_GAP_MS);
     if (diedOf(s, await lookAtSeaNow(s), tally)) return true;
     if ((named || tally.hits > hitsBefore) && await volley(s, fingers, attack, tally)) return true;
+    // missed: the diver swims at it, the label read as it goes; an animal ahead grows and comes under the crosshair
+    const met = await swimUntilNamed(s, fingers);
+    if (met) {
+      s.timeline.note(`swam at it: the crosshair names the ${met.name} ${met.metres} m away: shoot`);
+      if (await volley(s, fingers, attack, tally)) return true;
+    }
     stillAt = Date.now() + 300;
   }
   return false;
