@@ -250,7 +250,7 @@ interface ShotTally { shots: number; hits: number; lifeBar: number | null }
 function diedOf(s: PlaySession, look: Awaited<ReturnType<typeof lookAtSeaNow>>, tally: ShotTally): boolean {
   const { shots, hits } = tally;
   if (look.gain || look.fullBag) { s.timeline.note(`killed: ${look.gain || 'the bag is full'} (${shots} shots, ${hits} hits)`); return true; }
-  if (look.enemyLife === 0) { s.timeline.note(`killed: its life bar shows empty (${shots} shots, ${hits} hits)`); return true; }
+  if (look.enemyLife !== null && look.enemyLife <= 0) { s.timeline.note(`killed: its life bar shows empty (${shots} shots, ${hits} hits)`); return true; }
   if (look.enemyLife !== null && look.enemyLife !== tally.lifeBar) { tally.hits++; tally.lifeBar = look.enemyLife; s.timeline.note(`its life bar: ${look.enemyLife} %`); }
   return false;
 }

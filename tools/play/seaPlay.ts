@@ -431,7 +431,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       if (counted(gain, fullBag)) return;
       if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = 2; if (netAt) uncatchable.add(netAt); return; }
       // a kill may drop nothing: the struck animal's life bar then shows empty
-      if (last === 'strike' && !killed && enemyLife === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
+      if (last === 'strike' && !killed && enemyLife !== null && enemyLife <= 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
       await s.g.page.waitForTimeout(150);
     }
     if (last === 'strike' && lifeBar !== null) s.timeline.note(`its life bar: ${lifeBar} %`);
