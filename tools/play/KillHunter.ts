@@ -37,6 +37,8 @@ const TOO_MUCH_MOVING = 1500;
 const SHALLOW_METRES = 16;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
+/** Degrees the thumb tilts the view down between the shots at an aim: at it, a little higher, a little lower. */
+const FAN_TILTS: readonly number[] = [0, -1.5, 3];
 /** Degrees below level the thumb holds the view while it looks for what swims. */
 const LOOK_DOWN_DEG = 15;
 /** The gun's charge, in shots, at which the player fills it before the next (a kill takes two or three hits). */
@@ -212,34 +214,6 @@ async function rechargeOffered(s: PlaySession): Promise<boolean> {
   return true;
 }
 
-/** Real ms the diver swims at what it aimed at before it looks again: some metres, not past it. */
-const SWIM_MS = 1500;
-
-/**
- * The left thumb holds the stick ahead (moving a pixel now and then: the stick steers only while its touch
- * is the latest) for up to `SWIM_MS`, until the crosshair names an animal; the stick is let go. Answers
- * what the crosshair named, or null.
- */
-async function swimUntilNamed(s: PlaySession, fingers: Fingers): Promise<ReturnType<typeof sightOf>> {
-  const stick = await s.at(HUD, 'knobbg');
-  if (!stick) return null;
-  await fingers.press(1, stick);
-  const end = Date.now() + SWIM_MS;
-  let jitter = 1, sight: ReturnType<typeof sightOf> = null;
-  try {
-    while (Date.now() < end && !sight) {
-      jitter = -jitter;
-      await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 });
-      const look = await lookAtSeaNow(s);
-      if (look.over) break;
-      sight = sightOf(look.sight);
-    }
-  } finally {
-    await fingers.lift(1);
-  }
-  return sight;
-}
-
 /** What the shots so far did, as the HUD shows it after each. */
 interface ShotTally { shots: number; hits: number; lifeBar: number | null }
 
@@ -342,19 +316,20 @@ async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: Crosshai
     await viewEased(s);
     const then = await lookAtSeaNow(s);
     const named = sightOf(then.sight);
-    s.timeline.note(named ? `something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away: shoot` : 'something swims there: aimed, shoot where it was');
-    const hitsBefore = tally.hits;
-    await fingers.press(3, attack);
-    await fingers.lift(3);
-    tally.shots++;
-    await s.g.page.waitForTimeout(SHOT_GAP_MS);
-    if (diedOf(s, await lookAtSeaNow(s), tally)) return true;
-    if ((named || tally.hits > hitsBefore) && await volley(s, fingers, attack, tally)) return true;
-    // missed: the diver swims at it, the label read as it goes; an animal ahead grows and comes under the crosshair
-    const met = await swimUntilNamed(s, fingers);
-    if (met) {
-      s.timeline.note(`swam at it: the crosshair names the ${met.name} ${met.metres} m away: shoot`);
-      if (await volley(s, fingers, attack, tally)) return true;
+    s.timeline.note(named ? `something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away: shoot` : 'something swims there: aimed, shoot where it was, a little higher and lower');
+    // a fish is long and thin: a shot at the aim, then one a little higher and one a little lower
+    for (const [k, tilt] of FAN_TILTS.entries()) {
+      if (k) { await hunter.look(0, tilt, 1); await viewEased(s); }
+      const hitsBefore = tally.hits;
+      await fingers.press(3, attack);
+      await fingers.lift(3);
+      tally.shots++;
+      await s.g.page.waitForTimeout(SHOT_GAP_MS);
+      const after = await lookAtSeaNow(s);
+      if (diedOf(s, after, tally)) return true;
+      if (after.over) break;
+      if ((tally.hits > hitsBefore || (!k && named)) && await volley(s, fingers, attack, tally)) return true;
+      if (tally.hits > hitsBefore) break;
     }
     stillAt = Date.now() + 300;
   }
