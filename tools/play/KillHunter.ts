@@ -41,8 +41,8 @@ const TRACK_MS = 6000;
 const FAN_TILTS: readonly number[] = [0, -1.5, 3];
 /** Degrees below level the thumb holds the view while it looks for what swims. */
 const LOOK_DOWN_DEG = 15;
-/** The gun's charge, in shots, at which the player fills it before the next (a kill takes two or three hits). */
-const CHARGE_LOW = 3;
+/** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
+const CHARGE_LOW = 5;
 /** Oxygen at which the player takes the one-key restore's video. */
 const OXYGEN_LOW = 20;
 
