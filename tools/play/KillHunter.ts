@@ -20,7 +20,7 @@ const LOSE = 'ui://OtherPack/LoseUI';
 const FIRST_GUN = '科技枪1';
 const GUN = '科技枪';
 
-/** Real ms between presses of the attack button in a volley: the gun's recoil and the game's tap gate have passed. */
+/** Real ms between presses of the attack button in a volley: the gun's lock after a shot and the game's tap gate have passed. */
 const SHOT_GAP_MS = 250;
 /** Real ms a volley goes on after its last hit, or after the crosshair last named the animal. */
 const VOLLEY_GRACE_MS = 1600;
@@ -176,7 +176,11 @@ export async function killWithGun(s: PlaySession, ms: number, count = 1): Promis
   try {
     await sinkToFloor(s, fingers, hunter);
     let kills = 0;
-    while (kills < count && await shootUntilKill(s, fingers, hunter, end)) kills++;
+    while (kills < count && await shootUntilKill(s, fingers, hunter, end)) {
+      kills++;
+      // the last kill's gain flies to the bag a moment: the next hunt must not take it for its own
+      for (const by = Date.now() + 3000; Date.now() < by && (await lookAtSeaNow(s)).gain;) await s.g.page.waitForTimeout(200);
+    }
     if (kills >= count) return null;
     return s.stuckReasons(`free hunt: ${kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
   } finally {
@@ -263,9 +267,10 @@ async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: 
  * The hunt of `killWithGun` until `end`: answers whether an animal died. The animals about the diver swim
  * some metres above or below it, so the player looks a little down, where most of them show against the
  * seabed. With the view still, the player looks for what swims, turns the view to it, and shoots: at once
- * when the crosshair names it, else once where it was (the shot's rays leave the crosshair and its four
- * corner marks, so they cover more than the label's one point); a hit shows the animal's life bar, and the
- * player shoots on (see `volley`). Nothing swimming in sight turns the view on a sixth.
+ * when the crosshair names it, else three times where it was, a little higher and lower each (the shot's
+ * rays leave the crosshair and its four corner marks, so they cover more than the label's one point); a hit
+ * shows the animal's life bar, and the player shoots on (see `volley`). Nothing swimming in sight turns the
+ * view on a sixth.
  */
 async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number): Promise<boolean> {
   const spotter = new MotionSpotter(s);
