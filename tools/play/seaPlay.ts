@@ -179,7 +179,8 @@ function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: str
   const enemy = shown(`${hud} [data-name="enemyInfo"]`) ? Number(document.querySelector(`${hud} [data-name="enemyInfo"] [data-name="lifeVal"]`)?.getAttribute('data-value')) : null;
   return {
     over,
-    gain: text(`${hud} [data-name="getGoods"]`),
+    // the gain's own node is a zero-size anchor: its icon and title hang round it
+    gain: text(`${hud} [data-name="getGoods"] [data-name="title"]`),
     life: value('life'),
     oxygen: value('oxygen'),
     depth: Number((document.querySelector(`${hud} [data-name="depth"] [data-name="title"]`) as HTMLElement | null)?.innerText.replace(/[^\d]/g, '')) || 0,
