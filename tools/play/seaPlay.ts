@@ -6,6 +6,7 @@ import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutori
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
+import { NetHunter } from './NetHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -346,8 +347,11 @@ const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
 const NET_PX = 40;
-/** Metres from the view within which the catch's net reaches an animal the crosshair names. */
-const CATCH_METRES = 9;
+/**
+ * Metres from the view within which the catch's net reaches an animal the crosshair names: the net's rays
+ * reach 10 m from the view, to the animal's near side, and the label counts whole metres to its middle.
+ */
+const CATCH_METRES = 8;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
 /** Real ms of one swim toward what the player turned to. */
@@ -393,6 +397,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   const fingers = await Fingers.on(s.g.page);
   const hunter = new CrosshairHunter(s, fingers);
   const spotter = new MotionSpotter(s);
+  const net = new NetHunter(s);
   let caught = '', killed = '';
   let last: 'catch' | 'strike' | null = null;
   let held = false;
@@ -504,7 +509,9 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
             await s.g.page.waitForTimeout(400);
             continue;
           }
-          if (await press('hunt')) { s.timeline.note('catch'); netCasts++; last = 'catch'; await gainAfter(3500); }
+          // cast only once it holds still there: the net takes what is under the crosshair 0.7 s later
+          netCasts++;
+          if (await net.steady(CATCH_METRES, NET_PX) && await press('hunt')) { s.timeline.note('catch'); last = 'catch'; await gainAfter(3500); }
           continue;
         }
         if (!killed) {
@@ -545,9 +552,12 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       const sight = sightOf(look.sight);
       if (sight && !caught && sight.metres <= CATCH_METRES && !uncatchable.has(sight.name)) {
         await lift();
+        const still = await net.steady(CATCH_METRES, NET_PX);
+        if (!still) { sightAt = Date.now(); continue; } // it swam off the crosshair: a look round the aim follows
+        const at = still.sight ?? sight;
         if (await press('hunt')) {
-          s.timeline.note(`catch: the crosshair names a ${sight.name} ${sight.metres} m away`);
-          last = 'catch'; netAt = sight.name; await gainAfter(3500); netAt = '';
+          s.timeline.note(`catch: the crosshair names a ${at.name} ${at.metres} m away, still`);
+          last = 'catch'; netAt = at.name; await gainAfter(3500); netAt = '';
         }
         continue;
       }
