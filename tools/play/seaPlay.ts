@@ -366,6 +366,8 @@ const CHASE_TURN_PX = 120;
 const FACE_PX = 30;
 /** Metres from the camera at which the knife's marker shows an animal, about. */
 const KNIFE_METRES = 3.3;
+/** Real ms at most that a gain's flight to the bag, or the full bag's notice, stays on the screen. */
+const GAIN_SHOWN_MS = 3000;
 /** Real ms of one short stroke of the stick. */
 const STROKE_MS = 200;
 /** Real ms after the crosshair last named an animal within which the player looks round for it before anything else. */
@@ -425,13 +427,20 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   };
   // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
   // for the gain that flies to the bag (or the refusal, or the struck animal's life bar) before moving on
+  // a catch's gain flies to the bag for some 1.5 s (the full bag's notice stays as long): it is let go
+  // by before anything else is done, so that a blow that follows is not credited with it
+  const gainGone = async () => {
+    const by = Date.now() + GAIN_SHOWN_MS;
+    for (let l = await lookAtSeaNow(s); Date.now() < by && (l.gain || l.fullBag); l = await lookAtSeaNow(s)) await s.g.page.waitForTimeout(150);
+    last = null;
+  };
   const gainAfter = async (waitMs: number) => {
     const by = Date.now() + waitMs;
     let lifeBar: number | null = null;
     while (Date.now() < by) {
       const { gain, enemyLife, fullBag, refused } = await lookAtSeaNow(s);
       lifeBar = enemyLife ?? lifeBar;
-      if (counted(gain, fullBag)) return;
+      if (counted(gain, fullBag)) { if (last === 'catch') await gainGone(); return; }
       if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = 2; if (netAt) uncatchable.add(netAt); return; }
       // a kill may drop nothing: the struck animal's life bar then shows empty
       if (last === 'strike' && !killed && enemyLife === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
@@ -599,6 +608,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       await hunter.aimAt(aim);
       aimedAt = Date.now();
       await s.g.page.waitForTimeout(400); // the view eases round
+      // before the net's catch, a look round the aim first: a fish is a thin mark, which an aim misses up or down
+      if (!caught && await hunter.probe(named)) continue;
       await hold();
       const swimEnd = Date.now() + SWIM_MS;
       let seen = await lookAtSeaNow(s);
