@@ -574,8 +574,9 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         if (!held) s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
         aimedAt = sightAt = Date.now();
         await hold();
-        // near it, in short strokes: the diver swims some metres in each look and would pass it by
-        if (sight.metres <= STROKE_METRES) { await s.g.page.waitForTimeout(STROKE_MS); await lift(); }
+        // near it (and, for the net, all the way), in short strokes: the diver swims some metres in each look
+        // and would pass it by, and a fish is a thin mark that a long swim sways off the crosshair
+        if (sight.metres <= STROKE_METRES || !caught) { await s.g.page.waitForTimeout(STROKE_MS); await lift(); }
         continue;
       }
       // the named animal left the crosshair as the diver swam to it: it is near, a probe round the aim finds it
