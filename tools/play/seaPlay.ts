@@ -348,10 +348,11 @@ const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
 const NET_PX = 40;
 /**
- * Metres from the view within which the catch's net reaches an animal the crosshair names: the net's rays
- * reach 10 m from the view, to the animal's near side, and the label counts whole metres to its middle.
+ * Metres from the view within which the player casts the net at an animal the crosshair names: the net's
+ * rays reach 10 m from the view, to the animal's near side, the label counts whole metres to its middle,
+ * and the animal swims on for the 0.7 s the net takes to fly; casts named at 8 m missed as often as not.
  */
-const CATCH_METRES = 8;
+const CATCH_METRES = 7;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
 /** Real ms of one swim toward what the player turned to. */
@@ -368,6 +369,8 @@ const FACE_PX = 30;
 const KNIFE_METRES = 3.3;
 /** Real ms at most that a gain's flight to the bag, or the full bag's notice, stays on the screen. */
 const GAIN_SHOWN_MS = 3000;
+/** Real ms the view takes to ease back the few degrees of a probe round the aim. */
+const PROBE_EASE_MS = 800;
 /** Real ms of one short stroke of the stick. */
 const STROKE_MS = 200;
 /** Real ms after the crosshair last named an animal within which the player looks round for it before anything else. */
@@ -586,6 +589,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         await s.g.page.waitForTimeout(300);
         s.timeline.note('it left the crosshair: look round the aim');
         if (await hunter.probe(named)) continue;
+        stillAt = Date.now() + PROBE_EASE_MS; // the view eases back from the probe's last tilt before a look
       }
       // nothing in reach, nothing under the crosshair: with the view still, look for what swims
       await lift();
