@@ -345,6 +345,8 @@ async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<vo
 /** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
 const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
+/** Turns and casts of the net at one animal in the knife's reach before the player strikes it instead. */
+const NET_TRIES = 3;
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
 const NET_PX = 40;
 /**
@@ -444,7 +446,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       const { gain, enemyLife, fullBag, refused } = await lookAtSeaNow(s);
       lifeBar = enemyLife ?? lifeBar;
       if (counted(gain, fullBag)) { if (last === 'catch') await gainGone(); return; }
-      if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = 2; if (netAt) uncatchable.add(netAt); return; }
+      if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = NET_TRIES; if (netAt) uncatchable.add(netAt); return; }
       // a kill may drop nothing: the struck animal's life bar then shows empty
       if (last === 'strike' && !killed && enemyLife === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
       await s.g.page.waitForTimeout(150);
@@ -509,13 +511,14 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         markedAt = Date.now();
         lastMark = target;
         const offMiddle = Math.hypot(target.x - s.size.width / 2, target.y - s.size.height / 2);
-        // the net takes what lies near the middle; an animal off it is struck (the knife needs no aim), and
-        // so is one the net twice failed to take (some may not be caught) and one already struck; after the
-        // kill, the net's turn
+        // the net first: an animal in reach is turned to the middle and netted; one the net failed to take
+        // within a few tries (some may not be caught) is struck (the knife needs no aim), and so is one
+        // already struck
         const chasing = !killed && Date.now() - struckAt < CHASE_MS;
-        if (!caught && (killed || (netCasts < 2 && offMiddle <= NET_PX && !chasing))) {
+        if (!caught && (killed || (netCasts < NET_TRIES && !chasing))) {
           // the net takes what lies under the crosshair or its corner marks: the animal is turned that near first
           if (offMiddle > NET_PX) {
+            netCasts++;
             s.timeline.note('an animal within reach: turn it to the middle');
             await hunter.aimAt(target);
             await s.g.page.waitForTimeout(400);
