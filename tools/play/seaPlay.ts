@@ -430,8 +430,6 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
     if (last === 'strike' && !killed) { killed = what; s.timeline.note(`killed: ${what}`); return true; }
     return false;
   };
-  // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
-  // for the gain that flies to the bag (or the refusal, or the struck animal's life bar) before moving on
   // a catch's gain flies to the bag for some 1.5 s (the full bag's notice stays as long): it is let go
   // by before anything else is done, so that a blow that follows is not credited with it
   const gainGone = async () => {
@@ -439,6 +437,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
     for (let l = await lookAtSeaNow(s); Date.now() < by && (l.gain || l.fullBag); l = await lookAtSeaNow(s)) await s.g.page.waitForTimeout(150);
     last = null;
   };
+  // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
+  // for the gain that flies to the bag (or the refusal, or the struck animal's life bar) before moving on
   const gainAfter = async (waitMs: number) => {
     const by = Date.now() + waitMs;
     let lifeBar: number | null = null;
