@@ -3,6 +3,7 @@
 import { tap, type Spot } from '../../test/browser/seaKit';
 import { freeHuntFromModeChoice, huntAndCatch, storyLevelFromModeChoice, winStoryLevel } from './seaPlay';
 import { gatherAlongSeabed } from './gatherPlay';
+import { killWithGun } from './KillHunter';
 import { oxygenFullAtHome, toHome } from './homeRoad';
 import { centreOfElement, confirmAward, entriesWithout, openFromHud } from './homePlay';
 import type { PlaySession } from './PlaySession';
@@ -81,6 +82,8 @@ function expectedSeconds(a: TaskAsk, left: number): number {
 
 /** Real ms a hunting try lasts before the player goes home to look at the tasks again. */
 const SEA_TRY_MS = 120000;
+/** Real ms a try at kills with the gun lasts (the first may go home to make the gun). */
+const KILL_TRY_MS = 180000;
 /** Real ms a gathering dive lasts at most, for every gathering task at once. */
 const GATHER_TRY_MS = 180000;
 /** Real ms the catch level is played (its clock runs 60 s). */
@@ -136,7 +139,7 @@ function nextTask(tasks: readonly Task[], tries: ReadonlyMap<string, number>, le
 /**
  * The daily tasks: a task already done is claimed. Else the player does the task it can do soonest (see
  * `expectedSeconds`) through its "go" button: a make task opens the factory; any other the mode choice,
- * where a catch task takes the catch level and the rest free hunt (hunting for a kill; for gathering and
+ * where a catch task takes the catch level and the rest free hunt (kills with the gun; for gathering and
  * stays, the seabed roamed and every plant in reach collected, which counts for every gathering task at
  * once). Then home, and whatever got done is claimed. A task that did not get done waits behind the
  * others for its next try. Within `ms` real ms in all: no try runs past it, and none is begun that cannot
@@ -206,9 +209,13 @@ async function playTask(s: PlaySession, t: Task, all: readonly Task[], ms: numbe
   }
   const stuck = await freeHuntFromModeChoice(s);
   if (stuck) return stuck[0];
-  if (ask.kind === 'kill' || ask.kind === 'catch') {
-    const left = await huntAndCatch(s, Math.min(SEA_TRY_MS, ms));
-    return left ? left[0] : null;
+  if (ask.kind === 'kill') {
+    const missed = await killWithGun(s, Math.min(KILL_TRY_MS, ms), left);
+    return missed ? missed[0] : null;
+  }
+  if (ask.kind === 'catch') {
+    const missed = await huntAndCatch(s, Math.min(SEA_TRY_MS, ms));
+    return missed ? missed[0] : null;
   }
   const wanted = all.filter((a) => a.ask.kind === 'gather').map((a) => ({ name: a.ask.what, count: a.left }));
   if (ask.kind === 'stay') {
