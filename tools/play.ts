@@ -11,6 +11,7 @@ import { PlaySession } from './play/PlaySession.ts';
 import { enterFreeHunt, huntAndCatch, inStoryLevel, openStoryLevel, winStoryLevel } from './play/seaPlay.ts';
 import { buyInShop, claimAchievement, signIn, spinTurntable } from './play/homePlay.ts';
 import { claimDailyTask } from './play/dailyPlay.ts';
+import { armWithGun } from './play/KillHunter.ts';
 import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
 
 /**
@@ -102,7 +103,13 @@ const STAGES: readonly Stage[] = [
   {
     name: 'free hunt: a catch and a kill',
     ms: 180000,
-    async play(s, ms) { await leaveStoryLevel(s); await toHome(s); return await enterFreeHunt(s) ?? huntAndCatch(s, ms); },
+    async play(s, ms) {
+      await leaveStoryLevel(s);
+      await toHome(s);
+      const noGun = await armWithGun(s);
+      if (noGun) s.timeline.note(`no gun: ${noGun}`);
+      return await enterFreeHunt(s) ?? huntAndCatch(s, ms);
+    },
   },
   {
     name: 'story level 2 won',

@@ -6,6 +6,7 @@ import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutori
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
+import { killWithGun } from './KillHunter';
 import { NetHunter } from './NetHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
@@ -41,7 +42,7 @@ async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
  * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize, the bag's
  * capacity offer (taken).
  */
-async function closeNotice(s: PlaySession): Promise<boolean> {
+export async function closeNotice(s: PlaySession): Promise<boolean> {
   if (await s.at(GUIDE, 'TryBoat') && await s.tapChild(TRY_BOAT, 'adTry')) {
     await s.clearAds();
     if (await s.tapWhenShown(AWARD, 'ok', 10000)) await s.tapWhenShown(HUD, 'getout', 10000);
@@ -193,7 +194,7 @@ function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: str
   };
 }
 
-const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
+export const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
   s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString(), toast: TOAST, extend: EXTEND, fullBag: FULL_BAG, refused: REFUSED });
 
 
@@ -315,7 +316,7 @@ const SINK_TILT = 45;
  * those spawned below the diver are lifted there: down by the seabed they swim at the diver's own height,
  * in a level view, rather than far under it.
  */
-async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter): Promise<void> {
+export async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter): Promise<void> {
   const stick = await s.at(HUD, 'knobbg');
   if (!stick) return;
   s.timeline.note('down to the seabed');
@@ -408,6 +409,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   const spotter = new MotionSpotter(s);
   const net = new NetHunter(s);
   let caught = '', killed = '';
+  // the kill first, with the gun, within half the time (see `killWithGun`); the knife is in hand again after it
+  if (!await killWithGun(s, ms / 2)) killed = 'a kill with the gun';
   let last: 'catch' | 'strike' | null = null;
   let held = false;
   let lastLife = NaN;
@@ -450,7 +453,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       if (counted(gain, fullBag)) { if (last === 'catch') await gainGone(); return; }
       if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = NET_TRIES; if (netAt) uncatchable.add(netAt); return; }
       // a kill may drop nothing: the struck animal's life bar then shows empty
-      if (last === 'strike' && !killed && enemyLife === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
+      if (last === 'strike' && !killed && enemyLife !== null && enemyLife <= 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
       await s.g.page.waitForTimeout(150);
     }
     if (last === 'strike' && lifeBar !== null) s.timeline.note(`its life bar: ${lifeBar} %`);
