@@ -361,6 +361,8 @@ const KNIFE_METRES = 3.3;
 const GAIN_SHOWN_MS = 3000;
 /** Real ms the view takes to ease back the few degrees of a probe round the aim. */
 const PROBE_EASE_MS = 800;
+/** Metres from the view within which the diver closes in on a named animal for the net in short strokes. */
+const NET_STROKE_METRES = 12;
 /** Real ms of one short stroke of the stick. */
 const STROKE_MS = 200;
 /** Real ms after the crosshair last named an animal within which the player looks round for it before anything else. */
@@ -571,9 +573,10 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         if (!held) s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
         aimedAt = sightAt = Date.now();
         await hold();
-        // near it (and, for the net, all the way), in short strokes: the diver swims some metres in each look
-        // and would pass it by, and a fish is a thin mark that a long swim sways off the crosshair
-        if (sight.metres <= STROKE_METRES || !caught) { await s.g.page.waitForTimeout(STROKE_MS); await lift(); }
+        // near it (nearer for the knife than for the net), in short strokes: the diver swims some metres in
+        // each look and would pass it by, and a fish is a thin mark that a long swim sways off the crosshair;
+        // farther off, strokes gain too little on a fish that swims away
+        if (sight.metres <= (caught ? STROKE_METRES : NET_STROKE_METRES)) { await s.g.page.waitForTimeout(STROKE_MS); await lift(); }
         continue;
       }
       // the named animal left the crosshair as the diver swam to it: it is near, a probe round the aim finds it
