@@ -22,7 +22,7 @@ const save = JSON.parse(readFileSync(savePath, 'utf8')) as Record<string, string
 const draws = drawArgs.length ? drawArgs : HARD_DRAWS;
 
 const root = join(import.meta.dirname, '..');
-const dist = join(root, 'out', 'play-daily-dist');
+const dist = process.env.PLAY_DIST ?? join(root, 'out', 'play-daily-dist');
 if (!findChromium()) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
 delete process.env.VITE_PAGE_HANDLES; // the players' build
 await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });

@@ -11,6 +11,7 @@ import { PlaySession } from './play/PlaySession.ts';
 import { enterFreeHunt, huntAndCatch, inStoryLevel, openStoryLevel, winStoryLevel } from './play/seaPlay.ts';
 import { buyInShop, claimAchievement, signIn, spinTurntable } from './play/homePlay.ts';
 import { claimDailyTask } from './play/dailyPlay.ts';
+import { armWithGun } from './play/KillHunter.ts';
 import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
 
 /**
@@ -28,10 +29,15 @@ const FIRST_CHAINS = ['BaseOperation', 'Jidi', 'BuildReward', 'Factory', 'Shop',
 /** Real ms an expected-stuck stage is tried: enough to show where it stands, not to hold up CI. */
 const EXPECTED_STUCK_MS = 45000;
 
+/** Real ms below which what is left of a run's budget plays no further stage (it would only fail). */
+const MIN_STAGE_MS = 20000;
+
 interface Stage {
   name: string;
   /** real ms the stage may take (a busy machine draws few frames); 0: its own short waits bound it */
   ms: number;
+  /** the stage only reads what the stage before it did: played again, that one is played again first */
+  readsPrevious?: true;
   /** null when reached within `ms`, else the reasons it is stuck */
   play(s: PlaySession, ms: number): Promise<string[] | null>;
 }
@@ -97,12 +103,19 @@ const STAGES: readonly Stage[] = [
   {
     name: 'a fishing catch',
     ms: 0,
+    readsPrevious: true,
     async play(s) { return fishingCaught ? null : s.stuckReasons('the rod brought no fish up (no prize after the reel-in)', 'fishing'); },
   },
   {
     name: 'free hunt: a catch and a kill',
     ms: 180000,
-    async play(s, ms) { await leaveStoryLevel(s); await toHome(s); return await enterFreeHunt(s) ?? huntAndCatch(s, ms); },
+    async play(s, ms) {
+      await leaveStoryLevel(s);
+      await toHome(s);
+      const noGun = await armWithGun(s);
+      if (noGun) s.timeline.note(`no gun: ${noGun}`);
+      return await enterFreeHunt(s) ?? huntAndCatch(s, ms);
+    },
   },
   {
     name: 'story level 2 won',
@@ -112,28 +125,49 @@ const STAGES: readonly Stage[] = [
   { name: 'a shop purchase', ms: 0, async play(s) { await toHome(s); return buyInShop(s); } },
   { name: 'a sign-in', ms: 0, async play(s) { await toHome(s); return signIn(s); } },
   { name: 'a turntable spin', ms: 0, async play(s) { await toHome(s); return spinTurntable(s); } },
-  { name: 'a daily task claimed', ms: 0, async play(s) { await toHome(s); return claimDailyTask(s); } },
+  { name: 'a daily task claimed', ms: 480000, async play(s, ms) { await toHome(s); return claimDailyTask(s, ms); } },
   { name: 'an achievement claimed', ms: 0, async play(s) { await toHome(s); return claimAchievement(s); } },
 ];
 
 const root = join(import.meta.dirname, '..');
+const startedAt = Date.now();
 // PLAY_DIST: another folder for the build, so that two plays from one worktree do not share one
 const dist = process.env.PLAY_DIST ?? join(root, 'out', 'play-dist');
 /** Where each run keeps the save as it stood before each stage, for `--only` and `play:daily` (PLAY_SAVES: another folder). */
 const saves = process.env.PLAY_SAVES ?? join(root, 'out', 'play-saves');
 const saveOf = (stage: number) => join(saves, `before-stage-${stage}.json`);
+/** What the last run left: its first stage not reached (null: none) and its seconds, build included. */
+const lastRunFile = join(saves, 'last-run.json');
+interface LastRun { firstStuck: number | null; seconds: number }
+const argAfter = (flag: string): string | null => { const at = process.argv.indexOf(flag); return at >= 0 ? process.argv[at + 1] ?? '' : null; };
 /** `--only <words>`: the stages whose names hold the words, from the save an earlier run kept before the first of them. */
-const onlyAt = process.argv.indexOf('--only');
-const only = onlyAt >= 0 ? process.argv[onlyAt + 1] ?? '' : null;
-const first = only === null ? 0 : STAGES.findIndex((st) => st.name.includes(only));
+const only = argAfter('--only');
+/**
+ * `--again <s>`: the last run played once more from the save it kept before its first stage not reached
+ * (the stage before that one when it only reads it), to the end, within what is left of `s` seconds
+ * after the last run's own.
+ */
+const again = argAfter('--again');
+const lastRun: LastRun | null = again !== null && existsSync(lastRunFile) ? JSON.parse(readFileSync(lastRunFile, 'utf8')) as LastRun : null;
+/** `--budget <s>`: the whole run's seconds, build included; the stages share what is left, and those past it are not played. */
+const budgetS = again !== null ? Number(again) - (lastRun?.seconds ?? 0) : Number(argAfter('--budget') ?? Infinity);
+const deadline = startedAt + budgetS * 1000;
+const againFrom = (run: LastRun | null): number => {
+  const k = run?.firstStuck ?? 0;
+  return k > 0 && STAGES[k]?.readsPrevious ? k - 1 : k;
+};
+const first = only !== null ? STAGES.findIndex((st) => st.name.includes(only)) : again !== null ? againFrom(lastRun) : 0;
+/** The stage is played in this run. */
+const inRun = (k: number, stage: Stage) => only !== null ? stage.name.includes(only) : k >= first;
+if (Number.isNaN(budgetS)) { console.error('--budget and --again take a number of seconds'); process.exit(1); }
 if (first < 0) { console.error(`no stage is named like "${only}"`); process.exit(1); }
-if (only !== null && !existsSync(saveOf(first))) { console.error(`no save kept before "${STAGES[first].name}": play the whole hour once first`); process.exit(1); }
+if (first > 0 && !existsSync(saveOf(first))) { console.error(`no save kept before "${STAGES[first].name}": play the whole hour once first`); process.exit(1); }
 if (!findChromium()) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
 delete process.env.VITE_PAGE_HANDLES; // the players' build
 await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
 
 const g = await openGame({ width: 844, height: 390, hasTouch: true, dist });
-if (only !== null) {
+if (first > 0) {
   // the kept save goes in before the game's scripts run (once: the game writes its own from then on)
   await g.page.addInitScript((save) => {
     if (sessionStorage.getItem('play-save')) return;
@@ -148,29 +182,42 @@ await g.page.addInitScript('globalThis.__name = (f) => f;');
 await g.page.evaluate('globalThis.__name = (f) => f;');
 const s = new PlaySession(g);
 const failures: string[] = [];
+/** The first stage of this run not reached; a console error alone makes the whole hour worth playing again. */
+let firstStuck: number | null = null;
 try {
   if (await g.page.evaluate(() => Object.keys(globalThis).some((k) => k.startsWith('__deepSea')))) failures.push('the players\' build carries page handles');
-  if (only !== null && !await s.tapWhenShown('ui://MainPack/MainUI', 'start', 90000)) failures.push('the start window shows no start');
+  if (first > 0 && !await s.tapWhenShown('ui://MainPack/MainUI', 'start', 90000)) failures.push('the start window shows no start');
+  if (again !== null) s.timeline.note(`played again from "${STAGES[first].name}", within ${Math.round(budgetS)} s`);
   mkdirSync(saves, { recursive: true });
   for (const [k, stage] of STAGES.entries()) {
-    if (only !== null && !stage.name.includes(only)) continue;
-    if (only === null) writeFileSync(saveOf(k), JSON.stringify(await g.page.evaluate(() => ({ ...localStorage }))));
+    if (!inRun(k, stage)) continue;
+    if (only === null && again === null) writeFileSync(saveOf(k), JSON.stringify(await g.page.evaluate(() => ({ ...localStorage }))));
+    const left = deadline - Date.now();
+    if (left < MIN_STAGE_MS) {
+      s.timeline.mark(`not played, the run's ${Math.round(budgetS)} s are spent: ${stage.name}`);
+      failures.push(`not played: ${stage.name}`);
+      firstStuck ??= k;
+      continue;
+    }
     s.timeline.mark(`stage: ${stage.name}`);
     const expected = EXPECTED_STUCK.includes(stage.name);
-    // a stage played alone gets its whole time, listed or not
-    const ms = expected && only === null ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms;
-    const reasons = await stage.play(s, ms).catch(async (err: unknown) => s.stuckReasons(`the player failed: ${err instanceof Error ? err.message : String(err)}`, 'error'));
+    // a stage played alone gets its whole time, listed or not; no stage runs past the run's budget
+    const ms = Math.min(expected && only === null ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms || Infinity, left);
+    const reasons = await stage.play(s, Number.isFinite(ms) ? ms : 0).catch(async (err: unknown) => s.stuckReasons(`the player failed: ${err instanceof Error ? err.message : String(err)}`, 'error'));
     if (!reasons) {
       s.timeline.mark(`reached: ${stage.name}${expected ? ' (listed as expected-stuck: take it off the list)' : ''}`);
       continue;
     }
     s.timeline.mark(`STUCK${expected ? ' (expected)' : ''}: ${stage.name}`);
     for (const r of reasons) console.log(`        - ${r}`);
-    if (!expected) failures.push(`stuck: ${stage.name}`);
+    if (!expected) { failures.push(`stuck: ${stage.name}`); firstStuck ??= k; }
   }
   failures.push(...s.errors.map((e) => `console: ${e}`));
 } finally {
   await g.close();
 }
+if (failures.length) firstStuck ??= first;
+const run: LastRun = { firstStuck, seconds: Math.round((Date.now() - startedAt) / 1000) };
+if (only === null) writeFileSync(lastRunFile, JSON.stringify(run));
 console.log(`\n${failures.length ? `play FAILED after ${s.timeline.seconds} s:\n  ${failures.join('\n  ')}` : `play passed in ${s.timeline.seconds} s`}`);
 process.exit(failures.length ? 1 : 0);

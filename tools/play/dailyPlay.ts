@@ -1,8 +1,10 @@
 // The daily tasks played as a newcomer plays them: the three tasks read off their window, the quickest sure
 // one done through its "go" button, then claimed; a task that does not get done gives way to the next.
 import { tap, type Spot } from '../../test/browser/seaKit';
-import { freeHuntFromModeChoice, huntAndCatch, roamAndGather, storyLevelFromModeChoice, winStoryLevel } from './seaPlay';
-import { toHome } from './homeRoad';
+import { freeHuntFromModeChoice, huntAndCatch, storyLevelFromModeChoice, winStoryLevel } from './seaPlay';
+import { gatherAlongSeabed } from './gatherPlay';
+import { killWithGun } from './KillHunter';
+import { oxygenFullAtHome, toHome } from './homeRoad';
 import { centreOfElement, confirmAward, entriesWithout, openFromHud } from './homePlay';
 import type { PlaySession } from './PlaySession';
 
@@ -47,36 +49,51 @@ function readAsk(desc: string): TaskAsk | null {
 }
 
 /**
- * Gathered goods by how often a diver meets their plants, the most often first: seaweeds grow everywhere,
- * ore rocks less, and corals are rare.
+ * Of the plants a diver meets along the seabed and collects, about the share that gives each goods: the
+ * two seaweeds grow everywhere, titanium rocks often, the other ores less, the corals seldom.
  */
-const GATHER_ORDER = ['海藻块', '海藻种子', '钛', '石英', '金', '锂', '酸性珊瑚', '海英草', '管珊瑚'];
+const GATHER_SHARE: Readonly<Record<string, number>> = {
+  海藻块: 0.23, 海藻种子: 0.23, 钛: 0.12, 金: 0.065, 石英: 0.065, 锂: 0.065, 酸性珊瑚: 0.05, 海英草: 0.025, 管珊瑚: 0.025,
+};
 
 /** The story level whose goal is catching: its fish are marked, and each catch counts for the daily catch tasks. */
 const CATCH_LEVEL = 3;
 
+/** Real seconds, about, from home to play at sea and back home again. */
+const SEA_TRIP_S = 30;
+/** Real seconds, about, one plant costs along the seabed: the look for it, the swim to it and the collect's 2 s fill. */
+const PER_PLANT_S = 20;
+
 /**
- * How quick and sure a task is, quickest first: making at home (a shortage's video brings the materials),
- * catching in the catch level (its fish are marked), a short stay at sea (sure; the dive gathers whatever
- * it passes, so a gathering task may get done with it), gathering seaweed, a long stay, gathering ore,
- * one kill, then gathering coral and three kills.
+ * About how many real seconds a task takes, from its "go" to its claim: a make at home (a shortage's video
+ * brings the materials), the catch level (its fish are marked), a stay, a gathering (the plants a diver
+ * meets until the goods came often enough; one dive serves every gathering task at once), one kill or
+ * three (the hunt in free hunt is seldom quick).
  */
-function soonest(a: TaskAsk): number {
+function expectedSeconds(a: TaskAsk, left: number): number {
   switch (a.kind) {
-    case 'make': return 0;
-    case 'catch': return 1;
-    case 'stay': return a.count <= 3 ? 2 : 4;
-    case 'gather': { const often = GATHER_ORDER.indexOf(a.what); return often < 0 || often >= 6 ? 7 : often < 2 ? 3 : 5; }
-    default: return a.count === 1 ? 6 : 8;
+    case 'make': return 20;
+    case 'catch': return 60 + 50 * left;
+    case 'stay': return SEA_TRIP_S + left * 60 + 15;
+    case 'gather': return SEA_TRIP_S + PER_PLANT_S * left / (GATHER_SHARE[a.what] ?? 0.02);
+    default: return 240 * left;
   }
 }
 
-/** Real ms a gathering or hunting try lasts before the player goes home to look at the tasks again. */
+/** Real ms a hunting try lasts before the player goes home to look at the tasks again. */
 const SEA_TRY_MS = 120000;
+/** Real ms a try at kills with the gun lasts (the first may go home to make the gun). */
+const KILL_TRY_MS = 180000;
+/** Real ms a gathering dive lasts at most, for every gathering task at once. */
+const GATHER_TRY_MS = 180000;
 /** Real ms the catch level is played (its clock runs 60 s). */
 const LEVEL_TRY_MS = 100000;
-/** Real ms after which the player tries no further task (a try already begun runs out). */
+/** Real ms the daily stage takes at most, when its caller gives it no time of its own. */
 const DAILY_MS = 480000;
+/** Real ms a try at sea needs at least to be worth its way there: a shorter one is not begun. */
+const SHORTEST_TRY_MS = 60000;
+/** Real ms kept back from a try for the way home and the claim. */
+const HOME_AND_CLAIM_MS = 30000;
 /** Fruitless tries of one task; the tasks are taken by turns, the least tried first. */
 const TRIES = 3;
 
@@ -99,25 +116,37 @@ async function claimShown(s: PlaySession, rows: readonly TaskRow[]): Promise<boo
 /** One task of the three as the window shows it. */
 interface Task { row: TaskRow; ask: TaskAsk; left: number }
 
-/** The task to try next: the least tried, then the quickest and surest; null when every one had its tries. */
-function nextTask(rows: readonly TaskRow[], tries: ReadonlyMap<string, number>): Task | null {
-  const tasks = rows.flatMap((row) => {
+/** The tasks the window shows with a "go", read, with what each still asks. */
+function tasksShown(rows: readonly TaskRow[]): Task[] {
+  return rows.flatMap((row) => {
     const ask = readAsk(row.desc);
-    return ask && row.go && (tries.get(row.desc) ?? 0) < TRIES ? [{ row, ask, left: Math.max(1, ask.count - row.progress) }] : [];
+    return ask && row.go ? [{ row, ask, left: Math.max(1, ask.count - row.progress) }] : [];
   });
-  const key = (t: Task) => (tries.get(t.row.desc) ?? 0) * 10 + soonest(t.ask);
-  return tasks.sort((a, b) => key(a) - key(b))[0] ?? null;
 }
 
 /**
- * The daily tasks: a task already done is claimed. Else the player does the task it can do soonest and
- * surest (see `soonest`) through its "go" button: a make task opens the factory; any other the mode
- * choice, where a catch task takes the catch level and the rest free hunt (hunting for a kill, roaming and
- * collecting plants for gathering, roaming for a stay, which also gathers what it passes). Then home, and
- * whatever got done is claimed. A task that did not get done waits behind the others for its next try.
+ * The task to try next: the least tried, then the soonest done; never one that cannot be done in the
+ * `leftMs` real ms left (a stay needs its minutes, any other try at sea a minute); null when none is left
+ * to try.
  */
-export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
-  const end = Date.now() + DAILY_MS;
+function nextTask(tasks: readonly Task[], tries: ReadonlyMap<string, number>, leftMs: number): Task | null {
+  const fits = (t: Task) => HOME_AND_CLAIM_MS + (t.ask.kind === 'stay' ? expectedSeconds(t.ask, t.left) * 1000 : t.ask.kind === 'make' ? 0 : SHORTEST_TRY_MS) <= leftMs;
+  const open = tasks.filter((t) => (tries.get(t.row.desc) ?? 0) < TRIES && fits(t));
+  const key = (t: Task) => (tries.get(t.row.desc) ?? 0) * 10000 + expectedSeconds(t.ask, t.left);
+  return open.sort((a, b) => key(a) - key(b))[0] ?? null;
+}
+
+/**
+ * The daily tasks: a task already done is claimed. Else the player does the task it can do soonest (see
+ * `expectedSeconds`) through its "go" button: a make task opens the factory; any other the mode choice,
+ * where a catch task takes the catch level and the rest free hunt (kills with the gun; for gathering and
+ * stays, the seabed roamed and every plant in reach collected, which counts for every gathering task at
+ * once). Then home, and whatever got done is claimed. A task that did not get done waits behind the
+ * others for its next try. Within `ms` real ms in all: no try runs past it, and none is begun that cannot
+ * end within it.
+ */
+export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<string[] | null> {
+  const end = Date.now() + ms;
   const tries = new Map<string, number>();
   const notes: string[] = [];
   const ways = { catchLevel: true };
@@ -130,17 +159,20 @@ export async function claimDailyTask(s: PlaySession): Promise<string[] | null> {
     // a try that got part of its task done does not count: the task keeps its turn
     const again = last && rows.find((r) => r.desc === last!.row.desc);
     if (again && again.progress > last!.row.progress) tries.set(again.desc, (tries.get(again.desc) ?? 1) - 1);
-    const task = Date.now() < end ? nextTask(rows, tries) : null;
+    const tasks = tasksShown(rows);
+    const task = nextTask(tasks, tries, end - Date.now());
     if (!task) break;
     last = task;
     tries.set(task.row.desc, (tries.get(task.row.desc) ?? 0) + 1);
     s.timeline.note(`DailyTaskUI: go "${task.row.desc}" (${task.row.progress} done)`);
     await tap(s.g, task.row.go!);
-    const why = await playTask(s, task, ways);
+    const why = await playTask(s, task, tasks, end - Date.now() - HOME_AND_CLAIM_MS, ways);
     notes.push(`${task.row.desc}: ${why ?? 'played, not done'}`);
     await toHome(s);
+    // the next dive begins with full oxygen: this one may have come home short of it
+    if (task.ask.kind !== 'make') await oxygenFullAtHome(s);
   }
-  const reasons = await s.stuckReasons(`no daily task got done: ${notes.join(' / ') || 'no task could be read or gone to'}`, 'daily');
+  const reasons = await s.stuckReasons(`no daily task got done in ${Math.round(ms / 1000)} s: ${notes.join(' / ') || 'no task could be read or gone to'}`, 'daily');
   await s.clearScreen();
   return reasons;
 }
@@ -161,32 +193,40 @@ async function roomInBag(s: PlaySession): Promise<void> {
   await s.tapChild(BAG, 'close');
 }
 
-/** A task from the window its "go" opened; why it may not have got done, or null (the claim tells). */
-async function playTask(s: PlaySession, t: Task, ways: { catchLevel: boolean }): Promise<string | null> {
+/**
+ * A task from the window its "go" opened, within `ms` real ms; why it may not have got done, or null (the
+ * claim tells). `all`: the tasks shown, whose gatherings a dive serves at once.
+ */
+async function playTask(s: PlaySession, t: Task, all: readonly Task[], ms: number, ways: { catchLevel: boolean }): Promise<string | null> {
   const { ask, left } = t;
   if (ask.kind === 'make') return makeAtFactory(s, ask.what, left);
   if (ask.kind === 'catch' && ways.catchLevel) {
     const stuck = await storyLevelFromModeChoice(s, CATCH_LEVEL);
     if (stuck) { ways.catchLevel = false; return `the catch level did not open (${stuck[0]})`; }
     s.timeline.note(`the catch level, for ${left} catch${left > 1 ? 'es' : ''}`);
-    const lost = await winStoryLevel(s, CATCH_LEVEL, LEVEL_TRY_MS, { net: true, enough: left });
+    const lost = await winStoryLevel(s, CATCH_LEVEL, Math.min(LEVEL_TRY_MS, ms), { net: true, enough: left });
     return lost ? lost[0] : null;
   }
   const stuck = await freeHuntFromModeChoice(s);
   if (stuck) return stuck[0];
-  if (ask.kind === 'kill' || ask.kind === 'catch') {
-    const left = await huntAndCatch(s, SEA_TRY_MS);
-    return left ? left[0] : null;
+  if (ask.kind === 'kill') {
+    const missed = await killWithGun(s, Math.min(KILL_TRY_MS, ms), left);
+    return missed ? missed[0] : null;
   }
+  if (ask.kind === 'catch') {
+    const missed = await huntAndCatch(s, Math.min(SEA_TRY_MS, ms));
+    return missed ? missed[0] : null;
+  }
+  const wanted = all.filter((a) => a.ask.kind === 'gather').map((a) => ({ name: a.ask.what, count: a.left }));
   if (ask.kind === 'stay') {
     // the minute under way when the diver goes home is lost: a quarter minute more
     s.timeline.note(`stay at sea ${left} min, collecting what grows on the way`);
-    await roamAndGather(s, left * 60000 + 15000, null);
+    await gatherAlongSeabed(s, Math.min(left * 60000 + 15000, ms), wanted);
     return null;
   }
-  s.timeline.note(`roam and collect for ${ask.what}`);
-  await roamAndGather(s, SEA_TRY_MS, { name: ask.what, count: left });
-  return null;
+  s.timeline.note(`along the seabed for ${wanted.map((w) => `${w.count} ${w.name}`).join(', ')}`);
+  const done = await gatherAlongSeabed(s, Math.min(GATHER_TRY_MS, ms), wanted);
+  return done ? null : 'not all gathered';
 }
 
 /** What came of one press of the factory's make. */

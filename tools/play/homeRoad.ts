@@ -41,3 +41,24 @@ export async function leaveStoryLevel(s: PlaySession, ms = 360000): Promise<void
   }
   for (let k = 0; k < 10 && (await s.tapChild('ui://OtherPack/LoseUI', 'giveUp') || await s.tapChild('ui://OtherPack/LevelResultUI', 'no')); k++) await s.g.page.waitForTimeout(500);
 }
+
+/** Real ms the oxygen bar at home must stand still to be full (it rises a step each tick), and the longest wait. */
+const OXYGEN_STILL_MS = 2500;
+const OXYGEN_WAIT_MS = 20000;
+
+/**
+ * At home after a dive cut short by low oxygen: the player waits until the HUD's oxygen bar stops
+ * rising, full, before diving again.
+ */
+export async function oxygenFullAtHome(s: PlaySession): Promise<void> {
+  const bar = s.g.page.locator(`[data-window="${HUD}"] [data-name="oxygen"]`).first();
+  const read = async () => Number(await bar.getAttribute('data-value').catch(() => null));
+  const end = Date.now() + OXYGEN_WAIT_MS;
+  let last = await read(), stillSince = Date.now();
+  while (Date.now() < end && Date.now() - stillSince < OXYGEN_STILL_MS) {
+    await s.g.page.waitForTimeout(250);
+    const now = await read();
+    if (now !== last) { last = now; stillSince = Date.now(); }
+  }
+  s.timeline.note(`oxygen at home: ${last}`);
+}

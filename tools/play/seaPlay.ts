@@ -1,11 +1,14 @@
 // Play at sea through the HUD: story levels hunted by the HUD's target marker, free hunt roamed for a
 // catch and a kill, and the road from home into either.
 import { Fingers } from '../../test/browser/hudKit';
-import { MarkerHunter, tap } from '../../test/browser/seaKit';
+import { MarkerHunter } from '../../test/browser/seaKit';
 import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutorialKit';
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
+import { oxygenFullAtHome } from './homeRoad';
+import { killWithGun } from './KillHunter';
+import { NetHunter } from './NetHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -40,7 +43,7 @@ async function levelVerdict(s: PlaySession): Promise<'won' | 'lost' | null> {
  * when the tutorial's hand points at it, and then left through the hatch to swim on), a prize, the bag's
  * capacity offer (taken).
  */
-async function closeNotice(s: PlaySession): Promise<boolean> {
+export async function closeNotice(s: PlaySession): Promise<boolean> {
   if (await s.at(GUIDE, 'TryBoat') && await s.tapChild(TRY_BOAT, 'adTry')) {
     await s.clearAds();
     if (await s.tapWhenShown(AWARD, 'ok', 10000)) await s.tapWhenShown(HUD, 'getout', 10000);
@@ -179,7 +182,8 @@ function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: str
   const enemy = shown(`${hud} [data-name="enemyInfo"]`) ? Number(document.querySelector(`${hud} [data-name="enemyInfo"] [data-name="lifeVal"]`)?.getAttribute('data-value')) : null;
   return {
     over,
-    gain: text(`${hud} [data-name="getGoods"]`),
+    // the gain's own node is a zero-size anchor: its icon and title hang round it
+    gain: text(`${hud} [data-name="getGoods"] [data-name="title"]`),
     life: value('life'),
     oxygen: value('oxygen'),
     depth: Number((document.querySelector(`${hud} [data-name="depth"] [data-name="title"]`) as HTMLElement | null)?.innerText.replace(/[^\d]/g, '')) || 0,
@@ -191,7 +195,7 @@ function lookAtSea(a: { play: string[]; hud: string; centre: string; anchor: str
   };
 }
 
-const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
+export const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
   s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString(), toast: TOAST, extend: EXTEND, fullBag: FULL_BAG, refused: REFUSED });
 
 
@@ -264,15 +268,6 @@ async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms:
   return s.stuckReasons(`level ${n} not won within ${ms / 1000} s; its objective read "${lastObjective}"`, `level${n}`);
 }
 
-/** The gain the HUD flies to the bag ("name×n"), while it shows. */
-async function gainShown(s: PlaySession): Promise<string> {
-  return s.g.page.evaluate((sel) => {
-    const el = document.querySelector(sel) as HTMLElement | null;
-    if (!el || getComputedStyle(el).display === 'none' || getComputedStyle(el).visibility === 'hidden') return '';
-    return el.innerText.trim();
-  }, `[data-window="${HUD}"] [data-name="getGoods"]`);
-}
-
 /** Home → go-to-sea → free hunt → the loading screen's start. */
 export async function enterFreeHunt(s: PlaySession): Promise<string[] | null> {
   if (!await s.tapWhenShown(HUD, 'intoSea')) return s.stuckReasons('the home HUD\'s go-to-sea button does not show', 'free-home');
@@ -299,11 +294,6 @@ const OXYGEN_LOW = 15;
 /** Depth in metres under which the sea's surface ripples over the view: the player turns to nothing above level there. */
 const SHALLOW_METRES = 16;
 
-/** A HUD bar's value as the HUD last showed it (its number beside the bar). */
-async function barShown(s: PlaySession, name: string): Promise<number> {
-  return Number(await s.g.page.locator(`[data-window="${HUD}"] [data-name="${name}"]`).first().getAttribute('data-value'));
-}
-
 /** Degrees the view tilts down while the diver sinks to the seabed. */
 const SINK_TILT = 45;
 
@@ -313,7 +303,7 @@ const SINK_TILT = 45;
  * those spawned below the diver are lifted there: down by the seabed they swim at the diver's own height,
  * in a level view, rather than far under it.
  */
-async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter): Promise<void> {
+export async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter): Promise<void> {
   const stick = await s.at(HUD, 'knobbg');
   if (!stick) return;
   s.timeline.note('down to the seabed');
@@ -343,10 +333,16 @@ async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<vo
 /** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
 const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
+/** Turns and casts of the net at one animal in the knife's reach before the player strikes it instead. */
+const NET_TRIES = 3;
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
 const NET_PX = 40;
-/** Metres from the view within which the catch's net reaches an animal the crosshair names. */
-const CATCH_METRES = 9;
+/**
+ * Metres from the view within which the player casts the net at an animal the crosshair names: the net's
+ * rays reach 10 m from the view, to the animal's near side, the label counts whole metres to its middle,
+ * and the animal swims on for the 0.7 s the net takes to fly; casts named at 8 m missed as often as not.
+ */
+const CATCH_METRES = 7;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
 /** Real ms of one swim toward what the player turned to. */
@@ -361,6 +357,12 @@ const CHASE_TURN_PX = 120;
 const FACE_PX = 30;
 /** Metres from the camera at which the knife's marker shows an animal, about. */
 const KNIFE_METRES = 3.3;
+/** Real ms at most that a gain's flight to the bag, or the full bag's notice, stays on the screen. */
+const GAIN_SHOWN_MS = 3000;
+/** Real ms the view takes to ease back the few degrees of a probe round the aim. */
+const PROBE_EASE_MS = 800;
+/** Metres from the view within which the diver closes in on a named animal for the net in short strokes. */
+const NET_STROKE_METRES = 12;
 /** Real ms of one short stroke of the stick. */
 const STROKE_MS = 200;
 /** Real ms after the crosshair last named an animal within which the player looks round for it before anything else. */
@@ -392,7 +394,10 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   const fingers = await Fingers.on(s.g.page);
   const hunter = new CrosshairHunter(s, fingers);
   const spotter = new MotionSpotter(s);
+  const net = new NetHunter(s);
   let caught = '', killed = '';
+  // the kill first, with the gun, within half the time (see `killWithGun`); the knife is in hand again after it
+  if (!await killWithGun(s, ms / 2)) killed = 'a kill with the gun';
   let last: 'catch' | 'strike' | null = null;
   let held = false;
   let lastLife = NaN;
@@ -417,6 +422,13 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
     if (last === 'strike' && !killed) { killed = what; s.timeline.note(`killed: ${what}`); return true; }
     return false;
   };
+  // a catch's gain flies to the bag for some 1.5 s (the full bag's notice stays as long): it is let go
+  // by before anything else is done, so that a blow that follows is not credited with it
+  const gainGone = async () => {
+    const by = Date.now() + GAIN_SHOWN_MS;
+    for (let l = await lookAtSeaNow(s); Date.now() < by && (l.gain || l.fullBag); l = await lookAtSeaNow(s)) await s.g.page.waitForTimeout(150);
+    last = null;
+  };
   // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
   // for the gain that flies to the bag (or the refusal, or the struck animal's life bar) before moving on
   const gainAfter = async (waitMs: number) => {
@@ -425,10 +437,10 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
     while (Date.now() < by) {
       const { gain, enemyLife, fullBag, refused } = await lookAtSeaNow(s);
       lifeBar = enemyLife ?? lifeBar;
-      if (counted(gain, fullBag)) return;
-      if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = 2; if (netAt) uncatchable.add(netAt); return; }
+      if (counted(gain, fullBag)) { if (last === 'catch') await gainGone(); return; }
+      if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = NET_TRIES; if (netAt) uncatchable.add(netAt); return; }
       // a kill may drop nothing: the struck animal's life bar then shows empty
-      if (last === 'strike' && !killed && enemyLife === 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
+      if (last === 'strike' && !killed && enemyLife !== null && enemyLife <= 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
       await s.g.page.waitForTimeout(150);
     }
     if (last === 'strike' && lifeBar !== null) s.timeline.note(`its life bar: ${lifeBar} %`);
@@ -480,6 +492,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         await lift();
         s.timeline.note('oxygen low: home to breathe, and back');
         await goHome(s);
+        await oxygenFullAtHome(s);
         const stuck = await enterFreeHunt(s);
         if (stuck) return stuck;
         await sinkToFloor(s, fingers, hunter);
@@ -491,19 +504,22 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         markedAt = Date.now();
         lastMark = target;
         const offMiddle = Math.hypot(target.x - s.size.width / 2, target.y - s.size.height / 2);
-        // the net takes what lies near the middle; an animal off it is struck (the knife needs no aim), and
-        // so is one the net twice failed to take (some may not be caught) and one already struck; after the
-        // kill, the net's turn
+        // the net first: an animal in reach is turned to the middle and netted; one the net failed to take
+        // within a few tries (some may not be caught) is struck (the knife needs no aim), and so is one
+        // already struck
         const chasing = !killed && Date.now() - struckAt < CHASE_MS;
-        if (!caught && (killed || (netCasts < 2 && offMiddle <= NET_PX && !chasing))) {
+        if (!caught && (killed || (netCasts < NET_TRIES && !chasing))) {
           // the net takes what lies under the crosshair or its corner marks: the animal is turned that near first
           if (offMiddle > NET_PX) {
+            netCasts++;
             s.timeline.note('an animal within reach: turn it to the middle');
             await hunter.aimAt(target);
             await s.g.page.waitForTimeout(400);
             continue;
           }
-          if (await press('hunt')) { s.timeline.note('catch'); netCasts++; last = 'catch'; await gainAfter(3500); }
+          // cast only once it holds still there: the net takes what is under the crosshair 0.7 s later
+          netCasts++;
+          if (await net.steady(CATCH_METRES, NET_PX) && await press('hunt')) { s.timeline.note('catch'); last = 'catch'; await gainAfter(3500); }
           continue;
         }
         if (!killed) {
@@ -544,9 +560,12 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       const sight = sightOf(look.sight);
       if (sight && !caught && sight.metres <= CATCH_METRES && !uncatchable.has(sight.name)) {
         await lift();
+        const still = await net.steady(CATCH_METRES, NET_PX);
+        if (!still) { sightAt = Date.now(); continue; } // it swam off the crosshair: a look round the aim follows
+        const at = still.sight ?? sight;
         if (await press('hunt')) {
-          s.timeline.note(`catch: the crosshair names a ${sight.name} ${sight.metres} m away`);
-          last = 'catch'; netAt = sight.name; await gainAfter(3500); netAt = '';
+          s.timeline.note(`catch: the crosshair names a ${at.name} ${at.metres} m away, still`);
+          last = 'catch'; netAt = at.name; await gainAfter(3500); netAt = '';
         }
         continue;
       }
@@ -554,8 +573,10 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         if (!held) s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
         aimedAt = sightAt = Date.now();
         await hold();
-        // near it, in short strokes: the diver swims some metres in each look and would pass it by
-        if (sight.metres <= STROKE_METRES) { await s.g.page.waitForTimeout(STROKE_MS); await lift(); }
+        // near it (nearer for the knife than for the net), in short strokes: the diver swims some metres in
+        // each look and would pass it by, and a fish is a thin mark that a long swim sways off the crosshair;
+        // farther off, strokes gain too little on a fish that swims away
+        if (sight.metres <= (caught ? STROKE_METRES : NET_STROKE_METRES)) { await s.g.page.waitForTimeout(STROKE_MS); await lift(); }
         continue;
       }
       // the named animal left the crosshair as the diver swam to it: it is near, a probe round the aim finds it
@@ -565,6 +586,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         await s.g.page.waitForTimeout(300);
         s.timeline.note('it left the crosshair: look round the aim');
         if (await hunter.probe(named)) continue;
+        stillAt = Date.now() + PROBE_EASE_MS; // the view eases back from the probe's last tilt before a look
       }
       // nothing in reach, nothing under the crosshair: with the view still, look for what swims
       await lift();
@@ -588,6 +610,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       await hunter.aimAt(aim);
       aimedAt = Date.now();
       await s.g.page.waitForTimeout(400); // the view eases round
+      // before the net's catch, a look round the aim first: a fish is a thin mark, which an aim misses up or down
+      if (!caught && await hunter.probe(named)) continue;
       await hold();
       const swimEnd = Date.now() + SWIM_MS;
       let seen = await lookAtSeaNow(s);
@@ -600,56 +624,6 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${ms / 1000} s`, 'free-hunt');
   await goHome(s);
   return null;
-}
-
-/** Real ms the roaming diver swims on before it turns: long enough to reach new ground. */
-const ROAM_TURN_MS = 6000;
-
-/**
- * Free hunt played for a daily task that needs no hunting: the stick held ahead along the seabed with the
- * view turned left and right by turns (a zigzag that bends slowly round, so the diver keeps reaching new
- * ground rather than circling where it has been), the collect button pressed whenever a plant is in reach (its
- * fill takes two seconds; the gain then flies to the bag with its name), and the one-key restore's video
- * watched when oxygen runs low, for `ms` real ms or until `wanted` (a goods' name and a count) has flown
- * to the bag. Stays at sea.
- */
-export async function roamAndGather(s: PlaySession, ms: number, wanted: { name: string; count: number } | null): Promise<void> {
-  const end = Date.now() + ms;
-  const fingers = await Fingers.on(s.g.page);
-  const hunter = new CrosshairHunter(s, fingers);
-  let held = false;
-  let turnedAt = Date.now();
-  let zig = 1;
-  const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
-  await hunter.look(0, 15, 4); // a little down: the diver swims along the seabed, where the plants grow
-  try {
-    let got = 0;
-    while (Date.now() < end && !(wanted && got >= wanted.count)) {
-      await s.g.page.waitForTimeout(200);
-      if (await s.clearAds()) continue;
-      if (await s.isOpen(LOSE) || await s.isOpen(BOX_TIPS) || await s.isOpen(TRY_BOAT) || await s.isOpen(AWARD) || await s.isOpen(EXTEND)) { await lift(); await closeNotice(s); continue; }
-      if (await barShown(s, 'oxygen') <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
-      const collect = await s.at(HUD, 'collection');
-      if (collect) {
-        await lift();
-        s.timeline.note('a plant in reach: collect');
-        await tap(s.g, collect);
-        const gainBy = Date.now() + 4000;
-        let gain = '';
-        while (!gain && Date.now() < gainBy) { await s.g.page.waitForTimeout(200); gain = await gainShown(s); }
-        if (gain) s.timeline.note(`gathered: ${gain}`);
-        if (wanted && gain.startsWith(wanted.name)) got++;
-        await s.g.page.waitForTimeout(1200); // the gain's flight ends before the next
-        continue;
-      }
-      const stick = await s.at(HUD, 'knobbg');
-      if (!stick) continue;
-      if (!held) { await fingers.press(1, stick); await fingers.move(1, { x: stick.x, y: stick.y - 50 }); held = true; }
-      if (Date.now() - turnedAt > ROAM_TURN_MS) { turnedAt = Date.now(); zig = -zig; await hunter.look(zig > 0 ? 45 : -25, 0, 4); }
-    }
-  } finally {
-    await lift();
-  }
 }
 
 /** The HUD's home button and its confirmation, back to the base. */

@@ -51,4 +51,25 @@ describe('taps by touch id', () => {
     click(item); // a click with no tap before it (a key, a script) still counts
     expect(clicks).toBe(2);
   });
+
+  it('swallows the page click after a tap on whatever the tap opened under the finger, and only near the tap', () => {
+    const panel = make<GComponent>('Panel');
+    const opener = make('Item');
+    const backdrop = make('Item'); // a menu's backdrop, which closes the menu it lies under
+    panel.addChild(opener);
+    let closes = 0;
+    backdrop.on(UIEvent.Click, null, () => { closes++; });
+    PressTap.tapsAsClicks(panel);
+    const pageClick = (x: number, y: number) => backdrop.element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+    pointer(opener, 'pointerdown', 3, 40, 40);
+    pointer(opener, 'pointerup', 3, 40, 40);
+    pageClick(42, 41); // the tap's own click, aimed at the backdrop the tap put under the finger
+    expect(closes).toBe(0);
+    pageClick(42, 41); // a later click there is the player's own
+    expect(closes).toBe(1);
+    pointer(opener, 'pointerdown', 4, 40, 40);
+    pointer(opener, 'pointerup', 4, 40, 40);
+    pageClick(300, 200); // another finger's click far from that tap
+    expect(closes).toBe(2);
+  });
 });

@@ -15,7 +15,34 @@ const _pt = { x: 0, y: 0 };
 /** the page's click after a tap comes within this many ms of the release */
 const SWALLOW_MS = 600;
 const stamp = (e: GEvent): number => e.nativeEvent?.timeStamp ?? 0;
-const tapClicks = new WeakMap<GButton, { touchId: number; swallowUntil: number }>();
+const tapClicks = new WeakMap<GButton, { touchId: number }>();
+/** page pixels from a tap's release within which the page's click that follows it lands */
+const CLICK_SLOP_PX = 30;
+
+/**
+ * The page's click still owed by the last tap turned into a click: where and until when it may come. The
+ * page aims that click at whatever lies under the finger once the tap has acted, which may be a control
+ * the tap just opened (a menu's backdrop, which closes the menu); it is swallowed wherever it lands.
+ */
+const owedClick = { until: -1, x: 0, y: 0 };
+let owedClickHeard = false;
+
+function oweClick(e: GEvent): void {
+  const native = e.nativeEvent as MouseEvent | null;
+  owedClick.until = stamp(e) + SWALLOW_MS;
+  owedClick.x = native?.clientX ?? 0;
+  owedClick.y = native?.clientY ?? 0;
+  if (owedClickHeard) return;
+  owedClickHeard = true;
+  document.addEventListener('click', swallowOwedClick, { capture: true });
+}
+
+function swallowOwedClick(ev: MouseEvent): void {
+  if (owedClick.until < 0 || ev.timeStamp > owedClick.until) return;
+  if (Math.abs(ev.clientX - owedClick.x) > CLICK_SLOP_PX || Math.abs(ev.clientY - owedClick.y) > CLICK_SLOP_PX) return;
+  owedClick.until = -1;
+  ev.stopImmediatePropagation();
+}
 
 /**
  * Taps on a button by the pointer that pressed it. Each press and release carries its touch id, so a
@@ -39,8 +66,9 @@ export class PressTap {
   /**
    * Makes every button under `root` raise its click on a tap by its own touch: the page sends no click
    * for a second finger's tap, so a button would not answer while the other thumb holds a stick. The
-   * page's own click that may follow the same tap is swallowed; clicks with no tap before them (keys,
-   * scripted clicks) pass as before. Buttons bound with `bind` are left alone.
+   * page's own click that may follow the same tap is swallowed, on whatever the tap put under the finger
+   * as well; clicks with no tap before them (keys, scripted clicks) pass as before. Buttons bound with
+   * `bind` are left alone.
    */
   static tapsAsClicks(root: GComponent): void {
     for (const child of root.children) {
@@ -51,21 +79,16 @@ export class PressTap {
 
   private static clickOnTap(btn: GButton): void {
     if (tapClicks.has(btn)) return;
-    const state = { touchId: -1, swallowUntil: -1 };
+    const state = { touchId: -1 };
     tapClicks.set(btn, state);
     btn.on(UIEvent.Down, btn, (e: GEvent) => { state.touchId = e.touchId; });
     btn.on(UIEvent.Up, btn, (e: GEvent) => {
       if (state.touchId !== e.touchId) return;
       state.touchId = -1;
       if (!btn.onStage || !PressTap.over(btn, e.stageX, e.stageY)) return;
-      state.swallowUntil = (e.nativeEvent?.timeStamp ?? 0) + SWALLOW_MS;
+      oweClick(e);
       btn.emit(UIEvent.Click, e);
     });
-    btn.element.addEventListener('click', (ev) => {
-      if (state.swallowUntil < 0 || ev.timeStamp > state.swallowUntil) return;
-      state.swallowUntil = -1;
-      ev.stopImmediatePropagation();
-    }, { capture: true });
   }
 
   /** Removes the tap handler of `obj`. */

@@ -275,7 +275,8 @@ export class GamingActions {
     if (!panel) return;
     panel.visible = true;
     const hp = enemy.info.NowHp ?? 0, max = enemy.info.Hp ?? row?.Hp ?? 1;
-    this.hud.lifeValBar?.tweenValue(Math.floor(hp / max * 100), 0.1);
+    // a last blow takes the life past zero: the share left is none, not less
+    this.hud.lifeValBar?.tweenValue(Math.max(0, Math.floor(hp / max * 100)), 0.1);
     if (row) { panel.icon = 'ui://OtherPack/' + row.Icon; panel.title = row.MonsterName; }
     Platform.timer.once(3000, this, this.closeEnemyInfo);
   }

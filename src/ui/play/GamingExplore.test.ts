@@ -167,15 +167,19 @@ describe('gains and collecting', () => {
     return { r, plant };
   }
 
-  it('a collect takes the plant in reach after its 2 s fill', async () => {
+  it('a collect shows its fill on the page and takes the plant in reach after 2 s', async () => {
     const { r } = await atPlant();
+    GamingUI.Inst.setBtnVis(); // free hunt's button set, which hides the fill's group
+    c('collection').visible = true;
     const before = ti();
     await tap(r, HUD, 'collection');
-    expect(c('collectionPro').visible).toBe(true);
+    const fill = c<GComponent>('collectionPro');
+    expect([fill.visible, fill.internalVisible, fill.element.style.display]).toEqual([true, true, '']);
     await runMs(r.h, 1600);
     expect(ti()).toBe(before);
     await runMs(r.h, 400);
     expect(ti()).toBe(before + 1);
+    expect([fill.internalVisible, fill.element.style.display]).toEqual([false, 'none']);
   });
 
   it('a full bag at a collect shows the toast, loses the goods, still eats the plant and counts the gather task', async () => {

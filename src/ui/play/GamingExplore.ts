@@ -180,7 +180,7 @@ export class GamingExplore {
     const btn = this.c(ExploreChild.collection);
     const pro = this.c<GComponent>(ExploreChild.collectionPro);
     if (btn) btn.visible = shown;
-    if (pro) pro.visible = false;
+    GamingExplore.showFill(pro, false);
     const fill = pro?.getChild<GImage>(ExploreChild.progress);
     if (fill) fill.fillAmount = 0;
   }
@@ -193,7 +193,7 @@ export class GamingExplore {
     GuideUI.Inst.hideGuide();
     this.collecting = GameController.Inst.Player?.eatCurPlant ?? null;
     const fill = pro?.getChild<GImage>(ExploreChild.progress) ?? null;
-    if (pro) pro.visible = true;
+    GamingExplore.showFill(pro, true);
     const from = fill?.fillAmount ?? 0;
     GTween.to(from, 1, COLLECT_S * (1 - from)).setEase('Linear').setTarget(this)
       .onUpdate((t) => { if (fill) fill.fillAmount = t.value; })
@@ -203,8 +203,7 @@ export class GamingExplore {
   private collectDone(): void {
     const plant = this.collecting;
     this.collecting = null;
-    const pro = this.c(ExploreChild.collectionPro);
-    if (pro) pro.visible = false;
+    GamingExplore.showFill(this.c(ExploreChild.collectionPro), false);
     // the plant may have been eaten or recycled during the fill: then nothing is gathered
     const avatar = GameController.Inst.Player;
     if (GameData.GameModel !== GameModel.Free || !plant || !avatar || avatar.eatCurPlant !== plant) { this.setCollectionStatus(false); return; }
@@ -219,6 +218,17 @@ export class GamingExplore {
     if (daily) DailyTaskData.Inst.doDailyTask(daily.id);
     this.menu.refreshDailyTask();
     SoundManager.Instance.playSound(SoundManager.Instance.Discard);
+  }
+
+  /**
+   * The collect's progress holder shown or hidden through its group, as the HUD's button sets show and
+   * hide it: the sets hide the group at every change of mode, and a holder shown inside a hidden group
+   * would never show its fill.
+   */
+  private static showFill(pro: GObject | null, on: boolean): void {
+    if (!pro) return;
+    pro.visible = on;
+    if (pro.group) (pro.group as unknown as GObject).visible = on;
   }
 
   getRandomPlantGoodID(ids: readonly number[]): number { return ids[Math.floor(GameUtils.rng() * ids.length)]; }

@@ -444,6 +444,10 @@ describe('attack, catch and weapons', () => {
     await runMs(200);
     expect(panel.visible).toBe(false);
     expect(life.value).toBe(100);
+    fish.info.NowHp = -50; // a last blow takes the life past zero: the bar shows it empty, not below
+    hud.setEnemyInfo(fish);
+    await runMs(200);
+    expect(life.value).toBe(0);
   });
 
   it('a catch has no gate, locks for its length, wears the worn item and completes a pending Catch chain', async () => {

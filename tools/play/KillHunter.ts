@@ -1,0 +1,342 @@
+// A kill at sea, as a newcomer learns to make one: the knife's reach is a few metres and a struck fish
+// flees faster than the diver follows, so the player makes the factory's first gun at home, takes it in
+// hand from the bag, and shoots whatever the crosshair names, at any distance, until it dies.
+import { Fingers } from '../../test/browser/hudKit';
+import { tap } from '../../test/browser/seaKit';
+import type { PlaySession } from './PlaySession';
+import { CrosshairHunter, sightOf } from './CrosshairHunter';
+import { MotionSpotter } from './MotionSpotter';
+import { closeNotice, enterFreeHunt, goHome, lookAtSeaNow, sinkToFloor } from './seaPlay';
+import { confirmAward, entriesWithout, openFromHud } from './homePlay';
+
+const HUD = 'ui://OtherPack/GamingUI';
+const BAG = 'ui://OtherPack1/BagUI';
+const FACTORY = 'ui://OtherPack1/FactoryUI';
+const EXTEND = 'ui://OtherPack1/ExtendCapacityUI';
+const RECHARGE = 'ui://OtherPack1/AddDurabilityUI';
+const LOSE = 'ui://OtherPack/LoseUI';
+
+/** The factory's first gun, which the base's second level makes, and what every gun's name begins with. */
+const FIRST_GUN = '科技枪1';
+const GUN = '科技枪';
+
+/** Real ms between presses of the attack button in a volley: the gun's lock after a shot and the game's tap gate have passed. */
+const SHOT_GAP_MS = 250;
+/** Real ms a volley goes on after its last hit, or after the crosshair last named the animal. */
+const VOLLEY_GRACE_MS = 1600;
+/** Real ms the view takes to ease round after a turn on a busy machine: a look before then sees the whole sea move. */
+const TURN_EASE_MS = 1600;
+/**
+ * Frames the view takes to ease onto an aim: it closes a fifth of the way each frame, so some twelve
+ * leave less than a tenth (a busy machine draws fewer frames a second, not fewer frames an ease).
+ */
+const EASE_FRAMES = 12;
+/** More moving than this on a still view means the view was still turning. */
+const TOO_MUCH_MOVING = 1500;
+/** Depth in metres under which the sea's surface ripples over the view. */
+const SHALLOW_METRES = 16;
+/** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
+const TRACK_MS = 6000;
+/** Degrees the thumb tilts the view down between the shots at an aim: at it, a little higher, a little lower. */
+const FAN_TILTS: readonly number[] = [0, -1.5, 3];
+/** Degrees below level the thumb holds the view while it looks for what swims. */
+const LOOK_DOWN_DEG = 15;
+/** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
+const CHARGE_LOW = 5;
+/** Oxygen at which the player takes the one-key restore's video. */
+const OXYGEN_LOW = 20;
+
+/** Runs in the page: the name the bag window's detail shows for the selected entry. */
+function bagEntryName(sel: string): string {
+  return (document.querySelector(sel) as HTMLElement | null)?.innerText.trim() ?? '';
+}
+
+/** Runs in the page: the centres of a slot list's slots that show a picture (the rest are empty). */
+function filledSlots(list: string): Array<{ x: number; y: number }> {
+  const row = document.querySelector(list)?.firstElementChild;
+  if (!row) return [];
+  return Array.from(row.children).filter((e) => e.querySelector('[data-name="icon"]')?.getAttribute('data-url'))
+    .map((e) => { const r = e.getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })
+    .filter((p) => p.x > 0 && p.y > 0 && p.x < innerWidth && p.y < innerHeight);
+}
+
+/** Real ms a slot's tap takes to show its entry in the bag's detail on a busy machine. */
+const SLOT_SHOWN_MS = 300;
+
+/**
+ * In the open bag window, the entry whose detail names goods beginning with `name` selected: the one the
+ * window opened on, else its filled slots tapped one by one (twice over: the window may still have been
+ * opening); false when none does.
+ */
+async function selectInBag(s: PlaySession, name: string): Promise<boolean> {
+  const nameSel = `[data-window="${BAG}"] [data-name="contentPane"] > [data-name="name"]`;
+  const named = async () => (await s.g.page.evaluate(bagEntryName, nameSel)).startsWith(name);
+  for (let pass = 0; pass < 2; pass++) {
+    await s.g.page.waitForTimeout(SLOT_SHOWN_MS);
+    if (await named()) return true;
+    for (const at of await s.g.page.evaluate(filledSlots, `[data-window="${BAG}"] [data-name="bagList"]`)) {
+      await tap(s.g, at);
+      await s.g.page.waitForTimeout(SLOT_SHOWN_MS);
+      if (await named()) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * The bag opened from the HUD and its gun taken in hand (`inHand`) or put away: answers whether the bag
+ * holds a gun. The window is closed again.
+ */
+async function gunFromBag(s: PlaySession, inHand: boolean): Promise<boolean> {
+  if (!await openFromHud(s, 'bag', BAG)) return false;
+  const held = await selectInBag(s, GUN);
+  if (held) await s.tapChild(BAG, inHand ? 'up' : 'down', inHand ? 'BagUI: the gun in hand' : 'BagUI: the gun put away');
+  await s.tapChild(BAG, 'close');
+  await s.g.page.waitForTimeout(300);
+  return held;
+}
+
+/**
+ * At home: a gun in the bag, made at the factory when there is none (the shortage offer's video brings
+ * each missing material). Answers why there is none, or null.
+ */
+export async function armWithGun(s: PlaySession): Promise<string | null> {
+  if (!await openFromHud(s, 'bag', BAG)) return 'the bag does not open from the HUD';
+  const held = await selectInBag(s, GUN);
+  await s.tapChild(BAG, 'close');
+  if (held) return null;
+  // the factory is an entry of the game menu, which the HUD's main button opens
+  if (!await s.tapWhenShown(HUD, 'main', 5000) || !await openFromHud(s, 'menu.factory', FACTORY)) return 'the factory does not open from the game menu';
+  const why = await makeFirstGun(s);
+  await s.tapChild(FACTORY, 'close');
+  await s.tapWhenShown(HUD, 'menu.close', 2000);
+  return why;
+}
+
+/** In the open factory: the first gun's recipe found among its open entries and made. */
+async function makeFirstGun(s: PlaySession): Promise<string | null> {
+  const entries = await s.g.page.evaluate(entriesWithout, { list: `[data-window="${FACTORY}"] [data-name="list"]`, without: 'lock' });
+  const nameSel = `[data-window="${FACTORY}"] [data-name="contentPane"] > [data-name="name"]`;
+  for (const at of entries) {
+    await tap(s.g, at);
+    if ((await s.g.page.evaluate(bagEntryName, nameSel)) !== FIRST_GUN) continue;
+    s.timeline.note(`FactoryUI: ${FIRST_GUN}`);
+    // each press short of a material opens the shortage offer; its video brings that material
+    for (let presses = 0; presses < 6; presses++) {
+      if (!await s.tapChild(FACTORY, 'make', 'FactoryUI.make: the gun')) return 'the gun\'s make does not show';
+      const short = await s.waitFor(EXTEND, 'ad', 1200);
+      if (!short) return null;
+      await s.tapChild(EXTEND, 'ad', 'ExtendCapacityUI: the missing material for a video');
+      await s.g.page.waitForTimeout(500);
+      await s.clearAds();
+      if (!await confirmAward(s, 8000)) return 'the shortage video brought no material (is the bag full?)';
+    }
+    return 'the gun was not made in six presses';
+  }
+  return `the factory's ${entries.length} open entries hold no ${FIRST_GUN}`;
+}
+
+/** Real ms after the start at sea within which its notices open (the dive's goal, then the trial submarine's offer). */
+const START_NOTICES_MS = 6000;
+
+/**
+ * The notices that open over the first seconds at sea closed, before the bag is opened under them: until
+ * one was closed and a moment passed without another, or `START_NOTICES_MS` passed.
+ */
+async function startNoticesClosed(s: PlaySession): Promise<void> {
+  const end = Date.now() + START_NOTICES_MS;
+  let closedAt = 0;
+  while (Date.now() < end && !(closedAt && Date.now() - closedAt > 1500)) {
+    if (await closeNotice(s)) closedAt = Date.now();
+    else await s.g.page.waitForTimeout(300);
+  }
+}
+
+/**
+ * At sea in free hunt: `count` animals killed with the gun, within `ms` real ms. The gun is taken in hand
+ * from the bag (when the bag holds none, the player goes home to make one and comes back); the diver
+ * sinks to the seabed and hunts as `shootUntilKill` tells, until the gain of each kill flies to the bag
+ * (or the bag is too full for it, or the animal's life bar shows empty). The knife is in hand again at
+ * the end and the view level. Answers null when all died, else the reasons.
+ */
+export async function killWithGun(s: PlaySession, ms: number, count = 1): Promise<string[] | null> {
+  const end = Date.now() + ms;
+  await startNoticesClosed(s);
+  if (!await gunFromBag(s, true)) {
+    s.timeline.note('no gun in the bag: home to make one');
+    await goHome(s);
+    const why = await armWithGun(s);
+    const stuck = await enterFreeHunt(s);
+    if (stuck) return stuck;
+    if (why) return s.stuckReasons(`no gun: ${why}`, 'kill-gun');
+    if (!await gunFromBag(s, true)) return s.stuckReasons('the gun made does not show in the bag', 'kill-gun');
+  }
+  const fingers = await Fingers.on(s.g.page);
+  const hunter = new CrosshairHunter(s, fingers);
+  try {
+    await sinkToFloor(s, fingers, hunter);
+    let kills = 0;
+    while (kills < count && await shootUntilKill(s, fingers, hunter, end)) {
+      kills++;
+      // the last kill's gain flies to the bag a moment: the next hunt must not take it for its own
+      for (const by = Date.now() + 3000; Date.now() < by && (await lookAtSeaNow(s)).gain;) await s.g.page.waitForTimeout(200);
+    }
+    if (kills >= count) return null;
+    return s.stuckReasons(`free hunt: ${kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
+  } finally {
+    await hunter.level();
+    await gunFromBag(s, false);
+  }
+}
+
+/**
+ * Screen pixels left of a moving spot the player aims, at 844 × 390: with the view eased, an aim at the
+ * spot itself leaves the animal some 4–8° left of the crosshair (measured over a dozen aims, left and right).
+ */
+const AIM_LEFT_PX = 35;
+const leftOf = (p: { x: number; y: number }) => ({ x: p.x - AIM_LEFT_PX, y: p.y });
+
+/** Waits out the view's easing after a turn: so many of the page's frames. */
+async function viewEased(s: PlaySession): Promise<void> {
+  await s.g.page.evaluate((n) => new Promise<void>((done) => {
+    let left = n;
+    const frame = () => { if (--left <= 0) done(); else requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  }), EASE_FRAMES);
+}
+
+/** The gun's charge as its HUD bar shows it, in tenths (each shot takes one). */
+async function gunCharge(s: PlaySession): Promise<number> {
+  return Number(await s.g.page.evaluate((sel) => document.querySelector(sel)?.getAttribute('data-value'), `[data-window="${HUD}"] [data-name="gunPower"]`));
+}
+
+/** The gun's recharge offer, which a press with the charge spent opens, taken for its video. */
+async function rechargeOffered(s: PlaySession): Promise<boolean> {
+  if (!await s.tapChild(RECHARGE, 'ad', 'AddDurabilityUI: the gun recharged for a video')) return false;
+  await s.g.page.waitForTimeout(500);
+  await s.clearAds();
+  return true;
+}
+
+/** What the shots so far did, as the HUD shows it after each. */
+interface ShotTally { shots: number; hits: number; lifeBar: number | null }
+
+/**
+ * Reads one look after a shot: true when the animal died (the gain flies to the bag, the bag is too full
+ * for it, or its life bar shows empty); a life bar that changed counts a hit.
+ */
+function diedOf(s: PlaySession, look: Awaited<ReturnType<typeof lookAtSeaNow>>, tally: ShotTally): boolean {
+  const { shots, hits } = tally;
+  if (look.gain || look.fullBag) { s.timeline.note(`killed: ${look.gain || 'the bag is full'} (${shots} shots, ${hits} hits)`); return true; }
+  if (look.enemyLife !== null && look.enemyLife <= 0) { s.timeline.note(`killed: its life bar shows empty (${shots} shots, ${hits} hits)`); return true; }
+  if (look.enemyLife !== null && look.enemyLife !== tally.lifeBar) { tally.hits++; tally.lifeBar = look.enemyLife; s.timeline.note(`its life bar: ${look.enemyLife} %`); }
+  return false;
+}
+
+/**
+ * Shots in quick succession at an animal the crosshair named: a struck animal flees straight away from
+ * the diver, so it stays about where it was on the screen, under the crosshair or one of its corner marks,
+ * which the shot's rays all follow. The thumb presses again as soon as the gun is ready (its recoil locks
+ * it a moment), for as long as the shots hit or the crosshair names it. True when it died.
+ */
+async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: number }, tally: ShotTally): Promise<boolean> {
+  let lastHope = Date.now();
+  while (Date.now() - lastHope < VOLLEY_GRACE_MS) {
+    await fingers.press(3, attack);
+    await fingers.lift(3);
+    tally.shots++;
+    const hitsBefore = tally.hits;
+    await s.g.page.waitForTimeout(SHOT_GAP_MS);
+    const look = await lookAtSeaNow(s);
+    if (diedOf(s, look, tally)) return true;
+    // the charge ran out: recharged, the shots go on (a struck animal flees in a straight line)
+    if (look.over && await rechargeOffered(s)) { lastHope = Date.now(); continue; }
+    if (look.over) return false;
+    if (tally.hits > hitsBefore || sightOf(look.sight)) lastHope = Date.now();
+  }
+  // the gain of a last hit may fly a moment later
+  const by = Date.now() + SHOT_GAP_MS * 2;
+  while (Date.now() < by) {
+    if (diedOf(s, await lookAtSeaNow(s), tally)) return true;
+    await s.g.page.waitForTimeout(100);
+  }
+  return false;
+}
+
+/**
+ * The hunt of `killWithGun` until `end`: answers whether an animal died. The animals about the diver swim
+ * some metres above or below it, so the player looks a little down, where most of them show against the
+ * seabed. With the view still, the player looks for what swims, turns the view to it, and shoots: at once
+ * when the crosshair names it, else three times where it was, a little higher and lower each (the shot's
+ * rays leave the crosshair and its four corner marks, so they cover more than the label's one point); a hit
+ * shows the animal's life bar, and the player shoots on (see `volley`). Nothing swimming in sight turns the
+ * view on a sixth.
+ */
+async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number): Promise<boolean> {
+  const spotter = new MotionSpotter(s);
+  let attack: { x: number; y: number } | null = null;
+  let aimedAt = 0, stillAt = 0;
+  const tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
+  await hunter.look(0, LOOK_DOWN_DEG - hunter.tilt, 3);
+  stillAt = Date.now() + TURN_EASE_MS;
+  while (Date.now() < end) {
+    const look = await lookAtSeaNow(s);
+    if (diedOf(s, look, tally)) return true;
+    if (look.over) {
+      if (await rechargeOffered(s)) continue;
+      if (await s.clearAds()) continue;
+      if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) return false;
+      if (await closeNotice(s)) continue;
+    }
+    // low oxygen, or a charge too low for a volley: the one-key restore's video fills both
+    if ((look.oxygen <= OXYGEN_LOW || await gunCharge(s) <= CHARGE_LOW) && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen or the gun\'s charge low: the one-key restore')) {
+      await s.g.page.waitForTimeout(500);
+      await s.clearAds();
+      continue;
+    }
+    attack ??= await s.at(HUD, 'attack');
+    if (!attack) { await s.g.page.waitForTimeout(200); continue; }
+    const sight = sightOf(look.sight);
+    if (sight) {
+      s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
+      if (await volley(s, fingers, attack, tally)) return true;
+      continue;
+    }
+    await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
+    const nearSurface = look.depth < SHALLOW_METRES;
+    const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface));
+    if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
+      stillAt = Date.now() + 900;
+      continue;
+    }
+    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, nearSurface) : null) ?? spots[0] ?? null;
+    if (!aim) {
+      s.timeline.note('nothing swims in sight: turn on');
+      await hunter.look(60, LOOK_DOWN_DEG - hunter.tilt, 4);
+      stillAt = Date.now() + TURN_EASE_MS;
+      continue;
+    }
+    await hunter.aimAt(leftOf(aim));
+    aimedAt = Date.now();
+    await viewEased(s);
+    const then = await lookAtSeaNow(s);
+    const named = sightOf(then.sight);
+    s.timeline.note(named ? `something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away: shoot` : 'something swims there: aimed, shoot where it was, a little higher and lower');
+    // a fish is long and thin: a shot at the aim, then one a little higher and one a little lower
+    for (const [k, tilt] of FAN_TILTS.entries()) {
+      if (k) { await hunter.look(0, tilt, 1); await viewEased(s); }
+      const hitsBefore = tally.hits;
+      await fingers.press(3, attack);
+      await fingers.lift(3);
+      tally.shots++;
+      await s.g.page.waitForTimeout(SHOT_GAP_MS);
+      const after = await lookAtSeaNow(s);
+      if (diedOf(s, after, tally)) return true;
+      if (after.over) break;
+      if ((tally.hits > hitsBefore || (!k && named)) && await volley(s, fingers, attack, tally)) return true;
+      if (tally.hits > hitsBefore) break;
+    }
+    stillAt = Date.now() + 300;
+  }
+  return false;
+}

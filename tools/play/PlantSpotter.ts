@@ -1,0 +1,119 @@
+import type { CDPSession } from 'playwright-core';
+import type { PlaySession } from './PlaySession';
+
+const HUD = 'ui://OtherPack/GamingUI';
+
+/** Something growing on the seabed as the screen shows it: its middle and lowest point in page pixels, and its size. */
+export interface PlantSpot { x: number; bottom: number; size: number }
+
+interface PlantArgs {
+  shot: string;
+  hud: string;
+  /** the diver's own figure below the crosshair, a box in page pixels */
+  diver: { left: number; top: number; right: number; bottom: number };
+}
+
+/**
+ * Runs in the page: one screen image decoded (at half size), its pixels outside the HUD's controls and the
+ * diver that look like something grown rather than the pale sand or the blue water (darker than the sand,
+ * and not deep blue), gathered by 4-pixel cells into patches of neighbouring cells; the patches
+ * big enough to be a plant, the nearest first (the lowest on the screen, and the least off to the side).
+ */
+async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
+  const DEEP_BLUE = 45, DARKER_THAN_SAND = 0.75, MIN_SIZE = 24, MAX_SIZE = 1500, SIDEWAYS_COST = 0.5;
+  const blob = await (await fetch(`data:image/png;base64,${a.shot}`)).blob();
+  const bitmap = await createImageBitmap(blob);
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  const img = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+  const W = img.width, H = img.height, CELL = 4;
+  const cols = Math.ceil(W / CELL), rows = Math.ceil(H / CELL);
+  const masked = new Uint8Array(cols * rows);
+  const masks = [a.diver];
+  for (const el of Array.from(document.querySelectorAll(`[data-window="${a.hud}"] [data-name]`))) {
+    const r = el.getBoundingClientRect();
+    if (r.width * r.height === 0 || r.width * r.height > 4 * W * H * 0.25) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    masks.push({ left: r.left - 4, top: r.top - 4, right: r.right + 4, bottom: r.bottom + 4 });
+  }
+  for (const m of masks) {
+    for (let cy = Math.max(0, Math.floor(m.top / 2 / CELL)); cy < Math.min(rows, Math.ceil(m.bottom / 2 / CELL)); cy++) {
+      for (let cx = Math.max(0, Math.floor(m.left / 2 / CELL)); cx < Math.min(cols, Math.ceil(m.right / 2 / CELL)); cx++) masked[cy * cols + cx] = 1;
+    }
+  }
+  const d = img.data;
+  // the sand's brightness: the median of the lower half's open pixels, which are mostly seabed
+  const lower: number[] = [];
+  for (let y = Math.floor(H / 2); y < H; y += 2) {
+    for (let x = 0; x < W; x += 2) {
+      if (masked[Math.floor(y / CELL) * cols + Math.floor(x / CELL)]) continue;
+      const i = (y * W + x) * 4;
+      if (d[i + 2] - d[i] < DEEP_BLUE) lower.push(d[i] + d[i + 1] + d[i + 2]);
+    }
+  }
+  lower.sort((p, q) => p - q);
+  const sand = lower[Math.floor(lower.length / 2)] ?? 0;
+  const hot = new Uint16Array(cols * rows);
+  for (let y = 0; y < H; y++) {
+    for (let x = 0; x < W; x++) {
+      const c = Math.floor(y / CELL) * cols + Math.floor(x / CELL);
+      if (masked[c]) continue;
+      const i = (y * W + x) * 4;
+      const r = d[i], g = d[i + 1], b = d[i + 2];
+      // the open water is a deep blue; the sand is pale under the sea's green haze, and what grows on it
+      // stands out darker (the haze pales it too with distance: the nearest show best)
+      if (b - r < DEEP_BLUE && r + g + b < sand * DARKER_THAN_SAND) hot[c]++;
+    }
+  }
+  const seen = new Uint8Array(cols * rows);
+  const spots: PlantSpot[] = [];
+  for (let start = 0; start < hot.length; start++) {
+    if (seen[start] || hot[start] < 6) continue;
+    let size = 0, sx = 0, bottom = 0;
+    const stack = [start];
+    seen[start] = 1;
+    while (stack.length) {
+      const c = stack.pop()!;
+      const cx = c % cols, cy = Math.floor(c / cols);
+      size += hot[c]; sx += hot[c] * (cx + 0.5) * CELL * 2;
+      bottom = Math.max(bottom, (cy + 1) * CELL * 2);
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let dx = -1; dx <= 1; dx++) {
+          const nx = cx + dx, ny = cy + dy;
+          if (nx < 0 || ny < 0 || nx >= cols || ny >= rows) continue;
+          const n = ny * cols + nx;
+          if (!seen[n] && hot[n] >= 6) { seen[n] = 1; stack.push(n); }
+        }
+      }
+    }
+    // a patch cut by the screen's lower edge lies under the diver or is the slope itself; one far bigger
+    // than a plant is the seabed's own shade
+    if (size >= MIN_SIZE && size <= MAX_SIZE && bottom < H * 2 - CELL * 2) spots.push({ x: sx / size, bottom, size });
+  }
+  // the nearest first: the lowest, a plant off to the side counted as far as the turn to it costs
+  const middle = W; // in page pixels: the half-size image is as wide as half the page
+  const cost = (p: PlantSpot) => -p.bottom + Math.abs(p.x - middle) * SIDEWAYS_COST;
+  return spots.sort((p, q) => cost(p) - cost(q));
+}
+
+/**
+ * A player's eyes on the seabed: one look at the screen shows what grows there (seaweeds, corals and
+ * ore rocks stand out darker than the pale sand), outside the HUD's controls and the diver's own figure.
+ */
+export class PlantSpotter {
+  private cdp: CDPSession | null = null;
+
+  constructor(private readonly s: PlaySession) {}
+
+  /** What grows in sight, the nearest (lowest on the screen, least off to the side) first. */
+  async spots(): Promise<PlantSpot[]> {
+    const page = this.s.g.page;
+    this.cdp ??= await page.context().newCDPSession(page);
+    const { width: W, height: H } = this.s.size;
+    const clip = { x: 0, y: 0, width: W, height: H, scale: 0.5 };
+    const { data } = await this.cdp.send('Page.captureScreenshot', { format: 'png', optimizeForSpeed: true, clip });
+    const diver = { left: W / 2 - 90, top: H / 2 + 20, right: W / 2 + 90, bottom: H };
+    return page.evaluate(plantPatches, { shot: data, hud: HUD, diver });
+  }
+}

@@ -1,0 +1,229 @@
+// Gathering in free hunt as a player does it: down to the seabed, where the plants grow, then along it
+// with the view tilted down, so that the diver keeps to the seabed, from one plant in sight to the next,
+// taking every plant the collect button offers (the gain that flies to the bag names what it gave).
+import { Fingers } from '../../test/browser/hudKit';
+import { tap } from '../../test/browser/seaKit';
+import { CrosshairHunter } from './CrosshairHunter';
+import { PlantSpotter, type PlantSpot } from './PlantSpotter';
+import { HUD, moreRoomInBag } from './seaPlay';
+import type { PlaySession } from './PlaySession';
+
+const LOSE = 'ui://OtherPack/LoseUI';
+const BOX_TIPS = 'ui://OtherPack/BoxTipsUI';
+const TRY_BOAT = 'ui://OtherPack1/TryBoatUI';
+const AWARD = 'ui://OtherPack1/GetAwardUI';
+
+/** Goods a gathering task still wants: its name as the gain shows it, and how many more. */
+export interface Wanted { name: string; count: number }
+
+/**
+ * Degrees the view tilts down to sink, and stays tilted while roaming (the diver swims where it looks):
+ * the game holds the diver some metres above the seabed, and the plants grow on it, so only a diver
+ * pressed down to that height passes them within the collect button's reach.
+ */
+const SINK_TILT = 45;
+/** Degrees the view stays tilted down while roaming: the seabed some 10–50 m ahead shows, and the diver keeps to it. */
+const ROAM_TILT = 15;
+/** The view: 60° from the screen's top to its bottom; its camera looks 5° below the diver's facing, about 6 m above the plants. */
+const HALF_VIEW_DEG = 30;
+const CAMERA_DOWN_DEG = 5;
+const CAMERA_OVER_PLANTS_M = 6;
+/** The diver's speed along the seabed in metres a second, about, and the shortest and longest stroke toward a plant. */
+const SWIM_M_PER_S = 4;
+const STROKE_MS = { min: 700, max: 3500 };
+/** A turn smaller than this, in degrees, is not worth its easing: the diver swims on. */
+const TURN_MIN_DEG = 6;
+/** Real ms the view takes to come most of the way round after a turn of the thumb. */
+const TURN_EASE_MS = 800;
+/** A turn of the thumb falls a little short of the angle asked (the camera rides behind the diver). */
+const TURN_GAIN = 1.1;
+/** Real ms without a deeper reading after which the diver is on the seabed (the view eases into its tilt first). */
+const FLOOR_STILL_MS = 3000;
+/** Real ms the diver swims on before it turns, and the turns by turns: a slow bend onto new ground. */
+const ROAM_TURN_MS = 6000;
+const ZIG_DEG = 45;
+const ZAG_DEG = -25;
+/** Real ms without a collect after which the player turns `AWAY_DEG` and swims `AWAY_SWIM_MS` onto new ground. */
+const STALE_MS = 25000;
+const AWAY_DEG = 120;
+const AWAY_SWIM_MS = 5000;
+/** Oxygen the player takes the one-key restore at. */
+const OXYGEN_LOW = 15;
+/** Real ms a collect takes at most: its fill runs 2 s, and a busy machine draws it slowly. */
+const COLLECT_MS = 4500;
+
+/** Runs in the page: one look at the HUD for gathering (the collect button, the fill, the gain, the bars). */
+function lookAtGathering(a: { hud: string }): { collect: { x: number; y: number } | null; gain: string; oxygen: number; depth: number } {
+  const el = (name: string) => document.querySelector(`${a.hud} [data-name="${name}"]`) as HTMLElement | null;
+  const shown = (e: HTMLElement | null) => {
+    for (let p: HTMLElement | null = e; p; p = p.parentElement) {
+      const st = getComputedStyle(p);
+      if (st.display === 'none' || st.visibility === 'hidden') return false;
+    }
+    return !!e;
+  };
+  const centre = (e: HTMLElement | null) => {
+    if (!e || !shown(e)) return null;
+    const r = e.getBoundingClientRect();
+    return r.width && r.height ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  };
+  const gainEl = el('getGoods');
+  return {
+    collect: centre(el('collection')),
+    gain: shown(gainEl) ? gainEl!.innerText.trim() : '',
+    oxygen: Number(el('oxygen')?.getAttribute('data-value')),
+    depth: Number(document.querySelector(`${a.hud} [data-name="depth"] [data-name="title"]`)?.textContent?.replace(/[^\d]/g, '')) || 0,
+  };
+}
+
+const look = (s: PlaySession) => s.g.page.evaluate(lookAtGathering, { hud: `[data-window="${HUD}"]` });
+
+/**
+ * Free hunt, already at sea, roamed along the seabed for `ms` real ms or until one of `wanted` is
+ * complete: from the nearest plant in sight to the next (the nearest lies some 14 m off, on average, and
+ * one in reach of a blind swim comes only every half minute or so), collecting every plant the collect
+ * button offers on the way. Answers the goods completed, or null. A death
+ * gives up (the game goes home); the player stays at sea otherwise.
+ */
+export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: readonly Wanted[]): Promise<string | null> {
+  const end = Date.now() + ms;
+  const fingers = await Fingers.on(s.g.page);
+  const view = new CrosshairHunter(s, fingers);
+  const got = new Map<string, number>();
+  let stick: { x: number; y: number } | null = null;
+  let held = false;
+  let jitter = 1;
+  const hold = async () => {
+    stick ??= await s.at(HUD, 'knobbg');
+    if (!stick) return;
+    if (!held) { await fingers.press(1, stick); held = true; }
+    // the stick steers only while its touch is the latest: after a drag of the view the thumb moves a pixel
+    jitter = -jitter;
+    await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 });
+  };
+  const lift = async () => { if (held) { await fingers.lift(1); held = false; } };
+  try {
+    await sinkToSeabed(s, view, hold);
+    await lift();
+    await view.look(0, ROAM_TILT - SINK_TILT, 4);
+    const spotter = new PlantSpotter(s);
+    let turnedAt = Date.now();
+    let zig = 1;
+    let collects = 0;
+    let lastCollectAt = Date.now();
+    let shotAt = Date.now();
+    while (Date.now() < end) {
+      if (await s.clearAds()) continue;
+      if (await s.isOpen(LOSE)) { await lift(); await s.tapChild(LOSE, 'giveUp', 'died: give up'); return null; }
+      if (await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok') || await moreRoomInBag(s)) { await lift(); continue; }
+      const now = await look(s);
+      if (now.oxygen <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
+      if (now.collect) {
+        await lift();
+        const gain = await collect(s, now.collect);
+        collects++;
+        lastCollectAt = Date.now();
+        s.timeline.note(`collect ${collects}: ${gain || 'nothing came'}`);
+        const goods = wanted.find((w) => gain.startsWith(w.name));
+        if (goods) {
+          got.set(goods.name, (got.get(goods.name) ?? 0) + 1);
+          if ((got.get(goods.name) ?? 0) >= goods.count) return goods.name;
+        }
+        continue;
+      }
+      if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-gather-${s.timeline.seconds}s`); }
+      // no plant came for a while (one out of reach behind a rock, a slope, the edge of the sea): the
+      // player turns well away and swims on to new ground
+      if (Date.now() - lastCollectAt > STALE_MS) {
+        lastCollectAt = Date.now();
+        s.timeline.note('no plant in reach for a while: turn away onto new ground');
+        await lift();
+        await view.look(AWAY_DEG, 0, 4);
+        await swimFor(s, hold, AWAY_SWIM_MS);
+        continue;
+      }
+      // the nearest plant in sight: the view turned to it, then a stroke as long as the way to it
+      const plant = (await spotter.spots())[0];
+      if (plant) {
+        const way = wayTo(plant, s.size);
+        if (Math.abs(way.turnDeg) >= TURN_MIN_DEG) {
+          await lift();
+          await view.look(way.turnDeg * TURN_GAIN, 0, 3);
+          await s.g.page.waitForTimeout(TURN_EASE_MS); // the diver swims where the view has come round to
+        }
+        turnedAt = Date.now();
+        await swimFor(s, hold, way.strokeMs);
+        continue;
+      }
+      await hold();
+      if (Date.now() - turnedAt > ROAM_TURN_MS) {
+        turnedAt = Date.now();
+        zig = -zig;
+        await view.look(zig > 0 ? ZIG_DEG : ZAG_DEG, 0, 4);
+        continue;
+      }
+      await swimFor(s, hold, 1000);
+    }
+    return null;
+  } finally {
+    await lift();
+  }
+}
+
+/** The stick held ahead for `ms`, the thumb moving a pixel now and then so that it keeps steering. */
+async function swimFor(s: PlaySession, hold: () => Promise<void>, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await hold();
+    await s.g.page.waitForTimeout(Math.min(250, Math.max(0, end - Date.now())));
+  }
+}
+
+/**
+ * The way to a plant the screen shows: the turn that brings it ahead (its angle off the middle), and a
+ * stroke as long as the swim to it, by how far below the horizon its foot shows (the view tilts
+ * `ROAM_TILT` down).
+ */
+function wayTo(p: PlantSpot, size: { width: number; height: number }): { turnDeg: number; strokeMs: number } {
+  const focal = size.height / 2 / Math.tan(HALF_VIEW_DEG * Math.PI / 180);
+  const turnDeg = Math.atan((p.x - size.width / 2) / focal) * 180 / Math.PI;
+  const downDeg = ROAM_TILT + CAMERA_DOWN_DEG + Math.atan((p.bottom - size.height / 2) / focal) * 180 / Math.PI;
+  const metres = downDeg > 1 ? CAMERA_OVER_PLANTS_M / Math.tan(downDeg * Math.PI / 180) : 60;
+  const strokeMs = Math.min(STROKE_MS.max, Math.max(STROKE_MS.min, (metres - 3) / SWIM_M_PER_S * 1000));
+  return { turnDeg, strokeMs };
+}
+
+/**
+ * The view tilted down and the stick held until the depth stops growing (10 s at most): the diver lies
+ * on the seabed, as low as the game lets it swim, where the collect button reaches the plants.
+ */
+async function sinkToSeabed(s: PlaySession, view: CrosshairHunter, hold: () => Promise<void>): Promise<void> {
+  s.timeline.note('down to the seabed');
+  await view.look(0, SINK_TILT, 4);
+  let deepest = (await look(s)).depth, deepestAt = Date.now();
+  const end = Date.now() + 10000;
+  while (Date.now() < end && Date.now() - deepestAt < FLOOR_STILL_MS) {
+    await hold();
+    await s.g.page.waitForTimeout(300);
+    const { depth } = await look(s);
+    if (depth > deepest) { deepest = depth; deepestAt = Date.now(); }
+  }
+  s.timeline.note(`on the seabed, ${deepest} m down`);
+}
+
+/**
+ * The collect button pressed, and its fill waited out with the diver still: the gain's name ("海藻块×1"),
+ * or '' when none flew (the plant left the reach). The last gain's flight ends first, so that it is not
+ * read for this one.
+ */
+async function collect(s: PlaySession, at: { x: number; y: number }): Promise<string> {
+  const flown = Date.now() + 2000;
+  while ((await look(s)).gain && Date.now() < flown) await s.g.page.waitForTimeout(150);
+  await tap(s.g, at);
+  const end = Date.now() + COLLECT_MS;
+  for (;;) {
+    await s.g.page.waitForTimeout(200);
+    const { gain } = await look(s);
+    if (gain || Date.now() > end) return gain;
+  }
+}
