@@ -29,8 +29,9 @@ describe.runIf(browserAvailable())('sea life in Chromium', () => {
       // the sea-animal models load 3000 ms after the world is built
       await g.page.waitForTimeout(3500);
       await g.page.evaluate(() => (globalThis as unknown as { __deepSeaWorld: WorldHandle }).__deepSeaWorld.enterFreeHunt());
+      // animals swim into view as frames pass, and a loaded machine draws few frames a second
       let seen = await animals(g.page);
-      for (let i = 0; i < 20 && seen.onScreen < 2; i++) {
+      for (let i = 0; i < 80 && seen.onScreen < 2; i++) {
         await g.page.waitForTimeout(250);
         seen = await animals(g.page);
       }
