@@ -27,8 +27,9 @@ describe.runIf(browserAvailable())('the tutorial\'s last chains in Chromium, as 
       await g.shot('tutorial-late-last');
       expect(await chainsDone(g), road.join(' → ')).toEqual(CHAINS);
       expect(over, road.join(' → ')).toBe(true);
-      // the overlay's prompts in the order a player meets them (popups in between)
-      const prompts = road.filter((s) => !s.includes('UI.'));
+      // the overlay's prompts in the order a player meets them (popups in between); a popup over the
+      // drive (the lucky box a box plant offers) splits it, and the drive goes on after it
+      const prompts = road.filter((s) => !s.includes('UI.')).filter((s, i, all) => s !== all[i - 1]);
       expect(prompts).toEqual(['Survial', 'IntoSea3', 'SelModelFree3', 'TryBoat', 'drive to the chest', 'openBox', 'fishing', 'paogan', 'tigan (missed)', 'paogan', 'tigan', 'quitFishing']);
       expect(g.errors).toEqual([]);
     } finally {
