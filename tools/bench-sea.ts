@@ -13,6 +13,8 @@
 //   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
 //   BENCH_PROFILE=live npm run bench:sea   (the heap profile of only what the measured frames made and still holds at
 //                                           the end: what each scavenge has to copy and promote)
+//   BENCH_PROFILE=survivors npm run bench:sea   (the heap profile of what the measured frames made that outlived a young
+//                                                collection, died since or not: everything a scavenge copied)
 //   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own styles and data values, with their cost)
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { youngHeapInUse, youngReadingBytes } from '../test/harness/youngHeap.ts';
@@ -113,9 +115,9 @@ const inspector = profiling ? new (await import('node:inspector')).Session() : n
 const post = (method: string, params?: object) => new Promise<unknown>((ok, fail) => inspector!.post(method, params ?? {}, (err, res) => (err ? fail(err) : ok(res))));
 if (inspector) {
   inspector.connect();
-  if (profiling === 'heap' || profiling === 'live') {
+  if (profiling === 'heap' || profiling === 'live' || profiling === 'survivors') {
     const collected = profiling === 'heap';
-    await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: collected, includeObjectsCollectedByMinorGC: collected });
+    await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: collected || profiling === 'survivors', includeObjectsCollectedByMinorGC: collected });
   }
   else { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
 }
@@ -193,10 +195,12 @@ const wall = performance.now() - t0;
 if (inspector) {
   const { mkdirSync, writeFileSync } = await import('node:fs');
   mkdirSync('out', { recursive: true });
-  const sampling = profiling === 'heap' || profiling === 'live';
-  const file = profiling === 'live' ? 'out/bench-sea.live.heapprofile' : sampling ? 'out/bench-sea.heapprofile' : 'out/bench-sea.cpuprofile';
-  // after the run: the garbage goes, so what is left is what the run made and still holds
+  const sampling = profiling === 'heap' || profiling === 'live' || profiling === 'survivors';
+  const file = profiling === 'heap' || profiling === 'cpu' ? `out/bench-sea.${sampling ? 'heap' : 'cpu'}profile` : `out/bench-sea.${profiling}.heapprofile`;
+  // after the run: the garbage goes, so what is left is what the run made and still holds (live), or what
+  // outlived a young collection (survivors: the last frames' objects meet one here too)
   if (profiling === 'live') gc?.();
+  if (profiling === 'survivors') (gc as unknown as ((o: { type: string }) => void) | undefined)?.({ type: 'minor' });
   const res = (await post(sampling ? 'HeapProfiler.stopSampling' : 'Profiler.stop')) as { profile: unknown };
   writeFileSync(file, JSON.stringify(res.profile));
   // frame windows on the profiler's clock (the monotonic clock in µs), to look up what ran in the worst frames
@@ -349,6 +353,6 @@ say(`allocation probe (heap growth per call, no collection in between): map stre
 say(`windows open at the end: ${Object.values(UIWind.mWinds).filter((w) => w.isShowing).map((w) => w.componentName).join(', ')}; showUINum ${UIWind.showUINum}`);
 const died = h.logs.some((l) => l.text.includes('玩家死亡'));
 if (died) say('the diver died during the run: the figures after that are not of play');
-say(`wall time ${(wall / 1000).toFixed(1)} s; console errors: ${h.errors().length}`);
+say(`wall time ${(wall / 1000).toFixed(1)} s (the measured run from ${t0.toFixed(0)} to ${(t0 + wall).toFixed(0)} ms on the process clock, as --trace-gc's times); console errors: ${h.errors().length}`);
 h.dispose();
 process.exit(0);

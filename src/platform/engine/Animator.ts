@@ -85,6 +85,16 @@ export class Animator extends Script3D {
 
   hasState(name: string): boolean { return this.states.has(name); }
 
+  /**
+   * Binds every state's clip to the nodes it poses and poses the current state where its clock stands, as
+   * the first poses in play would (allocates). For a model copied ahead of play: its first frames in play
+   * then make nothing that lives on with the model (and a young collection has nothing of it to copy).
+   */
+  prepare(): void {
+    for (const st of this.states.values()) if (st.clip) this.bind(st.clip);
+    this.apply();
+  }
+
   /** Clip length of a state in seconds (0 when it has none). */
   getClipLength(name: string): number { return this.states.get(name)?.clip?.length ?? 0; }
 
