@@ -13,8 +13,9 @@
 //   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
 //   BENCH_PROFILE=live npm run bench:sea   (the heap profile of only what the measured frames made and still holds at
 //                                           the end: what each scavenge has to copy and promote)
-//   BENCH_PROFILE=survivors npm run bench:sea   (the heap profile of what the measured frames made that outlived a young
-//                                                collection, died since or not: everything a scavenge copied)
+//   BENCH_PROFILE=young npm run bench:sea   (every allocation tracked from minute 3 on, and a heap snapshot 12000
+//                                            frames later: the live objects made in those frames, with their stacks;
+//                                            tracking slows every allocation, so the run's timings mean nothing)
 //   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own styles and data values, with their cost)
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { youngHeapInUse, youngReadingBytes } from '../test/harness/youngHeap.ts';
@@ -115,11 +116,23 @@ const inspector = profiling ? new (await import('node:inspector')).Session() : n
 const post = (method: string, params?: object) => new Promise<unknown>((ok, fail) => inspector!.post(method, params ?? {}, (err, res) => (err ? fail(err) : ok(res))));
 if (inspector) {
   inspector.connect();
-  if (profiling === 'heap' || profiling === 'live' || profiling === 'survivors') {
+  if (profiling === 'heap' || profiling === 'live') {
     const collected = profiling === 'heap';
-    await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: collected || profiling === 'survivors', includeObjectsCollectedByMinorGC: collected });
+    await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: collected, includeObjectsCollectedByMinorGC: collected });
   }
-  else { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
+  // young: tracked from minute 3, in the loop below
+  else if (profiling !== 'young') { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
+}
+/** Writes the heap snapshot of BENCH_PROFILE=young (objects made since the tracking began carry their stack). */
+async function youngSnapshot(): Promise<void> {
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  const chunks: string[] = [];
+  inspector!.on('HeapProfiler.addHeapSnapshotChunk', (m: { params: { chunk: string } }) => { chunks.push(m.params.chunk); });
+  await post('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await post('HeapProfiler.stopTrackingHeapObjects', { reportProgress: false });
+  mkdirSync('out', { recursive: true });
+  writeFileSync('out/bench-sea.young.heapsnapshot', chunks.join(''));
+  say(`heap snapshot written to out/bench-sea.young.heapsnapshot at frame ${f} (allocations tracked from frame ${trackFrom})`);
 }
 let lastCell = -1, cellChanges = 0;
 const changeFrames = new Set<number>();
@@ -186,21 +199,25 @@ function playFrame(): void {
   if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
 }
 const t0 = performance.now();
+// BENCH_PROFILE=young: every allocation tracked from minute 3 on, and a heap snapshot 12000 frames later: the
+// live objects it names with a stack were made in those frames (what the next young collection would copy)
+const trackFrom = profiling === 'young' ? Math.min(FRAMES - 2, 3 * minute) : -1;
+const snapshotAt = profiling === 'young' ? Math.min(FRAMES - 1, trackFrom + 12000) : -1;
 for (f = 0; f < FRAMES; f++) {
+  if (f === trackFrom) await post('HeapProfiler.startTrackingHeapObjects', { trackAllocations: true });
+  if (f === snapshotAt) await youngSnapshot();
   playFrame();
   // file reads started in a frame land between frames, as in the browser (the loop itself never waits)
   if (Platform.loader.pendingCount > 0) await h.settle();
 }
 const wall = performance.now() - t0;
-if (inspector) {
+if (inspector && profiling !== 'young') {
   const { mkdirSync, writeFileSync } = await import('node:fs');
   mkdirSync('out', { recursive: true });
-  const sampling = profiling === 'heap' || profiling === 'live' || profiling === 'survivors';
-  const file = profiling === 'heap' || profiling === 'cpu' ? `out/bench-sea.${sampling ? 'heap' : 'cpu'}profile` : `out/bench-sea.${profiling}.heapprofile`;
-  // after the run: the garbage goes, so what is left is what the run made and still holds (live), or what
-  // outlived a young collection (survivors: the last frames' objects meet one here too)
+  const sampling = profiling === 'heap' || profiling === 'live';
+  const file = profiling === 'live' ? 'out/bench-sea.live.heapprofile' : sampling ? 'out/bench-sea.heapprofile' : 'out/bench-sea.cpuprofile';
+  // after the run: the garbage goes, so what is left is what the run made and still holds
   if (profiling === 'live') gc?.();
-  if (profiling === 'survivors') (gc as unknown as ((o: { type: string }) => void) | undefined)?.({ type: 'minor' });
   const res = (await post(sampling ? 'HeapProfiler.stopSampling' : 'Profiler.stop')) as { profile: unknown };
   writeFileSync(file, JSON.stringify(res.profile));
   // frame windows on the profiler's clock (the monotonic clock in µs), to look up what ran in the worst frames
