@@ -270,7 +270,7 @@ if (process.env.BENCH_PROBE) {
   pr('UpdateShow', (i) => { diverNode.position.x = mid.x + ((i % 200) - 100) * 0.5; cell.UpdateShow(diverNode.position); });
   pr('UpdateShow still', () => { cell.UpdateShow(diverNode.position); });
   pr('CreateEnemyObj', () => { map.CreateEnemyObj(); });
-  pr('GetAroundMap', () => { map.aboutMap.length = 0; map.GetAroundMap(cell, map.aboutMap); });
+  pr('GetAroundMap', () => { map.GetAroundMap(cell, map.aboutMap); });
   pr('an empty call', () => {});
   const t = TerrainTools.Inst; const qq = { x: -300, z: 300 };
   pr('GetHeightByVecToMap', (i) => { qq.x = -100 - (i % 1000); t.GetHeightByVecToMap(qq); });
