@@ -278,20 +278,7 @@ export class MapCtrl {
   GetAroundMap(c: unknown, l?: unknown[]): unknown[] {
     const list = (l ?? []) as MapData[];
     const cell = c as MapData | null;
-    let n = 0;
-    if (cell) {
-      const w = this.mapWidth;
-      const cx = cell.point.x, cy = cell.point.y;
-      for (let y = cy - 1; y <= cy + 1; y++) {
-        if (y < 0 || y >= w) continue;
-        for (let x = cx - 1; x <= cx + 1; x++) {
-          if (x < 0 || x >= w) continue;
-          const c = this.mapDatas[y * w + x];
-          if (c) list[n++] = c;
-        }
-      }
-    }
-    list.length = n;
+    list.length = cell ? this.fillBlock(cell, list) : 0;
     return list;
   }
 
