@@ -36,6 +36,29 @@ describe('scene passes', () => {
     expect(anim.normalizedTime).toBeCloseTo(0.5);
   });
 
+  it.each(['model', 'pool', 'scene', 'holder above the scene'] as const)('holds a clip while the %s is hidden, and plays it on when shown', (hidden) => {
+    scene = new Scene3D();
+    const holder = new THREE.Object3D();
+    holder.add(scene);
+    const pool = new THREE.Object3D();
+    const model = new THREE.Object3D();
+    pool.add(model);
+    scene.add(pool);
+    const anim = model.addComponent(Animator);
+    anim.addState('swim', new AnimationClip({ name: 'swim', length: 2, loop: true, tracks: [] }));
+    anim.play('swim');
+    const node = { model, pool, scene, 'holder above the scene': holder }[hidden];
+    node.visible = false;
+    scene.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    node.visible = true;
+    scene.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+    anim.enabled = false;
+    scene.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+  });
+
   it('runs starts, updates and late updates in attach order, with scripts added, hidden and destroyed along the way', () => {
     scene = new Scene3D();
     const log: string[] = [];
