@@ -203,11 +203,12 @@ const LOOK_OF: Readonly<Record<string, PlantLook>> = { 钛: 'rock', 石英: 'roc
 /**
  * Of the plants in sight (the nearest first), the one to swim to: the nearest that looks like one giving
  * a wanted goods; for goods whose plants the screen does not tell apart (the seaweeds, the other corals),
- * the nearest of any; else none, and the diver swims on over new ground.
+ * the nearest of any; else the nearest that is no kelp (the look misses some rocks, and the small chests
+ * hold ores too), and the diver swims on over new ground when there is none.
  */
 function plantToSwimTo(spots: readonly PlantSpot[], wanted: readonly Wanted[]): PlantSpot | null {
   const looks = new Set<PlantLook | 'any'>(wanted.map((w) => LOOK_OF[w.name] ?? 'any'));
-  return spots.find((p) => looks.has(p.look)) ?? (looks.has('any') ? spots[0] ?? null : null);
+  return spots.find((p) => looks.has(p.look)) ?? (looks.has('any') ? spots[0] : spots.find((p) => p.look !== 'tall')) ?? null;
 }
 
 /**
