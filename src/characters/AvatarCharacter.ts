@@ -169,6 +169,18 @@ export abstract class AvatarCharacter extends Character {
     this.eatCurPlant = null;
   }
 
+  /**
+   * Forgets every plant it holds (collect target, aim and both plant sets): the world switch gives every
+   * plant record of the sea back to the pool, to be seated again elsewhere.
+   */
+  ForgetPlants(): void {
+    this.eatCurPlant = null;
+    this.discoeryPlant = null;
+    this.discoveryDistance = -1;
+    this.eatPlants.length = 0;
+    this.collisionPlants.length = 0;
+  }
+
   /** Forgets a collected plant: aim, collect target and both plant sets. */
   override EatPlantEnd(plant: Plant | null): void {
     if (!plant) return;

@@ -33,6 +33,8 @@ export interface Avatar extends MapCharacter {
   Idle(): void;
   /** forgets a plant that was collected */
   EatPlantEnd(plant: Plant): void;
+  /** forgets every plant it holds: the sea's plant records were given back */
+  ForgetPlants(): void;
 }
 
 /** The diver. */

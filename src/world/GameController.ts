@@ -288,10 +288,16 @@ export class GameController {
 
   GoOutHome(): void { this.IsHome = false; }
 
-  /** Stops the diver and recycles every map cell and live sea animal. */
+  /**
+   * Stops the diver and recycles every map cell and live sea animal; the diver and the submarine forget
+   * the plants they held, whose records go back to the pool (a kept one would offer the next dive's collect
+   * button for a plant seated elsewhere, or for none).
+   */
   Recycles(): void {
     this.player?.Stop();
     this.mapCtrl?.RecycleAll();
+    this.player?.ForgetPlants();
+    this.playerSubmarine?.ForgetPlants();
   }
 
   BackToMainUI(): void { this.Recycles(); }

@@ -137,7 +137,7 @@ export function seaStand(size: number | THREE.Object3D = 1300): { hub: GameContr
   diver.name = 'player';
   scene.add(diver);
   hub.playerSp = diver;
-  hub.player = { position: diver.position, mapdata: -1, game: diver, trans: diver, IsDie: false, info: { NowHp: 100 }, eatCurPlant: null, discoeryPlant: null, Attack: 25, Start() {}, Stop() {}, Idle() {}, walk() {}, EatPlantEnd() {} };
+  hub.player = { position: diver.position, mapdata: -1, game: diver, trans: diver, IsDie: false, info: { NowHp: 100 }, eatCurPlant: null, discoeryPlant: null, Attack: 25, Start() {}, Stop() {}, Idle() {}, walk() {}, EatPlantEnd() {}, ForgetPlants() {} };
   hub.IsHome = false;
   hub.IsOutSubmarine = true;
   const pools = poolRoot(plantNames());

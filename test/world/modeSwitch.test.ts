@@ -13,6 +13,9 @@ import { CameraFollow } from '../../src/world/CameraFollow';
 import { HomePlayerController } from '../../src/world/HomePlayerController';
 import type { GLabel } from '../../src/platform/ui/GLabel';
 import { PlayerWeaponType } from '../../src/frame/PlayerWeaponType';
+import { PlantType } from '../../src/world/PlantType';
+import type { AvatarCharacter } from '../../src/characters/AvatarCharacter';
+import type { Plant } from '../../src/world/Plant';
 
 let h: Harness | null = null;
 afterEach(() => { h?.dispose(); h = null; });
@@ -155,6 +158,32 @@ describe('game hub', () => {
     expect(hub.cameraFollow!.isStart).toBe(true);
     expect(look.isStart).toBe(false); // the diver's stopped with the diver
     expect([hub.IsHome, GameData.GameModel]).toEqual([true, GameModel.Home]);
+  });
+
+  it('a diver that went home beside a plant holds no plant of the sea it left at its next dive, and its collect button stays hidden', async () => {
+    const { h, hub } = await atHome();
+    await enterFreeHunt(h, hub);
+    await h.frames(2);
+    const spawn = hub.PlayPoint.clone();
+    const block = () => hub.mapCtrl!.mapDatas.filter((c) => c.isShow).flatMap((c) => [...c.GetPlantObjsByType(PlantType.Stone)!, ...c.GetPlantObjsByType(PlantType.Tree)!]);
+    // a food plant well away from the spawn point, the diver put beside it
+    const plant = block().find((p) => p.plantInfo.food === 1 && p.plantInfo.radius > 0 && p.position.distanceTo(spawn) > 40)!;
+    const diver = hub.player as unknown as AvatarCharacter;
+    diver.SetPoint(plant.position.x, plant.position.y + 2, plant.position.z);
+    await h.frames(12);
+    expect(diver.eatPlants).toContain(plant);
+    expect(diver.eatCurPlant).not.toBeNull();
+    hub.InitMapByModel(GameModel.Home);
+    hub.initHome();
+    // the sea's plant records went back to the pool with it
+    expect([diver.eatCurPlant, diver.discoeryPlant, diver.eatPlants, diver.collisionPlants]).toEqual([null, null, [], []]);
+    await enterFreeHunt(h, hub);
+    await h.frames(12);
+    const inReach = (p: Plant | null) => !!p && p.plantInfo.food === 1 && block().includes(p) && p.position.distanceTo(hub.PlayPoint) <= 10;
+    expect([diver.eatCurPlant, ...diver.eatPlants, ...diver.collisionPlants].filter((p) => p && !block().includes(p))).toEqual([]);
+    expect(diver.eatCurPlant === null || inReach(diver.eatCurPlant)).toBe(true);
+    expect(h.child(UIDef.GamingUI, 'collection').visible).toBe(inReach(diver.eatCurPlant));
+    expect(h.errors()).toEqual([]);
   });
 
   it('a switch to a sea world not loaded yet only hides home and sets the mode', async () => {

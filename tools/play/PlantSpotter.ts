@@ -3,8 +3,14 @@ import type { PlaySession } from './PlaySession';
 
 const HUD = 'ui://OtherPack/GamingUI';
 
-/** Something growing on the seabed as the screen shows it: its middle and lowest point in page pixels, and its size. */
-export interface PlantSpot { x: number; bottom: number; size: number }
+/**
+ * What a patch on the seabed looks like: an ore rock (a wide, low, blue-grey mound), an acid coral (its
+ * branches a bright yellow-green, their tips a glowing lime), a tall growth (the kelps), or other.
+ */
+export type PlantLook = 'rock' | 'acid' | 'tall' | 'other';
+
+/** Something growing on the seabed as the screen shows it: its middle and lowest point in page pixels, its size and look. */
+export interface PlantSpot { x: number; bottom: number; size: number; look: PlantLook }
 
 interface PlantArgs {
   shot: string;
@@ -17,10 +23,14 @@ interface PlantArgs {
  * Runs in the page: one screen image decoded (at half size), its pixels outside the HUD's controls and the
  * diver that look like something grown rather than the pale sand or the blue water (darker than the sand,
  * and not deep blue), gathered by 4-pixel cells into patches of neighbouring cells; the patches
- * big enough to be a plant, the nearest first (the lowest on the screen, and the least off to the side).
+ * big enough to be a plant, each with its look (by its shape and colours), the nearest first (the lowest
+ * on the screen, and the least off to the side).
  */
 async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
   const DEEP_BLUE = 45, DARKER_THAN_SAND = 0.75, MIN_SIZE = 24, MAX_SIZE = 1500, SIDEWAYS_COST = 0.5;
+  // a patch's look: acid coral from this many lime pixels; a rock at least this much wider than high and
+  // this share blue-grey; tall growth this much higher than wide
+  const ACID_MIN = 3, ROCK_WIDE = 1.2, ROCK_GREY = 0.45, TALL = 1.5;
   const blob = await (await fetch(`data:image/png;base64,${a.shot}`)).blob();
   const bitmap = await createImageBitmap(blob);
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -55,29 +65,41 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
   lower.sort((p, q) => p - q);
   const sand = lower[Math.floor(lower.length / 2)] ?? 0;
   const hot = new Uint16Array(cols * rows);
+  const greyish = new Uint16Array(cols * rows);
+  const acid = new Uint16Array(cols * rows);
   for (let y = 0; y < H; y++) {
     for (let x = 0; x < W; x++) {
       const c = Math.floor(y / CELL) * cols + Math.floor(x / CELL);
       if (masked[c]) continue;
       const i = (y * W + x) * 4;
       const r = d[i], g = d[i + 1], b = d[i + 2];
+      // an acid coral's glowing lime tips, or its bright yellow-green branches (the kelps' greens are darker
+      // and bluer)
+      if ((g > 170 && r > 120 && b < 140 && g > r + 10 && g > b + 60) || (g > 110 && g > b + 70 && g > r + 50)) acid[c]++;
       // the open water is a deep blue; the sand is pale under the sea's green haze, and what grows on it
       // stands out darker (the haze pales it too with distance: the nearest show best)
-      if (b - r < DEEP_BLUE && r + g + b < sand * DARKER_THAN_SAND) hot[c]++;
+      if (b - r < DEEP_BLUE && r + g + b < sand * DARKER_THAN_SAND) {
+        hot[c]++;
+        // the ore rocks' stone is a dull blue-grey in the sea's light
+        const hi = Math.max(r, g, b), lo = Math.min(r, g, b);
+        if (hi - lo < 40 && b >= r - 5 && g - Math.max(r, b) < 20) greyish[c]++;
+      }
     }
   }
   const seen = new Uint8Array(cols * rows);
   const spots: PlantSpot[] = [];
   for (let start = 0; start < hot.length; start++) {
     if (seen[start] || hot[start] < 6) continue;
-    let size = 0, sx = 0, bottom = 0;
+    let size = 0, sx = 0, bottom = 0, grey = 0;
+    let left = cols, right = 0, top = rows, low = 0;
     const stack = [start];
     seen[start] = 1;
     while (stack.length) {
       const c = stack.pop()!;
       const cx = c % cols, cy = Math.floor(c / cols);
-      size += hot[c]; sx += hot[c] * (cx + 0.5) * CELL * 2;
+      size += hot[c]; sx += hot[c] * (cx + 0.5) * CELL * 2; grey += greyish[c];
       bottom = Math.max(bottom, (cy + 1) * CELL * 2);
+      left = Math.min(left, cx); right = Math.max(right, cx); top = Math.min(top, cy); low = Math.max(low, cy);
       for (let dy = -1; dy <= 1; dy++) {
         for (let dx = -1; dx <= 1; dx++) {
           const nx = cx + dx, ny = cy + dy;
@@ -89,7 +111,15 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
     }
     // a patch cut by the screen's lower edge lies under the diver or is the slope itself; one far bigger
     // than a plant is the seabed's own shade
-    if (size >= MIN_SIZE && size <= MAX_SIZE && bottom < H * 2 - CELL * 2) spots.push({ x: sx / size, bottom, size });
+    if (size < MIN_SIZE || size > MAX_SIZE || bottom >= H * 2 - CELL * 2) continue;
+    // the coral's tips stand above and beside its branches: the box around the patch, a cell wider
+    let lime = 0;
+    for (let cy = Math.max(0, top - 1); cy <= Math.min(rows - 1, low + 1); cy++) {
+      for (let cx = Math.max(0, left - 1); cx <= Math.min(cols - 1, right + 1); cx++) lime += acid[cy * cols + cx];
+    }
+    const wide = right - left + 1, high = low - top + 1;
+    const look = lime >= ACID_MIN ? 'acid' : wide >= high * ROCK_WIDE && grey >= size * ROCK_GREY ? 'rock' : high >= wide * TALL ? 'tall' : 'other';
+    spots.push({ x: sx / size, bottom, size, look });
   }
   // the nearest first: the lowest, a plant off to the side counted as far as the turn to it costs
   const middle = W; // in page pixels: the half-size image is as wide as half the page

@@ -124,16 +124,30 @@ function tasksShown(rows: readonly TaskRow[]): Task[] {
   });
 }
 
+/** Real ms a try at a task lasts at most, with its way home: a make is done at home in seconds. */
+function tryMs(t: Task): number {
+  switch (t.ask.kind) {
+    case 'make': return 30000;
+    case 'catch': return LEVEL_TRY_MS + HOME_AND_CLAIM_MS;
+    case 'kill': return KILL_TRY_MS + HOME_AND_CLAIM_MS;
+    case 'stay': return expectedSeconds(t.ask, t.left) * 1000 + HOME_AND_CLAIM_MS;
+    default: return GATHER_TRY_MS + HOME_AND_CLAIM_MS;
+  }
+}
+
 /**
  * The task to try next: the least tried, then the soonest done; never one that cannot be done in the
  * `leftMs` real ms left (a stay needs its minutes, any other try at sea a minute); null when none is left
- * to try.
+ * to try. A stay is sure to be done once begun: it goes first when a try at the other task would leave
+ * too little time for it.
  */
 function nextTask(tasks: readonly Task[], tries: ReadonlyMap<string, number>, leftMs: number): Task | null {
-  const fits = (t: Task) => HOME_AND_CLAIM_MS + (t.ask.kind === 'stay' ? expectedSeconds(t.ask, t.left) * 1000 : t.ask.kind === 'make' ? 0 : SHORTEST_TRY_MS) <= leftMs;
-  const open = tasks.filter((t) => (tries.get(t.row.desc) ?? 0) < TRIES && fits(t));
+  const fits = (t: Task, ms: number) => HOME_AND_CLAIM_MS + (t.ask.kind === 'stay' ? expectedSeconds(t.ask, t.left) * 1000 : t.ask.kind === 'make' ? 0 : SHORTEST_TRY_MS) <= ms;
+  const open = tasks.filter((t) => (tries.get(t.row.desc) ?? 0) < TRIES && fits(t, leftMs));
   const key = (t: Task) => (tries.get(t.row.desc) ?? 0) * 10000 + expectedSeconds(t.ask, t.left);
-  return open.sort((a, b) => key(a) - key(b))[0] ?? null;
+  const first = open.sort((a, b) => key(a) - key(b))[0] ?? null;
+  const stay = open.find((t) => t.ask.kind === 'stay');
+  return first && stay && first !== stay && !fits(stay, leftMs - tryMs(first)) ? stay : first;
 }
 
 /**

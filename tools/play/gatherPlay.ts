@@ -3,8 +3,9 @@
 // taking every plant the collect button offers (the gain that flies to the bag names what it gave).
 import { Fingers } from '../../test/browser/hudKit';
 import { tap } from '../../test/browser/seaKit';
+import { centreOfShown } from '../../test/browser/tutorialKit';
 import { CrosshairHunter } from './CrosshairHunter';
-import { PlantSpotter, type PlantSpot } from './PlantSpotter';
+import { PlantSpotter, type PlantLook, type PlantSpot } from './PlantSpotter';
 import { HUD, moreRoomInBag } from './seaPlay';
 import type { PlaySession } from './PlaySession';
 
@@ -51,9 +52,13 @@ const AWAY_SWIM_MS = 5000;
 const OXYGEN_LOW = 15;
 /** Real ms a collect takes at most: its fill runs 2 s, and a busy machine draws it slowly. */
 const COLLECT_MS = 4500;
+/** Real ms the diver is given to lie still after the stick is let go, before the collect button is read again. */
+const SETTLE_MS = 250;
+/** Real ms within which a press's fill shows, on a busy machine. */
+const FILL_SHOWS_MS = 1500;
 
-/** Runs in the page: one look at the HUD for gathering (the collect button, the fill, the gain, the bars). */
-function lookAtGathering(a: { hud: string }): { collect: { x: number; y: number } | null; gain: string; oxygen: number; depth: number } {
+/** Runs in the page: one look at the HUD for gathering (the collect button, its fill, the gain, the bars). */
+function lookAtGathering(a: { hud: string }): { collect: { x: number; y: number } | null; filling: boolean; gain: string; oxygen: number; depth: number } {
   const el = (name: string) => document.querySelector(`${a.hud} [data-name="${name}"]`) as HTMLElement | null;
   const shown = (e: HTMLElement | null) => {
     for (let p: HTMLElement | null = e; p; p = p.parentElement) {
@@ -70,10 +75,24 @@ function lookAtGathering(a: { hud: string }): { collect: { x: number; y: number 
   const gainEl = el('getGoods');
   return {
     collect: centre(el('collection')),
+    filling: shown(el('collectionPro')),
     gain: shown(gainEl) ? gainEl!.innerText.trim() : '',
     oxygen: Number(el('oxygen')?.getAttribute('data-value')),
     depth: Number(document.querySelector(`${a.hud} [data-name="depth"] [data-name="title"]`)?.textContent?.replace(/[^\d]/g, '')) || 0,
   };
+}
+
+/** Windows that never stand over the play: the HUD itself, the tutorial's overlay, the toast, the curtain. */
+const UNDER_PLAY = [HUD, 'ui://OtherPack/GuideUI', 'ui://MainPack/ToastUI', 'ui://OtherPack/CurtainUI'];
+
+/** Runs in the page: an ad or a window other than `free` shows over the play. */
+function coversPlay(a: { centre: string; free: readonly string[] }): boolean {
+  const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => unknown;
+  if (shown('[data-name="adInterstitial"]') || shown('[data-name="adRewardVideo"]')) return true;
+  return Array.from(document.querySelectorAll('[data-window]')).some((w) => {
+    const id = w.getAttribute('data-window') ?? '';
+    return !a.free.includes(id) && !!shown(`[data-window="${id}"] [data-name="contentPane"]`);
+  });
 }
 
 const look = (s: PlaySession) => s.g.page.evaluate(lookAtGathering, { hud: `[data-window="${HUD}"]` });
@@ -110,20 +129,27 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
     let turnedAt = Date.now();
     let zig = 1;
     let collects = 0;
+    let missesInARow = 0;
     let lastCollectAt = Date.now();
     let shotAt = Date.now();
     while (Date.now() < end) {
-      if (await s.clearAds()) continue;
-      if (await s.isOpen(LOSE)) { await lift(); await s.tapChild(LOSE, 'giveUp', 'died: give up'); return null; }
-      if (await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok') || await moreRoomInBag(s)) { await lift(); continue; }
+      // one look for anything over the play first: each of the answers below costs several looks
+      if (await s.g.page.evaluate(coversPlay, { centre: centreOfShown.toString(), free: UNDER_PLAY })) {
+        if (await s.clearAds()) continue;
+        if (await s.isOpen(LOSE)) { await lift(); await s.tapChild(LOSE, 'giveUp', 'died: give up'); return null; }
+        if (await s.tapChild(BOX_TIPS, 'continue') || await s.tapChild(TRY_BOAT, 'close') || await s.tapChild(AWARD, 'ok') || await moreRoomInBag(s)) { await lift(); continue; }
+      }
       const now = await look(s);
       if (now.oxygen <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
       if (now.collect) {
         await lift();
-        const gain = await collect(s, now.collect);
+        const { gain, miss } = await collect(s);
         collects++;
         lastCollectAt = Date.now();
-        s.timeline.note(`collect ${collects}: ${gain || 'nothing came'}`);
+        s.timeline.note(`collect ${collects}: ${gain || `nothing came: ${miss}`}`);
+        // a button that offers nothing twice running: the diver swims on a little before it tries again
+        missesInARow = gain ? 0 : missesInARow + 1;
+        if (missesInARow >= 2) { missesInARow = 0; await swimFor(s, hold, 1500, true); }
         const goods = wanted.find((w) => gain.startsWith(w.name));
         if (goods) {
           got.set(goods.name, (got.get(goods.name) ?? 0) + 1);
@@ -142,8 +168,9 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
         await swimFor(s, hold, AWAY_SWIM_MS);
         continue;
       }
-      // the nearest plant in sight: the view turned to it, then a stroke as long as the way to it
-      const plant = (await spotter.spots())[0];
+      // the nearest plant in sight that may give what is wanted: the view turned to it, then a stroke as
+      // long as the way to it
+      const plant = plantToSwimTo(await spotter.spots(), wanted);
       if (plant) {
         const way = wayTo(plant, s.size);
         if (Math.abs(way.turnDeg) >= TURN_MIN_DEG) {
@@ -170,11 +197,30 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
   }
 }
 
-/** The stick held ahead for `ms`, the thumb moving a pixel now and then so that it keeps steering. */
-async function swimFor(s: PlaySession, hold: () => Promise<void>, ms: number): Promise<void> {
+/** The look of the plants that give each goods, where the screen tells them apart: the ore rocks, the acid corals. */
+const LOOK_OF: Readonly<Record<string, PlantLook>> = { 钛: 'rock', 石英: 'rock', 锂: 'rock', 金: 'rock', 酸性珊瑚: 'acid' };
+
+/**
+ * Of the plants in sight (the nearest first), the one to swim to: the nearest that looks like one giving
+ * a wanted goods; for goods whose plants the screen does not tell apart (the seaweeds, the other corals),
+ * the nearest of any; else the nearest that is no kelp (the look misses some rocks, and the small chests
+ * hold ores too), and the diver swims on over new ground when there is none.
+ */
+function plantToSwimTo(spots: readonly PlantSpot[], wanted: readonly Wanted[]): PlantSpot | null {
+  const looks = new Set<PlantLook | 'any'>(wanted.map((w) => LOOK_OF[w.name] ?? 'any'));
+  return spots.find((p) => looks.has(p.look)) ?? (looks.has('any') ? spots[0] : spots.find((p) => p.look !== 'tall')) ?? null;
+}
+
+/**
+ * The stick held ahead for `ms`, the thumb moving a pixel now and then so that it keeps steering; the
+ * stroke ends early when the collect button shows (unless `pastCollect`), so that the diver does not
+ * swim on past a plant in reach.
+ */
+async function swimFor(s: PlaySession, hold: () => Promise<void>, ms: number, pastCollect = false): Promise<void> {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     await hold();
+    if (!pastCollect && (await look(s)).collect) return;
     await s.g.page.waitForTimeout(Math.min(250, Math.max(0, end - Date.now())));
   }
 }
@@ -211,19 +257,31 @@ async function sinkToSeabed(s: PlaySession, view: CrosshairHunter, hold: () => P
   s.timeline.note(`on the seabed, ${deepest} m down`);
 }
 
+/** What came of one press of the collect button: the gain's name ("海藻块×1"), or why none came. */
+interface CollectOutcome { gain: string; miss: string }
+
 /**
- * The collect button pressed, and its fill waited out with the diver still: the gain's name ("海藻块×1"),
- * or '' when none flew (the plant left the reach). The last gain's flight ends first, so that it is not
- * read for this one.
+ * The collect button pressed once the diver lies still, and its fill waited out: the gain's name, or why
+ * none came. The button hides itself between a look and the press when the plant leaves the reach, or
+ * when any other plant in reach leaves it (the game then forgets the plant it offered until a plant comes
+ * into reach again), so it is read again just before the press. The last gain's flight ends first, so
+ * that it is not read for this one.
  */
-async function collect(s: PlaySession, at: { x: number; y: number }): Promise<string> {
+async function collect(s: PlaySession): Promise<CollectOutcome> {
   const flown = Date.now() + 2000;
   while ((await look(s)).gain && Date.now() < flown) await s.g.page.waitForTimeout(150);
-  await tap(s.g, at);
-  const end = Date.now() + COLLECT_MS;
+  await s.g.page.waitForTimeout(SETTLE_MS);
+  const before = await look(s);
+  if (!before.collect) return { gain: '', miss: 'the button hid before the press' };
+  await tap(s.g, before.collect);
+  const pressed = Date.now();
+  let filled = false;
   for (;;) {
     await s.g.page.waitForTimeout(200);
-    const { gain } = await look(s);
-    if (gain || Date.now() > end) return gain;
+    const now = await look(s);
+    if (now.gain) return { gain: now.gain, miss: '' };
+    filled ||= now.filling;
+    if (!filled && Date.now() - pressed > FILL_SHOWS_MS) return { gain: '', miss: 'the press started no fill' };
+    if (Date.now() - pressed > COLLECT_MS) return { gain: '', miss: 'the fill ended with no gain' };
   }
 }
