@@ -245,10 +245,11 @@ const TURN_GAIN = 0.55;
 /**
  * The gun's aim. Its shot is a ray from the crosshair's middle and from each corner mark, and takes the
  * first animal whose body box it meets; a level fish's box is about 0.66 m high and 0.12-0.9 m wide
- * (head-on or side-on), so the hunter shoots only with the marked fish's middle that near a ray.
+ * (head-on or side-on; one that swims across the view, where aiming lags, shows its side), so the hunter
+ * shoots only with the marked fish's middle that near a ray.
  */
 const FISH_HALF_HEIGHT_M = 0.3;
-const FISH_HALF_WIDTH_M = 0.15;
+const FISH_HALF_WIDTH_M = 0.3;
 /** The marker's metres count from the diver; the view stands about this far behind it. */
 const CAMERA_BEHIND_M = 2.5;
 /** The view's height spans 60°. */
@@ -261,6 +262,9 @@ const GUN_NEAR_METRES = 3;
 const GUN_FAR_METRES = 10;
 /** The gun's recoil kicks the view 10° up and brings it back within about this many ms. */
 const RECOIL_MS = 700;
+/** The share of a fish's own way across the view between two looks that the gunner turns ahead of it, and at most how far. */
+const LEAD_SHARE = 0.6;
+const MAX_LEAD_PX = 40;
 /** Pixels a touch goes from its press before the browser passes its moves on, with room to spare. */
 const TOUCH_SLOP_PX = 40;
 /** Pixels of a marker's offset below which the gunner's aim drags the view no more. */
@@ -286,6 +290,8 @@ export class MarkerHunter {
 
   /** a gun in hand: its shot flies along the crosshair as far as the eye sees */
   gun = false;
+  /** the gunner's last aim: where the marker stood and the offset the view was turned by, or null */
+  private lastAim: { at: Spot; turned: Spot } | null = null;
 
   /** `net`: the level's fish are to be caught, not struck */
   private constructor(private readonly g: GamePage, private readonly fingers: Fingers, private readonly net: boolean) {}
@@ -354,6 +360,7 @@ export class MarkerHunter {
     const size = this.g.page.viewportSize()!;
     const onScreen = Number.isFinite(now.metres) && !!now.aim;
     if (onScreen && now.attack && this.inSights(now)) {
+      this.lastAim = null;
       await this.release();
       await this.fingers.press(3, now.attack);
       await this.fingers.lift(3);
@@ -361,6 +368,7 @@ export class MarkerHunter {
       return 'strike';
     }
     if (!onScreen) {
+      this.lastAim = null;
       await this.release();
       const dx = now.aim ? now.aim.x - size.width / 2 : size.width / 3;
       const dy = now.aim ? now.aim.y - size.height / 2 : 0;
@@ -369,14 +377,23 @@ export class MarkerHunter {
     }
     const dx = now.aim!.x - size.width / 2, dy = now.aim!.y - size.height / 2;
     if (now.metres < GUN_NEAR_METRES) {
+      this.lastAim = null;
       await this.back(stick);
       await this.aim(dx, dy);
       return 'back';
     }
-    if (now.metres > GUN_FAR_METRES && Math.abs(dx) < 150 && Math.abs(dy) < 120) await this.swim(stick);
+    const far = now.metres > GUN_FAR_METRES;
+    if (far && Math.abs(dx) < 150 && Math.abs(dy) < 120) await this.swim(stick);
     else await this.release();
-    await this.aim(dx, dy);
-    return now.metres > GUN_FAR_METRES ? 'swim' : 'look';
+    // a fish swimming across the view moved on while the view turned to where it was: the view is turned
+    // ahead of it by part of that way (what is left of the last turn is counted as done)
+    const last = this.lastAim;
+    const lead = !far && last ? { x: now.aim!.x - (last.at.x - last.turned.x), y: now.aim!.y - (last.at.y - last.turned.y) } : { x: 0, y: 0 };
+    const clampLead = (v: number) => Math.max(-MAX_LEAD_PX, Math.min(MAX_LEAD_PX, v * LEAD_SHARE));
+    const turned = { x: dx + clampLead(lead.x), y: dy + clampLead(lead.y) };
+    await this.aim(turned.x, turned.y);
+    this.lastAim = far ? null : { at: now.aim!, turned };
+    return far ? 'swim' : 'look';
   }
 
   /** The marked fish's middle lies near one of the gun's rays (the crosshair's middle or a corner mark), by its size at its distance. */
