@@ -277,9 +277,9 @@ const AIM_DEAD_PX = 2;
  * it in short strokes once the fish is close. A fish under or over the diver, past the view's pitch, is
  * brought ahead by backing off. When the knife's marker shows, the stick is let go; if the marker still
  * shows once the diver has stopped, the attack button is tapped and the player waits for the blow (it
- * lands 500 ms after the press); with a gun in hand (`gun`) also whenever the marked fish lies under the
- * crosshair, however far. In a catch level (`net`) the player casts the net instead, once the marked
- * fish lies within its reach under the crosshair.
+ * lands 500 ms after the press). With a gun in hand (`gun`) the player aims instead (see `gunStep`). In
+ * a catch level (`net`) the player casts the net instead, once the marked fish lies within its reach
+ * under the crosshair.
  */
 export class MarkerHunter {
   private swimming = false;
@@ -351,8 +351,9 @@ export class MarkerHunter {
 
   /**
    * One move with a gun in hand: the shot hits at once, as far as the eye sees, but only along its rays.
-   * The marked fish on the screen is turned to the crosshair by the whole of its offset (a fish that has
-   * not been hit drifts slowly) and shot once its middle lies near a ray; a far one is swum toward while
+   * The marked fish on the screen is turned to the crosshair by the whole of its offset, and a little
+   * ahead of the way it drifted since the last look, and shot once its middle lies near a ray (one shot
+   * of the level's rare weapon kills a level fish); a far one is swum toward while
    * aiming; a near one, beside or under the diver where no ray goes, is backed off from. The edge arrow is
    * turned toward as the knife's hunter does.
    */
