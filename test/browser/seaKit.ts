@@ -249,9 +249,9 @@ const TURN_GAIN = 0.55;
  * shoots only with the marked fish's middle that near a ray.
  */
 const FISH_HALF_HEIGHT_M = 0.3;
-const FISH_HALF_WIDTH_M = 0.3;
-/** The marker's metres count from the diver; the view stands about this far behind it. */
-const CAMERA_BEHIND_M = 2.5;
+const FISH_HALF_WIDTH_M = 0.2;
+/** The marker's metres count from the diver; the camera stands about this far behind it, and turns about it. */
+const CAMERA_BEHIND_M = 1.6;
 /** The view's height spans 60°. */
 const HALF_FOV_TAN = Math.tan(Math.PI / 6);
 /** Pixels the aim may be off at the least, however far the fish. */
@@ -267,6 +267,8 @@ const LEAD_SHARE = 0.6;
 const MAX_LEAD_PX = 40;
 /** Pixels a touch goes from its press before the browser passes its moves on, with room to spare. */
 const TOUCH_SLOP_PX = 40;
+/** At most this many times the camera's angle to a near point is turned to bring it to the middle. */
+const MAX_PARALLAX = 2;
 /** Pixels of a marker's offset below which the gunner's aim drags the view no more. */
 const AIM_DEAD_PX = 2;
 
@@ -380,7 +382,7 @@ export class MarkerHunter {
     if (now.metres < GUN_NEAR_METRES) {
       this.lastAim = null;
       await this.back(stick);
-      await this.aim(dx, dy);
+      await this.aim(dx, dy, now.metres);
       return 'back';
     }
     const far = now.metres > GUN_FAR_METRES;
@@ -392,7 +394,7 @@ export class MarkerHunter {
     const lead = !far && last ? { x: now.aim!.x - (last.at.x - last.turned.x), y: now.aim!.y - (last.at.y - last.turned.y) } : { x: 0, y: 0 };
     const clampLead = (v: number) => Math.max(-MAX_LEAD_PX, Math.min(MAX_LEAD_PX, v * LEAD_SHARE));
     const turned = { x: dx + clampLead(lead.x), y: dy + clampLead(lead.y) };
-    await this.aim(turned.x, turned.y);
+    await this.aim(turned.x, turned.y, now.metres);
     this.lastAim = far ? null : { at: now.aim!, turned };
     return far ? 'swim' : 'look';
   }
@@ -408,13 +410,16 @@ export class MarkerHunter {
   }
 
   /**
-   * The view dragged so that a point `dx`, `dy` pixels off the middle comes to the middle: at this view's
-   * 60° height a pixel of drag turns it about 0.28° sideways and 0.26° up or down.
+   * The view dragged so that a point `dx`, `dy` pixels off the middle, `metres` from the diver, comes to
+   * the middle: at this view's 60° height a pixel of drag turns it about 0.28° sideways and 0.26° up or
+   * down. The view turns about the diver, not about the camera behind it, so a near point needs more turn
+   * than the angle the camera sees it at.
    */
-  private async aim(dx: number, dy: number): Promise<void> {
+  private async aim(dx: number, dy: number, metres: number): Promise<void> {
     const size = this.g.page.viewportSize()!;
     const focal = size.height / 2 / HALF_FOV_TAN;
-    const drag = (d: number, degPerPx: number, max: number) => Math.abs(d) < AIM_DEAD_PX ? 0 : Math.max(-max, Math.min(max, Math.atan(d / focal) * 180 / Math.PI / degPerPx));
+    const about = Math.min(MAX_PARALLAX, (metres + CAMERA_BEHIND_M) / Math.max(1, metres));
+    const drag = (d: number, degPerPx: number, max: number) => Math.abs(d) < AIM_DEAD_PX ? 0 : Math.max(-max, Math.min(max, Math.atan(d / focal) * 180 / Math.PI * about / degPerPx));
     await this.drag(drag(dx, 0.28, 250), drag(dy, 0.26, 150));
   }
 
