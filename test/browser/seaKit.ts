@@ -355,9 +355,9 @@ export class MarkerHunter {
    * One move with a gun in hand: the shot hits at once, as far as the eye sees, but only along its rays.
    * The marked fish on the screen is turned to the crosshair by the whole of its offset, and a little
    * ahead of the way it drifted since the last look, and shot once its middle lies near a ray (one shot
-   * of the level's rare weapon kills a level fish); a far one is swum toward while
-   * aiming; a near one, beside or under the diver where no ray goes, is backed off from. The edge arrow is
-   * turned toward as the knife's hunter does.
+   * of the level's rare weapon kills a level fish); a far one is swum toward while aiming; a near one,
+   * beside or under the diver where no ray goes, is backed off from. The edge arrow is turned toward as
+   * the knife's hunter does.
    */
   private async gunStep(now: HuntLook, stick: Spot): Promise<'strike' | 'swim' | 'look' | 'back'> {
     const size = this.g.page.viewportSize()!;
