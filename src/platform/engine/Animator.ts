@@ -126,8 +126,16 @@ export class Animator extends Script3D {
 
   /** Advances by `dtMs` and poses the nodes (while drawing, only if a camera saw the model in the last frame drawn). */
   advance(dtMs: number): void {
-    const cur = this.current;
-    if (!cur || !this.owner.activeInHierarchy || !this.enabled) return;
+    if (!this.current || !this.owner.activeInHierarchy || !this.enabled) return;
+    this.advanceShown(dtMs);
+  }
+
+  /**
+   * `advance` for a caller that already knows the animator is enabled with a state to play and its node
+   * active in the hierarchy (the scene's animator pass, which walks up the parents once for both).
+   */
+  advanceShown(dtMs: number): void {
+    const cur = this.current!;
     const dt = (dtMs / 1000) * this.speed;
     this.time += dt * cur.speed;
     if (this.prev) {
