@@ -119,6 +119,11 @@ export async function chestOpened(g: GamePage): Promise<void> {
   await g.page.waitForSelector(pathSel(POPUPS[0][0], 'ok'), { state: 'visible', timeout: 20000 });
 }
 
+/** Resolves once the page has drawn a whole frame after the call (what the game reads in a frame is read by then). */
+export async function nextFrame(g: GamePage): Promise<void> {
+  await g.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
 /** One tap, once the game takes taps again. */
 export async function tap(g: GamePage, at: Spot): Promise<void> {
   await clickGateOpen(g.page);
@@ -206,20 +211,25 @@ interface HuntLook {
   /** the catch button */
   hunt: Spot | null;
   stick: Spot | null;
+  /** where the gun's rays leave the screen: the crosshair's middle and its four corner marks */
+  rays: Spot[];
 }
 
 /** Runs in the page: one look at the HUD's markers and the two controls a hunter uses. */
-function huntLookAround(a: { knife: string; screenIn: string; screenOut: string; attack: string; hunt: string; stick: string; anchor: string; centre: string }): HuntLook {
+function huntLookAround(a: { knife: string; screenIn: string; screenOut: string; attack: string; hunt: string; stick: string; rays: string[]; anchor: string; centre: string }): HuntLook {
   const anchor = new Function('sel', `return (${a.anchor})(sel);`) as (sel: string) => Spot | null;
   const shown = new Function('sel', `return (${a.centre})(sel);`) as (sel: string) => Spot | null;
   const onScreen = anchor(a.screenIn);
   const metres = onScreen ? parseInt(((document.querySelector(a.screenIn) as HTMLElement).innerText).replace(/[^\d]/g, ''), 10) : NaN;
-  return { knife: anchor(a.knife), aim: onScreen ?? anchor(a.screenOut), metres, attack: shown(a.attack), hunt: shown(a.hunt), stick: shown(a.stick) };
+  const rays = a.rays.map((sel) => anchor(sel)).filter((p): p is Spot => !!p);
+  return { knife: anchor(a.knife), aim: onScreen ?? anchor(a.screenOut), metres, attack: shown(a.attack), hunt: shown(a.hunt), stick: shown(a.stick), rays };
 }
 
 const HUNT_ARGS = {
   knife: pathSel(HUD, 'targetPoint'), screenIn: pathSel(HUD, 'screenIn'), screenOut: pathSel(HUD, 'screenOut'),
-  attack: pathSel(HUD, 'attack'), hunt: pathSel(HUD, 'hunt'), stick: pathSel(HUD, 'knobbg'), anchor: anchorOfShown.toString(), centre: centreOfShown.toString(),
+  attack: pathSel(HUD, 'attack'), hunt: pathSel(HUD, 'hunt'), stick: pathSel(HUD, 'knobbg'),
+  rays: ['centerLU', 'centerRU', 'centerLD', 'centerRD'].map((n) => pathSel(HUD, n)),
+  anchor: anchorOfShown.toString(), centre: centreOfShown.toString(),
 };
 
 /** Metres within which the hunter closes in by short pushes of the stick, so as not to swim past the fish. */
@@ -233,15 +243,45 @@ const NET_PX = 36;
 const TURN_GAIN = 0.55;
 
 /**
+ * The gun's aim. Its shot is a ray from the crosshair's middle and from each corner mark, and takes the
+ * first animal whose body box it meets; a level fish's box is about 0.66 m high and 0.12-0.9 m wide
+ * (head-on or side-on; one that swims across the view, where aiming lags, shows its side), so the hunter
+ * shoots only with the marked fish's middle that near a ray.
+ */
+const FISH_HALF_HEIGHT_M = 0.3;
+const FISH_HALF_WIDTH_M = 0.2;
+/** The marker's metres count from the diver; the camera stands about this far behind it, and turns about it. */
+const CAMERA_BEHIND_M = 1.6;
+/** The view's height spans 60°. */
+const HALF_FOV_TAN = Math.tan(Math.PI / 6);
+/** Pixels the aim may be off at the least, however far the fish. */
+const MIN_AIM_PX = 6;
+/** Nearer than this, the fish swims beside or under the diver, out of the crosshair's way: the gunner backs off. */
+const GUN_NEAR_METRES = 3;
+/** Farther than this, the gunner swims toward the fish while aiming. */
+const GUN_FAR_METRES = 10;
+/** The gun's recoil kicks the view 10° up and brings it back within about this many ms. */
+const RECOIL_MS = 700;
+/** The share of a fish's own way across the view between two looks that the gunner turns ahead of it, and at most how far. */
+const LEAD_SHARE = 0.6;
+const MAX_LEAD_PX = 40;
+/** Pixels a touch goes from its press before the browser passes its moves on, with room to spare. */
+const TOUCH_SLOP_PX = 40;
+/** At most this many times the camera's angle to a near point is turned to bring it to the middle. */
+const MAX_PARALLAX = 2;
+/** Pixels of a marker's offset below which the gunner's aim drags the view no more. */
+const AIM_DEAD_PX = 2;
+
+/**
  * A player hunting a kill level's fish by the HUD's marker, with two thumbs: the right one turns the view
  * toward the marker (or its edge arrow) by about half its offset, the left one holds the stick ahead while
  * the marker lies well inside the knife's cone, also while the view turns the rest of the way, and pushes
  * it in short strokes once the fish is close. A fish under or over the diver, past the view's pitch, is
  * brought ahead by backing off. When the knife's marker shows, the stick is let go; if the marker still
  * shows once the diver has stopped, the attack button is tapped and the player waits for the blow (it
- * lands 500 ms after the press); with a gun in hand (`gun`) also whenever the marked fish lies under the
- * crosshair, however far. In a catch level (`net`) the player casts the net instead, once the marked
- * fish lies within its reach under the crosshair.
+ * lands 500 ms after the press). With a gun in hand (`gun`) the player aims instead (see `gunStep`). In
+ * a catch level (`net`) the player casts the net instead, once the marked fish lies within its reach
+ * under the crosshair.
  */
 export class MarkerHunter {
   private swimming = false;
@@ -252,6 +292,8 @@ export class MarkerHunter {
 
   /** a gun in hand: its shot flies along the crosshair as far as the eye sees */
   gun = false;
+  /** the gunner's last aim: where the marker stood and the offset the view was turned by, or null */
+  private lastAim: { at: Spot; turned: Spot } | null = null;
 
   /** `net`: the level's fish are to be caught, not struck */
   private constructor(private readonly g: GamePage, private readonly fingers: Fingers, private readonly net: boolean) {}
@@ -265,13 +307,14 @@ export class MarkerHunter {
     let now = await this.look();
     if (now.knife && this.swimming) { await this.release(); now = await this.look(); }
     if (!now.stick) { await this.release(); return null; }
+    if (this.gun && !this.net) return this.gunStep(now, now.stick);
     if (this.net && now.hunt && this.underCrosshair(now)) {
       await this.release();
       await tap(this.g, now.hunt);
       await this.g.page.waitForTimeout(1800); // the net flies out, takes the fish and comes back
       return 'catch';
     }
-    if (!this.net && now.attack && (now.knife || (this.gun && this.underCrosshair(now, Infinity)))) {
+    if (!this.net && now.attack && now.knife) {
       // at once, as a player taps: the game's click gate (200 ms) was last closed by the previous strike,
       // at least the wait below ago, so waiting for it here would only let the fish swim out of reach
       await this.fingers.press(3, now.attack);
@@ -308,6 +351,78 @@ export class MarkerHunter {
     return 'look';
   }
 
+  /**
+   * One move with a gun in hand: the shot hits at once, as far as the eye sees, but only along its rays.
+   * The marked fish on the screen is turned to the crosshair by the whole of its offset, and a little
+   * ahead of the way it drifted since the last look, and shot once its middle lies near a ray (one shot
+   * of the level's rare weapon kills a level fish); a far one is swum toward while aiming; a near one,
+   * beside or under the diver where no ray goes, is backed off from. The edge arrow is turned toward as
+   * the knife's hunter does.
+   */
+  private async gunStep(now: HuntLook, stick: Spot): Promise<'strike' | 'swim' | 'look' | 'back'> {
+    const size = this.g.page.viewportSize()!;
+    const onScreen = Number.isFinite(now.metres) && !!now.aim;
+    if (onScreen && now.attack && this.inSights(now)) {
+      this.lastAim = null;
+      await this.release();
+      await this.fingers.press(3, now.attack);
+      await this.fingers.lift(3);
+      await this.g.page.waitForTimeout(RECOIL_MS);
+      return 'strike';
+    }
+    if (!onScreen) {
+      this.lastAim = null;
+      await this.release();
+      const dx = now.aim ? now.aim.x - size.width / 2 : size.width / 3;
+      const dy = now.aim ? now.aim.y - size.height / 2 : 0;
+      await this.turn(dx, dy);
+      return 'look';
+    }
+    const dx = now.aim!.x - size.width / 2, dy = now.aim!.y - size.height / 2;
+    if (now.metres < GUN_NEAR_METRES) {
+      this.lastAim = null;
+      await this.back(stick);
+      await this.aim(dx, dy, now.metres);
+      return 'back';
+    }
+    const far = now.metres > GUN_FAR_METRES;
+    if (far && Math.abs(dx) < 150 && Math.abs(dy) < 120) await this.swim(stick);
+    else await this.release();
+    // a fish swimming across the view moved on while the view turned to where it was: the view is turned
+    // ahead of it by part of that way (what is left of the last turn is counted as done)
+    const last = this.lastAim;
+    const lead = !far && last ? { x: now.aim!.x - (last.at.x - last.turned.x), y: now.aim!.y - (last.at.y - last.turned.y) } : { x: 0, y: 0 };
+    const clampLead = (v: number) => Math.max(-MAX_LEAD_PX, Math.min(MAX_LEAD_PX, v * LEAD_SHARE));
+    const turned = { x: dx + clampLead(lead.x), y: dy + clampLead(lead.y) };
+    await this.aim(turned.x, turned.y, now.metres);
+    this.lastAim = far ? null : { at: now.aim!, turned };
+    return far ? 'swim' : 'look';
+  }
+
+  /** The marked fish's middle lies near one of the gun's rays (the crosshair's middle or a corner mark), by its size at its distance. */
+  private inSights(now: HuntLook): boolean {
+    const size = this.g.page.viewportSize()!;
+    const focal = size.height / 2 / HALF_FOV_TAN;
+    const d = now.metres + CAMERA_BEHIND_M;
+    const tolX = Math.max(MIN_AIM_PX, FISH_HALF_WIDTH_M * focal / d), tolY = Math.max(MIN_AIM_PX, FISH_HALF_HEIGHT_M * focal / d);
+    const rays = [{ x: size.width / 2, y: size.height / 2 }, ...now.rays];
+    return !!now.aim && rays.some((r) => Math.abs(now.aim!.x - r.x) <= tolX && Math.abs(now.aim!.y - r.y) <= tolY);
+  }
+
+  /**
+   * The view dragged so that a point `dx`, `dy` pixels off the middle, `metres` from the diver, comes to
+   * the middle: at this view's 60° height a pixel of drag turns it about 0.28° sideways and 0.26° up or
+   * down. The view turns about the diver, not about the camera behind it, so a near point needs more turn
+   * than the angle the camera sees it at.
+   */
+  private async aim(dx: number, dy: number, metres: number): Promise<void> {
+    const size = this.g.page.viewportSize()!;
+    const focal = size.height / 2 / HALF_FOV_TAN;
+    const about = Math.min(MAX_PARALLAX, (metres + CAMERA_BEHIND_M) / Math.max(1, metres));
+    const drag = (d: number, degPerPx: number, max: number) => Math.abs(d) < AIM_DEAD_PX ? 0 : Math.max(-max, Math.min(max, Math.atan(d / focal) * 180 / Math.PI * about / degPerPx));
+    await this.drag(drag(dx, 0.28, 250), drag(dy, 0.26, 150));
+  }
+
   /** The marked fish lies on screen within `metres` (the net's reach), under the crosshair or one of its corner marks. */
   private underCrosshair(now: HuntLook, metres = NET_METRES): boolean {
     if (!now.aim || !(now.metres <= metres)) return false;
@@ -322,13 +437,25 @@ export class MarkerHunter {
   private async turn(dx: number, dy: number): Promise<void> {
     const size = this.g.page.viewportSize()!;
     const part = (d: number, max: number) => Math.abs(d) < 20 ? 0 : Math.max(-max, Math.min(max, d * TURN_GAIN));
-    const by = { x: part(dx, 200), y: part(dy, 80) };
+    await this.drag(part(dx, 200), part(dy, 80));
+  }
+
+  /**
+   * The right thumb drags the view by `x`, `y` pixels in one stroke. The game reads the finger's way once a
+   * frame while it is down, so one move does what many would, as long as a frame passes before the finger
+   * lifts; on a busy machine each touch the page takes costs about a frame, so a stroke of few touches
+   * leaves more frames to the hunt.
+   */
+  private async drag(x: number, y: number): Promise<void> {
+    if (x === 0 && y === 0) return;
+    const size = this.g.page.viewportSize()!;
     const view = { x: size.width * 0.6, y: size.height * 0.45 };
     await this.fingers.press(2, view);
-    for (let k = 1; k <= 4; k++) {
-      await this.fingers.move(2, { x: view.x + (by.x * k) / 4, y: view.y + (by.y * k) / 4 });
-      await this.g.page.waitForTimeout(40);
-    }
+    // the browser holds back a touch's moves until it leaves a small circle round its press (the touch
+    // slop), and the view turns by where the finger is: a short drag goes out of the circle first
+    if (Math.hypot(x, y) < TOUCH_SLOP_PX) await this.fingers.move(2, { x: view.x, y: view.y - TOUCH_SLOP_PX });
+    await this.fingers.move(2, { x: view.x + x, y: view.y + y });
+    await nextFrame(this.g);
     await this.fingers.lift(2);
   }
 

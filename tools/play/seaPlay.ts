@@ -199,9 +199,13 @@ export const lookAtSeaNow = (s: PlaySession): Promise<SeaLook> =>
   s.g.page.evaluate(lookAtSea, { play: PLAY_WINDOWS, hud: HUD, centre: centreOfShown.toString(), anchor: anchorOfShown.toString(), toast: TOAST, extend: EXTEND, fullBag: FULL_BAG, refused: REFUSED });
 
 
-/** Seconds on a level's clock at which the player takes the add-time booster, and how often at most. */
+/**
+ * Seconds on a level's clock at which the player takes the add-time booster, and how often at most: each
+ * video (about 3 s) gives 20 s, so a player close to the last fish takes another; five of them still fit
+ * level 2 (75 s) with its loading and result in the stage's four minutes.
+ */
 const MORE_TIME_AT_S = 15;
-const MORE_TIME_TIMES = 3;
+const MORE_TIME_TIMES = 5;
 
 /** The level played until its result (see `winStoryLevel`), the hunter's thumbs on the screen. */
 async function huntToResult(s: PlaySession, hunter: MarkerHunter, n: number, ms: number, opts: { enough?: number; rareWeapon?: boolean }): Promise<string[] | null> {
