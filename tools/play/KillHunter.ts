@@ -7,6 +7,7 @@ import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
 import { closeNotice, enterFreeHunt, goHome, lookAtSeaNow, sinkToFloor } from './seaPlay';
+import { CATCH_METRES, NetHunter } from './NetHunter';
 import { confirmAward, entriesWithout, openFromHud } from './homePlay';
 
 const HUD = 'ui://OtherPack/GamingUI';
@@ -153,13 +154,28 @@ async function startNoticesClosed(s: PlaySession): Promise<void> {
 }
 
 /**
- * At sea in free hunt: `count` animals killed with the gun, within `ms` real ms. The gun is taken in hand
- * from the bag (when the bag holds none, the player goes home to make one and comes back); the diver
- * sinks to the seabed and hunts as `shootUntilKill` tells, until the gain of each kill flies to the bag
- * (or the bag is too full for it, or the animal's life bar shows empty). The knife is in hand again at
- * the end and the view level. Answers null when all died, else the reasons.
+ * At sea in free hunt: `count` animals killed with the gun, within `ms` real ms (see `huntWithGun`). The
+ * knife is in hand again at the end and the view level. Answers null when all died, else the reasons.
  */
 export async function killWithGun(s: PlaySession, ms: number, count = 1): Promise<string[] | null> {
+  const got = await huntWithGun(s, ms, { kills: count, catch: false }, { putAway: true });
+  if ('stuck' in got) return got.stuck;
+  if (got.kills >= count) return null;
+  return s.stuckReasons(`free hunt: ${got.kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
+}
+
+/** What a hunt with the gun in hand is after: so many kills, and a catch with the net (cast with the gun in hand). */
+export interface GunHuntWants { kills: number; catch: boolean }
+/** What it got: the kills, and what the catch brought ('' for none). */
+export interface GunHuntGot { kills: number; caught: string }
+
+/**
+ * At sea in free hunt: the gun taken in hand from the bag (when the bag holds none, the player goes home
+ * to make one and comes back), the diver sunk to the seabed, and the hunt of `gunHunt` until it has what
+ * it `wants` or `ms` real ms passed; `putAway`: the knife is in hand again at the end and the view level.
+ * Answers what it got, or the reasons it could not hunt.
+ */
+export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWants, opts: { putAway?: boolean } = {}): Promise<GunHuntGot | { stuck: string[] }> {
   const end = Date.now() + ms;
   await startNoticesClosed(s);
   if (!await gunFromBag(s, true)) {
@@ -167,25 +183,20 @@ export async function killWithGun(s: PlaySession, ms: number, count = 1): Promis
     await goHome(s);
     const why = await armWithGun(s);
     const stuck = await enterFreeHunt(s);
-    if (stuck) return stuck;
-    if (why) return s.stuckReasons(`no gun: ${why}`, 'kill-gun');
-    if (!await gunFromBag(s, true)) return s.stuckReasons('the gun made does not show in the bag', 'kill-gun');
+    if (stuck) return { stuck };
+    if (why) return { stuck: await s.stuckReasons(`no gun: ${why}`, 'kill-gun') };
+    if (!await gunFromBag(s, true)) return { stuck: await s.stuckReasons('the gun made does not show in the bag', 'kill-gun') };
   }
   const fingers = await Fingers.on(s.g.page);
   const hunter = new CrosshairHunter(s, fingers);
   try {
     await sinkToFloor(s, fingers, hunter);
-    let kills = 0;
-    while (kills < count && await shootUntilKill(s, fingers, hunter, end)) {
-      kills++;
-      // the last kill's gain flies to the bag a moment: the next hunt must not take it for its own
-      for (const by = Date.now() + 3000; Date.now() < by && (await lookAtSeaNow(s)).gain;) await s.g.page.waitForTimeout(200);
-    }
-    if (kills >= count) return null;
-    return s.stuckReasons(`free hunt: ${kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
+    return await gunHunt(s, fingers, hunter, end, wants);
   } finally {
-    await hunter.level();
-    await gunFromBag(s, false);
+    if (opts.putAway) {
+      await hunter.level();
+      await gunFromBag(s, false);
+    }
   }
 }
 
@@ -263,44 +274,104 @@ async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: 
   return false;
 }
 
+/** Metres beyond which the diver closes in on an animal the crosshair names for the net in a long stroke, not a short one. */
+const FAR_METRES = 12;
+/** Real ms of a short and of a long stroke of the stick toward an animal the crosshair names. */
+const SHORT_STROKE_MS = 250;
+const LONG_STROKE_MS = 700;
+/** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn every sixth frame). */
+const NAME_WATCH_MS = 700;
+/** Casts of the net at one kind that came back empty before the player shoots it instead (while a kill is wanted too). */
+const NET_TRIES = 2;
+/** Real ms the diver swims toward a spot no look round the aim named, for a nearer look. */
+const SWIM_TO_SPOT_MS = 1200;
+
+/** The left thumb on the stick, pushed ahead for `ms`: the diver swims along the view. */
+async function stroke(s: PlaySession, fingers: Fingers, ms: number): Promise<void> {
+  const stick = await s.at(HUD, 'knobbg');
+  if (!stick) return;
+  await fingers.press(1, stick);
+  for (let k = 0, jitter = 1; k * 150 < ms; k++, jitter = -jitter) {
+    // the stick steers only while its touch is the latest: the thumb moves a pixel now and then
+    await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 });
+    await s.g.page.waitForTimeout(Math.min(150, ms - k * 150));
+  }
+  await fingers.lift(1);
+}
+
 /**
- * The hunt of `killWithGun` until `end`: answers whether an animal died. The animals about the diver swim
- * some metres above or below it, so the player looks a little down, where most of them show against the
- * seabed. With the view still, the player looks for what swims, turns the view to it, and shoots: at once
- * when the crosshair names it, else three times where it was, a little higher and lower each (the shot's
- * rays leave the crosshair and its four corner marks, so they cover more than the label's one point); a hit
- * shows the animal's life bar, and the player shoots on (see `volley`). Nothing swimming in sight turns the
- * view on a sixth.
+ * The hunt of `huntWithGun` until `end` or it has what it `wants`. The animals about the diver swim some
+ * metres below it, so the player looks a little down, where most of them show against the seabed. With
+ * the view still, the player looks for what swims, turns the view to it and watches the crosshair for
+ * its name. An animal the crosshair names is netted when a catch is wanted and it is within the net's
+ * reach (and of a kind not refused), else shot while a kill is wanted (see `volley`), else swum to. An
+ * aim that names nothing is shot three times where it was, a little higher and lower each (the shot's
+ * rays leave the crosshair and its four corner marks, so they cover more than the label's one point); a
+ * hit shows the animal's life bar, and the player shoots on. With only the catch left, an aim that names
+ * nothing is looked round, then swum to. Nothing swimming in sight turns the view on a sixth.
  */
-async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number): Promise<boolean> {
+async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number, wants: GunHuntWants): Promise<GunHuntGot> {
   const spotter = new MotionSpotter(s);
+  const net = new NetHunter(s);
+  const got: GunHuntGot = { kills: 0, caught: '' };
+  const wantsKill = () => got.kills < wants.kills;
+  const wantsCatch = () => wants.catch && !got.caught;
+  /** kinds the net was refused for or came back empty from, by the crosshair's name */
+  const netMisses = new Map<string, number>();
   let attack: { x: number; y: number } | null = null;
+  let huntButton: { x: number; y: number } | null = null;
   let aimedAt = 0, stillAt = 0;
-  const tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
+  let tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
+  // a kill counted, and its gain (or its empty life bar) let go by before the next hunt reads the HUD
+  const killed = async () => {
+    got.kills++;
+    tally = { shots: 0, hits: 0, lifeBar: null };
+    for (const by = Date.now() + 3500; Date.now() < by;) {
+      const l = await lookAtSeaNow(s);
+      if (!l.gain && !l.fullBag && !(l.enemyLife !== null && l.enemyLife <= 0)) break;
+      await s.g.page.waitForTimeout(200);
+    }
+  };
   await hunter.look(0, LOOK_DOWN_DEG - hunter.tilt, 3);
   stillAt = Date.now() + TURN_EASE_MS;
-  while (Date.now() < end) {
+  while (Date.now() < end && (wantsKill() || wantsCatch())) {
     const look = await lookAtSeaNow(s);
-    if (diedOf(s, look, tally)) return true;
+    if (diedOf(s, look, tally)) { await killed(); continue; }
     if (look.over) {
       if (await rechargeOffered(s)) continue;
       if (await s.clearAds()) continue;
-      if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) return false;
+      if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) return got;
       if (await closeNotice(s)) continue;
     }
     // low oxygen, or a charge too low for a volley: the one-key restore's video fills both
-    if ((look.oxygen <= OXYGEN_LOW || await gunCharge(s) <= CHARGE_LOW) && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen or the gun\'s charge low: the one-key restore')) {
+    if ((look.oxygen <= OXYGEN_LOW || (wantsKill() && await gunCharge(s) <= CHARGE_LOW)) && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen or the gun\'s charge low: the one-key restore')) {
       await s.g.page.waitForTimeout(500);
       await s.clearAds();
       continue;
     }
     attack ??= await s.at(HUD, 'attack');
-    if (!attack) { await s.g.page.waitForTimeout(200); continue; }
+    huntButton ??= await s.at(HUD, 'hunt');
+    if (!attack || !huntButton) { await s.g.page.waitForTimeout(200); continue; }
     const sight = sightOf(look.sight);
     if (sight) {
-      s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
-      if (await volley(s, fingers, attack, tally)) return true;
-      continue;
+      const netFor = wantsCatch() && (netMisses.get(sight.name) ?? 0) < (wantsKill() ? NET_TRIES : Infinity);
+      if (netFor && sight.metres <= CATCH_METRES) {
+        const what = await net.cast(fingers, huntButton);
+        if (what && what !== 'refused') got.caught = what;
+        else netMisses.set(sight.name, what === 'refused' ? Infinity : (netMisses.get(sight.name) ?? 0) + 1);
+        continue;
+      }
+      if (wantsKill()) {
+        s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
+        if (await volley(s, fingers, attack, tally)) await killed();
+        continue;
+      }
+      if (netFor) {
+        s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
+        await stroke(s, fingers, sight.metres > FAR_METRES ? LONG_STROKE_MS : SHORT_STROKE_MS);
+        aimedAt = Date.now();
+        continue;
+      }
     }
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
     const nearSurface = look.depth < SHALLOW_METRES;
@@ -319,9 +390,17 @@ async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: Crosshai
     await hunter.aimAt(leftOf(aim));
     aimedAt = Date.now();
     await viewEased(s);
-    const then = await lookAtSeaNow(s);
-    const named = sightOf(then.sight);
-    s.timeline.note(named ? `something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away: shoot` : 'something swims there: aimed, shoot where it was, a little higher and lower');
+    const named = await net.named(NAME_WATCH_MS);
+    stillAt = Date.now() + 300;
+    if (named) { s.timeline.note(`something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away`); continue; }
+    if (!wantsKill()) {
+      // only the catch is left: a look round the aim for the name, else a swim toward it for a nearer look
+      s.timeline.note('something swims there: aimed, look round it');
+      if (await hunter.probe(async () => !!sightOf((await lookAtSeaNow(s)).sight))) continue;
+      await stroke(s, fingers, SWIM_TO_SPOT_MS);
+      continue;
+    }
+    s.timeline.note('something swims there: aimed, shoot where it was, a little higher and lower');
     // a fish is long and thin: a shot at the aim, then one a little higher and one a little lower
     for (const [k, tilt] of FAN_TILTS.entries()) {
       if (k) { await hunter.look(0, tilt, 1); await viewEased(s); }
@@ -331,12 +410,13 @@ async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: Crosshai
       tally.shots++;
       await s.g.page.waitForTimeout(SHOT_GAP_MS);
       const after = await lookAtSeaNow(s);
-      if (diedOf(s, after, tally)) return true;
+      if (diedOf(s, after, tally)) { await killed(); break; }
       if (after.over) break;
-      if ((tally.hits > hitsBefore || (!k && named)) && await volley(s, fingers, attack, tally)) return true;
-      if (tally.hits > hitsBefore) break;
+      if (tally.hits > hitsBefore || sightOf(after.sight)) {
+        if (await volley(s, fingers, attack, tally)) await killed();
+        break;
+      }
     }
-    stillAt = Date.now() + 300;
   }
-  return false;
+  return got;
 }
