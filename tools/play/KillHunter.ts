@@ -38,8 +38,6 @@ const TOO_MUCH_MOVING = 1500;
 const SHALLOW_METRES = 16;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
-/** Degrees the thumb tilts the view down between the shots at an aim: at it, a little higher, a little lower. */
-const FAN_TILTS: readonly number[] = [0, -1.5, 3];
 /** Degrees below level the thumb holds the view while it looks for what swims. */
 const LOOK_DOWN_DEG = 15;
 /** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
@@ -284,17 +282,22 @@ const NAME_WATCH_MS = 700;
 /** Casts of the net at one kind that came back empty before the player shoots it instead (while a kill is wanted too). */
 const NET_TRIES = 2;
 /** Real ms the diver swims toward a spot no look round the aim named, for a nearer look. */
-const SWIM_TO_SPOT_MS = 1200;
+const SWIM_TO_SPOT_MS = 1500;
 
-/** The left thumb on the stick, pushed ahead for `ms`: the diver swims along the view. */
-async function stroke(s: PlaySession, fingers: Fingers, ms: number): Promise<void> {
+/**
+ * The left thumb on the stick, pushed ahead for `ms`: the diver swims along the view. With `watch`, the
+ * crosshair is read between the thumb's moves and the stroke ends as soon as it names an animal.
+ */
+async function stroke(s: PlaySession, fingers: Fingers, ms: number, watch = false): Promise<void> {
   const stick = await s.at(HUD, 'knobbg');
   if (!stick) return;
+  const end = Date.now() + ms;
   await fingers.press(1, stick);
-  for (let k = 0, jitter = 1; k * 150 < ms; k++, jitter = -jitter) {
+  for (let jitter = 1; Date.now() < end; jitter = -jitter) {
     // the stick steers only while its touch is the latest: the thumb moves a pixel now and then
     await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 });
-    await s.g.page.waitForTimeout(Math.min(150, ms - k * 150));
+    await s.g.page.waitForTimeout(Math.max(0, Math.min(150, end - Date.now())));
+    if (watch && sightOf((await lookAtSeaNow(s)).sight)) break;
   }
   await fingers.lift(1);
 }
@@ -305,10 +308,10 @@ async function stroke(s: PlaySession, fingers: Fingers, ms: number): Promise<voi
  * the view still, the player looks for what swims, turns the view to it and watches the crosshair for
  * its name. An animal the crosshair names is netted when a catch is wanted and it is within the net's
  * reach (and of a kind not refused), else shot while a kill is wanted (see `volley`), else swum to. An
- * aim that names nothing is shot three times where it was, a little higher and lower each (the shot's
- * rays leave the crosshair and its four corner marks, so they cover more than the label's one point); a
- * hit shows the animal's life bar, and the player shoots on. With only the catch left, an aim that names
- * nothing is looked round, then swum to. Nothing swimming in sight turns the view on a sixth.
+ * aim that names nothing is shot once where it was (the shot's rays leave the crosshair and its four
+ * corner marks, so they cover more than the label's one point; a hit shows the animal's life bar, and
+ * the player shoots on), or, with only the catch left, looked round; then the diver swims toward it,
+ * watching the crosshair, and looks again. Nothing swimming in sight turns the view on a sixth.
  */
 async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number, wants: GunHuntWants): Promise<GunHuntGot> {
   const spotter = new MotionSpotter(s);
@@ -397,26 +400,26 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       // only the catch is left: a look round the aim for the name, else a swim toward it for a nearer look
       s.timeline.note('something swims there: aimed, look round it');
       if (await hunter.probe(async () => !!sightOf((await lookAtSeaNow(s)).sight))) continue;
-      await stroke(s, fingers, SWIM_TO_SPOT_MS);
-      continue;
-    }
-    s.timeline.note('something swims there: aimed, shoot where it was, a little higher and lower');
-    // a fish is long and thin: a shot at the aim, then one a little higher and one a little lower
-    for (const [k, tilt] of FAN_TILTS.entries()) {
-      if (k) { await hunter.look(0, tilt, 1); await viewEased(s); }
+    } else {
+      // one shot where it was: a hit shows the animal's life bar, and the player shoots on
+      s.timeline.note('something swims there: aimed, shoot where it was');
       const hitsBefore = tally.hits;
       await fingers.press(3, attack);
       await fingers.lift(3);
       tally.shots++;
       await s.g.page.waitForTimeout(SHOT_GAP_MS);
       const after = await lookAtSeaNow(s);
-      if (diedOf(s, after, tally)) { await killed(); break; }
-      if (after.over) break;
+      if (diedOf(s, after, tally)) { await killed(); continue; }
+      if (after.over) continue;
       if (tally.hits > hitsBefore || sightOf(after.sight)) {
         if (await volley(s, fingers, attack, tally)) await killed();
-        break;
+        continue;
       }
     }
+    // a far animal is a thin mark: the diver swims toward it, watching the crosshair for its name, and
+    // the next look finds it nearer the middle, bigger
+    await stroke(s, fingers, SWIM_TO_SPOT_MS, true);
+    stillAt = Date.now() + 400;
   }
   return got;
 }
