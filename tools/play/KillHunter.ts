@@ -5,7 +5,7 @@ import { Fingers } from '../../test/browser/hudKit';
 import { tap } from '../../test/browser/seaKit';
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
-import { MotionSpotter } from './MotionSpotter';
+import { MotionSpotter, type MovingTrack } from './MotionSpotter';
 import { closeNotice, enterFreeHunt, goHome, lookAtSeaNow, sinkToFloor } from './seaPlay';
 import { CATCH_METRES, NetHunter } from './NetHunter';
 import { confirmAward, entriesWithout, openFromHud } from './homePlay';
@@ -25,17 +25,15 @@ const GUN = '科技枪';
 const SHOT_GAP_MS = 250;
 /** Real ms a volley goes on after its last hit, or after the crosshair last named the animal. */
 const VOLLEY_GRACE_MS = 1600;
-/** Real ms the view takes to ease round after a turn on a busy machine: a look before then sees the whole sea move. */
-const TURN_EASE_MS = 1600;
 /**
  * Frames the view takes to ease onto an aim: it closes a fifth of the way each frame, so some twelve
  * leave less than a tenth (a busy machine draws fewer frames a second, not fewer frames an ease).
  */
 const EASE_FRAMES = 12;
+/** Frames the view takes to ease round a sixth of a turn to within a degree (a look before then sees the whole sea move). */
+const TURN_EASE_FRAMES = 20;
 /** More moving than this on a still view means the view was still turning. */
 const TOO_MUCH_MOVING = 1500;
-/** Depth in metres under which the sea's surface ripples over the view. */
-const SHALLOW_METRES = 16;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
 /** Degrees below level the thumb holds the view while it looks for what swims. */
@@ -64,20 +62,22 @@ const SLOT_SHOWN_MS = 300;
 
 /**
  * In the open bag window, the entry whose detail names goods beginning with `name` selected: the one the
- * window opened on, else its filled slots tapped one by one (twice over: the window may still have been
- * opening); false when none does.
+ * window opened on, else its filled slots tapped one by one, the last filled first (what was made last
+ * lies there); false when none does. A window still opening shows no filled slot: it is looked at again.
  */
 async function selectInBag(s: PlaySession, name: string): Promise<boolean> {
   const nameSel = `[data-window="${BAG}"] [data-name="contentPane"] > [data-name="name"]`;
   const named = async () => (await s.g.page.evaluate(bagEntryName, nameSel)).startsWith(name);
-  for (let pass = 0; pass < 2; pass++) {
+  for (let pass = 0; pass < 3; pass++) {
     await s.g.page.waitForTimeout(SLOT_SHOWN_MS);
     if (await named()) return true;
-    for (const at of await s.g.page.evaluate(filledSlots, `[data-window="${BAG}"] [data-name="bagList"]`)) {
+    const slots = await s.g.page.evaluate(filledSlots, `[data-window="${BAG}"] [data-name="bagList"]`);
+    for (const at of slots.reverse()) {
       await tap(s.g, at);
       await s.g.page.waitForTimeout(SLOT_SHOWN_MS);
       if (await named()) return true;
     }
+    if (slots.length) return false;
   }
   return false;
 }
@@ -205,13 +205,25 @@ export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWant
 const AIM_LEFT_PX = 35;
 const leftOf = (p: { x: number; y: number }) => ({ x: p.x - AIM_LEFT_PX, y: p.y });
 
+/** The most screen pixels a second an animal is taken to swim across the view: more is two spots taken for one. */
+const MAX_SWIM_PX_S = 250;
+/** The share of a spot's motion the aim leads it by: an animal's way bends now and then. */
+const LEAD_SHARE = 0.8;
+
+/** Where a moving spot will stand `seconds` later, if it swims on as it went. */
+function ahead(p: MovingTrack, seconds: number): { x: number; y: number } {
+  const speed = Math.hypot(p.vx, p.vy);
+  const k = speed > MAX_SWIM_PX_S ? 0 : seconds * LEAD_SHARE;
+  return { x: p.x + p.vx * k, y: p.y + p.vy * k };
+}
+
 /** Waits out the view's easing after a turn: so many of the page's frames. */
-async function viewEased(s: PlaySession): Promise<void> {
+async function viewEased(s: PlaySession, frames = EASE_FRAMES): Promise<void> {
   await s.g.page.evaluate((n) => new Promise<void>((done) => {
     let left = n;
     const frame = () => { if (--left <= 0) done(); else requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
-  }), EASE_FRAMES);
+  }), frames);
 }
 
 /** The gun's charge as its HUD bar shows it, in tenths (each shot takes one). */
@@ -324,6 +336,8 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
   let attack: { x: number; y: number } | null = null;
   let huntButton: { x: number; y: number } | null = null;
   let aimedAt = 0, stillAt = 0;
+  /** real ms the last aim took to turn the view and let it ease there */
+  let settleMs = 1500;
   let tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
   // a kill counted, and its gain (or its empty life bar) let go by before the next hunt reads the HUD
   const killed = async () => {
@@ -336,7 +350,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     }
   };
   await hunter.look(0, LOOK_DOWN_DEG - hunter.tilt, 3);
-  stillAt = Date.now() + TURN_EASE_MS;
+  await viewEased(s, TURN_EASE_FRAMES);
   while (Date.now() < end && (wantsKill() || wantsCatch())) {
     const look = await lookAtSeaNow(s);
     if (diedOf(s, look, tally)) { await killed(); continue; }
@@ -377,22 +391,25 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       }
     }
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
-    const nearSurface = look.depth < SHALLOW_METRES;
-    const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface));
+    // down by the seabed the animals swim below the camera: what moves above level is mostly the light's shafts
+    const spots = (await spotter.tracks()).filter((p) => hunter.lowEnough(p, true));
     if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
-      stillAt = Date.now() + 900;
+      await viewEased(s);
       continue;
     }
-    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, nearSurface) : null) ?? spots[0] ?? null;
+    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, true) : null) ?? spots[0] ?? null;
     if (!aim) {
       s.timeline.note('nothing swims in sight: turn on');
       await hunter.look(60, LOOK_DOWN_DEG - hunter.tilt, 4);
-      stillAt = Date.now() + TURN_EASE_MS;
+      await viewEased(s, TURN_EASE_FRAMES);
       continue;
     }
-    await hunter.aimAt(leftOf(aim));
-    aimedAt = Date.now();
+    // aimed where it will be once the view has eased round to it, as it swims on
+    const aimStart = Date.now();
+    await hunter.aimAt(leftOf(ahead(aim, (aimStart - aim.at + settleMs) / 1000)));
     await viewEased(s);
+    aimedAt = Date.now();
+    settleMs = aimedAt - aimStart;
     const named = await net.named(NAME_WATCH_MS);
     stillAt = Date.now() + 300;
     if (named) { s.timeline.note(`something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away`); continue; }
