@@ -293,6 +293,10 @@ const LONG_STROKE_MS = 700;
 const NAME_WATCH_MS = 700;
 /** Casts of the net at one kind that came back empty before the player shoots it instead (while a kill is wanted too). */
 const NET_TRIES = 2;
+/** Real ms after the last hit within which the diver swims after the struck animal, in so many strokes of so long. */
+const CHASE_MS = 8000;
+const CHASES = 3;
+const CHASE_STROKE_MS = 1500;
 /** Real ms the diver swims toward a spot no look round the aim named, for a nearer look. */
 const SWIM_TO_SPOT_MS = 1500;
 
@@ -336,6 +340,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
   let attack: { x: number; y: number } | null = null;
   let huntButton: { x: number; y: number } | null = null;
   let aimedAt = 0, stillAt = 0;
+  let hitsSeen = 0, struckAt = 0, chases = 0;
   /** real ms the last aim took to turn the view and let it ease there */
   let settleMs = 1500;
   let tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
@@ -389,6 +394,15 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
         aimedAt = Date.now();
         continue;
       }
+    }
+    // a struck animal flees straight away from the diver, along the view, where a look for what moves
+    // across the view does not see it: the diver swims after it, watching the crosshair for its name
+    if (tally.hits > hitsSeen) { hitsSeen = tally.hits; struckAt = Date.now(); chases = 0; }
+    if (wantsKill() && Date.now() - struckAt < CHASE_MS && chases < CHASES) {
+      chases++;
+      s.timeline.note('the struck animal flees: after it');
+      await stroke(s, fingers, CHASE_STROKE_MS, true);
+      continue;
     }
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
     // down by the seabed the animals swim below the camera: what moves above level is mostly the light's shafts
