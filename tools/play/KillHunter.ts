@@ -348,6 +348,8 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
   const killed = async () => {
     got.kills++;
     tally = { shots: 0, hits: 0, lifeBar: null };
+    hitsSeen = 0;
+    struckAt = 0;
     for (const by = Date.now() + 3500; Date.now() < by;) {
       const l = await lookAtSeaNow(s);
       if (!l.gain && !l.fullBag && !(l.enemyLife !== null && l.enemyLife <= 0)) break;
@@ -359,6 +361,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
   while (Date.now() < end && (wantsKill() || wantsCatch())) {
     const look = await lookAtSeaNow(s);
     if (diedOf(s, look, tally)) { await killed(); continue; }
+    if (tally.hits > hitsSeen) { hitsSeen = tally.hits; struckAt = Date.now(); chases = 0; }
     if (look.over) {
       if (await rechargeOffered(s)) continue;
       if (await s.clearAds()) continue;
@@ -389,6 +392,17 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
         continue;
       }
       if (netFor) {
+        // a struck animal flees straight away from the diver, along the view, where the diver catches it
+        // up: one shot, which no animal's life is short of, makes it flee so
+        if (look.enemyLife === null && Date.now() - struckAt > CHASE_MS) {
+          s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away once, and after it for the net`);
+          await fingers.press(3, attack);
+          await fingers.lift(3);
+          tally.shots++;
+          await s.g.page.waitForTimeout(SHOT_GAP_MS);
+          if (diedOf(s, await lookAtSeaNow(s), tally)) await killed();
+          continue;
+        }
         s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
         await stroke(s, fingers, sight.metres > FAR_METRES ? LONG_STROKE_MS : SHORT_STROKE_MS);
         aimedAt = Date.now();
@@ -397,8 +411,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     }
     // a struck animal flees straight away from the diver, along the view, where a look for what moves
     // across the view does not see it: the diver swims after it, watching the crosshair for its name
-    if (tally.hits > hitsSeen) { hitsSeen = tally.hits; struckAt = Date.now(); chases = 0; }
-    if (wantsKill() && Date.now() - struckAt < CHASE_MS && chases < CHASES) {
+    if (Date.now() - struckAt < CHASE_MS && chases < CHASES) {
       chases++;
       s.timeline.note('the struck animal flees: after it');
       await stroke(s, fingers, CHASE_STROKE_MS, true);
