@@ -200,9 +200,10 @@ export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWant
 
 /**
  * Screen pixels left of a moving spot the player aims, at 844 × 390: with the view eased, an aim at the
- * spot itself leaves the animal some 4–8° left of the crosshair (measured over a dozen aims, left and right).
+ * spot itself leaves the animal left of the crosshair (some 4–8° with the aim at the spot's place at its
+ * last look; about half that with the aim ahead by the spot's motion).
  */
-const AIM_LEFT_PX = 35;
+const AIM_LEFT_PX = 15;
 const leftOf = (p: { x: number; y: number }) => ({ x: p.x - AIM_LEFT_PX, y: p.y });
 
 /** The most screen pixels a second an animal is taken to swim across the view: more is two spots taken for one. */
