@@ -5,7 +5,7 @@ import { Fingers } from '../../test/browser/hudKit';
 import { tap } from '../../test/browser/seaKit';
 import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
-import { MotionSpotter, type MovingTrack } from './MotionSpotter';
+import { MotionSpotter } from './MotionSpotter';
 import { closeNotice, enterFreeHunt, goHome, lookAtSeaNow, sinkToFloor } from './seaPlay';
 import { CATCH_METRES, NetHunter } from './NetHunter';
 import { confirmAward, entriesWithout, openFromHud } from './homePlay';
@@ -36,6 +36,8 @@ const TURN_EASE_FRAMES = 20;
 const TOO_MUCH_MOVING = 1500;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
+/** Degrees the thumb tilts the view down between the shots at an aim: at it, a little higher, a little lower. */
+const FAN_TILTS: readonly number[] = [0, -1.5, 3];
 /** Degrees below level the thumb holds the view while it looks for what swims. */
 const LOOK_DOWN_DEG = 15;
 /** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
@@ -200,23 +202,10 @@ export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWant
 
 /**
  * Screen pixels left of a moving spot the player aims, at 844 × 390: with the view eased, an aim at the
- * spot itself leaves the animal left of the crosshair (some 4–8° with the aim at the spot's place at its
- * last look; about half that with the aim ahead by the spot's motion).
+ * spot itself leaves the animal some 4–8° left of the crosshair (measured over a dozen aims, left and right).
  */
-const AIM_LEFT_PX = 15;
+const AIM_LEFT_PX = 35;
 const leftOf = (p: { x: number; y: number }) => ({ x: p.x - AIM_LEFT_PX, y: p.y });
-
-/** The most screen pixels a second an animal is taken to swim across the view: more is two spots taken for one. */
-const MAX_SWIM_PX_S = 250;
-/** The share of a spot's motion the aim leads it by: an animal's way bends now and then. */
-const LEAD_SHARE = 0.8;
-
-/** Where a moving spot will stand `seconds` later, if it swims on as it went. */
-function ahead(p: MovingTrack, seconds: number): { x: number; y: number } {
-  const speed = Math.hypot(p.vx, p.vy);
-  const k = speed > MAX_SWIM_PX_S ? 0 : seconds * LEAD_SHARE;
-  return { x: p.x + p.vx * k, y: p.y + p.vy * k };
-}
 
 /** Waits out the view's easing after a turn: so many of the page's frames. */
 async function viewEased(s: PlaySession, frames = EASE_FRAMES): Promise<void> {
@@ -296,7 +285,7 @@ const NAME_WATCH_MS = 700;
 const NET_TRIES = 2;
 /** Real ms after the last hit within which the diver swims after the struck animal, in so many strokes of so long. */
 const CHASE_MS = 8000;
-const CHASES = 3;
+const CHASES = 2;
 const CHASE_STROKE_MS = 1500;
 /** Real ms the diver swims toward a spot no look round the aim named, for a nearer look. */
 const SWIM_TO_SPOT_MS = 1500;
@@ -325,10 +314,10 @@ async function stroke(s: PlaySession, fingers: Fingers, ms: number, watch = fals
  * the view still, the player looks for what swims, turns the view to it and watches the crosshair for
  * its name. An animal the crosshair names is netted when a catch is wanted and it is within the net's
  * reach (and of a kind not refused), else shot while a kill is wanted (see `volley`), else swum to. An
- * aim that names nothing is shot once where it was (the shot's rays leave the crosshair and its four
- * corner marks, so they cover more than the label's one point; a hit shows the animal's life bar, and
- * the player shoots on), or, with only the catch left, looked round; then the diver swims toward it,
- * watching the crosshair, and looks again. Nothing swimming in sight turns the view on a sixth.
+ * aim that names nothing is shot three times where it was, a little higher and lower each (the shot's
+ * rays leave the crosshair and its four corner marks, so they cover more than the label's one point; a
+ * hit shows the animal's life bar, and the player shoots on), or, with only the catch left, looked round;
+ * then the diver swims toward it, watching the crosshair, and looks again. Nothing swimming in sight turns the view on a sixth.
  */
 async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number, wants: GunHuntWants): Promise<GunHuntGot> {
   const spotter = new MotionSpotter(s);
@@ -342,8 +331,6 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
   let huntButton: { x: number; y: number } | null = null;
   let aimedAt = 0, stillAt = 0;
   let hitsSeen = 0, struckAt = 0, chases = 0;
-  /** real ms the last aim took to turn the view and let it ease there */
-  let settleMs = 1500;
   let tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
   // a kill counted, and its gain (or its empty life bar) let go by before the next hunt reads the HUD
   const killed = async () => {
@@ -420,7 +407,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     }
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
     // down by the seabed the animals swim below the camera: what moves above level is mostly the light's shafts
-    const spots = (await spotter.tracks()).filter((p) => hunter.lowEnough(p, true));
+    const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, true));
     if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
       await viewEased(s);
       continue;
@@ -432,12 +419,9 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       await viewEased(s, TURN_EASE_FRAMES);
       continue;
     }
-    // aimed where it will be once the view has eased round to it, as it swims on
-    const aimStart = Date.now();
-    await hunter.aimAt(leftOf(ahead(aim, (aimStart - aim.at + settleMs) / 1000)));
+    await hunter.aimAt(leftOf(aim));
     await viewEased(s);
     aimedAt = Date.now();
-    settleMs = aimedAt - aimStart;
     const named = await net.named(NAME_WATCH_MS);
     stillAt = Date.now() + 300;
     if (named) { s.timeline.note(`something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away`); continue; }
@@ -446,20 +430,26 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       s.timeline.note('something swims there: aimed, look round it');
       if (await hunter.probe(async () => !!sightOf((await lookAtSeaNow(s)).sight))) continue;
     } else {
-      // one shot where it was: a hit shows the animal's life bar, and the player shoots on
-      s.timeline.note('something swims there: aimed, shoot where it was');
-      const hitsBefore = tally.hits;
-      await fingers.press(3, attack);
-      await fingers.lift(3);
-      tally.shots++;
-      await s.g.page.waitForTimeout(SHOT_GAP_MS);
-      const after = await lookAtSeaNow(s);
-      if (diedOf(s, after, tally)) { await killed(); continue; }
-      if (after.over) continue;
-      if (tally.hits > hitsBefore || sightOf(after.sight)) {
-        if (await volley(s, fingers, attack, tally)) await killed();
-        continue;
+      s.timeline.note('something swims there: aimed, shoot where it was, a little higher and lower');
+      // a fish is long and thin: a shot at the aim, then one a little higher and one a little lower
+      let struck = false;
+      for (const [k, tilt] of FAN_TILTS.entries()) {
+        if (k) { await hunter.look(0, tilt, 1); await viewEased(s); }
+        const hitsBefore = tally.hits;
+        await fingers.press(3, attack);
+        await fingers.lift(3);
+        tally.shots++;
+        await s.g.page.waitForTimeout(SHOT_GAP_MS);
+        const after = await lookAtSeaNow(s);
+        if (diedOf(s, after, tally)) { await killed(); struck = true; break; }
+        if (after.over) { struck = true; break; }
+        if (tally.hits > hitsBefore || sightOf(after.sight)) {
+          if (await volley(s, fingers, attack, tally)) await killed();
+          struck = true;
+          break;
+        }
       }
+      if (struck) continue;
     }
     // a far animal is a thin mark: the diver swims toward it, watching the crosshair for its name, and
     // the next look finds it nearer the middle, bigger

@@ -5,14 +5,6 @@ const HUD = 'ui://OtherPack/GamingUI';
 
 /** Something that moved on the screen between two looks: its middle in page pixels and how much of it moved. */
 export interface MovingSpot { x: number; y: number; size: number; wide: number; tall: number }
-/**
- * A spot of the last of three looks with how it moved since the spot of the look before it nearest it:
- * page pixels a second each way (0 when none lay near), and the real time (`Date.now()`) it stood there.
- */
-export interface MovingTrack extends MovingSpot { vx: number; vy: number; at: number }
-
-/** Pixels at most between one look's spot and the next look's for them to be taken for one animal. */
-const SAME_SPOT_PX = 80;
 
 interface SpotArgs {
   before: string;
@@ -119,38 +111,12 @@ export class MotionSpotter {
 
   /** What moved in `gapMs` of a still view, biggest first. */
   async spots(gapMs = 300): Promise<MovingSpot[]> {
-    const before = await this.look();
-    await this.s.g.page.waitForTimeout(gapMs);
-    return this.moved(before, await this.look());
-  }
-
-  /**
-   * What moved over three looks `gapMs` apart of a still view, biggest first, each with how it moved
-   * between the first two looks' spot and the last two's: an animal swims on the way it went, so that
-   * where it will be by the time the view has turned to it can be told (a spot stands halfway between
-   * where the animal was at its two looks).
-   */
-  async tracks(gapMs = 250): Promise<MovingTrack[]> {
-    const a = await this.look();
-    const aAt = Date.now();
-    await this.s.g.page.waitForTimeout(gapMs);
-    const b = await this.look();
-    await this.s.g.page.waitForTimeout(gapMs);
-    const c = await this.look();
-    const cAt = Date.now();
-    const [first, last] = await Promise.all([this.moved(a, b), this.moved(b, c)]);
-    const step = (cAt - aAt) / 2 / 1000;
-    return last.map((q) => {
-      let near: MovingSpot | null = null, nearD = SAME_SPOT_PX;
-      for (const p of first) { const d = Math.hypot(p.x - q.x, p.y - q.y); if (d < nearD) { near = p; nearD = d; } }
-      return { ...q, vx: near ? (q.x - near.x) / step : 0, vy: near ? (q.y - near.y) / step : 0, at: cAt - (step * 1000) / 2 };
-    });
-  }
-
-  /** What changed between two looks, outside the HUD's controls and the diver. */
-  private moved(before: string, after: string): Promise<MovingSpot[]> {
+    const page = this.s.g.page;
     const { width: W, height: H } = this.s.size;
+    const before = await this.look();
+    await page.waitForTimeout(gapMs);
+    const after = await this.look();
     const diver = { left: W / 2 - 90, top: H / 2, right: W / 2 + 90, bottom: H };
-    return this.s.g.page.evaluate(movingPatches, { before, after, hud: HUD, diver });
+    return page.evaluate(movingPatches, { before, after, hud: HUD, diver });
   }
 }
