@@ -38,8 +38,11 @@ const TOO_MUCH_MOVING = 1500;
 const TRACK_MS = 6000;
 /** Degrees the thumb tilts the view down between the shots at an aim: at it, a little higher, a little lower. */
 const FAN_TILTS: readonly number[] = [0, -1.5, 3];
-/** Degrees below level the thumb holds the view while it looks for what swims. */
-const LOOK_DOWN_DEG = 15;
+/**
+ * Degrees below level the thumb holds the view while it looks for what swims: down by the seabed the
+ * animals swim a few metres below the camera, so the near ones lie some 30–40° down.
+ */
+const LOOK_DOWN_DEG = 28;
 /** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
 const CHARGE_LOW = 5;
 /** Oxygen at which the player takes the one-key restore's video. */
