@@ -13,6 +13,9 @@
 //   BENCH_PROFILE=cpu|heap npm run bench:sea   (a sampling profile of the measured frames, in out/)
 //   BENCH_PROFILE=live npm run bench:sea   (the heap profile of only what the measured frames made and still holds at
 //                                           the end: what each scavenge has to copy and promote)
+//   BENCH_PROFILE=young npm run bench:sea   (every allocation tracked from minute 3 on, and a heap snapshot 12000
+//                                            frames later: the live objects made in those frames, with their stacks;
+//                                            tracking slows every allocation, so the run's timings mean nothing)
 //   BENCH_FULL_DOM=1 npm run bench:sea   (the stand-in DOM's own styles and data values, with their cost)
 import { performance, PerformanceObserver, type PerformanceEntry } from 'node:perf_hooks';
 import { youngHeapInUse, youngReadingBytes } from '../test/harness/youngHeap.ts';
@@ -117,7 +120,19 @@ if (inspector) {
     const collected = profiling === 'heap';
     await post('HeapProfiler.startSampling', { samplingInterval: 1024, includeObjectsCollectedByMajorGC: collected, includeObjectsCollectedByMinorGC: collected });
   }
-  else { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
+  // young: tracked from minute 3, in the loop below
+  else if (profiling !== 'young') { await post('Profiler.enable'); await post('Profiler.setSamplingInterval', { interval: 100 }); await post('Profiler.start'); }
+}
+/** Writes the heap snapshot of BENCH_PROFILE=young (objects made since the tracking began carry their stack). */
+async function youngSnapshot(): Promise<void> {
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  const chunks: string[] = [];
+  inspector!.on('HeapProfiler.addHeapSnapshotChunk', (m: { params: { chunk: string } }) => { chunks.push(m.params.chunk); });
+  await post('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await post('HeapProfiler.stopTrackingHeapObjects', { reportProgress: false });
+  mkdirSync('out', { recursive: true });
+  writeFileSync('out/bench-sea.young.heapsnapshot', chunks.join(''));
+  say(`heap snapshot written to out/bench-sea.young.heapsnapshot at frame ${f} (allocations tracked from frame ${trackFrom})`);
 }
 let lastCell = -1, cellChanges = 0;
 const changeFrames = new Set<number>();
@@ -184,13 +199,19 @@ function playFrame(): void {
   if (cell !== lastCell) { cellChanges++; lastCell = cell; changeFrames.add(f); if (process.env.BENCH_PROBE) say(`  cell ${cell} at frame ${f}: map ${(mapMs[f] * 1000).toFixed(0)} µs`); }
 }
 const t0 = performance.now();
+// BENCH_PROFILE=young: every allocation tracked from minute 3 on, and a heap snapshot 12000 frames later: the
+// live objects it names with a stack were made in those frames (what the next young collection would copy)
+const trackFrom = profiling === 'young' ? Math.min(FRAMES - 2, 3 * minute) : -1;
+const snapshotAt = profiling === 'young' ? Math.min(FRAMES - 1, trackFrom + 12000) : -1;
 for (f = 0; f < FRAMES; f++) {
+  if (f === trackFrom) await post('HeapProfiler.startTrackingHeapObjects', { trackAllocations: true });
+  if (f === snapshotAt) await youngSnapshot();
   playFrame();
   // file reads started in a frame land between frames, as in the browser (the loop itself never waits)
   if (Platform.loader.pendingCount > 0) await h.settle();
 }
 const wall = performance.now() - t0;
-if (inspector) {
+if (inspector && profiling !== 'young') {
   const { mkdirSync, writeFileSync } = await import('node:fs');
   mkdirSync('out', { recursive: true });
   const sampling = profiling === 'heap' || profiling === 'live';
@@ -249,7 +270,7 @@ if (process.env.BENCH_PROBE) {
   pr('UpdateShow', (i) => { diverNode.position.x = mid.x + ((i % 200) - 100) * 0.5; cell.UpdateShow(diverNode.position); });
   pr('UpdateShow still', () => { cell.UpdateShow(diverNode.position); });
   pr('CreateEnemyObj', () => { map.CreateEnemyObj(); });
-  pr('GetAroundMap', () => { map.aboutMap.length = 0; map.GetAroundMap(cell, map.aboutMap); });
+  pr('GetAroundMap', () => { map.GetAroundMap(cell, map.aboutMap); });
   pr('an empty call', () => {});
   const t = TerrainTools.Inst; const qq = { x: -300, z: 300 };
   pr('GetHeightByVecToMap', (i) => { qq.x = -100 - (i % 1000); t.GetHeightByVecToMap(qq); });
@@ -349,6 +370,6 @@ say(`allocation probe (heap growth per call, no collection in between): map stre
 say(`windows open at the end: ${Object.values(UIWind.mWinds).filter((w) => w.isShowing).map((w) => w.componentName).join(', ')}; showUINum ${UIWind.showUINum}`);
 const died = h.logs.some((l) => l.text.includes('玩家死亡'));
 if (died) say('the diver died during the run: the figures after that are not of play');
-say(`wall time ${(wall / 1000).toFixed(1)} s; console errors: ${h.errors().length}`);
+say(`wall time ${(wall / 1000).toFixed(1)} s (the measured run from ${t0.toFixed(0)} to ${(t0 + wall).toFixed(0)} ms on the process clock, as --trace-gc's times); console errors: ${h.errors().length}`);
 h.dispose();
 process.exit(0);

@@ -1,5 +1,6 @@
-// Scene-graph cost in free hunt: builds the game, opens it in headless Chromium, enters free hunt and, at the
-// start and after 60 s of swimming, runs 120 frames side by side with three.js rendering only what each frame
+// Scene-graph cost in free hunt: builds the game, opens it in headless Chromium, enters free hunt, answers the
+// notices over play as a player would (the hunt's task popup, the trial submarine's offer) and, at the start
+// and after 60 s of swimming, runs 120 frames side by side with three.js rendering only what each frame
 // drew (the same meshes, materials and cameras, the screen's and the minimap pictures', with frozen matrices and
 // no scene tree). Prints both, the draw calls and what the scenes hold.
 //
@@ -12,7 +13,8 @@ import { dirname, join } from 'node:path';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
 import { serveFolder } from '../test/browser/staticServer.ts';
-import { findChromium } from '../test/browser/browserKit.ts';
+import { clickGateOpen, findChromium } from '../test/browser/browserKit.ts';
+import { centreOfShown, pathSel } from '../test/browser/tutorialKit.ts';
 import type { ProbeReport } from '../src/platform/engine/RenderProbe.ts';
 
 const arg = (name: string, dflt: number) => {
@@ -49,6 +51,39 @@ interface WorldHandle { enterFreeHunt(): Promise<void>; walk(angle: number): voi
 interface EngineHandle { measure(frames: number, syncGpu?: boolean): Promise<ProbeReport>; setPixelRatio(ratio: number): void }
 type G = { __deepSeaWorld: WorldHandle; __deepSeaEngine: EngineHandle };
 
+/** Notices a player answers over play: window id and the child tapped. */
+const NOTICES: Array<[string, string]> = [
+  ['ui://OtherPack/BoxTipsUI', 'continue'],
+  ['ui://OtherPack1/TryBoatUI', 'close'],
+  ['ui://OtherPack1/GetAwardUI', 'ok'],
+];
+/** The notices answered, by window name, in the order answered. */
+const answered: string[] = [];
+
+/** Clicks the answer of the first notice that shows; false when none does. */
+async function closeNotice(p: Page): Promise<boolean> {
+  for (const [id, child] of NOTICES) {
+    const at = await p.evaluate(centreOfShown, pathSel(id, child));
+    if (!at) continue;
+    await clickGateOpen(p);
+    await p.mouse.click(at.x, at.y);
+    answered.push(id.split('/').pop()!);
+    await p.waitForTimeout(300);
+    return true;
+  }
+  return false;
+}
+
+/** The start's notices closed: until one was closed and 1.5 s passed without another, or 8 s passed. */
+async function startNoticesClosed(p: Page): Promise<void> {
+  const end = Date.now() + 8000;
+  let closedAt = 0;
+  while (Date.now() < end && !(closedAt && Date.now() - closedAt > 1500)) {
+    if (await closeNotice(p)) closedAt = Date.now();
+    else await p.waitForTimeout(200);
+  }
+}
+
 const START = '[data-window="ui://MainPack/MainUI"] [data-name="start"]';
 await page.goto(server.url);
 await page.waitForSelector(START, { state: 'visible', timeout: 60000 });
@@ -66,6 +101,9 @@ await page.waitForTimeout(1500);
 await page.screenshot({ path: join(root, 'out', 'screenshots', 'measure-home.png') });
 await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.enterFreeHunt());
 await page.waitForTimeout(2000);
+// the hunt's task popup opens 2 s in, then the trial submarine's offer: a tip window over play stops every
+// animal, so the player's answers come first, as the benches give them, and the measured frames are play
+await startNoticesClosed(page);
 
 interface ProfileNode { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number; children?: number[] }
 const cdp = PROFILE ? await ctx.newCDPSession(page) : null;
@@ -107,13 +145,17 @@ for (const ratio of RATIOS) {
   byRatio.push(`  pixel ratio ${ratio} (${r.canvas.width}x${r.canvas.height}): frame with GPU ${r.gameMedianMs.toFixed(2)} ms median, ${r.gameWorstMs.toFixed(2)} ms worst`);
 }
 if (RATIOS.length) await page.evaluate((r) => (globalThis as unknown as G).__deepSeaEngine.setPixelRatio(r), atStart.pixelRatio);
-// the stick held ahead, turning a little now and then, sent every other frame as the HUD does
-await page.evaluate((seconds) => new Promise<void>((resolve) => {
+// the stick held ahead, turning a little now and then, sent every other frame as the HUD does; a notice that
+// opens on the way is answered as it comes
+let swimming = true;
+const swim = page.evaluate((seconds) => new Promise<void>((resolve) => {
   const w = (globalThis as unknown as G).__deepSeaWorld;
   let k = 0;
   const t = setInterval(() => { k++; w.walk(k % 300 < 40 ? 150 : 180); }, 33);
   setTimeout(() => { clearInterval(t); resolve(); }, seconds * 1000);
-}), SWIM_S);
+}), SWIM_S).finally(() => { swimming = false; });
+while (swimming) if (!await closeNotice(page)) await page.waitForTimeout(500);
+await swim;
 const swimState = await page.evaluate(() => (globalThis as unknown as G).__deepSeaWorld.state());
 const afterSwim = await measure(page);
 await page.screenshot({ path: join(root, 'out', 'screenshots', 'measure-scene.png') });
@@ -132,7 +174,7 @@ const line = (name: string, r: ProbeReport) => [
   `  renderables handed to three.js ${r.handedRenderables} (${(r.handedRenderables / Math.max(1, r.drawnObjects)).toFixed(2)} per drawn object)`,
   `  draw calls ${r.drawCalls}, triangles ${r.triangles}; scene nodes ${r.nodes}, visible renderables ${r.visibleRenderables}; canvas ${r.canvas.width}x${r.canvas.height} at pixel ratio ${r.pixelRatio}`,
 ].join('\n');
-console.log(`free hunt in headless Chromium (SwiftShader), ${FRAMES} frames each, device pixel ratio ${DPR}`);
+console.log(`free hunt in headless Chromium (SwiftShader), ${FRAMES} frames each, device pixel ratio ${DPR}; notices answered: ${answered.join(', ') || 'none'}`);
 console.log(line('start of free hunt', atStart));
 console.log(line(`after ${SWIM_S} s swimming (at ${swimState.x.toFixed(0)}, ${swimState.z.toFixed(0)}, ${swimState.shownCells} cells shown)`, afterSwim));
 if (byRatio.length) console.log(`whole frames waiting for the GPU, by pixel ratio:\n${byRatio.join('\n')}`);
@@ -140,6 +182,6 @@ for (const h of hot) console.log(`hottest functions (own time):\n${h}`);
 if (JSON_OUT) {
   const figures = (r: ProbeReport) => ({ ...r, ratio: r.gameMedianMs / Math.max(1e-6, r.flatMedianMs), handedPerDrawn: r.handedRenderables / Math.max(1, r.drawnObjects) });
   mkdirSync(dirname(JSON_OUT), { recursive: true });
-  writeFileSync(JSON_OUT, JSON.stringify({ start: figures(atStart), afterSwim: { ...figures(afterSwim), seconds: SWIM_S }, consoleErrors: errors.length }, null, 2) + '\n');
+  writeFileSync(JSON_OUT, JSON.stringify({ start: figures(atStart), afterSwim: { ...figures(afterSwim), seconds: SWIM_S }, noticesAnswered: answered, consoleErrors: errors.length }, null, 2) + '\n');
 }
 console.log(`console errors: ${errors.length}${errors.length ? `\n  ${errors.slice(0, 5).join('\n  ')}` : ''}`);

@@ -118,14 +118,12 @@ export abstract class AvatarCharacter extends Character {
 
   /** The rocks, corals, chests and seaweeds of the nine cells around `cell`. */
   protected scanAroundPlants(map: MapQueries, cell: MapCellQueries): void {
-    const around = this.aroundCells;
-    around.length = 0;
-    map.GetAroundMap(cell, around);
+    // refilled in place every frame (the cells stay in it until the next scan)
+    const around = map.GetAroundMap(cell, this.aroundCells);
     for (let i = 0; i < around.length; i++) {
       this.OnUpdataTreeCollis(around[i].GetPlantObjsByType(PlantType.Stone));
       this.OnUpdataTreeCollis(around[i].GetPlantObjsByType(PlantType.Tree));
     }
-    around.length = 0;
   }
 
   /** Walls touched, collecting reach, the exploration aim and the oxygen corals, for one list of objects. */

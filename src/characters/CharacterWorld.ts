@@ -42,7 +42,7 @@ export interface MapQueries {
   /** records the controlled character's cell index in its `mapdata` */
   UpdateTransform(character: Character): void;
   GetMapById(id: number): MapCellQueries | null | undefined;
-  /** appends the 3 × 3 block around `cell`, clipped to the grid, to `list` and returns it */
+  /** writes the 3 × 3 block around `cell`, clipped to the grid, into `list` from its start and returns it */
   GetAroundMap(cell: MapCellQueries, list: MapCellQueries[]): MapCellQueries[];
   /** one streaming step (free hunt) */
   UpdateMap(): void;

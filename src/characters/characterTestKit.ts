@@ -81,7 +81,7 @@ export class FakeMap implements MapQueries {
   readonly models: THREE.Object3D[] = [];
   UpdateTransform(c: Character): void { if (c === this.avatar) c.mapdata = 0; }
   GetMapById(id: number): FakeCell | null { return id === 0 ? this.cell : null; }
-  GetAroundMap(cell: MapCellQueries, list: MapCellQueries[]): MapCellQueries[] { list.push(cell); return list; }
+  GetAroundMap(cell: MapCellQueries, list: MapCellQueries[]): MapCellQueries[] { list.length = 1; list[0] = cell; return list; }
   UpdateMap(): void { this.updateMaps++; }
   GetEnemy(): THREE.Object3D | null { return this.models.pop() ?? null; }
   RecycleEnemy(node: THREE.Object3D): void { node.position.set(0, -100, 0); this.recycled.push(node); }

@@ -55,6 +55,13 @@ describe('map grid', () => {
     expect(map.GetAroundMap(map.mapDatas[cell]).map((c) => c.Idx)).toEqual(block);
   });
 
+  it('refills a kept list in place: a corner block after a middle one holds the corner block alone', () => {
+    const { map } = seaStand(1300);
+    const kept: MapData[] = [];
+    expect(map.GetAroundMap(map.mapDatas[8], kept)).toBe(kept);
+    expect(map.GetAroundMap(map.mapDatas[48], kept).map((c) => c.Idx)).toEqual([40, 41, 47, 48]);
+  });
+
   it('keeps the plant table and its two data sets across a second build', () => {
     const { map } = seaStand(1300);
     const stone = map.GetPlantDataByType(PlantType.Stone);

@@ -267,24 +267,18 @@ export class MapCtrl {
     return id >= 0 && id < this.mapDatas.length ? this.mapDatas[id] : null;
   }
 
-  /** Appends the 3 × 3 block around `cell`, clipped to the grid, rows then columns from low to high. */
+  /**
+   * The 3 × 3 block around `cell`, clipped to the grid, rows then columns from low to high, written into
+   * `list` from its start (its length becomes the block's count). A list the caller keeps is refilled in
+   * place, which makes nothing: emptying it first (`length = 0`) would drop its store every frame.
+   */
   GetAroundMap(cell: MapData, list?: MapData[]): MapData[];
   /** (any list type that cells can join: the block's cells are this map's) */
   GetAroundMap<T>(cell: T, list: T[]): T[];
   GetAroundMap(c: unknown, l?: unknown[]): unknown[] {
     const list = (l ?? []) as MapData[];
     const cell = c as MapData | null;
-    if (!cell) return list;
-    const w = this.mapWidth;
-    const cx = cell.point.x, cy = cell.point.y;
-    for (let y = cy - 1; y <= cy + 1; y++) {
-      if (y < 0 || y >= w) continue;
-      for (let x = cx - 1; x <= cx + 1; x++) {
-        if (x < 0 || x >= w) continue;
-        const c = this.mapDatas[y * w + x];
-        if (c) list.push(c);
-      }
-    }
+    list.length = cell ? this.fillBlock(cell, list) : 0;
     return list;
   }
 
@@ -306,7 +300,6 @@ export class MapCtrl {
     for (let i = 0; i < around.length; i++) {
       if (around[i].EatPlant(plant)) break;
     }
-    around.length = 0;
   }
 
   AddPlantbyType(row: PlantInfo): void {

@@ -248,6 +248,10 @@ export class SeaPopulation {
     copy.visible = true;
     GameController.Inst.scene?.add(copy);
     copy.scale.setScalar(row.ModelScale);
+    // what the copy's first frames in play would make and keep, made now (ahead of play, or in the frame that
+    // needs the copy anyway): its animator's bindings and first pose, and its world matrices' records
+    copy.getChildAt(0)?.getComponent(Animator)?.prepare();
+    copy.updateWorldMatrix(false, true);
     this.enemyModelsMade++;
     return copy;
   }

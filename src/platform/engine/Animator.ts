@@ -85,6 +85,16 @@ export class Animator extends Script3D {
 
   hasState(name: string): boolean { return this.states.has(name); }
 
+  /**
+   * Binds every state's clip to the nodes it poses and poses the current state where its clock stands, as
+   * the first poses in play would (allocates). For a model copied ahead of play: its first frames in play
+   * then make nothing that lives on with the model (and a young collection has nothing of it to copy).
+   */
+  prepare(): void {
+    for (const st of this.states.values()) if (st.clip) this.bind(st.clip);
+    this.apply();
+  }
+
   /** Clip length of a state in seconds (0 when it has none). */
   getClipLength(name: string): number { return this.states.get(name)?.clip?.length ?? 0; }
 
@@ -126,8 +136,16 @@ export class Animator extends Script3D {
 
   /** Advances by `dtMs` and poses the nodes (while drawing, only if a camera saw the model in the last frame drawn). */
   advance(dtMs: number): void {
-    const cur = this.current;
-    if (!cur || !this.owner.activeInHierarchy || !this.enabled) return;
+    if (!this.current || !this.owner.activeInHierarchy || !this.enabled) return;
+    this.advanceShown(dtMs);
+  }
+
+  /**
+   * `advance` for a caller that already knows the animator is enabled with a state to play and its node
+   * active in the hierarchy (the scene's animator pass, which walks up the parents once for both).
+   */
+  advanceShown(dtMs: number): void {
+    const cur = this.current!;
     const dt = (dtMs / 1000) * this.speed;
     this.time += dt * cur.speed;
     if (this.prev) {

@@ -13,27 +13,49 @@ let scene: Scene3D | null = null;
 afterEach(() => { scene?.destroy(); scene = null; });
 
 describe('scene passes', () => {
-  it('holds a parked model\'s clip where it was parked, and plays it on once the model is taken again', () => {
-    scene = new Scene3D();
+  /** A new scene holding a pool, the pool a model playing a 2 s loop. */
+  function swimmer(): { world: Scene3D; pool: THREE.Object3D; model: THREE.Object3D; anim: Animator } {
+    const world = (scene = new Scene3D());
     const pool = new THREE.Object3D();
     const model = new THREE.Object3D();
     pool.add(model);
-    scene.add(pool);
+    world.add(pool);
     const anim = model.addComponent(Animator);
     anim.addState('swim', new AnimationClip({ name: 'swim', length: 2, loop: true, tracks: [] }));
     anim.play('swim');
-    scene.update(500);
+    return { world, pool, model, anim };
+  }
+
+  it('holds a parked model\'s clip where it was parked, and plays it on once the model is taken again', () => {
+    const { world, pool, model, anim } = swimmer();
+    world.update(500);
     expect(anim.normalizedTime).toBeCloseTo(0.25);
     pool.parked = true; // parked on the way up counts as well as the model itself
-    scene.update(500);
+    world.update(500);
     expect(anim.normalizedTime).toBeCloseTo(0.25);
     pool.parked = false;
     model.parked = true;
-    scene.update(500);
+    world.update(500);
     expect(anim.normalizedTime).toBeCloseTo(0.25);
     model.parked = false;
-    scene.update(500);
+    world.update(500);
     expect(anim.normalizedTime).toBeCloseTo(0.5);
+  });
+
+  it.each(['model', 'pool', 'scene', 'holder above the scene'] as const)('holds a clip while the %s is hidden, and plays it on when shown', (hidden) => {
+    const { world, pool, model, anim } = swimmer();
+    const holder = new THREE.Object3D();
+    holder.add(world);
+    const node = { model, pool, scene: world, 'holder above the scene': holder }[hidden];
+    node.visible = false;
+    world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    node.visible = true;
+    world.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+    anim.enabled = false;
+    world.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
   });
 
   it('runs starts, updates and late updates in attach order, with scripts added, hidden and destroyed along the way', () => {

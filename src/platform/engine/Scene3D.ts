@@ -50,10 +50,14 @@ export class Scene3D extends THREE.Scene {
    * model at its parking place neither moves its bones nor emits: nothing sees it there).
    */
   updateAnimators(deltaMs: number): void {
-    const list = Animator.live;
-    for (let i = 0; i < list.length; i++) {
-      const a = list[i];
-      if (a.hasStateToPlay && this.showsUnder(a.owner)) a.advance(deltaMs);
+    // the way from the scene up is the same for every animator: walked once, and each animator's own walk
+    // stops at the scene (an animator's node active in the hierarchy is then known, not walked again)
+    if (this.activeInHierarchy) {
+      const list = Animator.live;
+      for (let i = 0; i < list.length; i++) {
+        const a = list[i];
+        if (a.hasStateToPlay && this.showsUnder(a.owner)) a.advanceShown(deltaMs);
+      }
     }
     // only emitters played since they were last idle: an idle one changes nothing
     ParticleEmitter.dropIdle();

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ChildData, ComponentData } from './PackageData';
 import { GRoot } from './GRoot';
-import type { GComponent } from './GComponent';
-import type { GObject } from './GObject';
+import { GComponent } from './GComponent';
+import { GObject } from './GObject';
 import { UIPackage } from './UIPackage';
 import { UIObjectFactory } from './UIObjectFactory';
 import { freshKit } from './uiTestKit';
@@ -84,5 +84,41 @@ describe('anchors on a stage wider than the design', () => {
     const win = onStage(false, 844, 390);
     win.getChild<GObject>('hint')!.x += 10;
     expect([xOf(win, 'bg'), xOf(win, 'title'), xOf(win, 'badge')]).toEqual([471.5, 501.5, 1134.5]);
+  });
+});
+
+describe('child lookups by name in a component of many children', () => {
+  /** A component of twelve named children, `n0` to `n11`, each looked up once. */
+  function many(): { box: GComponent; kids: GObject[] } {
+    const box = new GComponent();
+    const kids: GObject[] = [];
+    for (let i = 0; i < 12; i++) { const k = new GObject(); k.name = `n${i}`; box.addChild(k); kids.push(k); }
+    for (let i = 0; i < 12; i++) box.getChild(`n${i}`);
+    expect(box.getChild('late')).toBeNull();
+    return { box, kids };
+  }
+
+  it('find a child by its name after each change of names, children and order', () => {
+    const { box, kids } = many();
+    kids[3].name = 'late';
+    expect(box.getChild('late')).toBe(kids[3]);
+    expect(box.getChild('n3')).toBeNull();
+    // a child of the same name put before it is the first of that name now, and again when taken away
+    const twin = new GObject();
+    twin.name = 'n7';
+    box.addChildAt(twin, 0);
+    expect(box.getChild('n7')).toBe(twin);
+    box.removeChild(twin);
+    expect(box.getChild('n7')).toBe(kids[7]);
+    // raised in front, it comes after its siblings of the name in order
+    box.addChildAt(twin, 0);
+    twin.sortingOrder = 5;
+    expect(box.getChild('n7')).toBe(kids[7]);
+    // a child moved into another component is found there, not here
+    const other = new GComponent();
+    other.addChild(kids[5]);
+    expect(box.getChild('n5')).toBeNull();
+    expect(other.getChild('n5')).toBe(kids[5]);
+    expect(box.getChildByPath('late')).toBe(kids[3]);
   });
 });

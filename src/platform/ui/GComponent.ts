@@ -5,6 +5,8 @@ import type { Transition } from './Transition';
 /** dotted child paths by their parts, split once (entries kept at most: a full cache starts again) */
 const pathParts = new Map<string, readonly string[]>();
 const PATHS_MAX = 1024;
+/** children a name lookup scans in order; a component with more keeps its lookups (the HUD's has dozens) */
+const SCAN_MAX = 8;
 
 /** A UI object with children, controllers and transitions, found by name. */
 export class GComponent extends GObject implements GComponentLike {
@@ -20,6 +22,8 @@ export class GComponent extends GObject implements GComponentLike {
   private laidWidth = 0;
   private laidHeight = 0;
   private _opaque = false;
+  /** the first child of each name looked up, or null for none (components with many children; dropped when children change) */
+  private named: Map<string, GObject | null> | null = null;
 
   /**
    * Whether the component's empty area takes touches. Off by default, so a full-screen window lets
@@ -39,6 +43,7 @@ export class GComponent extends GObject implements GComponentLike {
   addChildAt(child: GObject, index: number): GObject {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
+    this.named?.clear();
     const at = Math.min(index, this.children.length);
     this.children.splice(at, 0, child);
     const next = this.children[at + 1];
@@ -51,6 +56,7 @@ export class GComponent extends GObject implements GComponentLike {
     const i = this.children.indexOf(child);
     if (i >= 0) {
       this.children.splice(i, 1);
+      this.named?.clear();
       child.element.remove();
       child.parent = null;
     }
@@ -70,6 +76,7 @@ export class GComponent extends GObject implements GComponentLike {
     const i = this.children.indexOf(child);
     if (i < 0) return;
     this.children.splice(i, 1);
+    this.named?.clear();
     let at = this.children.length;
     while (at > 0 && this.children[at - 1].sortingOrder > child.sortingOrder) at--;
     this.children.splice(at, 0, child);
@@ -77,6 +84,8 @@ export class GComponent extends GObject implements GComponentLike {
     if (next && next.element.parentElement === this.childContainer) this.childContainer.insertBefore(child.element, next.element);
     else this.childContainer.appendChild(child.element);
   }
+
+  childRenamed(_child: GObject): void { this.named?.clear(); }
 
   /** A child was shown or hidden. */
   childStateChanged(_child: GObject): void {}
@@ -90,10 +99,16 @@ export class GComponent extends GObject implements GComponentLike {
 
   /** A direct child by name, or null. */
   getChild<T extends GObject = GObject>(name: string): T | null {
-    // an index loop: HUD code looks children up many times a frame
+    // HUD code looks children up many times a frame: a few are scanned, many are looked up once by name
     const list = this.children;
-    for (let i = 0; i < list.length; i++) if (list[i].name === name) return list[i] as T;
-    return null;
+    if (list.length <= SCAN_MAX) return firstNamed(list, name) as T | null;
+    const named = (this.named ??= new Map());
+    let found = named.get(name);
+    if (found === undefined) {
+      if (named.size >= PATHS_MAX) named.clear();
+      named.set(name, (found = firstNamed(list, name)));
+    }
+    return found as T | null;
   }
 
   /** A child reached by a dotted path of names ("panel.bar"). */
@@ -161,4 +176,10 @@ export function applyAnchor(c: GObject, dw: number, dh: number): void {
   if (c.pivotAsAnchor) { x += c.pivotX * (w - c.width); y += c.pivotY * (h - c.height); }
   if (w !== c.width || h !== c.height) c.setSize(w, h);
   c.layoutTo(x, y);
+}
+
+/** The first of `list` named `name`, or null (an index loop). */
+function firstNamed(list: readonly GObject[], name: string): GObject | null {
+  for (let i = 0; i < list.length; i++) if (list[i].name === name) return list[i];
+  return null;
 }

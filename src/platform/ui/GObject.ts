@@ -99,7 +99,11 @@ export class GObject {
   }
 
   get name(): string { return this._name; }
-  set name(v: string) { this._name = v; this.element.dataset.name = v; }
+  set name(v: string) {
+    this._name = v;
+    this.element.dataset.name = v;
+    this.parent?.childRenamed?.(this);
+  }
 
   get x(): number { return this.place.x; }
   set x(v: number) { this.setXY(v, this.place.y); }
@@ -323,6 +327,8 @@ export class GObject {
 export interface GComponentLike {
   removeChild(child: GObject): GObject;
   childSortingOrderChanged(child: GObject, oldOrder: number): void;
+  /** a child's name changed (lookups by name find it by its new one) */
+  childRenamed?(child: GObject): void;
   /** a child was shown or hidden (lists lay themselves out again) */
   childStateChanged?(child: GObject): void;
   /** where the parent draws its children relative to itself (a scrolled list's content offset) */
