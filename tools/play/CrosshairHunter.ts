@@ -160,9 +160,9 @@ export class CrosshairHunter {
   async turnOn(): Promise<void> { await this.look(60, -this.tiltDeg, 4); }
 
   /** Of the spots, the one the crosshair was aimed at last: the nearest the middle, when near enough. */
-  nearestMiddle(spots: readonly MovingSpot[], within: number, nearSurface: boolean): MovingSpot | null {
+  nearestMiddle<T extends MovingSpot>(spots: readonly T[], within: number, nearSurface: boolean): T | null {
     const { width, height } = this.s.size;
-    let best: MovingSpot | null = null, bestD = within;
+    let best: T | null = null, bestD = within;
     for (const p of spots) {
       if (!this.lowEnough(p, nearSurface)) continue;
       const d = Math.hypot(p.x - width / 2, p.y - height / 2);

@@ -7,6 +7,7 @@ import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
 import { closeNotice, enterFreeHunt, goHome, lookAtSeaNow, sinkToFloor } from './seaPlay';
+import { CATCH_METRES, NetHunter } from './NetHunter';
 import { confirmAward, entriesWithout, openFromHud } from './homePlay';
 
 const HUD = 'ui://OtherPack/GamingUI';
@@ -24,23 +25,24 @@ const GUN = '科技枪';
 const SHOT_GAP_MS = 250;
 /** Real ms a volley goes on after its last hit, or after the crosshair last named the animal. */
 const VOLLEY_GRACE_MS = 1600;
-/** Real ms the view takes to ease round after a turn on a busy machine: a look before then sees the whole sea move. */
-const TURN_EASE_MS = 1600;
 /**
  * Frames the view takes to ease onto an aim: it closes a fifth of the way each frame, so some twelve
  * leave less than a tenth (a busy machine draws fewer frames a second, not fewer frames an ease).
  */
 const EASE_FRAMES = 12;
+/** Frames the view takes to ease round a sixth of a turn to within a degree (a look before then sees the whole sea move). */
+const TURN_EASE_FRAMES = 20;
 /** More moving than this on a still view means the view was still turning. */
 const TOO_MUCH_MOVING = 1500;
-/** Depth in metres under which the sea's surface ripples over the view. */
-const SHALLOW_METRES = 16;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
 /** Degrees the thumb tilts the view down between the shots at an aim: at it, a little higher, a little lower. */
 const FAN_TILTS: readonly number[] = [0, -1.5, 3];
-/** Degrees below level the thumb holds the view while it looks for what swims. */
-const LOOK_DOWN_DEG = 15;
+/**
+ * Degrees below level the thumb holds the view while it looks for what swims: down by the seabed the
+ * animals swim a few metres below the camera, so the near ones lie some 30–40° down.
+ */
+const LOOK_DOWN_DEG = 28;
 /** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
 const CHARGE_LOW = 5;
 /** Oxygen at which the player takes the one-key restore's video. */
@@ -65,20 +67,22 @@ const SLOT_SHOWN_MS = 300;
 
 /**
  * In the open bag window, the entry whose detail names goods beginning with `name` selected: the one the
- * window opened on, else its filled slots tapped one by one (twice over: the window may still have been
- * opening); false when none does.
+ * window opened on, else its filled slots tapped one by one, the last filled first (what was made last
+ * lies there); false when none does. A window still opening shows no filled slot: it is looked at again.
  */
 async function selectInBag(s: PlaySession, name: string): Promise<boolean> {
   const nameSel = `[data-window="${BAG}"] [data-name="contentPane"] > [data-name="name"]`;
   const named = async () => (await s.g.page.evaluate(bagEntryName, nameSel)).startsWith(name);
-  for (let pass = 0; pass < 2; pass++) {
+  for (let pass = 0; pass < 3; pass++) {
     await s.g.page.waitForTimeout(SLOT_SHOWN_MS);
     if (await named()) return true;
-    for (const at of await s.g.page.evaluate(filledSlots, `[data-window="${BAG}"] [data-name="bagList"]`)) {
+    const slots = await s.g.page.evaluate(filledSlots, `[data-window="${BAG}"] [data-name="bagList"]`);
+    for (const at of slots.reverse()) {
       await tap(s.g, at);
       await s.g.page.waitForTimeout(SLOT_SHOWN_MS);
       if (await named()) return true;
     }
+    if (slots.length) return false;
   }
   return false;
 }
@@ -153,13 +157,28 @@ async function startNoticesClosed(s: PlaySession): Promise<void> {
 }
 
 /**
- * At sea in free hunt: `count` animals killed with the gun, within `ms` real ms. The gun is taken in hand
- * from the bag (when the bag holds none, the player goes home to make one and comes back); the diver
- * sinks to the seabed and hunts as `shootUntilKill` tells, until the gain of each kill flies to the bag
- * (or the bag is too full for it, or the animal's life bar shows empty). The knife is in hand again at
- * the end and the view level. Answers null when all died, else the reasons.
+ * At sea in free hunt: `count` animals killed with the gun, within `ms` real ms (see `huntWithGun`). The
+ * knife is in hand again at the end and the view level. Answers null when all died, else the reasons.
  */
 export async function killWithGun(s: PlaySession, ms: number, count = 1): Promise<string[] | null> {
+  const got = await huntWithGun(s, ms, { kills: count, catch: false }, { putAway: true });
+  if ('stuck' in got) return got.stuck;
+  if (got.kills >= count) return null;
+  return s.stuckReasons(`free hunt: ${got.kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
+}
+
+/** What a hunt with the gun in hand is after: so many kills, and a catch with the net (cast with the gun in hand). */
+export interface GunHuntWants { kills: number; catch: boolean }
+/** What it got: the kills, and what the catch brought ('' for none). */
+export interface GunHuntGot { kills: number; caught: string }
+
+/**
+ * At sea in free hunt: the gun taken in hand from the bag (when the bag holds none, the player goes home
+ * to make one and comes back), the diver sunk to the seabed, and the hunt of `gunHunt` until it has what
+ * it `wants` or `ms` real ms passed; `putAway`: the knife is in hand again at the end and the view level.
+ * Answers what it got, or the reasons it could not hunt.
+ */
+export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWants, opts: { putAway?: boolean } = {}): Promise<GunHuntGot | { stuck: string[] }> {
   const end = Date.now() + ms;
   await startNoticesClosed(s);
   if (!await gunFromBag(s, true)) {
@@ -167,25 +186,20 @@ export async function killWithGun(s: PlaySession, ms: number, count = 1): Promis
     await goHome(s);
     const why = await armWithGun(s);
     const stuck = await enterFreeHunt(s);
-    if (stuck) return stuck;
-    if (why) return s.stuckReasons(`no gun: ${why}`, 'kill-gun');
-    if (!await gunFromBag(s, true)) return s.stuckReasons('the gun made does not show in the bag', 'kill-gun');
+    if (stuck) return { stuck };
+    if (why) return { stuck: await s.stuckReasons(`no gun: ${why}`, 'kill-gun') };
+    if (!await gunFromBag(s, true)) return { stuck: await s.stuckReasons('the gun made does not show in the bag', 'kill-gun') };
   }
   const fingers = await Fingers.on(s.g.page);
   const hunter = new CrosshairHunter(s, fingers);
   try {
     await sinkToFloor(s, fingers, hunter);
-    let kills = 0;
-    while (kills < count && await shootUntilKill(s, fingers, hunter, end)) {
-      kills++;
-      // the last kill's gain flies to the bag a moment: the next hunt must not take it for its own
-      for (const by = Date.now() + 3000; Date.now() < by && (await lookAtSeaNow(s)).gain;) await s.g.page.waitForTimeout(200);
-    }
-    if (kills >= count) return null;
-    return s.stuckReasons(`free hunt: ${kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
+    return await gunHunt(s, fingers, hunter, end, wants);
   } finally {
-    await hunter.level();
-    await gunFromBag(s, false);
+    if (opts.putAway) {
+      await hunter.level();
+      await gunFromBag(s, false);
+    }
   }
 }
 
@@ -197,12 +211,12 @@ const AIM_LEFT_PX = 35;
 const leftOf = (p: { x: number; y: number }) => ({ x: p.x - AIM_LEFT_PX, y: p.y });
 
 /** Waits out the view's easing after a turn: so many of the page's frames. */
-async function viewEased(s: PlaySession): Promise<void> {
+async function viewEased(s: PlaySession, frames = EASE_FRAMES): Promise<void> {
   await s.g.page.evaluate((n) => new Promise<void>((done) => {
     let left = n;
     const frame = () => { if (--left <= 0) done(); else requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
-  }), EASE_FRAMES);
+  }), frames);
 }
 
 /** The gun's charge as its HUD bar shows it, in tenths (each shot takes one). */
@@ -263,80 +277,187 @@ async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: 
   return false;
 }
 
+/** Metres beyond which the diver closes in on an animal the crosshair names for the net in a long stroke, not a short one. */
+const FAR_METRES = 12;
+/** Real ms of a short and of a long stroke of the stick toward an animal the crosshair names. */
+const SHORT_STROKE_MS = 250;
+const LONG_STROKE_MS = 700;
+/** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn every sixth frame). */
+const NAME_WATCH_MS = 700;
+/** Casts of the net at one kind that came back empty before the player shoots it instead (while a kill is wanted too). */
+const NET_TRIES = 2;
+/** Real ms after the last hit within which the diver swims after the struck animal, in so many strokes of so long. */
+const CHASE_MS = 8000;
+const CHASES = 2;
+const CHASE_STROKE_MS = 1500;
+/** Real ms the diver swims toward a spot no look round the aim named, for a nearer look. */
+const SWIM_TO_SPOT_MS = 1500;
+
 /**
- * The hunt of `killWithGun` until `end`: answers whether an animal died. The animals about the diver swim
- * some metres above or below it, so the player looks a little down, where most of them show against the
- * seabed. With the view still, the player looks for what swims, turns the view to it, and shoots: at once
- * when the crosshair names it, else three times where it was, a little higher and lower each (the shot's
- * rays leave the crosshair and its four corner marks, so they cover more than the label's one point); a hit
- * shows the animal's life bar, and the player shoots on (see `volley`). Nothing swimming in sight turns the
- * view on a sixth.
+ * The left thumb on the stick, pushed ahead for `ms`: the diver swims along the view. With `watch`, the
+ * crosshair is read between the thumb's moves and the stroke ends as soon as it names an animal.
  */
-async function shootUntilKill(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number): Promise<boolean> {
+async function stroke(s: PlaySession, fingers: Fingers, ms: number, watch = false): Promise<void> {
+  const stick = await s.at(HUD, 'knobbg');
+  if (!stick) return;
+  const end = Date.now() + ms;
+  await fingers.press(1, stick);
+  for (let jitter = 1; Date.now() < end; jitter = -jitter) {
+    // the stick steers only while its touch is the latest: the thumb moves a pixel now and then
+    await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 });
+    await s.g.page.waitForTimeout(Math.max(0, Math.min(150, end - Date.now())));
+    if (watch && sightOf((await lookAtSeaNow(s)).sight)) break;
+  }
+  await fingers.lift(1);
+}
+
+/**
+ * The hunt of `huntWithGun` until `end` or it has what it `wants`. The animals about the diver swim some
+ * metres below it, so the player looks a little down, where most of them show against the seabed. With
+ * the view still, the player looks for what swims, turns the view to it and watches the crosshair for
+ * its name. An animal the crosshair names is netted when a catch is wanted and it is within the net's
+ * reach (and of a kind not refused), else shot while a kill is wanted (see `volley`), else swum to. An
+ * aim that names nothing is shot three times where it was, a little higher and lower each (the shot's
+ * rays leave the crosshair and its four corner marks, so they cover more than the label's one point; a
+ * hit shows the animal's life bar, and the player shoots on), or, with only the catch left, looked round;
+ * then the diver swims toward it, watching the crosshair, and looks again. Nothing swimming in sight turns the view on a sixth.
+ */
+async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter, end: number, wants: GunHuntWants): Promise<GunHuntGot> {
   const spotter = new MotionSpotter(s);
+  const net = new NetHunter(s);
+  const got: GunHuntGot = { kills: 0, caught: '' };
+  const wantsKill = () => got.kills < wants.kills;
+  const wantsCatch = () => wants.catch && !got.caught;
+  /** kinds the net was refused for or came back empty from, by the crosshair's name */
+  const netMisses = new Map<string, number>();
   let attack: { x: number; y: number } | null = null;
+  let huntButton: { x: number; y: number } | null = null;
   let aimedAt = 0, stillAt = 0;
-  const tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
+  let hitsSeen = 0, struckAt = 0, chases = 0;
+  let tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
+  // a kill counted, and its gain (or its empty life bar) let go by before the next hunt reads the HUD
+  const killed = async () => {
+    got.kills++;
+    tally = { shots: 0, hits: 0, lifeBar: null };
+    hitsSeen = 0;
+    struckAt = 0;
+    for (const by = Date.now() + 3500; Date.now() < by;) {
+      const l = await lookAtSeaNow(s);
+      if (!l.gain && !l.fullBag && !(l.enemyLife !== null && l.enemyLife <= 0)) break;
+      await s.g.page.waitForTimeout(200);
+    }
+  };
   await hunter.look(0, LOOK_DOWN_DEG - hunter.tilt, 3);
-  stillAt = Date.now() + TURN_EASE_MS;
-  while (Date.now() < end) {
+  await viewEased(s, TURN_EASE_FRAMES);
+  while (Date.now() < end && (wantsKill() || wantsCatch())) {
     const look = await lookAtSeaNow(s);
-    if (diedOf(s, look, tally)) return true;
+    if (diedOf(s, look, tally)) { await killed(); continue; }
+    if (tally.hits > hitsSeen) { hitsSeen = tally.hits; struckAt = Date.now(); chases = 0; }
     if (look.over) {
       if (await rechargeOffered(s)) continue;
       if (await s.clearAds()) continue;
-      if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) return false;
+      if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) return got;
       if (await closeNotice(s)) continue;
     }
     // low oxygen, or a charge too low for a volley: the one-key restore's video fills both
-    if ((look.oxygen <= OXYGEN_LOW || await gunCharge(s) <= CHARGE_LOW) && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen or the gun\'s charge low: the one-key restore')) {
+    if ((look.oxygen <= OXYGEN_LOW || (wantsKill() && await gunCharge(s) <= CHARGE_LOW)) && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen or the gun\'s charge low: the one-key restore')) {
       await s.g.page.waitForTimeout(500);
       await s.clearAds();
       continue;
     }
     attack ??= await s.at(HUD, 'attack');
-    if (!attack) { await s.g.page.waitForTimeout(200); continue; }
+    huntButton ??= await s.at(HUD, 'hunt');
+    if (!attack || !huntButton) { await s.g.page.waitForTimeout(200); continue; }
     const sight = sightOf(look.sight);
     if (sight) {
-      s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
-      if (await volley(s, fingers, attack, tally)) return true;
+      const netFor = wantsCatch() && (netMisses.get(sight.name) ?? 0) < (wantsKill() ? NET_TRIES : Infinity);
+      if (netFor && sight.metres <= CATCH_METRES) {
+        const what = await net.cast(fingers, huntButton);
+        if (what && what !== 'refused') got.caught = what;
+        else netMisses.set(sight.name, what === 'refused' ? Infinity : (netMisses.get(sight.name) ?? 0) + 1);
+        continue;
+      }
+      if (wantsKill()) {
+        s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
+        if (await volley(s, fingers, attack, tally)) await killed();
+        continue;
+      }
+      if (netFor) {
+        // a struck animal flees straight away from the diver, along the view, where the diver catches it
+        // up: one shot, which no animal's life is short of, makes it flee so
+        if (look.enemyLife === null && Date.now() - struckAt > CHASE_MS) {
+          s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away once, and after it for the net`);
+          await fingers.press(3, attack);
+          await fingers.lift(3);
+          tally.shots++;
+          await s.g.page.waitForTimeout(SHOT_GAP_MS);
+          if (diedOf(s, await lookAtSeaNow(s), tally)) await killed();
+          continue;
+        }
+        s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
+        await stroke(s, fingers, sight.metres > FAR_METRES ? LONG_STROKE_MS : SHORT_STROKE_MS);
+        aimedAt = Date.now();
+        continue;
+      }
+    }
+    // a struck animal flees straight away from the diver, along the view, where a look for what moves
+    // across the view does not see it: the diver swims after it, watching the crosshair for its name
+    if (Date.now() - struckAt < CHASE_MS && chases < CHASES) {
+      chases++;
+      s.timeline.note('the struck animal flees: after it');
+      await stroke(s, fingers, CHASE_STROKE_MS, true);
       continue;
     }
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
-    const nearSurface = look.depth < SHALLOW_METRES;
-    const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface));
+    // down by the seabed the animals swim below the camera: what moves above level is mostly the light's shafts
+    const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, true));
     if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
-      stillAt = Date.now() + 900;
+      await viewEased(s);
       continue;
     }
-    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, nearSurface) : null) ?? spots[0] ?? null;
+    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, true) : null) ?? spots[0] ?? null;
     if (!aim) {
       s.timeline.note('nothing swims in sight: turn on');
       await hunter.look(60, LOOK_DOWN_DEG - hunter.tilt, 4);
-      stillAt = Date.now() + TURN_EASE_MS;
+      await viewEased(s, TURN_EASE_FRAMES);
       continue;
     }
     await hunter.aimAt(leftOf(aim));
-    aimedAt = Date.now();
     await viewEased(s);
-    const then = await lookAtSeaNow(s);
-    const named = sightOf(then.sight);
-    s.timeline.note(named ? `something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away: shoot` : 'something swims there: aimed, shoot where it was, a little higher and lower');
-    // a fish is long and thin: a shot at the aim, then one a little higher and one a little lower
-    for (const [k, tilt] of FAN_TILTS.entries()) {
-      if (k) { await hunter.look(0, tilt, 1); await viewEased(s); }
-      const hitsBefore = tally.hits;
-      await fingers.press(3, attack);
-      await fingers.lift(3);
-      tally.shots++;
-      await s.g.page.waitForTimeout(SHOT_GAP_MS);
-      const after = await lookAtSeaNow(s);
-      if (diedOf(s, after, tally)) return true;
-      if (after.over) break;
-      if ((tally.hits > hitsBefore || (!k && named)) && await volley(s, fingers, attack, tally)) return true;
-      if (tally.hits > hitsBefore) break;
-    }
+    aimedAt = Date.now();
+    const named = await net.named(NAME_WATCH_MS);
     stillAt = Date.now() + 300;
+    if (named) { s.timeline.note(`something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away`); continue; }
+    if (!wantsKill()) {
+      // only the catch is left: a look round the aim for the name, else a swim toward it for a nearer look
+      s.timeline.note('something swims there: aimed, look round it');
+      if (await hunter.probe(async () => !!sightOf((await lookAtSeaNow(s)).sight))) continue;
+    } else {
+      s.timeline.note('something swims there: aimed, shoot where it was, a little higher and lower');
+      // a fish is long and thin: a shot at the aim, then one a little higher and one a little lower
+      let struck = false;
+      for (const [k, tilt] of FAN_TILTS.entries()) {
+        if (k) { await hunter.look(0, tilt, 1); await viewEased(s); }
+        const hitsBefore = tally.hits;
+        await fingers.press(3, attack);
+        await fingers.lift(3);
+        tally.shots++;
+        await s.g.page.waitForTimeout(SHOT_GAP_MS);
+        const after = await lookAtSeaNow(s);
+        if (diedOf(s, after, tally)) { await killed(); struck = true; break; }
+        if (after.over) { struck = true; break; }
+        if (tally.hits > hitsBefore || sightOf(after.sight)) {
+          if (await volley(s, fingers, attack, tally)) await killed();
+          struck = true;
+          break;
+        }
+      }
+      if (struck) continue;
+    }
+    // a far animal is a thin mark: the diver swims toward it, watching the crosshair for its name, and
+    // the next look finds it nearer the middle, bigger
+    await stroke(s, fingers, SWIM_TO_SPOT_MS, true);
+    stillAt = Date.now() + 400;
   }
-  return false;
+  return got;
 }

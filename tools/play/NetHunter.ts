@@ -1,6 +1,8 @@
 import { anchorOfShown, centreOfShown } from '../../test/browser/tutorialKit';
+import type { Fingers } from '../../test/browser/hudKit';
 import type { PlaySession } from './PlaySession';
 import type { CrosshairSight } from './CrosshairHunter';
+import { lookAtSeaNow } from './seaPlay';
 
 const HUD = 'ui://OtherPack/GamingUI';
 
@@ -13,6 +15,18 @@ const HUD = 'ui://OtherPack/GamingUI';
 const STEADY_MS = 450;
 /** Real ms the player watches the crosshair for a steady animal before giving up on it. */
 const WATCH_MS = 1500;
+/**
+ * Metres from the view within which the player casts the net at an animal the crosshair names: the net's
+ * rays reach 10 m from the view, to the animal's near side, the label counts whole metres to its middle,
+ * and the animal swims on for the 0.7 s the net takes to fly; casts named at 8 m missed as often as not.
+ */
+export const CATCH_METRES = 7;
+/** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
+export const NET_PX = 40;
+/** Real ms after a cast within which the gain of a catch, or the refusal, shows (the net flies 0.7 s, the gain a moment later). */
+const CAST_SHOWN_MS = 3500;
+/** Real ms at most that a catch's gain flying to the bag, or the full bag's notice, stays on the screen. */
+const GAIN_SHOWN_MS = 3000;
 
 interface WatchArgs {
   title: string;
@@ -66,13 +80,49 @@ export class NetHunter {
   constructor(private readonly s: PlaySession) {}
 
   /** Watches the crosshair until an animal holds still under it (see `watchSteady`); null when none did. */
-  steady(maxMetres: number, markerPx: number): Promise<SteadyTarget | null> {
+  steady(maxMetres: number, markerPx: number, steadyMs = STEADY_MS, watchMs = WATCH_MS): Promise<SteadyTarget | null> {
     return this.s.g.page.evaluate(watchSteady, {
       title: `[data-window="${HUD}"] [data-name="center"] [data-name="title"]`,
       marker: `[data-window="${HUD}"] [data-name="targetPoint"]`,
       centre: centreOfShown.toString(),
       anchor: anchorOfShown.toString(),
-      maxMetres, markerPx, steadyMs: STEADY_MS, watchMs: WATCH_MS,
+      maxMetres, markerPx, steadyMs, watchMs,
     });
+  }
+
+  /**
+   * The crosshair watched for `watchMs` for any animal it names, at any distance: after a turn the label
+   * is drawn anew only every sixth frame, so one look may come before it. Null when it named none.
+   */
+  async named(watchMs: number): Promise<CrosshairSight | null> {
+    return (await this.steady(Infinity, -1, 0, watchMs))?.sight ?? null;
+  }
+
+  /**
+   * The net cast at the animal the crosshair names within its reach, once it holds still there: answers
+   * what the catch brought (the gain's words, or that the bag was full), 'refused' when that kind may not
+   * be caught, or '' when it swam off or the net came back empty. A catch's gain is let fly to the bag
+   * before this answers, so that nothing after it is credited with it.
+   */
+  async cast(fingers: Fingers, button: { x: number; y: number }): Promise<string> {
+    const still = await this.steady(CATCH_METRES, NET_PX);
+    if (!still) return '';
+    await fingers.press(3, button);
+    await fingers.lift(3);
+    this.s.timeline.note(still.sight ? `catch: the crosshair names a ${still.sight.name} ${still.sight.metres} m away, still` : 'catch: an animal in reach by the middle');
+    const by = Date.now() + CAST_SHOWN_MS;
+    while (Date.now() < by) {
+      const { gain, fullBag, refused } = await lookAtSeaNow(this.s);
+      if (refused) { this.s.timeline.note('that one may not be caught'); return 'refused'; }
+      if (gain || fullBag) {
+        const what = gain || 'nothing: the bag is full';
+        this.s.timeline.note(`caught: ${what}`);
+        const gone = Date.now() + GAIN_SHOWN_MS;
+        for (let l = await lookAtSeaNow(this.s); Date.now() < gone && (l.gain || l.fullBag); l = await lookAtSeaNow(this.s)) await this.s.g.page.waitForTimeout(150);
+        return what;
+      }
+      await this.s.g.page.waitForTimeout(150);
+    }
+    return '';
   }
 }

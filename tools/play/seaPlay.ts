@@ -7,8 +7,8 @@ import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
 import { oxygenFullAtHome } from './homeRoad';
-import { killWithGun } from './KillHunter';
-import { NetHunter } from './NetHunter';
+import { huntWithGun } from './KillHunter';
+import { CATCH_METRES, NET_PX, NetHunter } from './NetHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -339,14 +339,6 @@ const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
 
 /** Turns and casts of the net at one animal in the knife's reach before the player strikes it instead. */
 const NET_TRIES = 3;
-/** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
-const NET_PX = 40;
-/**
- * Metres from the view within which the player casts the net at an animal the crosshair names: the net's
- * rays reach 10 m from the view, to the animal's near side, the label counts whole metres to its middle,
- * and the animal swims on for the 0.7 s the net takes to fly; casts named at 8 m missed as often as not.
- */
-const CATCH_METRES = 7;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
 /** Real ms of one swim toward what the player turned to. */
@@ -399,9 +391,12 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   const hunter = new CrosshairHunter(s, fingers);
   const spotter = new MotionSpotter(s);
   const net = new NetHunter(s);
-  let caught = '', killed = '';
-  // the kill first, with the gun, within half the time (see `killWithGun`); the knife is in hand again after it
-  if (!await killWithGun(s, ms / 2)) killed = 'a kill with the gun';
+  // the kill first, with the gun in hand, within half the time, netting on the way what the crosshair
+  // names within the net's reach (see `huntWithGun`); then the knife in hand, whose marker shows what is
+  // within the net's reach too, for what is left
+  const gun = await huntWithGun(s, ms / 2, { kills: 1, catch: true }, { putAway: true });
+  let caught = 'stuck' in gun ? '' : gun.caught, killed = 'stuck' in gun || !gun.kills ? '' : 'a kill with the gun';
+  if (caught && killed) { await goHome(s); return null; }
   let last: 'catch' | 'strike' | null = null;
   let held = false;
   let lastLife = NaN;
@@ -416,7 +411,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   let sightAt = 0;
   // the crosshair names an animal, or one is within the knife's reach
   const named = async () => { const l = await lookAtSeaNow(s); return !!sightOf(l.sight) || !!l.marker; };
-  await sinkToFloor(s, fingers, hunter);
+  if (Date.now() < end) await sinkToFloor(s, fingers, hunter);
   const lift = async () => { if (held) { await fingers.lift(1); held = false; stillAt = Date.now() + 400; } };
   // the gain names what the catch or the kill brought; with the bag full the game says so instead
   const counted = (gain: string, fullBag: boolean): boolean => {
