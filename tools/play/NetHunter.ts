@@ -117,12 +117,20 @@ export class NetHunter {
       if (gain || fullBag) {
         const what = gain || 'nothing: the bag is full';
         this.s.timeline.note(`caught: ${what}`);
-        const gone = Date.now() + GAIN_SHOWN_MS;
-        for (let l = await lookAtSeaNow(this.s); Date.now() < gone && (l.gain || l.fullBag); l = await lookAtSeaNow(this.s)) await this.s.g.page.waitForTimeout(150);
+        await gainGone(this.s);
         return what;
       }
       await this.s.g.page.waitForTimeout(150);
     }
     return '';
   }
+}
+
+/**
+ * Waits until a gain flying to the bag, or the full bag's notice, has left the screen (at most
+ * `GAIN_SHOWN_MS`): whatever the player does next is then not credited with it.
+ */
+export async function gainGone(s: PlaySession): Promise<void> {
+  const by = Date.now() + GAIN_SHOWN_MS;
+  for (let l = await lookAtSeaNow(s); Date.now() < by && (l.gain || l.fullBag); l = await lookAtSeaNow(s)) await s.g.page.waitForTimeout(150);
 }

@@ -8,7 +8,7 @@ import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
 import { oxygenFullAtHome } from './homeRoad';
 import { huntWithGun } from './KillHunter';
-import { CATCH_METRES, NET_PX, NetHunter } from './NetHunter';
+import { CATCH_METRES, NET_PX, NetHunter, gainGone } from './NetHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -353,8 +353,6 @@ const CHASE_TURN_PX = 120;
 const FACE_PX = 30;
 /** Metres from the camera at which the knife's marker shows an animal, about. */
 const KNIFE_METRES = 3.3;
-/** Real ms at most that a gain's flight to the bag, or the full bag's notice, stays on the screen. */
-const GAIN_SHOWN_MS = 3000;
 /** Real ms the view takes to ease back the few degrees of a probe round the aim. */
 const PROBE_EASE_MS = 800;
 /** Metres from the view within which the diver closes in on a named animal for the net in short strokes. */
@@ -423,9 +421,8 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   };
   // a catch's gain flies to the bag for some 1.5 s (the full bag's notice stays as long): it is let go
   // by before anything else is done, so that a blow that follows is not credited with it
-  const gainGone = async () => {
-    const by = Date.now() + GAIN_SHOWN_MS;
-    for (let l = await lookAtSeaNow(s); Date.now() < by && (l.gain || l.fullBag); l = await lookAtSeaNow(s)) await s.g.page.waitForTimeout(150);
+  const catchGainGone = async () => {
+    await gainGone(s);
     last = null;
   };
   // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
@@ -436,7 +433,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
     while (Date.now() < by) {
       const { gain, enemyLife, fullBag, refused } = await lookAtSeaNow(s);
       lifeBar = enemyLife ?? lifeBar;
-      if (counted(gain, fullBag)) { if (last === 'catch') await gainGone(); return; }
+      if (counted(gain, fullBag)) { if (last === 'catch') await catchGainGone(); return; }
       if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = NET_TRIES; if (netAt) uncatchable.add(netAt); return; }
       // a kill may drop nothing: the struck animal's life bar then shows empty
       if (last === 'strike' && !killed && enemyLife !== null && enemyLife <= 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
