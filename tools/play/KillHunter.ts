@@ -4,8 +4,8 @@
 import { Fingers } from '../../test/browser/hudKit';
 import { tap } from '../../test/browser/seaKit';
 import type { PlaySession } from './PlaySession';
-import { CrosshairHunter, sightOf } from './CrosshairHunter';
-import { MotionSpotter } from './MotionSpotter';
+import { CrosshairHunter, sightOf, type CrosshairSight } from './CrosshairHunter';
+import { MotionSpotter, type MovingSpot } from './MotionSpotter';
 import { closeNotice, enterFreeHunt, goHome, lookAtSeaNow, sinkToFloor } from './seaPlay';
 import { CATCH_METRES, NetHunter } from './NetHunter';
 import { confirmAward, entriesWithout, openFromHud } from './homePlay';
@@ -25,24 +25,29 @@ const GUN = '科技枪';
 const SHOT_GAP_MS = 250;
 /** Real ms a volley goes on after its last hit, or after the crosshair last named the animal. */
 const VOLLEY_GRACE_MS = 1600;
-/**
- * Frames the view takes to ease onto an aim: it closes a fifth of the way each frame, so some twelve
- * leave less than a tenth (a busy machine draws fewer frames a second, not fewer frames an ease).
- */
-const EASE_FRAMES = 12;
-/** Frames the view takes to ease round a sixth of a turn to within a degree (a look before then sees the whole sea move). */
-const TURN_EASE_FRAMES = 20;
 /** More moving than this on a still view means the view was still turning. */
 const TOO_MUCH_MOVING = 1500;
 /** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
 const TRACK_MS = 6000;
-/** Degrees the thumb tilts the view down between the shots at an aim: at it, a little higher, a little lower. */
-const FAN_TILTS: readonly number[] = [0, -1.5, 3];
 /**
- * Degrees below level the thumb holds the view while it looks for what swims: down by the seabed the
- * animals swim a few metres below the camera, so the near ones lie some 30–40° down.
+ * Degrees below level the thumb holds the facing while it looks for what swims (the camera looks a little
+ * lower still): down by the seabed the animals swim about the diver's height, a few degrees either side
+ * of level, where a level view shows them across its middle.
  */
-const LOOK_DOWN_DEG = 28;
+const LOOK_TILT_DEG = 0;
+/**
+ * Degrees above and below level within which a moving spot is taken for an animal: down by the seabed the
+ * animals swim about the diver's height; higher up the light's shafts move, lower down the plants sway.
+ */
+const SWIM_BAND_DEG = { up: 8, down: 15 };
+/** Pixels from the middle within which a second look's spot is taken for the animal just aimed at. */
+const FOLLOW_PX = 120;
+/** Real ms the player watches the crosshair after an aim ahead of a swimming animal for it to swim under. */
+const AMBUSH_MS = 900;
+/** Real ms past the view's arrival by which the aim leads a swimming animal, so that it swims under the crosshair in the watch. */
+const AMBUSH_LEAD_MS = 250;
+/** Pixels at most that an aim leads a swimming animal by. */
+const MAX_LEAD_PX = 150;
 /** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
 const CHARGE_LOW = 5;
 /** Oxygen at which the player takes the one-key restore's video. */
@@ -203,22 +208,6 @@ export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWant
   }
 }
 
-/**
- * Screen pixels left of a moving spot the player aims, at 844 × 390: with the view eased, an aim at the
- * spot itself leaves the animal some 4–8° left of the crosshair (measured over a dozen aims, left and right).
- */
-const AIM_LEFT_PX = 35;
-const leftOf = (p: { x: number; y: number }) => ({ x: p.x - AIM_LEFT_PX, y: p.y });
-
-/** Waits out the view's easing after a turn: so many of the page's frames. */
-async function viewEased(s: PlaySession, frames = EASE_FRAMES): Promise<void> {
-  await s.g.page.evaluate((n) => new Promise<void>((done) => {
-    let left = n;
-    const frame = () => { if (--left <= 0) done(); else requestAnimationFrame(frame); };
-    requestAnimationFrame(frame);
-  }), frames);
-}
-
 /** The gun's charge as its HUD bar shows it, in tenths (each shot takes one). */
 async function gunCharge(s: PlaySession): Promise<number> {
   return Number(await s.g.page.evaluate((sel) => document.querySelector(sel)?.getAttribute('data-value'), `[data-window="${HUD}"] [data-name="gunPower"]`));
@@ -282,8 +271,6 @@ const FAR_METRES = 12;
 /** Real ms of a short and of a long stroke of the stick toward an animal the crosshair names. */
 const SHORT_STROKE_MS = 250;
 const LONG_STROKE_MS = 700;
-/** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn every sixth frame). */
-const NAME_WATCH_MS = 700;
 /** Casts of the net at one kind that came back empty before the player shoots it instead (while a kill is wanted too). */
 const NET_TRIES = 2;
 /** Real ms after the last hit within which the diver swims after the struck animal, in so many strokes of so long. */
@@ -347,8 +334,43 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       await s.g.page.waitForTimeout(200);
     }
   };
-  await hunter.look(0, LOOK_DOWN_DEG - hunter.tilt, 3);
-  await viewEased(s, TURN_EASE_FRAMES);
+  /**
+   * What the player does about an animal the crosshair names: nets it within the net's reach when a catch
+   * is wanted (and its kind was not refused), else shoots while a kill is wanted, else (only the catch
+   * left) makes it flee along the view with one shot, or swims to it. False when it does nothing.
+   */
+  const actOn = async (sight: CrosshairSight, enemyLife: number | null): Promise<boolean> => {
+    if (!attack || !huntButton) return false;
+    const netFor = wantsCatch() && (netMisses.get(sight.name) ?? 0) < (wantsKill() ? NET_TRIES : Infinity);
+    if (netFor && sight.metres <= CATCH_METRES) {
+      const what = await net.cast(fingers, huntButton);
+      if (what && what !== 'refused') got.caught = what;
+      else netMisses.set(sight.name, what === 'refused' ? Infinity : (netMisses.get(sight.name) ?? 0) + 1);
+      return true;
+    }
+    if (wantsKill()) {
+      s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
+      if (await volley(s, fingers, attack, tally)) await killed();
+      return true;
+    }
+    if (!netFor) return false;
+    // a struck animal flees straight away from the diver, along the view, where the diver catches it
+    // up: one shot, which no animal's life is short of, makes it flee so
+    if (enemyLife === null && Date.now() - struckAt > CHASE_MS) {
+      s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away once, and after it for the net`);
+      await fingers.press(3, attack);
+      await fingers.lift(3);
+      tally.shots++;
+      await s.g.page.waitForTimeout(SHOT_GAP_MS);
+      if (diedOf(s, await lookAtSeaNow(s), tally)) await killed();
+      return true;
+    }
+    s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
+    await stroke(s, fingers, sight.metres > FAR_METRES ? LONG_STROKE_MS : SHORT_STROKE_MS);
+    aimedAt = Date.now();
+    return true;
+  };
+  await hunter.turn(0, LOOK_TILT_DEG - hunter.tilt);
   while (Date.now() < end && (wantsKill() || wantsCatch())) {
     const look = await lookAtSeaNow(s);
     if (diedOf(s, look, tally)) { await killed(); continue; }
@@ -369,37 +391,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     huntButton ??= await s.at(HUD, 'hunt');
     if (!attack || !huntButton) { await s.g.page.waitForTimeout(200); continue; }
     const sight = sightOf(look.sight);
-    if (sight) {
-      const netFor = wantsCatch() && (netMisses.get(sight.name) ?? 0) < (wantsKill() ? NET_TRIES : Infinity);
-      if (netFor && sight.metres <= CATCH_METRES) {
-        const what = await net.cast(fingers, huntButton);
-        if (what && what !== 'refused') got.caught = what;
-        else netMisses.set(sight.name, what === 'refused' ? Infinity : (netMisses.get(sight.name) ?? 0) + 1);
-        continue;
-      }
-      if (wantsKill()) {
-        s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
-        if (await volley(s, fingers, attack, tally)) await killed();
-        continue;
-      }
-      if (netFor) {
-        // a struck animal flees straight away from the diver, along the view, where the diver catches it
-        // up: one shot, which no animal's life is short of, makes it flee so
-        if (look.enemyLife === null && Date.now() - struckAt > CHASE_MS) {
-          s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away once, and after it for the net`);
-          await fingers.press(3, attack);
-          await fingers.lift(3);
-          tally.shots++;
-          await s.g.page.waitForTimeout(SHOT_GAP_MS);
-          if (diedOf(s, await lookAtSeaNow(s), tally)) await killed();
-          continue;
-        }
-        s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
-        await stroke(s, fingers, sight.metres > FAR_METRES ? LONG_STROKE_MS : SHORT_STROKE_MS);
-        aimedAt = Date.now();
-        continue;
-      }
-    }
+    if (sight && await actOn(sight, look.enemyLife)) continue;
     // a struck animal flees straight away from the diver, along the view, where a look for what moves
     // across the view does not see it: the diver swims after it, watching the crosshair for its name
     if (Date.now() - struckAt < CHASE_MS && chases < CHASES) {
@@ -409,50 +401,42 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       continue;
     }
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
-    // down by the seabed the animals swim below the camera: what moves above level is mostly the light's shafts
-    const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, true));
-    if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
-      await viewEased(s);
-      continue;
-    }
-    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, true) : null) ?? spots[0] ?? null;
+    const spots = await swimmingSpots(spotter, hunter);
+    if (!spots) continue;
+    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, false) : null) ?? spots[0] ?? null;
     if (!aim) {
       s.timeline.note('nothing swims in sight: turn on');
-      await hunter.look(60, LOOK_DOWN_DEG - hunter.tilt, 4);
-      await viewEased(s, TURN_EASE_FRAMES);
+      await hunter.turn(60, LOOK_TILT_DEG - hunter.tilt);
       continue;
     }
-    await hunter.aimAt(leftOf(aim));
-    await viewEased(s);
+    const ahead = await aimAhead(s, hunter, spotter, aim);
     aimedAt = Date.now();
-    const named = await net.named(NAME_WATCH_MS);
+    const named = await net.named(AMBUSH_MS);
     stillAt = Date.now() + 300;
-    if (named) { s.timeline.note(`something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away`); continue; }
+    if (named) {
+      s.timeline.note(`something swims there: aimed${ahead}, the crosshair names the ${named.name} ${named.metres} m away`);
+      if (await actOn(named, null)) continue;
+    }
     if (!wantsKill()) {
       // only the catch is left: a look round the aim for the name, else a swim toward it for a nearer look
-      s.timeline.note('something swims there: aimed, look round it');
+      s.timeline.note(`something swims there: aimed${ahead}, look round it`);
       if (await hunter.probe(async () => !!sightOf((await lookAtSeaNow(s)).sight))) continue;
-    } else {
-      s.timeline.note('something swims there: aimed, shoot where it was, a little higher and lower');
-      // a fish is long and thin: a shot at the aim, then one a little higher and one a little lower
-      let struck = false;
-      for (const [k, tilt] of FAN_TILTS.entries()) {
-        if (k) { await hunter.look(0, tilt, 1); await viewEased(s); }
-        const hitsBefore = tally.hits;
-        await fingers.press(3, attack);
-        await fingers.lift(3);
-        tally.shots++;
-        await s.g.page.waitForTimeout(SHOT_GAP_MS);
-        const after = await lookAtSeaNow(s);
-        if (diedOf(s, after, tally)) { await killed(); struck = true; break; }
-        if (after.over) { struck = true; break; }
-        if (tally.hits > hitsBefore || sightOf(after.sight)) {
-          if (await volley(s, fingers, attack, tally)) await killed();
-          struck = true;
-          break;
-        }
+    } else if (!named) {
+      // the shot's rays leave the crosshair and its four corner marks, so they cover more than the
+      // label's one point: one shot where it was, and on while it hits
+      s.timeline.note(`something swims there: aimed${ahead}, shoot where it was`);
+      const hitsBefore = tally.hits;
+      await fingers.press(3, attack);
+      await fingers.lift(3);
+      tally.shots++;
+      await s.g.page.waitForTimeout(SHOT_GAP_MS);
+      const after = await lookAtSeaNow(s);
+      if (diedOf(s, after, tally)) { await killed(); continue; }
+      if (after.over) continue;
+      if (tally.hits > hitsBefore || sightOf(after.sight)) {
+        if (await volley(s, fingers, attack, tally)) await killed();
+        continue;
       }
-      if (struck) continue;
     }
     // a far animal is a thin mark: the diver swims toward it, watching the crosshair for its name, and
     // the next look finds it nearer the middle, bigger
@@ -460,4 +444,37 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     stillAt = Date.now() + 400;
   }
   return got;
+}
+
+/**
+ * What swims in sight with the view still, biggest first: the moving spots within the band about level
+ * where the animals swim; null when so much moved that the view was still turning (the player looks again).
+ */
+async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter): Promise<MovingSpot[] | null> {
+  const spots = (await spotter.spots()).filter((p) => hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -SWIM_BAND_DEG.down);
+  return spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING ? null : spots;
+}
+
+/**
+ * The view turned to a moving spot, then, when a second look finds it by the middle, turned again ahead of
+ * it: it swam from the middle to there since it was first seen, and swims on as far while the view turns
+ * again and then a little further, so that it swims under the crosshair while the player watches.
+ * Answers a note of how far ahead ('' when the second look did not find it).
+ */
+async function aimAhead(s: PlaySession, hunter: CrosshairHunter, spotter: MotionSpotter, at: MovingSpot): Promise<string> {
+  const first = spotter.seenAt;
+  const aimStart = Date.now();
+  await hunter.aimAt(at);
+  const aimMs = Date.now() - aimStart;
+  const again = await swimmingSpots(spotter, hunter);
+  const near = again && hunter.nearestMiddle(again, FOLLOW_PX, false);
+  if (!near) return '';
+  const { width, height } = s.size;
+  const since = Math.max(1, spotter.seenAt - first);
+  // from the second sighting to the view's arrival, and on into the watch
+  const lead = Date.now() - spotter.seenAt + aimMs + AMBUSH_LEAD_MS;
+  const clamp = (v: number) => Math.max(-MAX_LEAD_PX, Math.min(MAX_LEAD_PX, v));
+  const dx = clamp((near.x - width / 2) / since * lead), dy = clamp((near.y - height / 2) / since * lead);
+  await hunter.aimAt({ x: near.x + dx, y: near.y + dy });
+  return ` and ${Math.round(Math.hypot(dx, dy))} px ahead`;
 }

@@ -97,6 +97,8 @@ async function movingPatches(a: SpotArgs): Promise<MovingSpot[]> {
  */
 export class MotionSpotter {
   private cdp: CDPSession | null = null;
+  /** When the last `spots` saw what it found: the real ms midway between its two looks. */
+  seenAt = 0;
 
   constructor(private readonly s: PlaySession) {}
 
@@ -114,8 +116,10 @@ export class MotionSpotter {
     const page = this.s.g.page;
     const { width: W, height: H } = this.s.size;
     const before = await this.look();
+    const beforeAt = Date.now();
     await page.waitForTimeout(gapMs);
     const after = await this.look();
+    this.seenAt = (beforeAt + Date.now()) / 2;
     const diver = { left: W / 2 - 90, top: H / 2, right: W / 2 + 90, bottom: H };
     return page.evaluate(movingPatches, { before, after, hud: HUD, diver });
   }

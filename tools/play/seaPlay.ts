@@ -311,7 +311,7 @@ export async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: Cros
   const stick = await s.at(HUD, 'knobbg');
   if (!stick) return;
   s.timeline.note('down to the seabed');
-  await hunter.look(0, SINK_TILT, 4);
+  await hunter.turn(0, SINK_TILT);
   await fingers.press(1, stick);
   let deepest = (await lookAtSeaNow(s)).depth, deepestAt = Date.now();
   const end = Date.now() + 10000;
@@ -331,7 +331,7 @@ export async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: Cros
 /** Bitten with nothing in reach ahead: the player turns the view round in eighths until the knife's marker shows. */
 async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<void> {
   s.timeline.note('bitten: look round for the biter');
-  for (let k = 0; k < 8 && !await knifeMarker(s); k++) await hunter.look(45, 0, 3);
+  for (let k = 0; k < 8 && !await knifeMarker(s); k++) await hunter.turn(45, 0);
 }
 
 /** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
@@ -353,8 +353,6 @@ const CHASE_TURN_PX = 120;
 const FACE_PX = 30;
 /** Metres from the camera at which the knife's marker shows an animal, about. */
 const KNIFE_METRES = 3.3;
-/** Real ms the view takes to ease back the few degrees of a probe round the aim. */
-const PROBE_EASE_MS = 800;
 /** Metres from the view within which the diver closes in on a named animal for the net in short strokes. */
 const NET_STROKE_METRES = 12;
 /** Real ms of one short stroke of the stick. */
@@ -363,11 +361,6 @@ const STROKE_MS = 200;
 const LOST_MS = 2500;
 /** Metres from the view within which the diver closes in on a named animal in short strokes. */
 const STROKE_METRES = 7;
-/**
- * Real ms the view takes to ease round a sixth of a turn on a busy machine (a fifth of the way a frame,
- * at some 15 frames a second): a look before then sees the whole sea move.
- */
-const TURN_EASE_MS = 1600;
 /** More moving than this on a still view means the view was still turning: the player looks again. */
 const TOO_MUCH_MOVING = 1500;
 
@@ -509,8 +502,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
           if (offMiddle > NET_PX) {
             netCasts++;
             s.timeline.note('an animal within reach: turn it to the middle');
-            await hunter.aimAt(target);
-            await s.g.page.waitForTimeout(400);
+            await hunter.aimAt(target, KNIFE_METRES);
             continue;
           }
           // cast only once it holds still there: the net takes what is under the crosshair 0.7 s later
@@ -538,8 +530,7 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       if (lastMark && Date.now() - markedAt < CHASE_MS && Date.now() - struckAt < CHASE_MS && !killed) {
         s.timeline.note('the struck animal flees: after it');
         if (Math.hypot(lastMark.x - s.size.width / 2, lastMark.y - s.size.height / 2) > CHASE_TURN_PX) {
-          await hunter.aimAt(lastMark);
-          await s.g.page.waitForTimeout(300);
+          await hunter.aimAt(lastMark, KNIFE_METRES);
         }
         lastMark = null;
         // in short strokes, each looked at with the diver still: it swims some metres in a look, and a
@@ -582,7 +573,6 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
         await s.g.page.waitForTimeout(300);
         s.timeline.note('it left the crosshair: look round the aim');
         if (await hunter.probe(named)) continue;
-        stillAt = Date.now() + PROBE_EASE_MS; // the view eases back from the probe's last tilt before a look
       }
       // nothing in reach, nothing under the crosshair: with the view still, look for what swims
       await lift();
@@ -599,13 +589,11 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
       if (!aim) {
         s.timeline.note('nothing swims in sight: turn on');
         await hunter.turnOn();
-        stillAt = Date.now() + TURN_EASE_MS;
         continue;
       }
       s.timeline.note('something swims there: turn to it');
       await hunter.aimAt(aim);
       aimedAt = Date.now();
-      await s.g.page.waitForTimeout(400); // the view eases round
       // before the net's catch, a look round the aim first: a fish is a thin mark, which an aim misses up or down
       if (!caught && await hunter.probe(named)) continue;
       await hold();
