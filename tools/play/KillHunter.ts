@@ -39,15 +39,13 @@ const LOOK_TILT_DEG = 0;
  * Degrees above and below level within which a moving spot is taken for an animal: down by the seabed the
  * animals swim about the diver's height; higher up the light's shafts move, lower down the plants sway.
  */
-const SWIM_BAND_DEG = { up: 8, down: 15 };
+const SWIM_BAND_DEG = { up: 6, down: 3 };
 /** Pixels from the middle within which a second look's spot is taken for the animal just aimed at. */
 const FOLLOW_PX = 120;
-/** Real ms the player watches the crosshair after an aim ahead of a swimming animal for it to swim under. */
-const AMBUSH_MS = 900;
-/** Real ms past the view's arrival by which the aim leads a swimming animal, so that it swims under the crosshair in the watch. */
-const AMBUSH_LEAD_MS = 250;
-/** Pixels at most that an aim leads a swimming animal by. */
-const MAX_LEAD_PX = 150;
+/** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn every sixth frame). */
+const NAME_WATCH_MS = 500;
+/** Aims at one moving spot: the first look's, and the second look's when it finds the spot by the middle. */
+const AIMS_AT_A_SPOT = 2;
 /** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
 const CHARGE_LOW = 5;
 /** Oxygen at which the player takes the one-key restore's video. */
@@ -370,6 +368,21 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     aimedAt = Date.now();
     return true;
   };
+  // one shot at the aim: true when it hit (and the volley after it ran) or something came over play
+  const shotHits = async (): Promise<boolean> => {
+    if (!attack) return false;
+    const hitsBefore = tally.hits;
+    await fingers.press(3, attack);
+    await fingers.lift(3);
+    tally.shots++;
+    await s.g.page.waitForTimeout(SHOT_GAP_MS);
+    const after = await lookAtSeaNow(s);
+    if (diedOf(s, after, tally)) { await killed(); return true; }
+    if (after.over) return true;
+    if (tally.hits === hitsBefore && !sightOf(after.sight)) return false;
+    if (await volley(s, fingers, attack, tally)) await killed();
+    return true;
+  };
   await hunter.turn(0, LOOK_TILT_DEG - hunter.tilt);
   while (Date.now() < end && (wantsKill() || wantsCatch())) {
     const look = await lookAtSeaNow(s);
@@ -409,34 +422,30 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       await hunter.turn(60, LOOK_TILT_DEG - hunter.tilt);
       continue;
     }
-    const ahead = await aimAhead(s, hunter, spotter, aim);
-    aimedAt = Date.now();
-    const named = await net.named(AMBUSH_MS);
-    stillAt = Date.now() + 300;
-    if (named) {
-      s.timeline.note(`something swims there: aimed${ahead}, the crosshair names the ${named.name} ${named.metres} m away`);
-      if (await actOn(named, null)) continue;
+    // turned to it, the crosshair watched for its name; else one shot there (the shot's rays leave the
+    // crosshair and its four corner marks, so they cover more than the label's one point), and on while it
+    // hits; else a second look, which finds it by the middle when it swam on a little, and the same again
+    let acted = false;
+    for (let k = 0; k < AIMS_AT_A_SPOT && !acted; k++) {
+      const at: MovingSpot | null = k === 0 ? aim : hunter.nearestMiddle(await swimmingSpots(spotter, hunter) ?? [], FOLLOW_PX, false);
+      if (!at) break;
+      await hunter.aimAt(at);
+      aimedAt = Date.now();
+      const named = await net.named(NAME_WATCH_MS);
+      stillAt = Date.now() + 300;
+      if (named) {
+        s.timeline.note(`something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away`);
+        acted = await actOn(named, null);
+      } else if (wantsKill()) {
+        s.timeline.note('something swims there: aimed, shoot where it was');
+        acted = await shotHits();
+      }
     }
+    if (acted) continue;
     if (!wantsKill()) {
       // only the catch is left: a look round the aim for the name, else a swim toward it for a nearer look
-      s.timeline.note(`something swims there: aimed${ahead}, look round it`);
+      s.timeline.note('something swims there: look round the aim');
       if (await hunter.probe(async () => !!sightOf((await lookAtSeaNow(s)).sight))) continue;
-    } else if (!named) {
-      // the shot's rays leave the crosshair and its four corner marks, so they cover more than the
-      // label's one point: one shot where it was, and on while it hits
-      s.timeline.note(`something swims there: aimed${ahead}, shoot where it was`);
-      const hitsBefore = tally.hits;
-      await fingers.press(3, attack);
-      await fingers.lift(3);
-      tally.shots++;
-      await s.g.page.waitForTimeout(SHOT_GAP_MS);
-      const after = await lookAtSeaNow(s);
-      if (diedOf(s, after, tally)) { await killed(); continue; }
-      if (after.over) continue;
-      if (tally.hits > hitsBefore || sightOf(after.sight)) {
-        if (await volley(s, fingers, attack, tally)) await killed();
-        continue;
-      }
     }
     // a far animal is a thin mark: the diver swims toward it, watching the crosshair for its name, and
     // the next look finds it nearer the middle, bigger
@@ -453,28 +462,4 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
 async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter): Promise<MovingSpot[] | null> {
   const spots = (await spotter.spots()).filter((p) => hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -SWIM_BAND_DEG.down);
   return spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING ? null : spots;
-}
-
-/**
- * The view turned to a moving spot, then, when a second look finds it by the middle, turned again ahead of
- * it: it swam from the middle to there since it was first seen, and swims on as far while the view turns
- * again and then a little further, so that it swims under the crosshair while the player watches.
- * Answers a note of how far ahead ('' when the second look did not find it).
- */
-async function aimAhead(s: PlaySession, hunter: CrosshairHunter, spotter: MotionSpotter, at: MovingSpot): Promise<string> {
-  const first = spotter.seenAt;
-  const aimStart = Date.now();
-  await hunter.aimAt(at);
-  const aimMs = Date.now() - aimStart;
-  const again = await swimmingSpots(spotter, hunter);
-  const near = again && hunter.nearestMiddle(again, FOLLOW_PX, false);
-  if (!near) return '';
-  const { width, height } = s.size;
-  const since = Math.max(1, spotter.seenAt - first);
-  // from the second sighting to the view's arrival, and on into the watch
-  const lead = Date.now() - spotter.seenAt + aimMs + AMBUSH_LEAD_MS;
-  const clamp = (v: number) => Math.max(-MAX_LEAD_PX, Math.min(MAX_LEAD_PX, v));
-  const dx = clamp((near.x - width / 2) / since * lead), dy = clamp((near.y - height / 2) / since * lead);
-  await hunter.aimAt({ x: near.x + dx, y: near.y + dy });
-  return ` and ${Math.round(Math.hypot(dx, dy))} px ahead`;
 }
