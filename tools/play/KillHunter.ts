@@ -44,8 +44,13 @@ const SWIM_BAND_DEG = { up: 6, down: 3 };
 const FOLLOW_PX = 120;
 /** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn every sixth frame). */
 const NAME_WATCH_MS = 500;
-/** Aims at one moving spot: the first look's, and the second look's when it finds the spot by the middle. */
-const AIMS_AT_A_SPOT = 2;
+/** Aims at one moving spot: the first look's, then the next looks' while they find it by the middle. */
+const AIMS_AT_A_SPOT = 3;
+/** Share of a spot's drift since it was first seen by which a second aim leads it, and the most pixels it leads by. */
+const LEAD_SHARE = 0.7;
+const MAX_LEAD_PX = 50;
+/** Turns of the view after a struck animal that drifted off the rays within one volley. */
+const VOLLEY_FOLLOWS = 3;
 /** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
 const CHARGE_LOW = 5;
 /** Oxygen at which the player takes the one-key restore's video. */
@@ -238,10 +243,13 @@ function diedOf(s: PlaySession, look: Awaited<ReturnType<typeof lookAtSeaNow>>, 
  * Shots in quick succession at an animal the crosshair named: a struck animal flees straight away from
  * the diver, so it stays about where it was on the screen, under the crosshair or one of its corner marks,
  * which the shot's rays all follow. The thumb presses again as soon as the gun is ready (its recoil locks
- * it a moment), for as long as the shots hit or the crosshair names it. True when it died.
+ * it a moment), for as long as the shots hit or the crosshair names it. A struck animal still drifts a
+ * little across the view as it flees: when a shot after a hit misses, a look for what moves by the middle
+ * finds it, and the view is turned to it. True when it died.
  */
-async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: number }, tally: ShotTally): Promise<boolean> {
+async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: number }, tally: ShotTally, eyes: { hunter: CrosshairHunter; spotter: MotionSpotter }): Promise<boolean> {
   let lastHope = Date.now();
+  let follows = 0;
   while (Date.now() - lastHope < VOLLEY_GRACE_MS) {
     await fingers.press(3, attack);
     await fingers.lift(3);
@@ -253,7 +261,12 @@ async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: 
     // the charge ran out: recharged, the shots go on (a struck animal flees in a straight line)
     if (look.over && await rechargeOffered(s)) { lastHope = Date.now(); continue; }
     if (look.over) return false;
-    if (tally.hits > hitsBefore || sightOf(look.sight)) lastHope = Date.now();
+    if (tally.hits > hitsBefore || sightOf(look.sight)) { lastHope = Date.now(); continue; }
+    if (tally.hits && follows < VOLLEY_FOLLOWS) {
+      follows++;
+      const near = eyes.hunter.nearestMiddle(await swimmingSpots(eyes.spotter, eyes.hunter, true) ?? [], FOLLOW_PX, false);
+      if (near) { s.timeline.note('the struck animal drifts: after it with the view'); await eyes.hunter.aimAt(near); lastHope = Date.now(); }
+    }
   }
   // the gain of a last hit may fly a moment later
   const by = Date.now() + SHOT_GAP_MS * 2;
@@ -320,6 +333,12 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
   let aimedAt = 0, stillAt = 0;
   let hitsSeen = 0, struckAt = 0, chases = 0;
   let tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
+  let lastAimMs = 600;
+  // a spot `since` ms after it lay in the middle, led by the way it swam from there over `leadMs` more
+  const ahead = (p: MovingSpot, since: number, leadMs: number): { x: number; y: number } => {
+    const clamp = (v: number) => Math.max(-MAX_LEAD_PX, Math.min(MAX_LEAD_PX, v * LEAD_SHARE * leadMs / Math.max(since, 1)));
+    return { x: p.x + clamp(p.x - s.size.width / 2), y: p.y + clamp(p.y - s.size.height / 2) };
+  };
   // a kill counted, and its gain (or its empty life bar) let go by before the next hunt reads the HUD
   const killed = async () => {
     got.kills++;
@@ -348,7 +367,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     }
     if (wantsKill()) {
       s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away`);
-      if (await volley(s, fingers, attack, tally)) await killed();
+      if (await volley(s, fingers, attack, tally, { hunter, spotter })) await killed();
       return true;
     }
     if (!netFor) return false;
@@ -380,7 +399,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     if (diedOf(s, after, tally)) { await killed(); return true; }
     if (after.over) return true;
     if (tally.hits === hitsBefore && !sightOf(after.sight)) return false;
-    if (await volley(s, fingers, attack, tally)) await killed();
+    if (await volley(s, fingers, attack, tally, { hunter, spotter })) await killed();
     return true;
   };
   await hunter.turn(0, LOOK_TILT_DEG - hunter.tilt);
@@ -426,10 +445,15 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     // crosshair and its four corner marks, so they cover more than the label's one point), and on while it
     // hits; else a second look, which finds it by the middle when it swam on a little, and the same again
     let acted = false;
+    let seen = spotter.seenAt;
     for (let k = 0; k < AIMS_AT_A_SPOT && !acted; k++) {
       const at: MovingSpot | null = k === 0 ? aim : hunter.nearestMiddle(await swimmingSpots(spotter, hunter) ?? [], FOLLOW_PX, false);
       if (!at) break;
-      await hunter.aimAt(at);
+      // after an aim it lay in the middle: it swam from there since, and swims on while the view turns again
+      const aimFrom = Date.now();
+      await hunter.aimAt(k === 0 ? at : ahead(at, spotter.seenAt - seen, aimFrom - spotter.seenAt + lastAimMs));
+      lastAimMs = Date.now() - aimFrom;
+      seen = spotter.seenAt;
       aimedAt = Date.now();
       const named = await net.named(NAME_WATCH_MS);
       stillAt = Date.now() + 300;
@@ -459,7 +483,8 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
  * What swims in sight with the view still, biggest first: the moving spots within the band about level
  * where the animals swim; null when so much moved that the view was still turning (the player looks again).
  */
-async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter): Promise<MovingSpot[] | null> {
-  const spots = (await spotter.spots()).filter((p) => hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -SWIM_BAND_DEG.down);
+async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter, anyHeight = false): Promise<MovingSpot[] | null> {
+  const inBand = (p: MovingSpot) => hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -SWIM_BAND_DEG.down;
+  const spots = (await spotter.spots()).filter((p) => anyHeight || inBand(p));
   return spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING ? null : spots;
 }
