@@ -40,6 +40,11 @@ const LOOK_TILT_DEG = 0;
  * animals swim about the diver's height; higher up the light's shafts move, lower down the plants sway.
  */
 const SWIM_BAND_DEG = { up: 6, down: 3 };
+/**
+ * Real ms between the two looks at the sea that show what swims: the animals about the diver swim slowly,
+ * and a far one moves but a pixel or two in less.
+ */
+const SWIM_LOOK_GAP_MS = 500;
 /** Pixels from the middle within which a second look's spot is taken for the animal just aimed at. */
 const FOLLOW_PX = 120;
 /** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn every sixth frame). */
@@ -291,6 +296,9 @@ const NET_TRIES = 2;
 const CHASE_MS = 8000;
 const CHASES = 2;
 const CHASE_STROKE_MS = 1500;
+/** Looks a sixth of a turn apart that make a whole turn round, and the real ms the diver swims on when none saw anything. */
+const LOOKS_ROUND = 6;
+const SWIM_ON_MS = 3000;
 /** Real ms the diver swims toward a spot no look round the aim named, for a nearer look. */
 const SWIM_TO_SPOT_MS = 1500;
 
@@ -337,6 +345,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
   let hitsSeen = 0, struckAt = 0, chases = 0;
   let tally: ShotTally = { shots: 0, hits: 0, lifeBar: null };
   let lastAimMs = 600;
+  let emptyLooks = 0;
   // a spot `since` ms after it lay in the middle, led by the way it swam from there over `leadMs` more
   const ahead = (p: MovingSpot, since: number, leadMs: number): { x: number; y: number } => {
     const clamp = (v: number) => Math.max(-MAX_LEAD_PX, Math.min(MAX_LEAD_PX, v * LEAD_SHARE * leadMs / Math.max(since, 1)));
@@ -440,10 +449,17 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     if (!spots) continue;
     const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, false) : null) ?? spots[0] ?? null;
     if (!aim) {
+      // a whole turn round with nothing in sight: the diver swims on along the view to other animals
+      if (++emptyLooks % LOOKS_ROUND === 0) {
+        s.timeline.note('nothing swims all round: swim on');
+        await stroke(s, fingers, SWIM_ON_MS, true);
+        continue;
+      }
       s.timeline.note('nothing swims in sight: turn on');
       await hunter.turn(60, LOOK_TILT_DEG - hunter.tilt);
       continue;
     }
+    emptyLooks = 0;
     // turned to it, the crosshair watched for its name; else one shot there (the shot's rays leave the
     // crosshair and its four corner marks, so they cover more than the label's one point), and on while it
     // hits; else a second look, which finds it by the middle when it swam on a little, and the same again
@@ -488,6 +504,6 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
  */
 async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter, anyHeight = false): Promise<MovingSpot[] | null> {
   const inBand = (p: MovingSpot) => hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -SWIM_BAND_DEG.down;
-  const spots = (await spotter.spots()).filter((p) => anyHeight || inBand(p));
+  const spots = (await spotter.spots(SWIM_LOOK_GAP_MS)).filter((p) => anyHeight || inBand(p));
   return spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING ? null : spots;
 }
