@@ -41,6 +41,11 @@ const LOOK_TILT_DEG = 0;
  */
 const SWIM_BAND_DEG = { up: 6, down: 3 };
 /**
+ * Degrees below level down to which a moving spot is taken for an animal when only the catch is left: the
+ * net reaches a few metres, and an animal that near, swimming a metre above the seabed, lies lower in the view.
+ */
+const NEAR_BAND_DOWN_DEG = 12;
+/**
  * Real ms between the two looks at the sea that show what swims: the animals about the diver swim slowly,
  * and a far one moves but a pixel or two in less.
  */
@@ -180,11 +185,8 @@ export async function killWithGun(s: PlaySession, ms: number, count = 1): Promis
   return s.stuckReasons(`free hunt: ${got.kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
 }
 
-/**
- * What a hunt with the gun in hand is after: so many kills, and a catch with the net (cast with the gun in
- * hand); `catchOnTheWay`: the net is cast only while the kills are wanted, and the hunt ends with them.
- */
-export interface GunHuntWants { kills: number; catch: boolean; catchOnTheWay?: boolean }
+/** What a hunt with the gun in hand is after: so many kills, and a catch with the net (cast with the gun in hand). */
+export interface GunHuntWants { kills: number; catch: boolean }
 /** What it got: the kills, and what the catch brought ('' for none). */
 export interface GunHuntGot { kills: number; caught: string }
 
@@ -272,7 +274,7 @@ async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: 
     if (tally.hits > hitsBefore || sightOf(look.sight)) { lastHope = Date.now(); continue; }
     if (tally.hits && follows < VOLLEY_FOLLOWS) {
       follows++;
-      const near = eyes.hunter.nearestMiddle(await swimmingSpots(eyes.spotter, eyes.hunter, true) ?? [], FOLLOW_PX, false);
+      const near = eyes.hunter.nearestMiddle(await swimmingSpots(eyes.spotter, eyes.hunter, 'any') ?? [], FOLLOW_PX, false);
       if (near) { s.timeline.note('the struck animal drifts: after it with the view'); await eyes.hunter.aimAt(near); lastHope = Date.now(); }
     }
   }
@@ -383,17 +385,6 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       return true;
     }
     if (!netFor) return false;
-    // a struck animal flees straight away from the diver, along the view, where the diver catches it
-    // up: one shot, which no animal's life is short of, makes it flee so
-    if (enemyLife === null && Date.now() - struckAt > CHASE_MS) {
-      s.timeline.note(`shoot the ${sight.name} the crosshair names ${sight.metres} m away once, and after it for the net`);
-      await fingers.press(3, attack);
-      await fingers.lift(3);
-      tally.shots++;
-      await s.g.page.waitForTimeout(SHOT_GAP_MS);
-      if (diedOf(s, await lookAtSeaNow(s), tally)) await killed();
-      return true;
-    }
     s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
     await stroke(s, fingers, sight.metres > FAR_METRES ? LONG_STROKE_MS : SHORT_STROKE_MS);
     aimedAt = Date.now();
@@ -415,7 +406,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     return true;
   };
   await hunter.turn(0, LOOK_TILT_DEG - hunter.tilt);
-  while (Date.now() < end && (wantsKill() || (wantsCatch() && !wants.catchOnTheWay))) {
+  while (Date.now() < end && (wantsKill() || wantsCatch())) {
     const look = await lookAtSeaNow(s);
     if (diedOf(s, look, tally)) { await killed(); continue; }
     if (tally.hits > hitsSeen) { hitsSeen = tally.hits; struckAt = Date.now(); chases = 0; }
@@ -445,7 +436,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       continue;
     }
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
-    const spots = await swimmingSpots(spotter, hunter);
+    const spots = await swimmingSpots(spotter, hunter, wantsKill() ? 'far' : 'near');
     if (!spots) continue;
     const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, false) : null) ?? spots[0] ?? null;
     if (!aim) {
@@ -466,7 +457,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     let acted = false;
     let seen = spotter.seenAt;
     for (let k = 0; k < AIMS_AT_A_SPOT && !acted; k++) {
-      const at: MovingSpot | null = k === 0 ? aim : hunter.nearestMiddle(await swimmingSpots(spotter, hunter) ?? [], FOLLOW_PX, false);
+      const at: MovingSpot | null = k === 0 ? aim : hunter.nearestMiddle(await swimmingSpots(spotter, hunter, wantsKill() ? 'far' : 'near') ?? [], FOLLOW_PX, false);
       if (!at) break;
       // after an aim it lay in the middle: it swam from there since, and swims on while the view turns again
       const aimFrom = Date.now();
@@ -502,8 +493,9 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
  * What swims in sight with the view still, biggest first: the moving spots within the band about level
  * where the animals swim; null when so much moved that the view was still turning (the player looks again).
  */
-async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter, anyHeight = false): Promise<MovingSpot[] | null> {
-  const inBand = (p: MovingSpot) => hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -SWIM_BAND_DEG.down;
-  const spots = (await spotter.spots(SWIM_LOOK_GAP_MS)).filter((p) => anyHeight || inBand(p));
+async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter, band: 'far' | 'near' | 'any' = 'far'): Promise<MovingSpot[] | null> {
+  const down = band === 'near' ? NEAR_BAND_DOWN_DEG : SWIM_BAND_DEG.down;
+  const inBand = (p: MovingSpot) => band === 'any' || (hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -down);
+  const spots = (await spotter.spots(SWIM_LOOK_GAP_MS)).filter(inBand);
   return spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING ? null : spots;
 }
