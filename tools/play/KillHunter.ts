@@ -50,8 +50,11 @@ const NEAR_BAND_DOWN_DEG = 12;
  * and a far one moves but a pixel or two in less.
  */
 const SWIM_LOOK_GAP_MS = 500;
-/** Pixels from the middle within which a second look's spot is taken for the animal just aimed at. */
+/** Pixels from the middle within which a second look's spot is taken for the animal just aimed at, and a later look's for the one aimed at last. */
 const FOLLOW_PX = 120;
+const TRACK_PX = 200;
+/** Pixels added to a spot's way from the middle when spots are weighed by their size against it. */
+const NEAR_WEIGHT_PX = 40;
 /** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn every sixth frame). */
 const NAME_WATCH_MS = 500;
 /** Aims at one moving spot: the first look's, then the next looks' while they find it by the middle. */
@@ -274,7 +277,7 @@ async function volley(s: PlaySession, fingers: Fingers, attack: { x: number; y: 
     if (tally.hits > hitsBefore || sightOf(look.sight)) { lastHope = Date.now(); continue; }
     if (tally.hits && follows < VOLLEY_FOLLOWS) {
       follows++;
-      const near = eyes.hunter.nearestMiddle(await swimmingSpots(eyes.spotter, eyes.hunter, 'any') ?? [], FOLLOW_PX, false);
+      const near = likeliestByMiddle(s, await swimmingSpots(eyes.spotter, eyes.hunter, 'any') ?? [], FOLLOW_PX);
       if (near) { s.timeline.note('the struck animal drifts: after it with the view'); await eyes.hunter.aimAt(near); lastHope = Date.now(); }
     }
   }
@@ -438,7 +441,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
     const spots = await swimmingSpots(spotter, hunter, wantsKill() ? 'far' : 'near');
     if (!spots) continue;
-    const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 200, false) : null) ?? spots[0] ?? null;
+    const aim = (Date.now() - aimedAt < TRACK_MS ? likeliestByMiddle(s, spots, TRACK_PX) : null) ?? spots[0] ?? null;
     if (!aim) {
       // a whole turn round with nothing in sight: the diver swims on along the view to other animals
       if (++emptyLooks % LOOKS_ROUND === 0) {
@@ -457,7 +460,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     let acted = false;
     let seen = spotter.seenAt;
     for (let k = 0; k < AIMS_AT_A_SPOT && !acted; k++) {
-      const at: MovingSpot | null = k === 0 ? aim : hunter.nearestMiddle(await swimmingSpots(spotter, hunter, wantsKill() ? 'far' : 'near') ?? [], FOLLOW_PX, false);
+      const at: MovingSpot | null = k === 0 ? aim : likeliestByMiddle(s, await swimmingSpots(spotter, hunter, wantsKill() ? 'far' : 'near') ?? [], FOLLOW_PX);
       if (!at) break;
       // after an aim it lay in the middle: it swam from there since, and swims on while the view turns again
       const aimFrom = Date.now();
@@ -498,4 +501,19 @@ async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter, ba
   const inBand = (p: MovingSpot) => band === 'any' || (hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -down);
   const spots = (await spotter.spots(SWIM_LOOK_GAP_MS)).filter(inBand);
   return spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING ? null : spots;
+}
+
+/**
+ * Of the spots within `within` pixels of the middle, the likeliest to be the animal the view was turned
+ * to: a big spot a little off rather than a speck of rippling light right by it.
+ */
+function likeliestByMiddle(s: PlaySession, spots: readonly MovingSpot[], within: number): MovingSpot | null {
+  const { width, height } = s.size;
+  let best: MovingSpot | null = null, bestScore = 0;
+  for (const p of spots) {
+    const d = Math.hypot(p.x - width / 2, p.y - height / 2);
+    const score = p.size / (d + NEAR_WEIGHT_PX);
+    if (d <= within && score > bestScore) { best = p; bestScore = score; }
+  }
+  return best;
 }
