@@ -45,8 +45,6 @@ const SWIM_BAND_DEG = { up: 6, down: 3 };
  * net reaches a few metres, and an animal that near, swimming a metre above the seabed, lies lower in the view.
  */
 const NEAR_BAND_DOWN_DEG = 12;
-/** Metres off an animal is taken to lie when only the catch is left: the near ones are the ones looked for. */
-const NEAR_METRES = 8;
 /**
  * Real ms between the two looks at the sea that show what swims: the animals about the diver swim slowly,
  * and a far one moves but a pixel or two in less.
@@ -466,7 +464,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       if (!at) break;
       // after an aim it lay in the middle: it swam from there since, and swims on while the view turns again
       const aimFrom = Date.now();
-      await hunter.aimAt(k === 0 ? at : ahead(at, spotter.seenAt - seen, aimFrom - spotter.seenAt + lastAimMs), wantsKill() ? undefined : NEAR_METRES);
+      await hunter.aimAt(k === 0 ? at : ahead(at, spotter.seenAt - seen, aimFrom - spotter.seenAt + lastAimMs));
       lastAimMs = Date.now() - aimFrom;
       seen = spotter.seenAt;
       aimedAt = Date.now();
