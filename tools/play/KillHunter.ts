@@ -188,8 +188,11 @@ export async function killWithGun(s: PlaySession, ms: number, count = 1): Promis
   return s.stuckReasons(`free hunt: ${got.kills} of ${count} kills with the gun in ${Math.round(ms / 1000)} s`, 'kill');
 }
 
-/** What a hunt with the gun in hand is after: so many kills, and a catch with the net (cast with the gun in hand). */
-export interface GunHuntWants { kills: number; catch: boolean }
+/**
+ * What a hunt with the gun in hand is after: so many kills, and a catch with the net (cast with the gun in
+ * hand); `catchOnTheWay`: the net is cast only while the kills are wanted, and the hunt ends with them.
+ */
+export interface GunHuntWants { kills: number; catch: boolean; catchOnTheWay?: boolean }
 /** What it got: the kills, and what the catch brought ('' for none). */
 export interface GunHuntGot { kills: number; caught: string }
 
@@ -409,7 +412,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     return true;
   };
   await hunter.turn(0, LOOK_TILT_DEG - hunter.tilt);
-  while (Date.now() < end && (wantsKill() || wantsCatch())) {
+  while (Date.now() < end && (wantsKill() || (wantsCatch() && !wants.catchOnTheWay))) {
     const look = await lookAtSeaNow(s);
     if (diedOf(s, look, tally)) { await killed(); continue; }
     if (tally.hits > hitsSeen) { hitsSeen = tally.hits; struckAt = Date.now(); chases = 0; }

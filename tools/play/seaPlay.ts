@@ -383,9 +383,9 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
   const spotter = new MotionSpotter(s);
   const net = new NetHunter(s);
   // the kill first, with the gun in hand, within half the time, netting on the way what the crosshair
-  // names within the net's reach (see `huntWithGun`); then the knife in hand, whose marker shows what is
-  // within the net's reach too, for what is left
-  const gun = await huntWithGun(s, ms / 2, { kills: 1, catch: true }, { putAway: true });
+  // names within the net's reach (see `huntWithGun`); then, as soon as it has killed, the knife in hand,
+  // whose marker shows what is within the net's reach too, for what is left
+  const gun = await huntWithGun(s, ms / 2, { kills: 1, catch: true, catchOnTheWay: true }, { putAway: true });
   let caught = 'stuck' in gun ? '' : gun.caught, killed = 'stuck' in gun || !gun.kills ? '' : 'a kill with the gun';
   if (caught && killed) { await goHome(s); return null; }
   let last: 'catch' | 'strike' | null = null;
