@@ -53,7 +53,17 @@ function makeStandIn(node: THREE.Object3D): THREE.Object3D {
 export class DrawList {
   /** the flat scene three.js renders; its children are stand-ins, refilled per camera */
   readonly flat = new THREE.Scene();
+  /**
+   * The moving drawables of the last `prepare`. This list and the cameras' lists are written in place and cut
+   * to length after (emptying one and pushing again gives it a new store each time, every frame).
+   */
   private readonly moving: THREE.Object3D[] = [];
+  /** how many moving drawables the walk under way has found */
+  private movingFound = 0;
+  /** per camera, the list its flat scene hands to three.js (kept: cameras fill very different counts) */
+  private readonly handed = new WeakMap<THREE.Camera, THREE.Object3D[]>();
+  /** how many stand-ins the fill under way has handed */
+  private handing = 0;
   /** poses animated models as they come into view (for each moving drawable, the animated node above it) */
   private readonly poses = new PoseOnView();
   /** per parent of statically placed roots: its world matrix when they were last checked against it */
@@ -74,7 +84,7 @@ export class DrawList {
     this.scene = scene;
     this.pass = ++passCount;
     scene.matrixWorldAutoUpdate = false;
-    this.moving.length = 0;
+    this.movingFound = 0;
     this.walked = 0;
     this.visited = 0;
     this.recomputed = 0;
@@ -82,6 +92,7 @@ export class DrawList {
     const st = WorldState.of(scene);
     st.update(scene, null, 0);
     this.walk(scene, st.version, PoseOnView.poserOf(scene, null));
+    this.moving.length = this.movingFound;
   }
 
   /**
@@ -91,15 +102,16 @@ export class DrawList {
   fill(camera: THREE.Camera, sky = false): THREE.Scene {
     const scene = this.scene;
     const flat = this.flat;
-    const list = flat.children;
-    list.length = 0;
-    if (!scene) return flat;
+    const list = this.handedList(camera);
+    flat.children = list;
+    this.handing = 0;
+    if (!scene) { list.length = 0; return flat; }
     flat.fog = scene.fog;
     flat.background = scene.background;
     flat.environment = scene.environment;
     flat.overrideMaterial = scene.overrideMaterial;
     const skyNode = sky ? SceneLook.skyOf(scene) : null;
-    if (skyNode) list.push(skyNode);
+    if (skyNode) this.hand(skyNode);
     _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_viewProj);
     const layers = (this.layers = camera.layers);
@@ -107,12 +119,27 @@ export class DrawList {
     this.poses.poseInView(moving, _frustum, layers);
     for (let i = 0; i < moving.length; i++) {
       const n = moving[i];
-      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) { list.push(standIn(n)); this.poses.seen(i); }
+      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) { this.hand(standIn(n)); this.poses.seen(i); }
     }
     _eye.setFromMatrixPosition(camera.matrixWorld);
     const reach = viewReach(camera);
     StaticPlacement.near(_eye.x, _eye.y, _eye.z, reach, _frustum, this.visitPlaced, _area, layers.mask);
+    list.length = this.handing;
     return flat;
+  }
+
+  /** The list `camera`'s flat scene hands to three.js (made at its first fill). */
+  private handedList(camera: THREE.Camera): THREE.Object3D[] {
+    let list = this.handed.get(camera);
+    if (!list) this.handed.set(camera, (list = []));
+    return list;
+  }
+
+  /** Hands `n` to three.js in the fill under way. */
+  private hand(n: THREE.Object3D): void {
+    const list = this.flat.children;
+    if (this.handing < list.length) list[this.handing] = n; else list.push(n);
+    this.handing++;
   }
 
   /** Nodes the last `prepare` walked, and the moving drawables it found (the measure scripts). */
@@ -146,7 +173,12 @@ export class DrawList {
       if (st.update(n, parent, parentVersion)) this.recomputed++;
       const p = PoseOnView.poserOf(n, poser);
       // the animated node above each drawable, written in place (entries past the drawables are never read)
-      if (st.drawable) this.poses.posers[this.moving.push(n) - 1] = p;
+      if (st.drawable) {
+        const k = this.movingFound++;
+        const moving = this.moving;
+        if (k < moving.length) moving[k] = n; else moving.push(n);
+        this.poses.posers[k] = p;
+      }
       if (n.children.length) this.walk(n, st.version, p);
     }
   }
@@ -171,7 +203,7 @@ export class DrawList {
       if (!_frustum.intersectsSphere(_sphere) && d.node.frustumCulled) return;
     }
     if (!d.layers.test(this.layers!) || !this.placedShown(d)) return;
-    this.flat.children.push(standIn(d.node));
+    this.hand(standIn(d.node));
   }
 
   /**
@@ -182,7 +214,7 @@ export class DrawList {
   private placedShown(d: PlacedDrawable): boolean {
     const root = d.root;
     for (let p: THREE.Object3D | null = d.node; p !== root; p = p.parent) {
-      if (!p || !p.visible || p.parked) return false;
+      if (!p || !p.visible || p._parked) return false;
     }
     if (root.shownPass !== this.pass) {
       root.shownPass = this.pass;
@@ -194,7 +226,7 @@ export class DrawList {
   /** True when `n` and all its parents are active and unparked up to the prepared scene. */
   private shownUnder(n: THREE.Object3D): boolean {
     for (let p: THREE.Object3D | null = n; p; p = p.parent) {
-      if (!p.visible || p.parked) return false;
+      if (!p.visible || p._parked) return false;
       if (p === this.scene) return true;
     }
     return false;

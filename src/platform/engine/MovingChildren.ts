@@ -51,7 +51,7 @@ export class MovingChildren {
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (c.staticRoot === true) this.placed = true;
-      else if (!c.parked) {
+      else if (!c._parked) {
         if (n < list.length) list[n] = c; else list.push(c);
         n++;
       }

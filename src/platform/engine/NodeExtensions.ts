@@ -41,6 +41,11 @@ declare module 'three' {
      * Unparking ends a static placement.
      */
     parked: boolean;
+    /**
+     * engine bookkeeping: the field `parked` reads and writes (every node has it from the start). The
+     * per-frame passes read it directly: over hundreds of nodes of many classes the accessor is a call each.
+     */
+    _parked: boolean;
     /** Calls `funcName` on each script component that has a member of that name, in attach order. */
     sendMessage(funcName: string, ...args: unknown[]): void;
   }
@@ -122,8 +127,8 @@ export function installNodeExtensions(): void {
     configurable: true,
   });
   Object.defineProperty(proto, 'parked', {
-    get(this: Object3D & { _parked?: boolean }) { return this._parked === true; },
-    set(this: Object3D & { _parked?: boolean }, v: boolean) {
+    get(this: Object3D) { return this._parked === true; },
+    set(this: Object3D, v: boolean) {
       // parking is one flag (pools park hundreds of models in a frame); unparking ends a static placement,
       // so a reused model moves with the passes until it is placed again
       if (!v && this._parked) StaticPlacement.release(this);
@@ -135,11 +140,11 @@ export function installNodeExtensions(): void {
   watchChildLists(proto);
   installCachedWorldMatrix(proto);
   seedBookkeeping(proto);
-  proto.placeStatic = function (this: Object3D & { _parked?: boolean }): void {
+  proto.placeStatic = function (this: Object3D): void {
     this._parked = false;
     StaticPlacement.place(this);
   };
-  proto.placeStaticPart = function (this: Object3D & { _parked?: boolean }): void {
+  proto.placeStaticPart = function (this: Object3D): void {
     this._parked = false;
     StaticPlacement.placePart(this);
   };

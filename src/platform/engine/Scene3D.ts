@@ -70,7 +70,7 @@ export class Scene3D extends THREE.Scene {
   private showsUnder(node: THREE.Object3D): boolean {
     let p: THREE.Object3D | null = node;
     while (p) {
-      if (!p.visible || p.parked) return false;
+      if (!p.visible || p._parked) return false;
       if (p === this) return true;
       p = p.parent;
     }

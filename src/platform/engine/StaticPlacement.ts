@@ -3,9 +3,13 @@ import { MovingChildren } from './MovingChildren';
 
 /** edge of a bucket of the placement grid, world units (x and z) */
 const BUCKET = 32;
-/** bucket keys: x and z bucket numbers packed into one number (|bucket| < 2^15) */
-const KEY_SPAN = 65536;
-const KEY_BIAS = 32768;
+/**
+ * bucket keys: x and z bucket numbers packed into one number (|bucket| < 2^14, half a million units). Keys
+ * stay below 2^30, small integers to the engine: a larger key is a fraction-sized number, made anew as an
+ * object for every lookup of the grid (a camera looks up a hundred buckets a frame).
+ */
+const KEY_SPAN = 32768;
+const KEY_BIAS = 16384;
 
 declare module 'three' {
   interface Object3D {
