@@ -23,6 +23,13 @@ export class WorldState {
   /** the node is a camera (its view matrix follows its world matrix) */
   readonly camera: boolean;
   private parentSeen = -1;
+  /**
+   * the node's place, turn and scale (three.js fixes these objects on a node for its life): read through
+   * this record, one layout for all, and not through nodes of many classes, twice a node in every pass
+   */
+  private readonly place: THREE.Vector3;
+  private readonly turn: THREE.Quaternion;
+  private readonly size: THREE.Vector3;
   private px = NaN; private py = NaN; private pz = NaN;
   private qx = NaN; private qy = NaN; private qz = NaN; private qw = NaN;
   private sx = NaN; private sy = NaN; private sz = NaN;
@@ -31,6 +38,9 @@ export class WorldState {
     this.drawable = (node as THREE.Mesh).isMesh === true || (node as THREE.Points).isPoints === true || (node as THREE.Line).isLine === true
       || (node as THREE.Sprite).isSprite === true || (node as THREE.Light).isLight === true;
     this.camera = (node as THREE.Camera).isCamera === true;
+    this.place = node.position;
+    this.turn = node.quaternion;
+    this.size = node.scale;
   }
 
   static of(node: THREE.Object3D): WorldState {
@@ -44,10 +54,11 @@ export class WorldState {
    * follows.
    */
   update(node: THREE.Object3D, parent: THREE.Object3D | null, parentVersion: number, force = false): boolean {
-    let changed = force || this.parentSeen !== parentVersion || node.matrixWorldNeedsUpdate || !node.matrixAutoUpdate;
-    if (node.matrixAutoUpdate && this.moved(node)) {
+    const auto = node.matrixAutoUpdate;
+    let changed = force || this.parentSeen !== parentVersion || node.matrixWorldNeedsUpdate || !auto;
+    if (auto && this.moved()) {
       node.updateMatrix();
-      this.keep(node);
+      this.keep();
       changed = true;
     }
     if (!changed) return false;
@@ -69,15 +80,15 @@ export class WorldState {
     this.version = ++computed;
   }
 
-  private moved(node: THREE.Object3D): boolean {
-    const p = node.position, q = node.quaternion, s = node.scale;
+  private moved(): boolean {
+    const p = this.place, q = this.turn, s = this.size;
     return p.x !== this.px || p.y !== this.py || p.z !== this.pz
       || q.x !== this.qx || q.y !== this.qy || q.z !== this.qz || q.w !== this.qw
       || s.x !== this.sx || s.y !== this.sy || s.z !== this.sz;
   }
 
-  private keep(node: THREE.Object3D): void {
-    const p = node.position, q = node.quaternion, s = node.scale;
+  private keep(): void {
+    const p = this.place, q = this.turn, s = this.size;
     this.px = p.x; this.py = p.y; this.pz = p.z;
     this.qx = q.x; this.qy = q.y; this.qz = q.z; this.qw = q.w;
     this.sx = s.x; this.sy = s.y; this.sz = s.z;
