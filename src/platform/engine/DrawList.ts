@@ -163,13 +163,13 @@ export class DrawList {
     const kids = MovingChildren.of(parent);
     // placed roots follow their parent only when it moved since they were last checked
     if (kids.placed) this.checkParent(parent);
-    const children = kids.list;
+    const children = kids.list, states = kids.states;
     this.visited += children.length;
     for (let i = 0; i < children.length; i++) {
       const n = children[i];
       if (!n.visible) continue;
       this.walked++;
-      const st = WorldState.of(n);
+      const st = states[i];
       if (st.update(n, parent, parentVersion)) this.recomputed++;
       const p = PoseOnView.poserOf(n, poser);
       // the animated node above each drawable, written in place (entries past the drawables are never read)

@@ -1,4 +1,5 @@
 import type { Object3D } from 'three';
+import { WorldState } from './WorldState';
 
 declare module 'three' {
   interface Object3D {
@@ -23,6 +24,8 @@ export class MovingChildren {
   private version = -1;
   /** the children walked, active or not (an active flag is read each frame) */
   readonly list: Object3D[] = [];
+  /** each listed child's world-matrix record, at the same index (the pass reads them from here, not from nodes) */
+  readonly states: WorldState[] = [];
   /** true when some child is a statically placed root (they follow the node when it moves) */
   placed = false;
 
@@ -46,16 +49,17 @@ export class MovingChildren {
   private refill(children: readonly Object3D[], version: number): void {
     this.version = version;
     this.placed = false;
-    const list = this.list;
+    const list = this.list, states = this.states;
     let n = 0;
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (c.staticRoot === true) this.placed = true;
       else if (!c._parked) {
-        if (n < list.length) list[n] = c; else list.push(c);
+        if (n < list.length) { list[n] = c; states[n] = WorldState.of(c); } else { list.push(c); states.push(WorldState.of(c)); }
         n++;
       }
     }
     list.length = n;
+    states.length = n;
   }
 }

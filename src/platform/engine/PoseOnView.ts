@@ -96,11 +96,12 @@ function poseChain(p: THREE.Object3D): void {
 /** Brings the world matrices of the active moving nodes under `parent` up to date. */
 function refreshBelow(parent: THREE.Object3D): void {
   const version = WorldState.of(parent).version;
-  const kids = MovingChildren.of(parent).list;
+  const moving = MovingChildren.of(parent);
+  const kids = moving.list, states = moving.states;
   for (let i = 0; i < kids.length; i++) {
     const n = kids[i];
     if (!n.visible) continue;
-    WorldState.of(n).update(n, parent, version);
+    states[i].update(n, parent, version);
     if (n.children.length) refreshBelow(n);
   }
 }
