@@ -4,6 +4,7 @@ import { StaticPlacement } from './StaticPlacement';
 import { MovingChildren } from './MovingChildren';
 import { liveScripts } from './ScriptPasses';
 import { installCachedWorldMatrix } from './CachedWorldMatrix';
+import { LazyEuler } from './LazyEuler';
 
 declare module 'three' {
   interface Object3D {
@@ -146,6 +147,9 @@ export function installNodeExtensions(): void {
   };
   proto.placeStaticPart = function (this: Object3D): void {
     this._parked = false;
+    // a part placed anew on its own is turned again and again (an icon facing the diver): its Euler angles
+    // are worked out from its quaternion only when something reads them
+    LazyEuler.install(this);
     StaticPlacement.placePart(this);
   };
   Object.defineProperty(proto, 'numChildren', {
