@@ -88,4 +88,28 @@ describe('static placement', () => {
     expect(StaticPlacement.filedCount).toBe(0);
     expect(roots.every((r) => !StaticPlacement.isRoot(r))).toBe(true);
   });
+
+  it('finds each model alone in its own bucket from the middle of the sea to half a million units out, on both sides', () => {
+    const scene = new THREE.Scene();
+    // neighbours across bucket edges (32 units) and the far corners of the grid
+    const spots: Array<[number, number]> = [[0, 0], [29.5, 0], [34.5, 0], [-3, 0], [0, 34.5], [0, -3], [-500000, 500000], [500000, -500000], [-500000, -500000], [499990, 499990]];
+    const roots = spots.map(([x, z]) => placed(scene, x, z));
+    spots.forEach(([x, z], i) => expect(nearRoots(x, z, 0.2)).toEqual([roots[i]]));
+  });
+
+  it('a part placed anew on its own reads the angles of its latest turn', () => {
+    const scene = new THREE.Scene();
+    const root = placed(scene, 10, 10);
+    const part = new THREE.Object3D();
+    part.add(new THREE.Mesh(geo, mat));
+    root.add(part);
+    root.placeStatic();
+    for (const angle of [Math.PI / 4, -Math.PI / 3]) {
+      part.quaternion.setFromAxisAngle(new THREE.Vector3(0, 1, 0), angle);
+      part.placeStaticPart();
+      expect(part.rotation.y).toBeCloseTo(angle, 9);
+    }
+    part.rotation.x = 0.5; // a write of the angles still turns it
+    expect(new THREE.Euler().setFromQuaternion(part.quaternion).x).toBeCloseTo(0.5, 9);
+  });
 });
