@@ -34,6 +34,12 @@ export class MovingChildren {
     if (parent) parent.kidsVersion = ++changes;
   }
 
+  /**
+   * Changes with every change of any node's children or of which of them are parked or placed: while it
+   * stays, every node keeps its parents and its parked flags (what a pass found parked is parked still).
+   */
+  static get treeVersion(): number { return changes; }
+
   /** The moving children of `node`, made again when its children changed since the last call. */
   static of(node: Object3D): MovingChildren {
     const kids = node.movingKids ?? (node.movingKids = new MovingChildren());

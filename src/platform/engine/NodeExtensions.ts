@@ -105,6 +105,13 @@ function seedBookkeeping(proto: Object3D): void {
   });
 }
 
+/** Clears a node's parked flag for a placement (which ends parking), telling the passes when it changes. */
+function unpark(node: Object3D): void {
+  if (node._parked !== true) return;
+  node._parked = false;
+  MovingChildren.changed(node.parent);
+}
+
 /** Adds the game's members to every three.js node. Safe to call twice. */
 export function installNodeExtensions(): void {
   if (installed) return;
@@ -142,11 +149,11 @@ export function installNodeExtensions(): void {
   installCachedWorldMatrix(proto);
   seedBookkeeping(proto);
   proto.placeStatic = function (this: Object3D): void {
-    this._parked = false;
+    unpark(this);
     StaticPlacement.place(this);
   };
   proto.placeStaticPart = function (this: Object3D): void {
-    this._parked = false;
+    unpark(this);
     // a part placed anew on its own is turned again and again (an icon facing the diver): its Euler angles
     // are worked out from its quaternion only when something reads them
     LazyEuler.install(this);

@@ -3,6 +3,7 @@ import { liveScripts, ScriptPasses } from './ScriptPasses';
 import { PhysicsSimulation } from './PhysicsSimulation';
 import { Animator } from './Animator';
 import { ParticleEmitter } from './ParticleEmitter';
+import { MovingChildren } from './MovingChildren';
 
 /**
  * A 3D scene: its root node, its time, its physics world. The frame loop calls `update` once per frame with
@@ -54,9 +55,12 @@ export class Scene3D extends THREE.Scene {
     // stops at the scene (an animator's node active in the hierarchy is then known, not walked again)
     if (this.activeInHierarchy) {
       const list = Animator.live;
+      // most animators sit on pooled models at their parking place: found parked once, they are passed
+      // over until some node's children or parking change
+      const tree = MovingChildren.treeVersion;
       for (let i = 0; i < list.length; i++) {
         const a = list[i];
-        if (a.hasStateToPlay && this.showsUnder(a.owner)) a.advanceShown(deltaMs);
+        if (a.parkedAt !== tree && a.hasStateToPlay && this.animatorShown(a, tree)) a.advanceShown(deltaMs);
       }
     }
     // only emitters played since they were last idle: an idle one changes nothing
@@ -64,6 +68,25 @@ export class Scene3D extends THREE.Scene {
     const em = ParticleEmitter.busy;
     // the frame's ms as they came: a number worked out here would be a new object for each emitter
     for (let i = 0; i < em.length; i++) if (this.showsUnder(em[i].node)) em[i].simulateMs(deltaMs);
+  }
+
+  /**
+   * `showsUnder` for an animator's node. A parked node on the way up below any scene is noted in the
+   * animator with the tree version `tree` (no scene shows the animator until the tree changes), even above
+   * a hidden one, as the active flags of nodes under a parked one change nothing.
+   */
+  private animatorShown(a: Animator, tree: number): boolean {
+    let hidden = false, belowScenes = true;
+    for (let p: THREE.Object3D | null = a.owner; p; p = p.parent) {
+      if (p._parked) {
+        if (belowScenes) a.parkedAt = tree;
+        return false;
+      }
+      if (!p.visible) hidden = true;
+      if (p === this) return !hidden;
+      if ((p as THREE.Scene).isScene === true) belowScenes = false;
+    }
+    return false;
   }
 
   /** True when the node lies under this scene, active in the hierarchy, with no parked node on the way. */
