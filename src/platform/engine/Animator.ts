@@ -45,10 +45,11 @@ export class Animator extends Script3D {
   /** the drawn frame in which a camera last saw this animator's model */
   seenFrame = -1;
   /**
-   * the tree version (`MovingChildren.treeVersion`) at which the scenes' pass last found a parked node on
-   * the way up from the animator's node: while it stands, the node is parked still and nothing needs a look
+   * the tree version (`MovingChildren.treeVersion`) at which the scenes' pass last found the animator's node
+   * parked or outside every scene (a model copied and kept aside): while it stands, the node is parked or
+   * outside still, and no scene needs to look
    */
-  parkedAt = -1;
+  passedAt = -1;
   /** the clock moved since the model was last posed */
   private poseDue = false;
   speed = 1;

@@ -64,6 +64,19 @@ describe('scene passes', () => {
     expect(anim.normalizedTime).toBeCloseTo(0.25);
   });
 
+  it('holds the clip of a model kept outside the scene, and plays it on in the frame after it is added', () => {
+    const { world, pool, model, anim } = swimmer();
+    const aside = new THREE.Object3D();
+    aside.add(model);
+    for (let i = 0; i < 2; i++) world.update(500);
+    world.add(new THREE.Object3D());
+    world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    pool.add(aside);
+    world.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+  });
+
   it('holds a hidden model\'s clip under a parked pool until it is both shown and unparked', () => {
     const { world, pool, model, anim } = swimmer();
     model.visible = false;

@@ -55,12 +55,12 @@ export class Scene3D extends THREE.Scene {
     // stops at the scene (an animator's node active in the hierarchy is then known, not walked again)
     if (this.activeInHierarchy) {
       const list = Animator.live;
-      // most animators sit on pooled models at their parking place: found parked once, they are passed
-      // over until some node's children or parking change
+      // many animators sit on models kept aside (outside every scene) or parked: found so once, they are
+      // passed over until some node's children or parking change
       const tree = MovingChildren.treeVersion;
       for (let i = 0; i < list.length; i++) {
         const a = list[i];
-        if (a.parkedAt !== tree && a.hasStateToPlay && this.animatorShown(a, tree)) a.advanceShown(deltaMs);
+        if (a.passedAt !== tree && a.hasStateToPlay && this.animatorShown(a, tree)) a.advanceShown(deltaMs);
       }
     }
     // only emitters played since they were last idle: an idle one changes nothing
@@ -71,21 +71,22 @@ export class Scene3D extends THREE.Scene {
   }
 
   /**
-   * `showsUnder` for an animator's node. A parked node on the way up below any scene is noted in the
-   * animator with the tree version `tree` (no scene shows the animator until the tree changes), even above
-   * a hidden one, as the active flags of nodes under a parked one change nothing.
+   * `showsUnder` for an animator's node. A parked node on the way up below any scene, or no scene on the
+   * way up at all, is noted in the animator with the tree version `tree` (no scene shows the animator until
+   * the tree changes); the way is walked on past a hidden node for that, as active flags change nothing there.
    */
   private animatorShown(a: Animator, tree: number): boolean {
     let hidden = false, belowScenes = true;
     for (let p: THREE.Object3D | null = a.owner; p; p = p.parent) {
       if (p._parked) {
-        if (belowScenes) a.parkedAt = tree;
+        if (belowScenes) a.passedAt = tree;
         return false;
       }
       if (!p.visible) hidden = true;
       if (p === this) return !hidden;
       if ((p as THREE.Scene).isScene === true) belowScenes = false;
     }
+    if (belowScenes) a.passedAt = tree;
     return false;
   }
 
