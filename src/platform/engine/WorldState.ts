@@ -30,6 +30,9 @@ export class WorldState {
   private readonly place: THREE.Vector3;
   private readonly turn: THREE.Quaternion;
   private readonly size: THREE.Vector3;
+  /** its local and world matrices (three.js copies into them, never replaces them) */
+  private readonly local: THREE.Matrix4;
+  private readonly world: THREE.Matrix4;
   private px = NaN; private py = NaN; private pz = NaN;
   private qx = NaN; private qy = NaN; private qz = NaN; private qw = NaN;
   private sx = NaN; private sy = NaN; private sz = NaN;
@@ -41,6 +44,8 @@ export class WorldState {
     this.place = node.position;
     this.turn = node.quaternion;
     this.size = node.scale;
+    this.local = node.matrix;
+    this.world = node.matrixWorld;
   }
 
   static of(node: THREE.Object3D): WorldState {
@@ -57,15 +62,15 @@ export class WorldState {
     const auto = node.matrixAutoUpdate;
     let changed = force || this.parentSeen !== parentVersion || node.matrixWorldNeedsUpdate || !auto;
     if (auto && this.moved()) {
-      node.updateMatrix();
+      this.composeLocal(node);
       this.keep();
       changed = true;
     }
     if (!changed) return false;
-    if (parent) node.matrixWorld.multiplyMatrices(parent.matrixWorld, node.matrix);
-    else node.matrixWorld.copy(node.matrix);
+    if (parent) this.world.multiplyMatrices(parent.matrixWorld, this.local);
+    else this.world.copy(this.local);
     node.matrixWorldNeedsUpdate = false;
-    if (this.camera) (node as THREE.Camera).matrixWorldInverse.copy(node.matrixWorld).invert();
+    if (this.camera) (node as THREE.Camera).matrixWorldInverse.copy(this.world).invert();
     this.parentSeen = parentVersion;
     this.version = ++computed;
     return true;
@@ -78,6 +83,19 @@ export class WorldState {
   forget(): void {
     this.px = NaN;
     this.version = ++computed;
+  }
+
+  /** The local matrix from place, turn and scale about the node's pivot, as three.js's `updateMatrix` makes it. */
+  private composeLocal(node: THREE.Object3D): void {
+    const m = this.local.compose(this.place, this.turn, this.size);
+    const pivot = node.pivot;
+    if (pivot !== null) {
+      const px = pivot.x, py = pivot.y, pz = pivot.z;
+      const te = m.elements;
+      te[12] += px - te[0] * px - te[4] * py - te[8] * pz;
+      te[13] += py - te[1] * px - te[5] * py - te[9] * pz;
+      te[14] += pz - te[2] * px - te[6] * py - te[10] * pz;
+    }
   }
 
   private moved(): boolean {
