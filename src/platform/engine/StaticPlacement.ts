@@ -21,7 +21,6 @@ declare module 'three' {
 }
 
 const _sphere = new THREE.Sphere();
-const _m = new THREE.Matrix4();
 const _box = new THREE.Box3();
 
 /** A rectangle over x and z (world units). */
@@ -142,7 +141,9 @@ export class StaticPlacement {
       StaticPlacement.place(node);
       return;
     }
-    node.updateMatrixWorld(true);
+    // the part's own matrix and those below it, each computed again only where its place or its parent's
+    // changed (the rest of the part kept theirs): a turned icon recomputes its turn, its children follow
+    node.updateWorldMatrix(false, true);
     for (let d = rec.drawables; d; d = d.nextOfRoot) {
       if (!isWithin(d.node, node)) continue;
       unlink(d);
@@ -379,7 +380,7 @@ function measure(n: THREE.Object3D, root: THREE.Object3D, out: PlacedDrawable): 
     if (!geo.boundingSphere) geo.computeBoundingSphere();
     const bs = geo.boundingSphere;
     if (bs && Number.isFinite(bs.radius)) {
-      _sphere.copy(bs).applyMatrix4(_m.copy(n.matrixWorld));
+      _sphere.copy(bs).applyMatrix4(n.matrixWorld);
       x = _sphere.center.x; y = _sphere.center.y; z = _sphere.center.z; radius = _sphere.radius;
     }
   }
