@@ -72,7 +72,7 @@ export class DrawList {
   private pass = 0;
   /** the layers of the camera being filled: three.js draws only what shares one with it */
   private layers: THREE.Layers | null = null;
-  private readonly visitPlaced = (d: PlacedDrawable): void => this.takePlaced(d);
+  private readonly visitPlaced = (d: PlacedDrawable, inside: boolean): void => this.takePlaced(d, inside);
 
   constructor() {
     installNodeExtensions(); // the walk's child lists follow the node methods it installs
@@ -193,11 +193,14 @@ export class DrawList {
     for (let i = 0; i < children.length; i++) if (children[i].staticRoot === true) StaticPlacement.follow(children[i]);
   }
 
-  /** A statically placed drawable the camera's reach came near: kept when active under this scene and in view. */
-  private takePlaced(d: PlacedDrawable): void {
+  /**
+   * A statically placed drawable the camera's reach came near: kept when active under this scene and in view
+   * (`inside`: its bounds lie inside the view volume).
+   */
+  private takePlaced(d: PlacedDrawable, inside: boolean): void {
     this.placedLooked++;
     // cheapest first: the bounds (numbers of the record), the layers, then the active flags up the tree
-    if (Number.isFinite(d.radius)) {
+    if (!inside && Number.isFinite(d.radius)) {
       _sphere.center.set(d.x, d.y, d.z);
       _sphere.radius = d.radius;
       if (!_frustum.intersectsSphere(_sphere) && d.node.frustumCulled) return;

@@ -112,4 +112,33 @@ describe('static placement', () => {
     part.rotation.x = 0.5; // a write of the angles still turns it
     expect(new THREE.Euler().setFromQuaternion(part.quaternion).x).toBeCloseTo(0.5, 9);
   });
+
+  it('visits, of a seabed of models round a turned camera, those its view reaches, saying which lie wholly in view', () => {
+    const scene = new THREE.Scene();
+    const roots: THREE.Object3D[] = [];
+    for (let x = -150; x <= 150; x += 7) for (let z = -150; z <= 150; z += 7) roots.push(placed(scene, x, z));
+    const cam = new THREE.PerspectiveCamera(60, 1334 / 750, 0.3, 120);
+    cam.position.set(3, 4, -2);
+    cam.rotation.set(-0.2, 0.7, 0);
+    cam.updateMatrixWorld();
+    const frustum = new THREE.Frustum().setFromProjectionMatrix(new THREE.Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse));
+    const reach = 200;
+    const seen = new Map<THREE.Object3D, boolean>();
+    StaticPlacement.near(cam.position.x, cam.position.y, cam.position.z, reach, frustum, (d, inside) => seen.set(d.root, inside));
+    const sphere = new THREE.Sphere(), box = new THREE.Box3();
+    let wholly = 0;
+    for (const root of roots) {
+      box.setFromObject(root).getBoundingSphere(sphere);
+      const inView = frustum.intersectsSphere(sphere);
+      // every model whose bounds meet the view is visited; one said to lie inside does
+      if (inView) expect(seen.has(root)).toBe(true);
+      if (seen.get(root)) {
+        wholly++;
+        expect(frustum.planes.every((pl) => pl.distanceToPoint(sphere.center) >= sphere.radius - 1e-9)).toBe(true);
+      }
+    }
+    expect(wholly).toBeGreaterThan(20);
+    expect(seen.size).toBeLessThan(roots.length / 3);
+  });
 });
+
