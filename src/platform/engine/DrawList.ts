@@ -58,6 +58,8 @@ export class DrawList {
    * to length after (emptying one and pushing again gives it a new store each time, every frame).
    */
   private readonly moving: THREE.Object3D[] = [];
+  /** each moving drawable's world-matrix record, at the same index */
+  private readonly movingStates: WorldState[] = [];
   /** how many moving drawables the walk under way has found */
   private movingFound = 0;
   /** per camera, the list its flat scene hands to three.js (kept: cameras fill very different counts) */
@@ -93,6 +95,7 @@ export class DrawList {
     st.update(scene, null, 0);
     this.walk(scene, st.version, PoseOnView.poserOf(scene, null));
     this.moving.length = this.movingFound;
+    this.movingStates.length = this.movingFound;
   }
 
   /**
@@ -115,11 +118,11 @@ export class DrawList {
     _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_viewProj);
     const layers = (this.layers = camera.layers);
-    const moving = this.moving;
+    const moving = this.moving, states = this.movingStates;
     this.poses.poseInView(moving, _frustum, layers);
     for (let i = 0; i < moving.length; i++) {
-      const n = moving[i];
-      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) { this.hand(standIn(n)); this.poses.seen(i); }
+      const n = moving[i], ms = states[i];
+      if (ms.layers.test(layers) && drawsInView(n, ms)) { this.hand(standIn(n)); this.poses.seen(i); }
     }
     _eye.setFromMatrixPosition(camera.matrixWorld);
     const reach = viewReach(camera);
@@ -175,8 +178,8 @@ export class DrawList {
       // the animated node above each drawable, written in place (entries past the drawables are never read)
       if (st.drawable) {
         const k = this.movingFound++;
-        const moving = this.moving;
-        if (k < moving.length) moving[k] = n; else moving.push(n);
+        const moving = this.moving, states = this.movingStates;
+        if (k < moving.length) { moving[k] = n; states[k] = st; } else { moving.push(n); states.push(st); }
         this.poses.posers[k] = p;
       }
       if (n.children.length) this.walk(n, st.version, p);
@@ -242,22 +245,19 @@ function standIn(n: THREE.Object3D): THREE.Object3D {
 }
 
 /**
- * True when a moving drawable may show in the view volume in `_frustum`: lights and drawables that are never
- * culled always, the rest when their bounds meet the volume (the test three.js would make, made before the
- * hand-off so that three.js is handed only what the camera can draw).
+ * True when moving drawable `n` (its record `st`) draws something that may show in the view volume in
+ * `_frustum`. Not when its draw range is empty (particles with none alive: three.js would draw nothing of
+ * it); else lights and drawables that are never culled always, the rest when their bounds meet the volume
+ * (the test three.js would make, made before the hand-off so that three.js is handed only what the camera
+ * can draw).
  */
-function inView(n: THREE.Object3D): boolean {
-  if ((n as THREE.Light).isLight === true || !n.frustumCulled) return true;
-  if ((n as THREE.Sprite).isSprite === true) return _frustum.intersectsSprite(n as THREE.Sprite);
+function drawsInView(n: THREE.Object3D, st: WorldState): boolean {
   const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
+  if (geo !== undefined && geo.drawRange.count === 0) return false;
+  if (st.light || !n.frustumCulled) return true;
+  if (st.sprite) return _frustum.intersectsSprite(n as THREE.Sprite);
   if (!geo) return true;
   return _frustum.intersectsObject(n);
-}
-
-/** True when the drawable's draw range is empty (particles with none alive): three.js would draw nothing of it. */
-function drawsNothing(n: THREE.Object3D): boolean {
-  const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
-  return geo !== undefined && geo.drawRange.count === 0;
 }
 
 /**

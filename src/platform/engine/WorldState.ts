@@ -22,6 +22,11 @@ export class WorldState {
   readonly drawable: boolean;
   /** the node is a camera (its view matrix follows its world matrix) */
   readonly camera: boolean;
+  /** the node lights, or is a sprite (fixed by its class): the draw list's view test differs for them */
+  readonly light: boolean;
+  readonly sprite: boolean;
+  /** the node's render layers (three.js keeps the object for the node's life; its mask may change) */
+  readonly layers: THREE.Layers;
   private parentSeen = -1;
   /**
    * the node's place, turn and scale (three.js fixes these objects on a node for its life): read through
@@ -41,6 +46,9 @@ export class WorldState {
     this.drawable = (node as THREE.Mesh).isMesh === true || (node as THREE.Points).isPoints === true || (node as THREE.Line).isLine === true
       || (node as THREE.Sprite).isSprite === true || (node as THREE.Light).isLight === true;
     this.camera = (node as THREE.Camera).isCamera === true;
+    this.light = (node as THREE.Light).isLight === true;
+    this.sprite = (node as THREE.Sprite).isSprite === true;
+    this.layers = node.layers;
     this.place = node.position;
     this.turn = node.quaternion;
     this.size = node.scale;
