@@ -29,9 +29,10 @@ export class MovingChildren {
   /** true when some child is a statically placed root (they follow the node when it moves) */
   placed = false;
 
-  /** Marks the children of `parent` as changed. */
+  /** Marks the children of `parent` as changed (none for a root: its own parking still changes the tree). */
   static changed(parent: Object3D | null): void {
-    if (parent) parent.kidsVersion = ++changes;
+    ++changes;
+    if (parent) parent.kidsVersion = changes;
   }
 
   /**

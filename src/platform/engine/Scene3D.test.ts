@@ -64,6 +64,16 @@ describe('scene passes', () => {
     expect(anim.normalizedTime).toBeCloseTo(0.25);
   });
 
+  it('holds the clips of a parked scene, and plays them on in the frame after it is unparked', () => {
+    const { world, anim } = swimmer();
+    world.parked = true;
+    for (let i = 0; i < 2; i++) world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    world.parked = false;
+    world.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+  });
+
   it('holds the clip of a model kept outside the scene, and plays it on in the frame after it is added', () => {
     const { world, pool, model, anim } = swimmer();
     const aside = new THREE.Object3D();
