@@ -178,8 +178,8 @@ export class DrawList {
       // the animated node above each drawable, written in place (entries past the drawables are never read)
       if (st.drawable) {
         const k = this.movingFound++;
-        const moving = this.moving, states = this.movingStates;
-        if (k < moving.length) { moving[k] = n; states[k] = st; } else { moving.push(n); states.push(st); }
+        const found = this.moving, records = this.movingStates;
+        if (k < found.length) { found[k] = n; records[k] = st; } else { found.push(n); records.push(st); }
         this.poses.posers[k] = p;
       }
       if (n.children.length) this.walk(n, st.version, p);
