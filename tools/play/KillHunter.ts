@@ -422,8 +422,10 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) return got;
       if (await closeNotice(s)) continue;
     }
-    // low oxygen, or a charge too low for a volley: the one-key restore's video fills both
-    if ((look.oxygen <= OXYGEN_LOW || (wantsKill() && await gunCharge(s) <= CHARGE_LOW)) && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen or the gun\'s charge low: the one-key restore')) {
+    // low oxygen, or a charge too low for a volley: the one-key restore's video fills both; not while a
+    // struck animal is followed (the video would let it get away, and a spent charge's own offer refills it)
+    const chasing = Date.now() - struckAt < CHASE_MS;
+    if ((look.oxygen <= OXYGEN_LOW || (wantsKill() && !chasing && await gunCharge(s) <= CHARGE_LOW)) && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen or the gun\'s charge low: the one-key restore')) {
       await s.g.page.waitForTimeout(500);
       await s.clearAds();
       continue;
