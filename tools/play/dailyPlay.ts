@@ -50,11 +50,18 @@ function readAsk(desc: string): TaskAsk | null {
 
 /**
  * Of the plants a diver meets along the seabed and collects, about the share that gives each goods: the
- * two seaweeds grow everywhere, titanium rocks often, the other ores less, the corals seldom.
+ * two seaweeds grow everywhere, titanium rocks often, quartz rocks less, the acid corals seldom.
  */
 const GATHER_SHARE: Readonly<Record<string, number>> = {
-  海藻块: 0.23, 海藻种子: 0.23, 钛: 0.12, 金: 0.065, 石英: 0.065, 锂: 0.065, 酸性珊瑚: 0.05, 海英草: 0.025, 管珊瑚: 0.025,
+  海藻块: 0.23, 海藻种子: 0.23, 钛: 0.12, 石英: 0.065, 酸性珊瑚: 0.05,
 };
+
+/**
+ * Real seconds, about, each goods takes whose plants the diver looks around for by their glints (seen up
+ * to some 40 m off, where the others show only as dark patches): the lithium rocks are twice as common as
+ * the gold rocks, the tube coral and the polyp bush.
+ */
+const GLINT_SECONDS: Readonly<Record<string, number>> = { 锂: 50, 金: 90, 管珊瑚: 90, 海英草: 90 };
 
 /** The story level whose goal is catching: its fish are marked, and each catch counts for the daily catch tasks. */
 const CATCH_LEVEL = 3;
@@ -75,7 +82,7 @@ function expectedSeconds(a: TaskAsk, left: number): number {
     case 'make': return 20;
     case 'catch': return 60 + 50 * left;
     case 'stay': return SEA_TRIP_S + left * 60 + 15;
-    case 'gather': return SEA_TRIP_S + PER_PLANT_S * left / (GATHER_SHARE[a.what] ?? 0.02);
+    case 'gather': return SEA_TRIP_S + left * (GLINT_SECONDS[a.what] ?? PER_PLANT_S / (GATHER_SHARE[a.what] ?? 0.02));
     default: return 240 * left;
   }
 }

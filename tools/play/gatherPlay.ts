@@ -139,6 +139,8 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
     let lastCollectAt = Date.now();
     let shotAt = Date.now();
     let chaseUntil = 0;
+    const glintsOnly = onlyGlints(wantedLooks(wanted));
+    const past = () => glintsOnly && chaseUntil <= Date.now();
     while (Date.now() < end) {
       // one look for anything over the play first: each of the answers below costs several looks
       if (await s.g.page.evaluate(coversPlay, { centre: centreOfShown.toString(), free: UNDER_PLAY })) {
@@ -148,7 +150,9 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
       }
       const now = await look(s);
       if (now.oxygen <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
-      if (now.collect) {
+      // a diver after glints only stops for a plant near the one it chases: the rest would cost it seconds each
+      const stops = !glintsOnly || chaseUntil > Date.now();
+      if (now.collect && stops) {
         await lift();
         const { gain, miss } = await collect(s);
         collects++;
@@ -172,7 +176,7 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
         s.timeline.note('no plant in reach for a while: turn away onto new ground');
         await lift();
         await view.look(AWAY_DEG, 0, 4);
-        await swimFor(s, hold, AWAY_SWIM_MS);
+        await swimFor(s, hold, AWAY_SWIM_MS, past());
         continue;
       }
       // the nearest plant in sight that may give what is wanted: the view turned to it, then a stroke as
@@ -183,14 +187,14 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
       if (seen?.wanted) chaseUntil = Date.now() + CHASE_MS;
       if (!plant && chaseUntil > Date.now()) {
         // the plant chased has gone under the screen's lower edge or behind a control: on toward it
-        await swimFor(s, hold, STROKE_MS.max);
+        await swimFor(s, hold, STROKE_MS.max, past());
         continue;
       }
-      if (!plant && onlyGlints(wantedLooks(wanted))) {
+      if (!plant && glintsOnly) {
         await lift();
         plant = await lookAround(s, view, spotter, wanted);
         if (plant) { s.timeline.note(`looked around: a ${plant.look} in sight`); chaseUntil = Date.now() + CHASE_MS; lastCollectAt = Date.now(); }
-        else { s.timeline.note('looked around: none in sight, on over new ground'); await swimFor(s, hold, ONWARD_MS); lastCollectAt = Date.now(); continue; }
+        else { s.timeline.note('looked around: none in sight, on over new ground'); await swimFor(s, hold, ONWARD_MS, past()); lastCollectAt = Date.now(); continue; }
       }
       if (plant) {
         const way = wayTo(plant, s.size);
@@ -200,7 +204,7 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
           await s.g.page.waitForTimeout(TURN_EASE_MS); // the diver swims where the view has come round to
         }
         turnedAt = Date.now();
-        await swimFor(s, hold, way.strokeMs);
+        await swimFor(s, hold, way.strokeMs, past());
         continue;
       }
       await hold();
@@ -210,7 +214,7 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
         await view.look(zig > 0 ? ZIG_DEG : ZAG_DEG, 0, 4);
         continue;
       }
-      await swimFor(s, hold, 1000);
+      await swimFor(s, hold, 1000, past());
     }
     return null;
   } finally {
@@ -251,7 +255,7 @@ function plantToSwimTo(spots: readonly PlantSpot[], wanted: readonly Wanted[]): 
 }
 
 function onlyGlints(looks: ReadonlySet<PlantLook | 'any'>): boolean {
-  return [...looks].every((l) => l !== 'any' && GLINT_LOOKS.has(l));
+  return looks.size > 0 && [...looks].every((l) => l !== 'any' && GLINT_LOOKS.has(l));
 }
 
 /** Degrees the view turns between looks when the diver looks around: the view is about 100° wide, less the HUD's corners. */
@@ -270,7 +274,6 @@ async function lookAround(s: PlaySession, view: CrosshairHunter, spotter: PlantS
     }
     const match = (await spotter.spots()).find((p) => looks.has(p.look));
     if (match) return match;
-    if ((await look(s)).collect) return null;
   }
   return null;
 }
