@@ -172,6 +172,7 @@ export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<str
   const notes: string[] = [];
   const ways = { catchLevel: true };
   let last: Task | null = null;
+  let fromSea = false;
   for (;;) {
     await roomInBag(s);
     const rows = await openDaily(s);
@@ -179,10 +180,18 @@ export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<str
     if (await claimShown(s, rows)) return null;
     // a try that got part of its task done does not count: the task keeps its turn
     const again = last && rows.find((r) => r.desc === last!.row.desc);
-    if (again && again.progress > last!.row.progress) tries.set(again.desc, (tries.get(again.desc) ?? 1) - 1);
+    if (again && again.progress > last!.row.progress) { tries.set(again.desc, (tries.get(again.desc) ?? 1) - 1); last = null; }
     const tasks = tasksShown(rows);
     const task = nextTask(tasks, tries, end - Date.now());
     if (!task) break;
+    // the next dive begins with full oxygen: the last may have come home short of it (a claim needs none)
+    if (fromSea && task.ask.kind !== 'make') {
+      fromSea = false;
+      await s.tapChild(DAILY, 'close');
+      await oxygenFullAtHome(s);
+      continue;
+    }
+    fromSea = task.ask.kind !== 'make';
     last = task;
     tries.set(task.row.desc, (tries.get(task.row.desc) ?? 0) + 1);
     s.timeline.note(`DailyTaskUI: go "${task.row.desc}" (${task.row.progress} done)`);
@@ -190,8 +199,6 @@ export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<str
     const why = await playTask(s, task, tasks, end - Date.now() - HOME_AND_CLAIM_MS, ways);
     notes.push(`${task.row.desc}: ${why ?? 'played, not done'}`);
     await toHome(s);
-    // the next dive begins with full oxygen: this one may have come home short of it
-    if (task.ask.kind !== 'make') await oxygenFullAtHome(s);
   }
   const reasons = await s.stuckReasons(`no daily task got done in ${Math.round(ms / 1000)} s: ${notes.join(' / ') || 'no task could be read or gone to'}`, 'daily');
   await s.clearScreen();
