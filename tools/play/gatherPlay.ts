@@ -182,7 +182,7 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
       // the nearest plant in sight that may give what is wanted: the view turned to it, then a stroke as
       // long as the way to it; a diver that wants only plants seen from afar by their glint looks around
       // for one, and swims on straight over new ground when none shows
-      const seen = plantToSwimTo(await spotter.spots(), wanted);
+      const seen = plantToSwimTo(await spotsStill(s, spotter, wantedLooks(wanted)), wanted);
       let plant = seen?.spot ?? null;
       if (seen?.wanted) chaseUntil = Date.now() + CHASE_MS;
       if (!plant && chaseUntil > Date.now()) {
@@ -258,6 +258,28 @@ function onlyGlints(looks: ReadonlySet<PlantLook | 'any'>): boolean {
   return looks.size > 0 && [...looks].every((l) => l !== 'any' && GLINT_LOOKS.has(l));
 }
 
+/** Page pixels a glint may shift between two looks a moment apart and still be a plant: a fish of its colours swims on. */
+const STILL_PX = 12;
+/** Real ms between the two looks. */
+const SECOND_LOOK_MS = 250;
+/** Metres beyond which a glint is no plant on the seabed: fish swim higher than the plants, and show above them. */
+const GLINT_FAR_M = 50;
+
+/**
+ * The plants in sight, the nearest first, with the glints of the wanted looks kept only when they show
+ * on the seabed within `GLINT_FAR_M` and stand still over a second look: the yellow and purple fish have
+ * the colours of the crystals.
+ */
+async function spotsStill(s: PlaySession, spotter: PlantSpotter, looks: ReadonlySet<PlantLook | 'any'>): Promise<PlantSpot[]> {
+  const onSeabed = (p: PlantSpot) => !GLINT_LOOKS.has(p.look) || wayTo(p, s.size).metres <= GLINT_FAR_M;
+  const first = (await spotter.spots()).filter(onSeabed);
+  if (!first.some((p) => GLINT_LOOKS.has(p.look) && looks.has(p.look))) return first;
+  await s.g.page.waitForTimeout(SECOND_LOOK_MS);
+  const second = (await spotter.spots()).filter((p) => GLINT_LOOKS.has(p.look));
+  const still = (p: PlantSpot) => second.some((q) => q.look === p.look && Math.abs(q.x - p.x) <= STILL_PX && Math.abs(q.bottom - p.bottom) <= STILL_PX);
+  return first.filter((p) => !GLINT_LOOKS.has(p.look) || still(p));
+}
+
 /** Degrees the view turns between looks when the diver looks around: the view is about 100° wide, less the HUD's corners. */
 const LOOK_AROUND_DEG = 72;
 
@@ -272,7 +294,7 @@ async function lookAround(s: PlaySession, view: CrosshairHunter, spotter: PlantS
       await view.look(LOOK_AROUND_DEG, 0, 3);
       await s.g.page.waitForTimeout(TURN_EASE_MS);
     }
-    const match = (await spotter.spots()).find((p) => looks.has(p.look));
+    const match = (await spotsStill(s, spotter, looks)).find((p) => looks.has(p.look));
     if (match) return match;
   }
   return null;
@@ -297,13 +319,13 @@ async function swimFor(s: PlaySession, hold: () => Promise<void>, ms: number, pa
  * stroke as long as the swim to it, by how far below the horizon its foot shows (the view tilts
  * `ROAM_TILT` down).
  */
-function wayTo(p: PlantSpot, size: { width: number; height: number }): { turnDeg: number; strokeMs: number } {
+function wayTo(p: PlantSpot, size: { width: number; height: number }): { turnDeg: number; strokeMs: number; metres: number } {
   const focal = size.height / 2 / Math.tan(HALF_VIEW_DEG * Math.PI / 180);
   const turnDeg = Math.atan((p.x - size.width / 2) / focal) * 180 / Math.PI;
   const downDeg = ROAM_TILT + CAMERA_DOWN_DEG + Math.atan((p.bottom - size.height / 2) / focal) * 180 / Math.PI;
   const metres = downDeg > 1 ? CAMERA_OVER_PLANTS_M / Math.tan(downDeg * Math.PI / 180) : 60;
   const strokeMs = Math.min(STROKE_MS.max, Math.max(STROKE_MS.min, (metres - 3) / SWIM_M_PER_S * 1000));
-  return { turnDeg, strokeMs };
+  return { turnDeg, strokeMs, metres };
 }
 
 /**
