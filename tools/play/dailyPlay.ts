@@ -2,7 +2,7 @@
 // one done through its "go" button, then claimed; a task that does not get done gives way to the next.
 import { tap, type Spot } from '../../test/browser/seaKit';
 import { freeHuntFromModeChoice, huntAndCatch, storyLevelFromModeChoice, winStoryLevel } from './seaPlay';
-import { gatherAlongSeabed } from './gatherPlay';
+import { gatherAlongSeabed, seenFromAfar } from './gatherPlay';
 import { killWithGun } from './KillHunter';
 import { oxygenFullAtHome, toHome } from './homeRoad';
 import { centreOfElement, confirmAward, entriesWithout, openFromHud } from './homePlay';
@@ -245,7 +245,9 @@ async function playTask(s: PlaySession, t: Task, all: readonly Task[], ms: numbe
     const missed = await huntAndCatch(s, Math.min(SEA_TRY_MS, ms));
     return missed ? missed[0] : null;
   }
-  const wanted = all.filter((a) => a.ask.kind === 'gather').map((a) => ({ name: a.ask.what, count: a.left }));
+  // a dive for goods whose plants show from afar looks for those alone: what else it meets would cost it
+  // seconds each
+  const wanted = all.filter((a) => a.ask.kind === 'gather' && (!seenFromAfar(ask.what) || seenFromAfar(a.ask.what))).map((a) => ({ name: a.ask.what, count: a.left }));
   if (ask.kind === 'stay') {
     // the minute under way when the diver goes home is lost: a quarter minute more
     s.timeline.note(`stay at sea ${left} min, collecting what grows on the way`);

@@ -233,6 +233,11 @@ const LOOK_OF: Readonly<Record<string, PlantLook>> = {
 /** Looks seen from afar and seldom met: a diver that wants only these looks around for them rather than swim to any plant. */
 const GLINT_LOOKS: ReadonlySet<PlantLook> = new Set(['gold', 'lilac', 'tube', 'pink']);
 
+/** The goods' plants show a glint, seen from afar: the diver looks around for them rather than collect what it meets. */
+export function seenFromAfar(goods: string): boolean {
+  return GLINT_LOOKS.has(LOOK_OF[goods]);
+}
+
 /** The looks of the plants that give the wanted goods; 'any' for goods the screen does not tell apart (the seaweeds). */
 function wantedLooks(wanted: readonly Wanted[]): Set<PlantLook | 'any'> {
   return new Set(wanted.map((w) => LOOK_OF[w.name] ?? 'any'));
