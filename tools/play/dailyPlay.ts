@@ -59,9 +59,9 @@ const GATHER_SHARE: Readonly<Record<string, number>> = {
 /**
  * Real seconds, about, each goods takes whose plants the diver looks around for by their glints (seen up
  * to some 40 m off, where the others show only as dark patches): the lithium rocks are twice as common as
- * the gold rocks, the tube coral and the polyp bush.
+ * the gold rocks; the tube coral's purple and the polyp bush's pink show less far than the crystals.
  */
-const GLINT_SECONDS: Readonly<Record<string, number>> = { 锂: 50, 金: 90, 管珊瑚: 90, 海英草: 90 };
+const GLINT_SECONDS: Readonly<Record<string, number>> = { 锂: 50, 金: 90, 管珊瑚: 150, 海英草: 150 };
 
 /** The story level whose goal is catching: its fish are marked, and each catch counts for the daily catch tasks. */
 const CATCH_LEVEL = 3;
