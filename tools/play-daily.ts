@@ -15,7 +15,7 @@ import { HUD } from './play/seaPlay.ts';
 const MAIN = 'ui://MainPack/MainUI';
 
 /** Draws a new save seldom gets and the play must still claim: only hunting, rare plants and slow tasks. */
-const HARD_DRAWS = ['1,2,3', '1,3,8', '2,4,10', '8,10,15', '17,18,19', '4,6,15'];
+const HARD_DRAWS = ['1,3,8', '8,15,3', '8,13,14', '7,9,14', '10,13,15', '9,13,15', '1,2,3', '2,4,10', '4,6,15'];
 
 const [savePath, ...drawArgs] = process.argv.slice(2);
 if (!savePath) { console.error('usage: npm run play:daily -- <save.json> [draw ...]'); process.exit(2); }
