@@ -37,7 +37,7 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
   // a glint: this many pixels of its colour in neighbouring cells (the crystals are small; one pixel may be a fish's fleck)
   const GLINT_MIN = 2;
   const GLINTS: ReadonlyArray<[PlantLook, (r: number, g: number, b: number) => boolean]> = [
-    ['gold', (r, g, b) => r > 150 && g > 130 && b < 100 && r - g > -10 && r - g < 50 && r - b > 90],
+    ['gold', (r, g, b) => r > 150 && g > 130 && b < 100 && r - g > -10 && r - g < 30 && r - b > 90],
     ['lilac', (r, g, b) => r > 160 && b > 170 && r - g > 25 && b - g > 35],
     ['tube', (r, g, b) => r <= 160 && b > g + 35 && r > g + 15],
     ['pink', (r, g, b) => r > 150 && r - g > 45 && b > g + 15 && b <= 170],
