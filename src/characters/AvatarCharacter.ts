@@ -132,6 +132,10 @@ export abstract class AvatarCharacter extends Character {
     const me = this.game.getWorldPosition(_me);
     const finished = this.ports.isDiscoveryFinished();
     const goal = finished || GameData.DiscoveryID === DISCOVERY_KILL || GameData.DiscoveryID === DISCOVERY_CHEST ? null : this.ports.curDiscovery();
+    const ownReach = this.Radius * 0.5;
+    // hundreds of objects a scan, nearly all out of reach: a plant set is searched only when the plant may be
+    // in it or must join it (an empty set holds none)
+    const walls = this.collisionPlants, eaten = this.eatPlants;
     for (let i = 0; i < trees.length; i++) {
       const plant = trees[i];
       const row = plant.plantInfo;
@@ -140,17 +144,21 @@ export abstract class AvatarCharacter extends Character {
       if (row.wall === 1) {
         const dx = p.x - me.x;
         const dz = p.z - me.z;
-        const reach = row.radius * plant.Size + this.Radius * 0.5;
-        const idx = this.IsCollisionTree(plant);
-        if (dx * dx + dz * dz <= reach * reach) { if (idx < 0) this.OnCollisionTreeStart(plant); } else if (idx >= 0) this.OnCollisionTreeEnd(plant, idx);
+        const reach = row.radius * plant.Size + ownReach;
+        if (dx * dx + dz * dz <= reach * reach) { if (this.IsCollisionTree(plant) < 0) this.OnCollisionTreeStart(plant); } else if (walls.length > 0) {
+          const idx = this.IsCollisionTree(plant);
+          if (idx >= 0) this.OnCollisionTreeEnd(plant, idx);
+        }
       }
       const ex = p.x - me.x, ey = p.y - me.y, ez = p.z - me.z;
       const d2 = ex * ex + ey * ey + ez * ez;
       if (row.food === 1) {
         const d = this.foodBySquare ? d2 : this.foodDistance(d2);
-        const idx = this.IsEatTree(plant);
-        if (d <= this.foodReach) { if (idx < 0) this.OnEatTreeStart(plant); } else if (idx >= 0) this.OnEatTreeEnd(plant, idx);
-        if (goal && goal.aimPlant.includes(row.name) && (this.discoveryDistance === -1 || this.discoveryDistance > d)) {
+        if (d <= this.foodReach) { if (this.IsEatTree(plant) < 0) this.OnEatTreeStart(plant); } else if (eaten.length > 0) {
+          const idx = this.IsEatTree(plant);
+          if (idx >= 0) this.OnEatTreeEnd(plant, idx);
+        }
+        if (goal && (this.discoveryDistance === -1 || this.discoveryDistance > d) && goal.aimPlant.includes(row.name)) {
           this.discoeryPlant = plant;
           this.discoveryDistance = d;
         }

@@ -247,6 +247,17 @@ describe('the diver scanning', () => {
     expect(diver.eatPlants).toEqual([]);
   });
 
+  it('lets go of a wall plant once it is out of reach and keeps touching the one still in reach', () => {
+    const stays = fakePlant('rock3tong', 0.5, 20, 0, { food: 0 });
+    const goes = fakePlant('rock3tong', -0.5, 20, 0, { food: 0 });
+    w.map.cell.stones.push(stays, goes);
+    scan();
+    expect(diver.collisionPlants).toEqual([stays, goes]);
+    goes.position.x = -50;
+    scan();
+    expect(diver.collisionPlants).toEqual([stays]);
+  });
+
   it('gives 0.3 oxygen once a scan near oxygen corals, none at exactly 10 units, and turns every icon toward it', () => {
     const oxygen = vi.fn(() => false);
     w.ports.addOxgen = oxygen;

@@ -44,6 +44,12 @@ export class Animator extends Script3D {
   static drawnFrame = 0;
   /** the drawn frame in which a camera last saw this animator's model */
   seenFrame = -1;
+  /**
+   * the tree version (`MovingChildren.treeVersion`) at which the scenes' pass last found the animator's node
+   * parked or outside every scene (a model copied and kept aside): while it stands, the node is parked or
+   * outside still, and no scene needs to look
+   */
+  passedAt = -1;
   /** the clock moved since the model was last posed */
   private poseDue = false;
   speed = 1;

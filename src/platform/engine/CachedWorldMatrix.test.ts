@@ -96,4 +96,17 @@ describe('world-space queries', () => {
     compose.mockRestore();
     mult.mockRestore();
   });
+
+  it('turn a node about its pivot as three.js\'s own pass does, in the frame\'s pass and in a query', () => {
+    const c = chain(), twin = chain();
+    for (const k of [c, twin]) { k.mid.pivot = new THREE.Vector3(1, 2, -0.5); k.mid.rotation.y = 0.8; }
+    twin.scene.updateMatrixWorld(true); // three.js's own
+    new DrawList().prepare(c.scene);
+    c.leaf.matrixWorld.elements.forEach((v, i) => expect(v).toBeCloseTo(twin.leaf.matrixWorld.elements[i], 9));
+    c.mid.rotation.y = -0.4;
+    twin.mid.rotation.y = -0.4;
+    twin.scene.updateMatrixWorld(true);
+    expect(c.leaf.getWorldPosition(new THREE.Vector3()).distanceTo(new THREE.Vector3().setFromMatrixPosition(twin.leaf.matrixWorld))).toBeLessThan(1e-9);
+  });
 });
+

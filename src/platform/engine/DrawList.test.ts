@@ -211,4 +211,29 @@ describe('draw list', () => {
     expect(of(screen)).not.toContain(icon);
     expect(of(map)).toEqual([icon]);
   });
+
+  it('gives each camera only what its last fill handed, as cameras handing more and fewer take turns', () => {
+    const scene = new THREE.Scene();
+    const rocks = [0, 2, 4, 6].map((x) => model(`rock${x}`, x, -20));
+    for (const r of rocks) { scene.add(r.root); r.root.placeStatic(); }
+    const screen = camera();
+    const map = camera();
+    map.layers.set(10);
+    const icon = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1), new THREE.MeshBasicMaterial());
+    icon.layers.set(10);
+    icon.position.set(0, 0, -20);
+    scene.add(icon);
+    const list = new DrawList();
+    const of = (cam: THREE.Camera) => list.fill(cam).children.map((c) => Object.getPrototypeOf(c) as THREE.Object3D);
+    list.prepare(scene);
+    expect(new Set(of(screen))).toEqual(new Set(rocks.map((r) => r.high)));
+    expect(of(map)).toEqual([icon]);
+    // two rocks go out of sight: the screen's next fill hands the other two, and nothing left from before
+    rocks[1].root.visible = false;
+    rocks[3].root.parked = true;
+    list.prepare(scene);
+    expect(of(map)).toEqual([icon]);
+    expect(new Set(of(screen))).toEqual(new Set([rocks[0].high, rocks[2].high]));
+    expect(of(map)).toEqual([icon]);
+  });
 });

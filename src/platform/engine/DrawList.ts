@@ -53,7 +53,19 @@ function makeStandIn(node: THREE.Object3D): THREE.Object3D {
 export class DrawList {
   /** the flat scene three.js renders; its children are stand-ins, refilled per camera */
   readonly flat = new THREE.Scene();
+  /**
+   * The moving drawables of the last `prepare`. This list and the cameras' lists are written in place and cut
+   * to length after (emptying one and pushing again gives it a new store each time, every frame).
+   */
   private readonly moving: THREE.Object3D[] = [];
+  /** each moving drawable's world-matrix record, at the same index */
+  private readonly movingStates: WorldState[] = [];
+  /** how many moving drawables the walk under way has found */
+  private movingFound = 0;
+  /** per camera, the list its flat scene hands to three.js (kept: cameras fill very different counts) */
+  private readonly handed = new WeakMap<THREE.Camera, THREE.Object3D[]>();
+  /** how many stand-ins the fill under way has handed */
+  private handing = 0;
   /** poses animated models as they come into view (for each moving drawable, the animated node above it) */
   private readonly poses = new PoseOnView();
   /** per parent of statically placed roots: its world matrix when they were last checked against it */
@@ -62,7 +74,7 @@ export class DrawList {
   private pass = 0;
   /** the layers of the camera being filled: three.js draws only what shares one with it */
   private layers: THREE.Layers | null = null;
-  private readonly visitPlaced = (d: PlacedDrawable): void => this.takePlaced(d);
+  private readonly visitPlaced = (d: PlacedDrawable, inside: boolean): void => this.takePlaced(d, inside);
 
   constructor() {
     installNodeExtensions(); // the walk's child lists follow the node methods it installs
@@ -74,7 +86,7 @@ export class DrawList {
     this.scene = scene;
     this.pass = ++passCount;
     scene.matrixWorldAutoUpdate = false;
-    this.moving.length = 0;
+    this.movingFound = 0;
     this.walked = 0;
     this.visited = 0;
     this.recomputed = 0;
@@ -82,6 +94,8 @@ export class DrawList {
     const st = WorldState.of(scene);
     st.update(scene, null, 0);
     this.walk(scene, st.version, PoseOnView.poserOf(scene, null));
+    this.moving.length = this.movingFound;
+    this.movingStates.length = this.movingFound;
   }
 
   /**
@@ -91,28 +105,44 @@ export class DrawList {
   fill(camera: THREE.Camera, sky = false): THREE.Scene {
     const scene = this.scene;
     const flat = this.flat;
-    const list = flat.children;
-    list.length = 0;
-    if (!scene) return flat;
+    const list = this.handedList(camera);
+    flat.children = list;
+    this.handing = 0;
+    if (!scene) { list.length = 0; return flat; }
     flat.fog = scene.fog;
     flat.background = scene.background;
     flat.environment = scene.environment;
     flat.overrideMaterial = scene.overrideMaterial;
     const skyNode = sky ? SceneLook.skyOf(scene) : null;
-    if (skyNode) list.push(skyNode);
+    if (skyNode) this.hand(skyNode);
     _viewProj.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
     _frustum.setFromProjectionMatrix(_viewProj);
     const layers = (this.layers = camera.layers);
-    const moving = this.moving;
+    const moving = this.moving, states = this.movingStates;
     this.poses.poseInView(moving, _frustum, layers);
     for (let i = 0; i < moving.length; i++) {
-      const n = moving[i];
-      if (n.layers.test(layers) && !drawsNothing(n) && inView(n)) { list.push(standIn(n)); this.poses.seen(i); }
+      const n = moving[i], ms = states[i];
+      if (ms.layers.test(layers) && drawsInView(n, ms)) { this.hand(standIn(n)); this.poses.seen(i); }
     }
     _eye.setFromMatrixPosition(camera.matrixWorld);
     const reach = viewReach(camera);
     StaticPlacement.near(_eye.x, _eye.y, _eye.z, reach, _frustum, this.visitPlaced, _area, layers.mask);
+    list.length = this.handing;
     return flat;
+  }
+
+  /** The list `camera`'s flat scene hands to three.js (made at its first fill). */
+  private handedList(camera: THREE.Camera): THREE.Object3D[] {
+    let list = this.handed.get(camera);
+    if (!list) this.handed.set(camera, (list = []));
+    return list;
+  }
+
+  /** Hands `n` to three.js in the fill under way. */
+  private hand(n: THREE.Object3D): void {
+    const list = this.flat.children;
+    if (this.handing < list.length) list[this.handing] = n; else list.push(n);
+    this.handing++;
   }
 
   /** Nodes the last `prepare` walked, and the moving drawables it found (the measure scripts). */
@@ -136,17 +166,22 @@ export class DrawList {
     const kids = MovingChildren.of(parent);
     // placed roots follow their parent only when it moved since they were last checked
     if (kids.placed) this.checkParent(parent);
-    const children = kids.list;
+    const children = kids.list, states = kids.states;
     this.visited += children.length;
     for (let i = 0; i < children.length; i++) {
       const n = children[i];
       if (!n.visible) continue;
       this.walked++;
-      const st = WorldState.of(n);
+      const st = states[i];
       if (st.update(n, parent, parentVersion)) this.recomputed++;
       const p = PoseOnView.poserOf(n, poser);
       // the animated node above each drawable, written in place (entries past the drawables are never read)
-      if (st.drawable) this.poses.posers[this.moving.push(n) - 1] = p;
+      if (st.drawable) {
+        const k = this.movingFound++;
+        const found = this.moving, records = this.movingStates;
+        if (k < found.length) { found[k] = n; records[k] = st; } else { found.push(n); records.push(st); }
+        this.poses.posers[k] = p;
+      }
       if (n.children.length) this.walk(n, st.version, p);
     }
   }
@@ -161,17 +196,20 @@ export class DrawList {
     for (let i = 0; i < children.length; i++) if (children[i].staticRoot === true) StaticPlacement.follow(children[i]);
   }
 
-  /** A statically placed drawable the camera's reach came near: kept when active under this scene and in view. */
-  private takePlaced(d: PlacedDrawable): void {
+  /**
+   * A statically placed drawable the camera's reach came near: kept when active under this scene and in view
+   * (`inside`: its bounds lie inside the view volume).
+   */
+  private takePlaced(d: PlacedDrawable, inside: boolean): void {
     this.placedLooked++;
     // cheapest first: the bounds (numbers of the record), the layers, then the active flags up the tree
-    if (Number.isFinite(d.radius)) {
+    if (!inside && Number.isFinite(d.radius)) {
       _sphere.center.set(d.x, d.y, d.z);
       _sphere.radius = d.radius;
       if (!_frustum.intersectsSphere(_sphere) && d.node.frustumCulled) return;
     }
     if (!d.layers.test(this.layers!) || !this.placedShown(d)) return;
-    this.flat.children.push(standIn(d.node));
+    this.hand(standIn(d.node));
   }
 
   /**
@@ -182,7 +220,7 @@ export class DrawList {
   private placedShown(d: PlacedDrawable): boolean {
     const root = d.root;
     for (let p: THREE.Object3D | null = d.node; p !== root; p = p.parent) {
-      if (!p || !p.visible || p.parked) return false;
+      if (!p || !p.visible || p._parked) return false;
     }
     if (root.shownPass !== this.pass) {
       root.shownPass = this.pass;
@@ -194,7 +232,7 @@ export class DrawList {
   /** True when `n` and all its parents are active and unparked up to the prepared scene. */
   private shownUnder(n: THREE.Object3D): boolean {
     for (let p: THREE.Object3D | null = n; p; p = p.parent) {
-      if (!p.visible || p.parked) return false;
+      if (!p.visible || p._parked) return false;
       if (p === this.scene) return true;
     }
     return false;
@@ -207,22 +245,19 @@ function standIn(n: THREE.Object3D): THREE.Object3D {
 }
 
 /**
- * True when a moving drawable may show in the view volume in `_frustum`: lights and drawables that are never
- * culled always, the rest when their bounds meet the volume (the test three.js would make, made before the
- * hand-off so that three.js is handed only what the camera can draw).
+ * True when moving drawable `n` (its record `st`) draws something that may show in the view volume in
+ * `_frustum`. Not when its draw range is empty (particles with none alive: three.js would draw nothing of
+ * it); else lights and drawables that are never culled always, the rest when their bounds meet the volume
+ * (the test three.js would make, made before the hand-off so that three.js is handed only what the camera
+ * can draw).
  */
-function inView(n: THREE.Object3D): boolean {
-  if ((n as THREE.Light).isLight === true || !n.frustumCulled) return true;
-  if ((n as THREE.Sprite).isSprite === true) return _frustum.intersectsSprite(n as THREE.Sprite);
+function drawsInView(n: THREE.Object3D, st: WorldState): boolean {
   const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
+  if (geo !== undefined && geo.drawRange.count === 0) return false;
+  if (st.light || !n.frustumCulled) return true;
+  if (st.sprite) return _frustum.intersectsSprite(n as THREE.Sprite);
   if (!geo) return true;
   return _frustum.intersectsObject(n);
-}
-
-/** True when the drawable's draw range is empty (particles with none alive): three.js would draw nothing of it. */
-function drawsNothing(n: THREE.Object3D): boolean {
-  const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
-  return geo !== undefined && geo.drawRange.count === 0;
 }
 
 /**

@@ -21,10 +21,18 @@ export class LazyEuler extends THREE.Euler {
   declare private marks: Staleness | undefined;
   declare private turn: THREE.Quaternion | undefined;
 
-  /** Makes `node.rotation` follow its quaternion lazily from now on (safe to call again). */
+  /** Makes `node.rotation` follow its quaternion lazily from now on (safe to call again, and then free). */
   static install(node: THREE.Object3D): void {
+    if (node.rotation instanceof LazyEuler) return;
+    LazyEuler.convert(node);
+  }
+
+  /**
+   * Turns the node's rotation into a lazy one. Apart from `install`: the change callback made here holds this
+   * call's state, which the engine sets up at every call, so a call that only checks would allocate too.
+   */
+  private static convert(node: THREE.Object3D): void {
     const rot = node.rotation;
-    if (rot instanceof LazyEuler) return;
     const f = rot as unknown as EulerFields;
     const x = f._x, y = f._y, z = f._z;
     delete (f as Partial<EulerFields>)._x;

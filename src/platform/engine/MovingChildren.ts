@@ -1,4 +1,5 @@
 import type { Object3D } from 'three';
+import { WorldState } from './WorldState';
 
 declare module 'three' {
   interface Object3D {
@@ -23,13 +24,22 @@ export class MovingChildren {
   private version = -1;
   /** the children walked, active or not (an active flag is read each frame) */
   readonly list: Object3D[] = [];
+  /** each listed child's world-matrix record, at the same index (the pass reads them from here, not from nodes) */
+  readonly states: WorldState[] = [];
   /** true when some child is a statically placed root (they follow the node when it moves) */
   placed = false;
 
-  /** Marks the children of `parent` as changed. */
+  /** Marks the children of `parent` as changed (none for a root: its own parking still changes the tree). */
   static changed(parent: Object3D | null): void {
-    if (parent) parent.kidsVersion = ++changes;
+    ++changes;
+    if (parent) parent.kidsVersion = changes;
   }
+
+  /**
+   * Changes with every change of any node's children or of which of them are parked or placed: while it
+   * stays, every node keeps its parents and its parked flags (what a pass found parked is parked still).
+   */
+  static get treeVersion(): number { return changes; }
 
   /** The moving children of `node`, made again when its children changed since the last call. */
   static of(node: Object3D): MovingChildren {
@@ -46,16 +56,17 @@ export class MovingChildren {
   private refill(children: readonly Object3D[], version: number): void {
     this.version = version;
     this.placed = false;
-    const list = this.list;
+    const list = this.list, states = this.states;
     let n = 0;
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (c.staticRoot === true) this.placed = true;
-      else if (!c.parked) {
-        if (n < list.length) list[n] = c; else list.push(c);
+      else if (!c._parked) {
+        if (n < list.length) { list[n] = c; states[n] = WorldState.of(c); } else { list.push(c); states.push(WorldState.of(c)); }
         n++;
       }
     }
     list.length = n;
+    states.length = n;
   }
 }

@@ -4,6 +4,7 @@ import { StaticPlacement } from './StaticPlacement';
 import { MovingChildren } from './MovingChildren';
 import { liveScripts } from './ScriptPasses';
 import { installCachedWorldMatrix } from './CachedWorldMatrix';
+import { LazyEuler } from './LazyEuler';
 
 declare module 'three' {
   interface Object3D {
@@ -41,6 +42,11 @@ declare module 'three' {
      * Unparking ends a static placement.
      */
     parked: boolean;
+    /**
+     * engine bookkeeping: the field `parked` reads and writes (every node has it from the start). The
+     * per-frame passes read it directly: over hundreds of nodes of many classes the accessor is a call each.
+     */
+    _parked: boolean;
     /** Calls `funcName` on each script component that has a member of that name, in attach order. */
     sendMessage(funcName: string, ...args: unknown[]): void;
   }
@@ -99,6 +105,13 @@ function seedBookkeeping(proto: Object3D): void {
   });
 }
 
+/** Clears a node's parked flag for a placement (which ends parking), telling the passes when it changes. */
+function unpark(node: Object3D): void {
+  if (node._parked !== true) return;
+  node._parked = false;
+  MovingChildren.changed(node.parent);
+}
+
 /** Adds the game's members to every three.js node. Safe to call twice. */
 export function installNodeExtensions(): void {
   if (installed) return;
@@ -122,8 +135,8 @@ export function installNodeExtensions(): void {
     configurable: true,
   });
   Object.defineProperty(proto, 'parked', {
-    get(this: Object3D & { _parked?: boolean }) { return this._parked === true; },
-    set(this: Object3D & { _parked?: boolean }, v: boolean) {
+    get(this: Object3D) { return this._parked === true; },
+    set(this: Object3D, v: boolean) {
       // parking is one flag (pools park hundreds of models in a frame); unparking ends a static placement,
       // so a reused model moves with the passes until it is placed again
       if (!v && this._parked) StaticPlacement.release(this);
@@ -135,12 +148,15 @@ export function installNodeExtensions(): void {
   watchChildLists(proto);
   installCachedWorldMatrix(proto);
   seedBookkeeping(proto);
-  proto.placeStatic = function (this: Object3D & { _parked?: boolean }): void {
-    this._parked = false;
+  proto.placeStatic = function (this: Object3D): void {
+    unpark(this);
     StaticPlacement.place(this);
   };
-  proto.placeStaticPart = function (this: Object3D & { _parked?: boolean }): void {
-    this._parked = false;
+  proto.placeStaticPart = function (this: Object3D): void {
+    unpark(this);
+    // a part placed anew on its own is turned again and again (an icon facing the diver): its Euler angles
+    // are worked out from its quaternion only when something reads them
+    LazyEuler.install(this);
     StaticPlacement.placePart(this);
   };
   Object.defineProperty(proto, 'numChildren', {

@@ -82,6 +82,20 @@ describe('posing while drawing', () => {
     expect(drawn).toContain(f.tail);
   });
 
+  it('poses a model behind the camera when a later part of it reaches into view, and the next model by its own reach', () => {
+    Animator.poseOnlySeen = true;
+    scene = new Scene3D();
+    const list = new DrawList();
+    // both behind the camera; the first holds a second part 30 units ahead of it, in view
+    const reaching = fish(scene, 0, 10), next = fish(scene, 0, 30);
+    const ahead = new THREE.Mesh(new THREE.BoxGeometry(1, 1, 1), new THREE.MeshBasicMaterial());
+    ahead.position.z = -30;
+    reaching.root.add(ahead);
+    frame(scene, list, camera(), 100);
+    expect(reaching.tail.position.x).toBeCloseTo(1);
+    expect(next.tail.position.x).toBe(0);
+  });
+
   it('poses every model in the animator pass while nothing draws', () => {
     scene = new Scene3D();
     const behind = fish(scene, 0, 20);

@@ -15,6 +15,9 @@ let fills = 0;
 
 const _centre = new THREE.Vector3();
 const _sphere = new THREE.Sphere();
+/** the ball's terms of the animated node under test (`ballOf`): the clips' largest scale, and their reach in world units */
+let _ballScale = 1;
+let _ballReach = 0;
 
 /**
  * How far past a part's reach from its animated node a turn may carry it, as a factor: a clip turns tails,
@@ -50,11 +53,20 @@ export class PoseOnView {
     if (!Animator.poseOnlySeen) return;
     const fill = ++fills;
     const posers = this.posers;
+    // a model's drawables follow one another in the list: what depends on the animated node alone (whether
+    // its pose fell behind, the ball's centre and terms) is worked out once for the run of them
+    let last: THREE.Object3D | null = null, due = false;
     for (let i = 0; i < moving.length; i++) {
       const p = posers[i];
-      if (!p || p.seenInFill === fill || !poseDueOn(p)) continue;
+      if (!p || p.seenInFill === fill) continue;
+      if (p !== last) {
+        last = p;
+        due = poseDueOn(p);
+        if (due) ballOf(p);
+      }
+      if (!due) continue;
       const n = moving[i];
-      if (!n.layers.test(layers) || !mayShow(n, p, frustum)) continue;
+      if (!n.layers.test(layers) || !mayShow(n, frustum)) continue;
       p.seenInFill = fill;
       poseChain(p);
     }
@@ -96,34 +108,45 @@ function poseChain(p: THREE.Object3D): void {
 /** Brings the world matrices of the active moving nodes under `parent` up to date. */
 function refreshBelow(parent: THREE.Object3D): void {
   const version = WorldState.of(parent).version;
-  const kids = MovingChildren.of(parent).list;
+  const moving = MovingChildren.of(parent);
+  const kids = moving.list, states = moving.states;
   for (let i = 0; i < kids.length; i++) {
     const n = kids[i];
     if (!n.visible) continue;
-    WorldState.of(n).update(n, parent, version);
+    states[i].update(n, parent, version);
     if (n.children.length) refreshBelow(n);
   }
 }
 
 /**
- * True when drawable `n`, posed by animated node `p`, may meet the view volume in some pose: lights, sprites
- * and never-culled drawables always; the rest when a ball round `p` through the far side of `n`'s bounds,
- * widened by `POSE_REACH` and the clips' largest scale, and by as far as the clips of `p` and of the
- * animated nodes above it can move parts, meets it.
+ * The terms of the ball `mayShow` tests for the drawables posed by animated node `p`: its centre (`p`'s
+ * place), the clips' largest scale, and as far as the clips of `p` and of the animated nodes above it can
+ * move parts, in world units.
  */
-function mayShow(n: THREE.Object3D, p: THREE.Object3D, frustum: THREE.Frustum): boolean {
-  if ((n as THREE.Light).isLight === true || (n as THREE.Sprite).isSprite === true || !n.frustumCulled) return true;
-  const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
-  if (!geo) return true;
-  if (!geo.boundingSphere) geo.computeBoundingSphere();
-  _sphere.copy(geo.boundingSphere!).applyMatrix4(n.matrixWorld);
+function ballOf(p: THREE.Object3D): void {
   _centre.setFromMatrixPosition(p.matrixWorld);
   let reach = 0, scale = 1;
   for (let q: THREE.Object3D | null | undefined = p; q; q = q.outerPoser) {
     const list = q.posers!;
     for (let i = 0; i < list.length; i++) { reach += list[i].poseReach; scale = Math.max(scale, list[i].poseScale); }
   }
-  _sphere.radius = (_sphere.center.distanceTo(_centre) + _sphere.radius) * POSE_REACH * scale + reach * p.matrixWorld.getMaxScaleOnAxis();
+  _ballScale = scale;
+  _ballReach = reach * p.matrixWorld.getMaxScaleOnAxis();
+}
+
+/**
+ * True when drawable `n`, posed by the animated node whose ball `ballOf` worked out, may meet the view
+ * volume in some pose: lights, sprites and never-culled drawables always; the rest when a ball round the
+ * animated node through the far side of `n`'s bounds, widened by `POSE_REACH` and the clips' largest scale,
+ * and by as far as the clips can move parts, meets it.
+ */
+function mayShow(n: THREE.Object3D, frustum: THREE.Frustum): boolean {
+  if ((n as THREE.Light).isLight === true || (n as THREE.Sprite).isSprite === true || !n.frustumCulled) return true;
+  const geo = (n as THREE.Mesh).geometry as THREE.BufferGeometry | undefined;
+  if (!geo) return true;
+  if (!geo.boundingSphere) geo.computeBoundingSphere();
+  _sphere.copy(geo.boundingSphere!).applyMatrix4(n.matrixWorld);
+  _sphere.radius = (_sphere.center.distanceTo(_centre) + _sphere.radius) * POSE_REACH * _ballScale + _ballReach;
   _sphere.center.copy(_centre);
   return frustum.intersectsSphere(_sphere);
 }

@@ -42,6 +42,68 @@ describe('scene passes', () => {
     expect(anim.normalizedTime).toBeCloseTo(0.5);
   });
 
+  type TakeOut = (pool: THREE.Object3D, model: THREE.Object3D, world: Scene3D) => void;
+  it.each<[string, TakeOut, boolean?]>([
+    ['the pool unparked', (pool) => { pool.parked = false; }],
+    ['the model moved out of the pool', (_pool, model, world) => { world.add(model); }],
+    ['the model moved out of the pool by attach', (_pool, model, world) => { world.attach(model); }],
+    ['the pool placed where it stands', (pool) => { pool.placeStatic(); }],
+    ['the pool, placed before it was parked, placed again', (pool) => { pool.placeStatic(); }, true],
+  ])('holds a clip under a parked pool frame after frame, and plays it on in the frame after %s', (_, takeOut, placedFirst = false) => {
+    const { world, pool, model, anim } = swimmer();
+    if (placedFirst) pool.placeStatic();
+    pool.parked = true;
+    for (let i = 0; i < 3; i++) world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    // another node's children change meanwhile: the pooled model stays parked
+    world.add(new THREE.Object3D());
+    world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    takeOut(pool, model, world);
+    world.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+  });
+
+  it('holds the clips of a parked scene, and plays them on in the frame after it is unparked', () => {
+    const { world, anim } = swimmer();
+    world.parked = true;
+    for (let i = 0; i < 2; i++) world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    world.parked = false;
+    world.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+  });
+
+  it('holds the clip of a model kept outside the scene, and plays it on in the frame after it is added', () => {
+    const { world, pool, model, anim } = swimmer();
+    const aside = new THREE.Object3D();
+    aside.add(model);
+    for (let i = 0; i < 2; i++) world.update(500);
+    world.add(new THREE.Object3D());
+    world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    pool.add(aside);
+    world.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+  });
+
+  it('holds a hidden model\'s clip under a parked pool until it is both shown and unparked', () => {
+    const { world, pool, model, anim } = swimmer();
+    model.visible = false;
+    pool.parked = true;
+    world.update(500);
+    model.visible = true; // shown while still parked
+    world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    model.visible = false;
+    pool.parked = false; // unparked while hidden
+    world.update(500);
+    expect(anim.normalizedTime).toBe(0);
+    model.visible = true;
+    world.update(500);
+    expect(anim.normalizedTime).toBeCloseTo(0.25);
+  });
+
   it.each(['model', 'pool', 'scene', 'holder above the scene'] as const)('holds a clip while the %s is hidden, and plays it on when shown', (hidden) => {
     const { world, pool, model, anim } = swimmer();
     const holder = new THREE.Object3D();

@@ -3,6 +3,7 @@ import { liveScripts, ScriptPasses } from './ScriptPasses';
 import { PhysicsSimulation } from './PhysicsSimulation';
 import { Animator } from './Animator';
 import { ParticleEmitter } from './ParticleEmitter';
+import { MovingChildren } from './MovingChildren';
 
 /**
  * A 3D scene: its root node, its time, its physics world. The frame loop calls `update` once per frame with
@@ -54,9 +55,12 @@ export class Scene3D extends THREE.Scene {
     // stops at the scene (an animator's node active in the hierarchy is then known, not walked again)
     if (this.activeInHierarchy) {
       const list = Animator.live;
+      // many animators sit on models kept aside (outside every scene) or parked: found so once, they are
+      // passed over until some node's children or parking change
+      const tree = MovingChildren.treeVersion;
       for (let i = 0; i < list.length; i++) {
         const a = list[i];
-        if (a.hasStateToPlay && this.showsUnder(a.owner)) a.advanceShown(deltaMs);
+        if (a.passedAt !== tree && a.hasStateToPlay && this.animatorShown(a, tree)) a.advanceShown(deltaMs);
       }
     }
     // only emitters played since they were last idle: an idle one changes nothing
@@ -66,11 +70,31 @@ export class Scene3D extends THREE.Scene {
     for (let i = 0; i < em.length; i++) if (this.showsUnder(em[i].node)) em[i].simulateMs(deltaMs);
   }
 
+  /**
+   * `showsUnder` for an animator's node. A parked node on the way up below any scene, or no scene on the
+   * way up at all, is noted in the animator with the tree version `tree` (no scene shows the animator until
+   * the tree changes); the way is walked on past a hidden node for that, as active flags change nothing there.
+   */
+  private animatorShown(a: Animator, tree: number): boolean {
+    let hidden = false, belowScenes = true;
+    for (let p: THREE.Object3D | null = a.owner; p; p = p.parent) {
+      if (p._parked) {
+        if (belowScenes) a.passedAt = tree;
+        return false;
+      }
+      if (!p.visible) hidden = true;
+      if (p === this) return !hidden;
+      if ((p as THREE.Scene).isScene === true) belowScenes = false;
+    }
+    if (belowScenes) a.passedAt = tree;
+    return false;
+  }
+
   /** True when the node lies under this scene, active in the hierarchy, with no parked node on the way. */
   private showsUnder(node: THREE.Object3D): boolean {
     let p: THREE.Object3D | null = node;
     while (p) {
-      if (!p.visible || p.parked) return false;
+      if (!p.visible || p._parked) return false;
       if (p === this) return true;
       p = p.parent;
     }

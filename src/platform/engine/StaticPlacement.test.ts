@@ -88,4 +88,57 @@ describe('static placement', () => {
     expect(StaticPlacement.filedCount).toBe(0);
     expect(roots.every((r) => !StaticPlacement.isRoot(r))).toBe(true);
   });
+
+  it('finds each model alone in its own bucket from the middle of the sea to half a million units out, on both sides', () => {
+    const scene = new THREE.Scene();
+    // neighbours across bucket edges (32 units) and the far corners of the grid
+    const spots: Array<[number, number]> = [[0, 0], [29.5, 0], [34.5, 0], [-3, 0], [0, 34.5], [0, -3], [-500000, 500000], [500000, -500000], [-500000, -500000], [499990, 499990]];
+    const roots = spots.map(([x, z]) => placed(scene, x, z));
+    spots.forEach(([x, z], i) => expect(nearRoots(x, z, 0.2)).toEqual([roots[i]]));
+  });
+
+  it('a part placed anew on its own reads the angles of its latest turn', () => {
+    const scene = new THREE.Scene();
+    const root = placed(scene, 10, 10);
+    const part = new THREE.Object3D();
+    part.add(new THREE.Mesh(geo, mat));
+    root.add(part);
+    root.placeStatic();
+    for (const angle of [Math.PI / 4, -Math.PI / 3]) {
+      part.quaternion.setFromAxisAngle(new THREE.Vector3(0, 1, 0), angle);
+      part.placeStaticPart();
+      expect(part.rotation.y).toBeCloseTo(angle, 9);
+    }
+    part.rotation.x = 0.5; // a write of the angles still turns it
+    expect(new THREE.Euler().setFromQuaternion(part.quaternion).x).toBeCloseTo(0.5, 9);
+  });
+
+  it('visits, of a seabed of models round a turned camera, those its view reaches, saying which lie wholly in view', () => {
+    const scene = new THREE.Scene();
+    const roots: THREE.Object3D[] = [];
+    for (let x = -150; x <= 150; x += 7) for (let z = -150; z <= 150; z += 7) roots.push(placed(scene, x, z));
+    const cam = new THREE.PerspectiveCamera(60, 1334 / 750, 0.3, 120);
+    cam.position.set(3, 4, -2);
+    cam.rotation.set(-0.2, 0.7, 0);
+    cam.updateMatrixWorld();
+    const frustum = new THREE.Frustum().setFromProjectionMatrix(new THREE.Matrix4().multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse));
+    const reach = 200;
+    const seen = new Map<THREE.Object3D, boolean>();
+    StaticPlacement.near(cam.position.x, cam.position.y, cam.position.z, reach, frustum, (d, inside) => seen.set(d.root, inside));
+    const sphere = new THREE.Sphere(), box = new THREE.Box3();
+    let wholly = 0;
+    for (const root of roots) {
+      box.setFromObject(root).getBoundingSphere(sphere);
+      const inView = frustum.intersectsSphere(sphere);
+      // every model whose bounds meet the view is visited; one said to lie inside does
+      if (inView) expect(seen.has(root)).toBe(true);
+      if (seen.get(root)) {
+        wholly++;
+        expect(frustum.planes.every((pl) => pl.distanceToPoint(sphere.center) >= sphere.radius - 1e-9)).toBe(true);
+      }
+    }
+    expect(wholly).toBeGreaterThan(20);
+    expect(seen.size).toBeLessThan(roots.length / 3);
+  });
 });
+

@@ -3,9 +3,13 @@ import { MovingChildren } from './MovingChildren';
 
 /** edge of a bucket of the placement grid, world units (x and z) */
 const BUCKET = 32;
-/** bucket keys: x and z bucket numbers packed into one number (|bucket| < 2^15) */
-const KEY_SPAN = 65536;
-const KEY_BIAS = 32768;
+/**
+ * bucket keys: x and z bucket numbers packed into one number (|bucket| < 2^14, half a million units). Keys
+ * stay below 2^30, small integers to the engine: a larger key is a fraction-sized number, made anew as an
+ * object for every lookup of the grid (a camera looks up a hundred buckets a frame).
+ */
+const KEY_SPAN = 32768;
+const KEY_BIAS = 16384;
 
 declare module 'three' {
   interface Object3D {
@@ -17,7 +21,6 @@ declare module 'three' {
 }
 
 const _sphere = new THREE.Sphere();
-const _m = new THREE.Matrix4();
 const _box = new THREE.Box3();
 
 /** A rectangle over x and z (world units). */
@@ -138,7 +141,9 @@ export class StaticPlacement {
       StaticPlacement.place(node);
       return;
     }
-    node.updateMatrixWorld(true);
+    // the part's own matrix and those below it, each computed again only where its place or its parent's
+    // changed (the rest of the part kept theirs): a turned icon recomputes its turn, its children follow
+    node.updateWorldMatrix(false, true);
     for (let d = rec.drawables; d; d = d.nextOfRoot) {
       if (!isWithin(d.node, node)) continue;
       unlink(d);
@@ -175,13 +180,15 @@ export class StaticPlacement {
   /**
    * Calls `visit` for every filed drawable whose bounding sphere comes within `reach` of the point
    * (`x`, `y`, `z`) in a bucket that meets `frustum` (any bucket when null), and for every large one.
+   * `inside` is true for the drawables of a bucket that lies wholly inside `frustum` (their spheres need no
+   * test against it; `reach` is then taken to reach every point of the volume, as a camera's does).
    * `area`, when given, bounds the buckets looked at over x and z (a camera's view volume seen from above):
    * a camera looking one way reaches far fewer buckets than the square around it. `layers` (a layer mask)
    * skips buckets with no drawable filed on one of those layers (the minimap camera draws one layer).
    * Allocates nothing.
    */
-  static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable) => void, area: AreaXZ | null = null, layers = -1): void {
-    for (let d = StaticPlacement.large.first; d; d = d.next) visit(d);
+  static near(x: number, y: number, z: number, reach: number, frustum: THREE.Frustum | null, visit: (d: PlacedDrawable, inside: boolean) => void, area: AreaXZ | null = null, layers = -1): void {
+    for (let d = StaticPlacement.large.first; d; d = d.next) visit(d, false);
     const pad = reach + BUCKET;
     // drawables are filed by their centre and are at most a bucket across: a bucket's margin covers them
     let bx0 = Math.floor((x - pad) / BUCKET), bx1 = Math.floor((x + pad) / BUCKET);
@@ -194,15 +201,22 @@ export class StaticPlacement {
       for (let bz = bz0; bz <= bz1; bz++) {
         const bucket = StaticPlacement.buckets.get(keyOf(bx, bz));
         if (!bucket || bucket.count === 0 || (bucket.layers & layers) === 0) continue;
+        let meets = BOX_CROSSES;
         if (frustum) {
           const r = bucket.maxRadius;
           _box.min.set(bx * BUCKET - r, bucket.minY - r, bz * BUCKET - r);
           _box.max.set((bx + 1) * BUCKET + r, bucket.maxY + r, (bz + 1) * BUCKET + r);
-          if (!frustum.intersectsBox(_box)) continue;
+          meets = boxMeets(frustum, _box);
+          if (meets === BOX_OUTSIDE) continue;
+        }
+        if (meets === BOX_INSIDE) {
+          // every sphere filed here lies inside the box (centres in the bucket, radii at most its margin)
+          for (let d = bucket.first; d; d = d.next) visit(d, true);
+          continue;
         }
         for (let d = bucket.first; d; d = d.next) {
           const dx = d.x - x, dy = d.y - y, dz = d.z - z, r = reach + d.radius;
-          if (dx * dx + dy * dy + dz * dz <= r * r) visit(d);
+          if (dx * dx + dy * dy + dz * dz <= r * r) visit(d, false);
         }
       }
     }
@@ -357,6 +371,29 @@ function isWithin(n: THREE.Object3D, top: THREE.Object3D): boolean {
   return false;
 }
 
+/** How a box lies to a view volume: */
+const BOX_OUTSIDE = 0;
+/** partly inside (or not known to be wholly inside) */
+const BOX_CROSSES = 1;
+const BOX_INSIDE = 2;
+
+/**
+ * Where `box` lies to `frustum`: outside (wholly behind one of its planes, the test three.js's
+ * `intersectsBox` makes), wholly inside (in front of every plane), or crossing.
+ */
+function boxMeets(frustum: THREE.Frustum, box: THREE.Box3): number {
+  const planes = frustum.planes, min = box.min, max = box.max;
+  let inside = true;
+  for (let i = 0; i < 6; i++) {
+    const n = planes[i].normal, c = planes[i].constant;
+    // the corner farthest along the plane's normal, and the one nearest
+    const far = n.x * (n.x > 0 ? max.x : min.x) + n.y * (n.y > 0 ? max.y : min.y) + n.z * (n.z > 0 ? max.z : min.z) + c;
+    if (far < 0) return BOX_OUTSIDE;
+    if (inside && n.x * (n.x > 0 ? min.x : max.x) + n.y * (n.y > 0 ? min.y : max.y) + n.z * (n.z > 0 ? min.z : max.z) + c < 0) inside = false;
+  }
+  return inside ? BOX_INSIDE : BOX_CROSSES;
+}
+
 function keyOf(bx: number, bz: number): number { return (bx + KEY_BIAS) * KEY_SPAN + (bz + KEY_BIAS); }
 
 /** The node draws (a mesh, points, line or sprite with a geometry) or lights. */
@@ -375,7 +412,7 @@ function measure(n: THREE.Object3D, root: THREE.Object3D, out: PlacedDrawable): 
     if (!geo.boundingSphere) geo.computeBoundingSphere();
     const bs = geo.boundingSphere;
     if (bs && Number.isFinite(bs.radius)) {
-      _sphere.copy(bs).applyMatrix4(_m.copy(n.matrixWorld));
+      _sphere.copy(bs).applyMatrix4(n.matrixWorld);
       x = _sphere.center.x; y = _sphere.center.y; z = _sphere.center.z; radius = _sphere.radius;
     }
   }
