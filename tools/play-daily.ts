@@ -1,7 +1,8 @@
 // `npm run play:daily -- <save.json> [draw ...]`: the daily-task stage of `npm run play`, played once for
 // each given draw of three tasks (ids of the daily table, e.g. 1,2,3; 20:1 for task 20 with one done)
 // from a save that `npm run play` keeps as each stage begins (`out/play-saves/before-stage-<n>.json`). Prints each draw's
-// outcome and time and exits non-zero when one was not claimed or printed a console error.
+// outcome and time and exits non-zero when one was not claimed or printed a console error. PLAY_DAILY_S: the
+// stage's seconds for each draw (as `play:ci` leaves it), else the stage's own 480.
 import { build } from 'vite';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,12 +15,13 @@ import { HUD } from './play/seaPlay.ts';
 const MAIN = 'ui://MainPack/MainUI';
 
 /** Draws a new save seldom gets and the play must still claim: only hunting, rare plants and slow tasks. */
-const HARD_DRAWS = ['1,2,3', '1,3,8', '2,4,10', '8,10,15', '17,18,19', '4,6,15'];
+const HARD_DRAWS = ['1,3,8', '8,15,3', '8,13,14', '7,9,14', '10,13,15', '9,13,15', '1,2,3', '2,4,10', '4,6,15'];
 
 const [savePath, ...drawArgs] = process.argv.slice(2);
 if (!savePath) { console.error('usage: npm run play:daily -- <save.json> [draw ...]'); process.exit(2); }
 const save = JSON.parse(readFileSync(savePath, 'utf8')) as Record<string, string>;
 const draws = drawArgs.length ? drawArgs : HARD_DRAWS;
+const stageMs = process.env.PLAY_DAILY_S ? Number(process.env.PLAY_DAILY_S) * 1000 : undefined;
 
 const root = join(import.meta.dirname, '..');
 const dist = process.env.PLAY_DIST ?? join(root, 'out', 'play-daily-dist');
@@ -40,7 +42,7 @@ for (const draw of draws) {
     if (!await s.tapWhenShown(MAIN, 'start', 90000)) throw new Error('the start window shows no start');
     await s.waitFor(HUD, 'intoSea', 60000);
     await toHome(s);
-    const reasons = await claimDailyTask(s).catch((err: unknown) => [`the player failed: ${err instanceof Error ? err.message : String(err)}`]);
+    const reasons = await claimDailyTask(s, stageMs).catch((err: unknown) => [`the player failed: ${err instanceof Error ? err.message : String(err)}`]);
     const errors = s.errors;
     const outcome = reasons ? `STUCK: ${reasons[0]}` : errors.length ? `claimed, with console errors: ${errors.slice(0, 3).join(' | ')}` : 'claimed';
     s.timeline.mark(`draw ${draw}: ${outcome}`);

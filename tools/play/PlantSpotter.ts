@@ -5,9 +5,12 @@ const HUD = 'ui://OtherPack/GamingUI';
 
 /**
  * What a patch on the seabed looks like: an ore rock (a wide, low, blue-grey mound), an acid coral (its
- * branches a bright yellow-green, their tips a glowing lime), a tall growth (the kelps), or other.
+ * branches a bright yellow-green, their tips a glowing lime), a tall growth (the kelps), or other; or
+ * a glint of a colour that only one kind of plant shows, from as far as the haze lets it through: the
+ * gold rock's yellow crystals ('gold'), the lithium rock's bright lilac ones ('lilac'), the tube coral's
+ * dark purple tubes ('tube'), the polyp bush's pink polyps ('pink').
  */
-export type PlantLook = 'rock' | 'acid' | 'tall' | 'other';
+export type PlantLook = 'rock' | 'acid' | 'tall' | 'other' | 'gold' | 'lilac' | 'tube' | 'pink';
 
 /** Something growing on the seabed as the screen shows it: its middle and lowest point in page pixels, its size and look. */
 export interface PlantSpot { x: number; bottom: number; size: number; look: PlantLook }
@@ -31,6 +34,14 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
   // a patch's look: acid coral from this many lime pixels; a rock at least this much wider than high and
   // this share blue-grey; tall growth this much higher than wide
   const ACID_MIN = 3, ROCK_WIDE = 1.2, ROCK_GREY = 0.45, TALL = 1.5;
+  // a glint: this many pixels of its colour in neighbouring cells (the crystals are small; one pixel may be a fish's fleck)
+  const GLINT_MIN = 2;
+  const GLINTS: ReadonlyArray<[PlantLook, (r: number, g: number, b: number) => boolean]> = [
+    ['gold', (r, g, b) => r > 150 && g > 130 && b < 100 && r - g > -10 && r - g < 30 && r - b > 90],
+    ['lilac', (r, g, b) => r > 160 && b > 170 && r - g > 25 && b - g > 35],
+    ['tube', (r, g, b) => r <= 160 && b > g + 35 && r > g + 15],
+    ['pink', (r, g, b) => r > 150 && r - g > 45 && b > g + 15 && b <= 170],
+  ];
   const blob = await (await fetch(`data:image/png;base64,${a.shot}`)).blob();
   const bitmap = await createImageBitmap(blob);
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -67,6 +78,7 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
   const hot = new Uint16Array(cols * rows);
   const greyish = new Uint16Array(cols * rows);
   const acid = new Uint16Array(cols * rows);
+  const glints = GLINTS.map(() => new Uint16Array(cols * rows));
   for (let y = 0; y < H; y++) {
     for (let x = 0; x < W; x++) {
       const c = Math.floor(y / CELL) * cols + Math.floor(x / CELL);
@@ -76,6 +88,7 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
       // an acid coral's glowing lime tips, or its bright yellow-green branches (the kelps' greens are darker
       // and bluer)
       if ((g > 170 && r > 120 && b < 140 && g > r + 10 && g > b + 60) || (g > 110 && g > b + 70 && g > r + 50)) acid[c]++;
+      for (let k = 0; k < GLINTS.length; k++) if (GLINTS[k][1](r, g, b)) glints[k][c]++;
       // the open water is a deep blue; the sand is pale under the sea's green haze, and what grows on it
       // stands out darker (the haze pales it too with distance: the nearest show best)
       if (b - r < DEEP_BLUE && r + g + b < sand * DARKER_THAN_SAND) {
@@ -86,28 +99,41 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
       }
     }
   }
-  const seen = new Uint8Array(cols * rows);
+  // cells of at least `min` counted pixels, gathered with their neighbours (the eight around) into groups
+  const groupsOf = (count: Uint16Array, min: number): number[][] => {
+    const seen = new Uint8Array(count.length);
+    const groups: number[][] = [];
+    for (let start = 0; start < count.length; start++) {
+      if (seen[start] || count[start] < min) continue;
+      const cells: number[] = [];
+      const stack = [start];
+      seen[start] = 1;
+      while (stack.length) {
+        const c = stack.pop()!;
+        cells.push(c);
+        const cx = c % cols, cy = Math.floor(c / cols);
+        for (let dy = -1; dy <= 1; dy++) {
+          for (let dx = -1; dx <= 1; dx++) {
+            const nx = cx + dx, ny = cy + dy;
+            if (nx < 0 || ny < 0 || nx >= cols || ny >= rows) continue;
+            const n = ny * cols + nx;
+            if (!seen[n] && count[n] >= min) { seen[n] = 1; stack.push(n); }
+          }
+        }
+      }
+      groups.push(cells);
+    }
+    return groups;
+  };
   const spots: PlantSpot[] = [];
-  for (let start = 0; start < hot.length; start++) {
-    if (seen[start] || hot[start] < 6) continue;
+  for (const cells of groupsOf(hot, 6)) {
     let size = 0, sx = 0, bottom = 0, grey = 0;
     let left = cols, right = 0, top = rows, low = 0;
-    const stack = [start];
-    seen[start] = 1;
-    while (stack.length) {
-      const c = stack.pop()!;
+    for (const c of cells) {
       const cx = c % cols, cy = Math.floor(c / cols);
       size += hot[c]; sx += hot[c] * (cx + 0.5) * CELL * 2; grey += greyish[c];
       bottom = Math.max(bottom, (cy + 1) * CELL * 2);
       left = Math.min(left, cx); right = Math.max(right, cx); top = Math.min(top, cy); low = Math.max(low, cy);
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const nx = cx + dx, ny = cy + dy;
-          if (nx < 0 || ny < 0 || nx >= cols || ny >= rows) continue;
-          const n = ny * cols + nx;
-          if (!seen[n] && hot[n] >= 6) { seen[n] = 1; stack.push(n); }
-        }
-      }
     }
     // a patch cut by the screen's lower edge lies under the diver or is the slope itself; one far bigger
     // than a plant is the seabed's own shade
@@ -121,6 +147,18 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
     const look = lime >= ACID_MIN ? 'acid' : wide >= high * ROCK_WIDE && grey >= size * ROCK_GREY ? 'rock' : high >= wide * TALL ? 'tall' : 'other';
     spots.push({ x: sx / size, bottom, size, look });
   }
+  // the glints: each group of cells of one glint colour is one plant of that look; its crystals or tips
+  // stand on it, so its foot lies a cell lower
+  GLINTS.forEach(([look], k) => {
+    for (const cells of groupsOf(glints[k], 1)) {
+      let size = 0, sx = 0, bottom = 0;
+      for (const c of cells) {
+        size += glints[k][c]; sx += glints[k][c] * ((c % cols) + 0.5) * CELL * 2;
+        bottom = Math.max(bottom, (Math.floor(c / cols) + 2) * CELL * 2);
+      }
+      if (size >= GLINT_MIN) spots.push({ x: sx / size, bottom: Math.min(bottom, H * 2), size, look });
+    }
+  });
   // the nearest first: the lowest, a plant off to the side counted as far as the turn to it costs
   const middle = W; // in page pixels: the half-size image is as wide as half the page
   const cost = (p: PlantSpot) => -p.bottom + Math.abs(p.x - middle) * SIDEWAYS_COST;

@@ -2,7 +2,7 @@
 // one done through its "go" button, then claimed; a task that does not get done gives way to the next.
 import { tap, type Spot } from '../../test/browser/seaKit';
 import { freeHuntFromModeChoice, huntAndCatch, storyLevelFromModeChoice, winStoryLevel } from './seaPlay';
-import { gatherAlongSeabed } from './gatherPlay';
+import { gatherAlongSeabed, seenFromAfar } from './gatherPlay';
 import { killWithGun } from './KillHunter';
 import { oxygenFullAtHome, toHome } from './homeRoad';
 import { centreOfElement, confirmAward, entriesWithout, openFromHud } from './homePlay';
@@ -50,11 +50,18 @@ function readAsk(desc: string): TaskAsk | null {
 
 /**
  * Of the plants a diver meets along the seabed and collects, about the share that gives each goods: the
- * two seaweeds grow everywhere, titanium rocks often, the other ores less, the corals seldom.
+ * two seaweeds grow everywhere, titanium rocks often, quartz rocks less, the acid corals seldom.
  */
 const GATHER_SHARE: Readonly<Record<string, number>> = {
-  海藻块: 0.23, 海藻种子: 0.23, 钛: 0.12, 金: 0.065, 石英: 0.065, 锂: 0.065, 酸性珊瑚: 0.05, 海英草: 0.025, 管珊瑚: 0.025,
+  海藻块: 0.23, 海藻种子: 0.23, 钛: 0.12, 石英: 0.065, 酸性珊瑚: 0.05,
 };
+
+/**
+ * Real seconds, about, each goods takes whose plants the diver looks around for by their glints (seen up
+ * to some 40 m off, where the others show only as dark patches): the lithium rocks are twice as common as
+ * the gold rocks; the tube coral's purple and the polyp bush's pink show less far than the crystals.
+ */
+const GLINT_SECONDS: Readonly<Record<string, number>> = { 锂: 50, 金: 90, 管珊瑚: 150, 海英草: 150 };
 
 /** The story level whose goal is catching: its fish are marked, and each catch counts for the daily catch tasks. */
 const CATCH_LEVEL = 3;
@@ -75,7 +82,7 @@ function expectedSeconds(a: TaskAsk, left: number): number {
     case 'make': return 20;
     case 'catch': return 60 + 50 * left;
     case 'stay': return SEA_TRIP_S + left * 60 + 15;
-    case 'gather': return SEA_TRIP_S + PER_PLANT_S * left / (GATHER_SHARE[a.what] ?? 0.02);
+    case 'gather': return SEA_TRIP_S + left * (GLINT_SECONDS[a.what] ?? PER_PLANT_S / (GATHER_SHARE[a.what] ?? 0.02));
     default: return 240 * left;
   }
 }
@@ -165,6 +172,7 @@ export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<str
   const notes: string[] = [];
   const ways = { catchLevel: true };
   let last: Task | null = null;
+  let fromSea = false;
   for (;;) {
     await roomInBag(s);
     const rows = await openDaily(s);
@@ -172,10 +180,18 @@ export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<str
     if (await claimShown(s, rows)) return null;
     // a try that got part of its task done does not count: the task keeps its turn
     const again = last && rows.find((r) => r.desc === last!.row.desc);
-    if (again && again.progress > last!.row.progress) tries.set(again.desc, (tries.get(again.desc) ?? 1) - 1);
+    if (again && again.progress > last!.row.progress) { tries.set(again.desc, (tries.get(again.desc) ?? 1) - 1); last = null; }
     const tasks = tasksShown(rows);
     const task = nextTask(tasks, tries, end - Date.now());
     if (!task) break;
+    // the next dive begins with full oxygen: the last may have come home short of it (a claim needs none)
+    if (fromSea && task.ask.kind !== 'make') {
+      fromSea = false;
+      await s.tapChild(DAILY, 'close');
+      await oxygenFullAtHome(s);
+      continue;
+    }
+    fromSea = task.ask.kind !== 'make';
     last = task;
     tries.set(task.row.desc, (tries.get(task.row.desc) ?? 0) + 1);
     s.timeline.note(`DailyTaskUI: go "${task.row.desc}" (${task.row.progress} done)`);
@@ -183,8 +199,6 @@ export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<str
     const why = await playTask(s, task, tasks, end - Date.now() - HOME_AND_CLAIM_MS, ways);
     notes.push(`${task.row.desc}: ${why ?? 'played, not done'}`);
     await toHome(s);
-    // the next dive begins with full oxygen: this one may have come home short of it
-    if (task.ask.kind !== 'make') await oxygenFullAtHome(s);
   }
   const reasons = await s.stuckReasons(`no daily task got done in ${Math.round(ms / 1000)} s: ${notes.join(' / ') || 'no task could be read or gone to'}`, 'daily');
   await s.clearScreen();
@@ -231,7 +245,9 @@ async function playTask(s: PlaySession, t: Task, all: readonly Task[], ms: numbe
     const missed = await huntAndCatch(s, Math.min(SEA_TRY_MS, ms));
     return missed ? missed[0] : null;
   }
-  const wanted = all.filter((a) => a.ask.kind === 'gather').map((a) => ({ name: a.ask.what, count: a.left }));
+  // a dive for goods whose plants show from afar looks for those alone: what else it meets would cost it
+  // seconds each
+  const wanted = all.filter((a) => a.ask.kind === 'gather' && (!seenFromAfar(ask.what) || seenFromAfar(a.ask.what))).map((a) => ({ name: a.ask.what, count: a.left }));
   if (ask.kind === 'stay') {
     // the minute under way when the diver goes home is lost: a quarter minute more
     s.timeline.note(`stay at sea ${left} min, collecting what grows on the way`);

@@ -48,6 +48,12 @@ const ZAG_DEG = -25;
 const STALE_MS = 25000;
 const AWAY_DEG = 120;
 const AWAY_SWIM_MS = 5000;
+/** The same while a wanted plant is chased: one seen from afar takes longer to reach. */
+const CHASE_STALE_MS = 45000;
+/** Real ms the diver swims on toward a wanted plant after it last showed (it goes under the screen's edge as it comes near). */
+const CHASE_MS = 6000;
+/** Real ms the diver swims straight on after looking around in vain: some 40 m of new ground. */
+const ONWARD_MS = 10000;
 /** Oxygen the player takes the one-key restore at. */
 const OXYGEN_LOW = 15;
 /** Real ms a collect takes at most: its fill runs 2 s, and a busy machine draws it slowly. */
@@ -132,6 +138,9 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
     let missesInARow = 0;
     let lastCollectAt = Date.now();
     let shotAt = Date.now();
+    let chaseUntil = 0;
+    const glintsOnly = onlyGlints(wantedLooks(wanted));
+    const past = () => glintsOnly && chaseUntil <= Date.now();
     while (Date.now() < end) {
       // one look for anything over the play first: each of the answers below costs several looks
       if (await s.g.page.evaluate(coversPlay, { centre: centreOfShown.toString(), free: UNDER_PLAY })) {
@@ -141,7 +150,9 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
       }
       const now = await look(s);
       if (now.oxygen <= OXYGEN_LOW && await s.tapChild(HUD, 'gunPower.addPower', 'oxygen low: the one-key restore')) { await lift(); continue; }
-      if (now.collect) {
+      // a diver after glints only stops for a plant near the one it chases: the rest would cost it seconds each
+      const stops = !glintsOnly || chaseUntil > Date.now();
+      if (now.collect && stops) {
         await lift();
         const { gain, miss } = await collect(s);
         collects++;
@@ -160,17 +171,31 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
       if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-gather-${s.timeline.seconds}s`); }
       // no plant came for a while (one out of reach behind a rock, a slope, the edge of the sea): the
       // player turns well away and swims on to new ground
-      if (Date.now() - lastCollectAt > STALE_MS) {
+      if (Date.now() - lastCollectAt > (chaseUntil > Date.now() ? CHASE_STALE_MS : STALE_MS)) {
         lastCollectAt = Date.now();
         s.timeline.note('no plant in reach for a while: turn away onto new ground');
         await lift();
         await view.look(AWAY_DEG, 0, 4);
-        await swimFor(s, hold, AWAY_SWIM_MS);
+        await swimFor(s, hold, AWAY_SWIM_MS, past());
         continue;
       }
       // the nearest plant in sight that may give what is wanted: the view turned to it, then a stroke as
-      // long as the way to it
-      const plant = plantToSwimTo(await spotter.spots(), wanted);
+      // long as the way to it; a diver that wants only plants seen from afar by their glint looks around
+      // for one, and swims on straight over new ground when none shows
+      const seen = plantToSwimTo(await spotsStill(s, spotter, wantedLooks(wanted)), wanted);
+      let plant = seen?.spot ?? null;
+      if (seen?.wanted) chaseUntil = Date.now() + CHASE_MS;
+      if (!plant && chaseUntil > Date.now()) {
+        // the plant chased has gone under the screen's lower edge or behind a control: on toward it
+        await swimFor(s, hold, STROKE_MS.max, past());
+        continue;
+      }
+      if (!plant && glintsOnly) {
+        await lift();
+        plant = await lookAround(s, view, spotter, wanted);
+        if (plant) { s.timeline.note(`looked around: a ${plant.look} in sight`); chaseUntil = Date.now() + CHASE_MS; lastCollectAt = Date.now(); }
+        else { s.timeline.note('looked around: none in sight, on over new ground'); await swimFor(s, hold, ONWARD_MS, past()); lastCollectAt = Date.now(); continue; }
+      }
       if (plant) {
         const way = wayTo(plant, s.size);
         if (Math.abs(way.turnDeg) >= TURN_MIN_DEG) {
@@ -179,7 +204,7 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
           await s.g.page.waitForTimeout(TURN_EASE_MS); // the diver swims where the view has come round to
         }
         turnedAt = Date.now();
-        await swimFor(s, hold, way.strokeMs);
+        await swimFor(s, hold, way.strokeMs, past());
         continue;
       }
       await hold();
@@ -189,7 +214,7 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
         await view.look(zig > 0 ? ZIG_DEG : ZAG_DEG, 0, 4);
         continue;
       }
-      await swimFor(s, hold, 1000);
+      await swimFor(s, hold, 1000, past());
     }
     return null;
   } finally {
@@ -197,18 +222,87 @@ export async function gatherAlongSeabed(s: PlaySession, ms: number, wanted: read
   }
 }
 
-/** The look of the plants that give each goods, where the screen tells them apart: the ore rocks, the acid corals. */
-const LOOK_OF: Readonly<Record<string, PlantLook>> = { 钛: 'rock', 石英: 'rock', 锂: 'rock', 金: 'rock', 酸性珊瑚: 'acid' };
+/**
+ * The look of the plants that give each goods, where the screen tells them apart: the ore rocks, the
+ * acid corals, and the glints that only the gold and lithium rocks, the tube coral and the polyp bush show.
+ */
+const LOOK_OF: Readonly<Record<string, PlantLook>> = {
+  钛: 'rock', 石英: 'rock', 锂: 'lilac', 金: 'gold', 酸性珊瑚: 'acid', 管珊瑚: 'tube', 海英草: 'pink',
+};
+
+/** Looks seen from afar and seldom met: a diver that wants only these looks around for them rather than swim to any plant. */
+const GLINT_LOOKS: ReadonlySet<PlantLook> = new Set(['gold', 'lilac', 'tube', 'pink']);
+
+/** The goods' plants show a glint, seen from afar: the diver looks around for them rather than collect what it meets. */
+export function seenFromAfar(goods: string): boolean {
+  return GLINT_LOOKS.has(LOOK_OF[goods]);
+}
+
+/** The looks of the plants that give the wanted goods; 'any' for goods the screen does not tell apart (the seaweeds). */
+function wantedLooks(wanted: readonly Wanted[]): Set<PlantLook | 'any'> {
+  return new Set(wanted.map((w) => LOOK_OF[w.name] ?? 'any'));
+}
 
 /**
  * Of the plants in sight (the nearest first), the one to swim to: the nearest that looks like one giving
- * a wanted goods; for goods whose plants the screen does not tell apart (the seaweeds, the other corals),
- * the nearest of any; else the nearest that is no kelp (the look misses some rocks, and the small chests
- * hold ores too), and the diver swims on over new ground when there is none.
+ * a wanted goods; for goods whose plants the screen does not tell apart (the seaweeds), the nearest of
+ * any; else, unless every wanted look is a glint (looked around for instead), the nearest that is no kelp
+ * (the look misses some rocks, and the small chests hold ores too); null when there is none.
  */
-function plantToSwimTo(spots: readonly PlantSpot[], wanted: readonly Wanted[]): PlantSpot | null {
-  const looks = new Set<PlantLook | 'any'>(wanted.map((w) => LOOK_OF[w.name] ?? 'any'));
-  return spots.find((p) => looks.has(p.look)) ?? (looks.has('any') ? spots[0] : spots.find((p) => p.look !== 'tall')) ?? null;
+function plantToSwimTo(spots: readonly PlantSpot[], wanted: readonly Wanted[]): { spot: PlantSpot; wanted: boolean } | null {
+  const looks = wantedLooks(wanted);
+  const match = spots.find((p) => looks.has(p.look));
+  if (match) return { spot: match, wanted: true };
+  if (looks.has('any') && spots[0]) return { spot: spots[0], wanted: false };
+  if (onlyGlints(looks)) return null;
+  const other = spots.find((p) => p.look !== 'tall');
+  return other ? { spot: other, wanted: false } : null;
+}
+
+function onlyGlints(looks: ReadonlySet<PlantLook | 'any'>): boolean {
+  return looks.size > 0 && [...looks].every((l) => l !== 'any' && GLINT_LOOKS.has(l));
+}
+
+/** Page pixels a glint may shift between two looks a moment apart and still be a plant: a fish of its colours swims on. */
+const STILL_PX = 12;
+/** Real ms between the two looks. */
+const SECOND_LOOK_MS = 250;
+/** Metres beyond which a glint is no plant on the seabed: fish swim higher than the plants, and show above them. */
+const GLINT_FAR_M = 50;
+
+/**
+ * The plants in sight, the nearest first, with the glints of the wanted looks kept only when they show
+ * on the seabed within `GLINT_FAR_M` and stand still over a second look: the yellow and purple fish have
+ * the colours of the crystals.
+ */
+async function spotsStill(s: PlaySession, spotter: PlantSpotter, looks: ReadonlySet<PlantLook | 'any'>): Promise<PlantSpot[]> {
+  const onSeabed = (p: PlantSpot) => !GLINT_LOOKS.has(p.look) || wayTo(p, s.size).metres <= GLINT_FAR_M;
+  const first = (await spotter.spots()).filter(onSeabed);
+  if (!first.some((p) => GLINT_LOOKS.has(p.look) && looks.has(p.look))) return first;
+  await s.g.page.waitForTimeout(SECOND_LOOK_MS);
+  const second = (await spotter.spots()).filter((p) => GLINT_LOOKS.has(p.look));
+  const still = (p: PlantSpot) => second.some((q) => q.look === p.look && Math.abs(q.x - p.x) <= STILL_PX && Math.abs(q.bottom - p.bottom) <= STILL_PX);
+  return first.filter((p) => !GLINT_LOOKS.has(p.look) || still(p));
+}
+
+/** Degrees the view turns between looks when the diver looks around: the view is about 100° wide, less the HUD's corners. */
+const LOOK_AROUND_DEG = 72;
+
+/**
+ * The view turned round in steps, one look at each, until a plant of a wanted look shows: that plant, or
+ * null after a whole turn.
+ */
+async function lookAround(s: PlaySession, view: CrosshairHunter, spotter: PlantSpotter, wanted: readonly Wanted[]): Promise<PlantSpot | null> {
+  const looks = wantedLooks(wanted);
+  for (let turned = 0; turned < 360; turned += LOOK_AROUND_DEG) {
+    if (turned) {
+      await view.look(LOOK_AROUND_DEG, 0, 3);
+      await s.g.page.waitForTimeout(TURN_EASE_MS);
+    }
+    const match = (await spotsStill(s, spotter, looks)).find((p) => looks.has(p.look));
+    if (match) return match;
+  }
+  return null;
 }
 
 /**
@@ -230,13 +324,13 @@ async function swimFor(s: PlaySession, hold: () => Promise<void>, ms: number, pa
  * stroke as long as the swim to it, by how far below the horizon its foot shows (the view tilts
  * `ROAM_TILT` down).
  */
-function wayTo(p: PlantSpot, size: { width: number; height: number }): { turnDeg: number; strokeMs: number } {
+function wayTo(p: PlantSpot, size: { width: number; height: number }): { turnDeg: number; strokeMs: number; metres: number } {
   const focal = size.height / 2 / Math.tan(HALF_VIEW_DEG * Math.PI / 180);
   const turnDeg = Math.atan((p.x - size.width / 2) / focal) * 180 / Math.PI;
   const downDeg = ROAM_TILT + CAMERA_DOWN_DEG + Math.atan((p.bottom - size.height / 2) / focal) * 180 / Math.PI;
   const metres = downDeg > 1 ? CAMERA_OVER_PLANTS_M / Math.tan(downDeg * Math.PI / 180) : 60;
   const strokeMs = Math.min(STROKE_MS.max, Math.max(STROKE_MS.min, (metres - 3) / SWIM_M_PER_S * 1000));
-  return { turnDeg, strokeMs };
+  return { turnDeg, strokeMs, metres };
 }
 
 /**

@@ -22,14 +22,21 @@ export async function confirmAward(s: PlaySession, ms = 15000): Promise<boolean>
 
 /** Opens a window from its HUD button; false when the button or the window does not show. */
 export async function openFromHud(s: PlaySession, button: string, windowId: string): Promise<boolean> {
-  if (!await s.tapWhenShown(HUD, button, 10000)) return false;
-  const end = Date.now() + 10000;
-  while (!await s.isOpen(windowId)) {
-    if (Date.now() > end) return false;
-    await s.g.page.waitForTimeout(200);
+  for (let taps = 0; taps < 2; taps++) {
+    if (!await s.tapWhenShown(HUD, button, 10000)) return false;
+    const end = Date.now() + 10000;
+    let tookTheTap = false;
+    while (!await s.isOpen(windowId) && !tookTheTap) {
+      if (Date.now() > end) return false;
+      // a gift offer or an ad that opened as the button was tapped took the tap: closed, the button is tapped again
+      tookTheTap = await s.clearAds();
+      if (!tookTheTap) await s.g.page.waitForTimeout(200);
+    }
+    if (tookTheTap) continue;
+    await s.g.page.waitForTimeout(400); // the window's opening tween
+    return true;
   }
-  await s.g.page.waitForTimeout(400); // the window's opening tween
-  return true;
+  return false;
 }
 
 /** Runs in the page: the centres of a list's shown entries whose child `without` does not show. */
