@@ -18,7 +18,7 @@ import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
  * Stages that may not pass today, each because of a fault another change owns: the player still plays
  * them (briefly) and prints their reasons, but they do not fail the run. Empty when the whole first hour
  * plays. Free hunt: the player finds the fish by what moves on the screen, and the gun's kill now comes in
- * most dives, but the net's catch within the stage's time only in about half of them (the net reaches a
+ * most dives, but the net's catch within the stage's time only in about a third of them (the net reaches a
  * few metres, and each look at the screen and turn takes seconds on a busy machine).
  */
 const EXPECTED_STUCK: readonly string[] = ['free hunt: a catch and a kill'];
