@@ -265,8 +265,8 @@ const RECOIL_MS = 700;
 /** The share of a fish's own way across the view between two looks that the gunner turns ahead of it, and at most how far. */
 const LEAD_SHARE = 0.6;
 const MAX_LEAD_PX = 40;
-/** Pixels a touch goes from its press before the browser passes its moves on, with room to spare. */
-const TOUCH_SLOP_PX = 40;
+/** Pixels a touch goes from its press before the browser passes its moves on, with room to spare: a shorter drag first goes out this far. */
+export const TOUCH_SLOP_PX = 40;
 /** At most this many times the camera's angle to a near point is turned to bring it to the middle. */
 const MAX_PARALLAX = 2;
 /** Pixels of a marker's offset below which the gunner's aim drags the view no more. */

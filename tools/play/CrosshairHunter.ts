@@ -1,4 +1,5 @@
 import type { Fingers } from '../../test/browser/hudKit';
+import { TOUCH_SLOP_PX } from '../../test/browser/seaKit';
 import type { PlaySession } from './PlaySession';
 import type { MovingSpot } from './MotionSpotter';
 
@@ -37,11 +38,6 @@ const CAMERA_LOOKS_AT = { up: 0.35, ahead: 3 };
 const CAMERA_DOWN_DEG = Math.atan2(CAMERA_AT.up - CAMERA_LOOKS_AT.up, CAMERA_LOOKS_AT.ahead - CAMERA_AT.ahead) * 180 / Math.PI;
 /** Metres from the camera an aim takes a point of the screen to lie at when nothing tells how far it is. */
 const GUESS_METRES = 12;
-/**
- * Screen pixels a touch must move from its press before the browser passes its moves on (the touch
- * slop): a shorter drag first goes out this far, then back to its end.
- */
-const TOUCH_SLOP_PX = 40;
 /** Frames the view takes to ease onto a drag's end: it closes a fifth of the way each frame, so sixteen leave some 3 %. */
 const EASE_FRAMES = 16;
 /**
