@@ -66,7 +66,7 @@ const MAX_LEAD_PX = 50;
 /** Turns of the view after a struck animal that drifted off the rays within one volley. */
 const VOLLEY_FOLLOWS = 3;
 /** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
-const CHARGE_LOW = 5;
+const CHARGE_LOW = 2;
 /** Oxygen at which the player takes the one-key restore's video. */
 const OXYGEN_LOW = 20;
 
@@ -209,6 +209,7 @@ export async function catchWithKnife(s: PlaySession, ms: number): Promise<string
   await startNoticesClosed(s);
   const fingers = await Fingers.on(s.g.page);
   const hunter = new CrosshairHunter(s, fingers);
+  await sinkToFloor(s, fingers, hunter);
   return (await gunHunt(s, fingers, hunter, end, { kills: 0, catch: true })).caught;
 }
 

@@ -18,9 +18,10 @@ const WATCH_MS = 1500;
 /**
  * Metres from the view within which the player casts the net at an animal the crosshair names: the net's
  * rays reach 10 m from the view, to the animal's near side, the label counts whole metres to its middle,
- * and the animal swims on for the 0.7 s the net takes to fly; casts named at 8 m missed as often as not.
+ * and the animal swims on for the 0.7 s the net takes to fly; casts named at 8 m missed as often as not,
+ * but a cast costs a couple of seconds, a turn and a look for another animal more.
  */
-export const CATCH_METRES = 7;
+export const CATCH_METRES = 8;
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
 export const NET_PX = 40;
 /** Metres from the camera at which the knife's marker shows an animal, about. */

@@ -291,6 +291,11 @@ export async function freeHuntFromModeChoice(s: PlaySession): Promise<string[] |
 
 /** Degrees the view tilts down while the diver sinks to the seabed. */
 const SINK_TILT = 45;
+/**
+ * Real ms without a deeper reading after which the diver is on the seabed: it sinks a metre in less, and
+ * each moment more slides it along the seabed, away from the animals made round where it came in.
+ */
+const SETTLED_MS = 900;
 
 /**
  * The diver swims down to the seabed (the view tilted down, the stick held ahead) until the depth stops
@@ -307,7 +312,7 @@ export async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: Cros
   let deepest = (await lookAtSeaNow(s)).depth, deepestAt = Date.now();
   const end = Date.now() + 10000;
   let jitter = 1;
-  while (Date.now() < end && Date.now() - deepestAt < 1500) {
+  while (Date.now() < end && Date.now() - deepestAt < SETTLED_MS) {
     jitter = -jitter;
     await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 });
     await s.g.page.waitForTimeout(300);
