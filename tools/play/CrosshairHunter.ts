@@ -1,6 +1,7 @@
 import type { Fingers } from '../../test/browser/hudKit';
 import { TOUCH_SLOP_PX } from '../../test/browser/seaKit';
 import type { PlaySession } from './PlaySession';
+import type { MovingSpot } from './MotionSpotter';
 
 /** What the HUD's crosshair names: the animal under it and its metres from the view ("白鸡鱼13M"). */
 export interface CrosshairSight { name: string; metres: number }
@@ -21,6 +22,12 @@ const VIEW_HEIGHT_DEG = 60;
 /** How far the thumb tilts the view from level, in degrees (the view itself stops at 80° down and 60° up). */
 const TILT_LIMIT_DEG = { down: 45, up: -25 };
 /**
+ * The highest a spot may lie above level to be turned to, in degrees: down by the seabed the animals
+ * swim about the diver's height, and higher up the light's shafts and the sea's surface move all over.
+ */
+const HIGHEST_DEG = 12;
+
+/**
  * The diver's camera rides above and behind the diver's pivot, in its facing's frame (metres), and looks
  * at a point ahead of the pivot, a little below its own height: the view turns about the pivot, so a turn
  * by a point's angle from the camera falls short of an animal some metres off (the nearer, the more).
@@ -33,6 +40,17 @@ const CAMERA_DOWN_DEG = Math.atan2(CAMERA_AT.up - CAMERA_LOOKS_AT.up, CAMERA_LOO
 const GUESS_METRES = 12;
 /** Frames the view takes to ease onto a drag's end: it closes a fifth of the way each frame, so sixteen leave some 3 %. */
 const EASE_FRAMES = 16;
+/**
+ * Where a probe looks round an aim, in degrees down from it, the likeliest first: a fish is long and
+ * thin, so an aim misses it up or down more often than sideways.
+ */
+const PROBE_DEG: readonly number[] = [0, 2.5, -2.5, 5, -5];
+/**
+ * Real ms a probe's thumb rests at each place: the view eases there and the crosshair's label, drawn
+ * every sixth frame, follows (a busy machine draws some 15–25 frames a second).
+ */
+const PROBE_REST_MS = 400;
+
 /**
  * A player's right thumb on the view at sea: drags that turn and tilt it by so many degrees (a screen
  * pixel of drag is a stage pixel scaled), aimed at a point of the screen so that it comes under the
@@ -113,6 +131,11 @@ export class CrosshairHunter {
     return -this.tiltDeg - CAMERA_DOWN_DEG + this.degreesOff(this.s.size.height / 2 - p.y);
   }
 
+  /** A point of the screen lies low enough to turn to: not up by the sea's rippling surface, nor above level near it. */
+  lowEnough(p: { y: number }, nearSurface: boolean): boolean {
+    return this.elevation(p) <= (nearSurface ? 0 : HIGHEST_DEG);
+  }
+
   /**
    * Turns and tilts the view so that a point of the screen, `metres` from the camera, comes under the
    * crosshair in the middle: the point is placed about the diver's pivot (the camera's place and its look
@@ -149,6 +172,68 @@ export class CrosshairHunter {
     return { turn: turn / rad, down: tilt / rad };
   }
 
+  /**
+   * The thumb held on the view and moved a few degrees round where it points, resting at each place until
+   * `named` says the crosshair names an animal (it is read after each rest); the view stays there. False,
+   * with the view back at the middle of the probe, when nothing was named.
+   */
+  async probe(named: () => Promise<boolean>): Promise<boolean> {
+    const f = this.fingers;
+    await f.press(2, this.from);
+    // out of the touch slop and back, so that the probe's few pixels reach the game
+    await f.move(2, { x: this.from.x, y: this.from.y + TOUCH_SLOP_PX });
+    await f.move(2, this.from);
+    let found = false, tilt = 0;
+    for (const u of PROBE_DEG) {
+      tilt = Math.max(TILT_LIMIT_DEG.up, Math.min(TILT_LIMIT_DEG.down, this.tiltDeg + u)) - this.tiltDeg;
+      await f.move(2, { x: this.from.x, y: this.from.y + tilt / TILT_PER_PX / this.stagePerPx });
+      await this.s.g.page.waitForTimeout(PROBE_REST_MS);
+      if (await named()) { found = true; break; }
+    }
+    if (!found) { tilt = 0; await f.move(2, this.from); }
+    await this.frames(2);
+    await f.lift(2);
+    this.tiltDeg += tilt;
+    if (!found) await this.frames(EASE_FRAMES);
+    return found;
+  }
+
+  /**
+   * Turns the diver itself to face an animal `metres` from the camera at a point of the screen (the
+   * knife's marker): near by, the camera riding behind the diver sees it at a smaller angle than the
+   * diver does. A struck animal flees straight away from the diver, so one faced flees straight ahead.
+   */
+  async faceAt(p: { x: number; y: number }, metres: number): Promise<void> {
+    const { width, height } = this.s.size;
+    const rad = Math.PI / 180;
+    const focal = height / 2 / Math.tan((VIEW_HEIGHT_DEG / 2) * rad);
+    const right = p.x - width / 2, upCam = height / 2 - p.y;
+    const scale = metres / Math.hypot(right, upCam, focal);
+    const a = (CAMERA_DOWN_DEG + this.tiltDeg) * rad, t = this.tiltDeg * rad;
+    // the animal from the camera, in the frame of the diver's heading (level, not tilted)
+    const fx = right * scale, fy = (upCam * Math.cos(a) - focal * Math.sin(a)) * scale, fz = (upCam * Math.sin(a) + focal * Math.cos(a)) * scale;
+    // the camera from the diver in that frame, its place tilted with the facing
+    const cy = CAMERA_AT.up * Math.cos(t) - CAMERA_AT.ahead * Math.sin(t), cz = CAMERA_AT.up * Math.sin(t) + CAMERA_AT.ahead * Math.cos(t);
+    const x = fx, y = cy + fy, z = cz + fz;
+    const turn = Math.atan2(x, z) / rad, below = -Math.atan2(y, Math.hypot(x, z)) / rad;
+    await this.turn(turn, below - this.tiltDeg);
+  }
+
   /** The view level again. */
   async level(): Promise<void> { await this.turn(0, -this.tiltDeg); }
+
+  /** The view level again and turned a sixth of a turn: a new stretch of sea to look at. */
+  async turnOn(): Promise<void> { await this.turn(60, -this.tiltDeg); }
+
+  /** Of the spots, the one the crosshair was aimed at last: the nearest the middle, when near enough. */
+  nearestMiddle<T extends MovingSpot>(spots: readonly T[], within: number, nearSurface: boolean): T | null {
+    const { width, height } = this.s.size;
+    let best: T | null = null, bestD = within;
+    for (const p of spots) {
+      if (!this.lowEnough(p, nearSurface)) continue;
+      const d = Math.hypot(p.x - width / 2, p.y - height / 2);
+      if (d < bestD) { best = p; bestD = d; }
+    }
+    return best;
+  }
 }

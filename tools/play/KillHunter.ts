@@ -7,7 +7,7 @@ import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf, type CrosshairSight } from './CrosshairHunter';
 import { MotionSpotter, type MovingSpot } from './MotionSpotter';
 import { closeNotice, enterFreeHunt, goHome, lookAtSeaNow, sinkToFloor } from './seaPlay';
-import { CATCH_METRES, KNIFE_METRES, NET_PX, NetHunter } from './NetHunter';
+import { CATCH_METRES, NetHunter } from './NetHunter';
 import { confirmAward, entriesWithout, openFromHud } from './homePlay';
 
 const HUD = 'ui://OtherPack/GamingUI';
@@ -41,11 +41,10 @@ const LOOK_TILT_DEG = 0;
  */
 const SWIM_BAND_DEG = { up: 6, down: 3 };
 /**
- * Degrees above and below level within which a moving spot is taken for an animal when only the catch is
- * left: the net reaches a few metres, and the animals that near swim a few metres above or below the
- * diver, well off level; the plants sway lower still, the light's shafts higher.
+ * Degrees below level down to which a moving spot is taken for an animal when only the catch is left: the
+ * net reaches a few metres, and an animal that near, swimming a metre above the seabed, lies lower in the view.
  */
-const NEAR_BAND_DEG = { up: 20, down: 20 };
+const NEAR_BAND_DOWN_DEG = 12;
 /**
  * Real ms between the two looks at the sea that show what swims: the animals about the diver swim slowly,
  * and a far one moves but a pixel or two in less.
@@ -65,7 +64,10 @@ const LEAD_SHARE = 0.7;
 const MAX_LEAD_PX = 50;
 /** Turns of the view after a struck animal that drifted off the rays within one volley. */
 const VOLLEY_FOLLOWS = 3;
-/** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
+/**
+ * The gun's charge, in shots, at which the player fills it first, for the start of a volley (a spent
+ * charge has its own offer, and each fill is a video of seconds).
+ */
 const CHARGE_LOW = 2;
 /** Oxygen at which the player takes the one-key restore's video. */
 const OXYGEN_LOW = 20;
@@ -169,7 +171,7 @@ const START_NOTICES_MS = 6000;
  * The notices that open over the first seconds at sea closed, before the bag is opened under them: until
  * one was closed and a moment passed without another, or `START_NOTICES_MS` passed.
  */
-async function startNoticesClosed(s: PlaySession): Promise<void> {
+export async function startNoticesClosed(s: PlaySession): Promise<void> {
   const end = Date.now() + START_NOTICES_MS;
   let closedAt = 0;
   while (Date.now() < end && !(closedAt && Date.now() - closedAt > 1500)) {
@@ -198,27 +200,10 @@ export interface GunHuntWants { kills: number; catch: boolean; catchOnTheWay?: b
 export interface GunHuntGot { kills: number; caught: string }
 
 /**
- * At sea in free hunt as the dive begins, the knife in hand: the hunt of `gunHunt` for a catch alone,
- * within `ms` real ms, where the diver came into the sea. The animals are made round the diver as it
- * comes, some metres off, and swim slowly: they are nearest there, before a swim takes the diver away
- * from them. The knife's marker shows what is within the net's reach. Answers what the catch brought
- * ('' for none).
- */
-export async function catchWithKnife(s: PlaySession, ms: number): Promise<string> {
-  const end = Date.now() + ms;
-  await startNoticesClosed(s);
-  const fingers = await Fingers.on(s.g.page);
-  const hunter = new CrosshairHunter(s, fingers);
-  await sinkToFloor(s, fingers, hunter);
-  return (await gunHunt(s, fingers, hunter, end, { kills: 0, catch: true })).caught;
-}
-
-/**
  * At sea in free hunt: the gun taken in hand from the bag (when the bag holds none, the player goes home
  * to make one and comes back), the diver sunk to the seabed, and the hunt of `gunHunt` until it has what
  * it `wants` or `ms` real ms passed; `putAway`: the knife is in hand again at the end and the view level;
- * `started`: the dive's first notices were closed already.
- * Answers what it got, or the reasons it could not hunt.
+ * `started`: the dive's first notices were closed already. Answers what it got, or the reasons it could not hunt.
  */
 export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWants, opts: { putAway?: boolean; started?: boolean } = {}): Promise<GunHuntGot | { stuck: string[] }> {
   const end = Date.now() + ms;
@@ -451,14 +436,6 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     attack ??= await s.at(HUD, 'attack');
     huntButton ??= await s.at(HUD, 'hunt');
     if (!attack || !huntButton) { await s.g.page.waitForTimeout(200); continue; }
-    // the knife's marker (the knife in hand) shows an animal within the net's reach: turned under the crosshair, it is netted
-    if (look.marker && wantsCatch()) {
-      s.timeline.note('an animal within reach: turn it to the middle and cast');
-      if (Math.hypot(look.marker.x - s.size.width / 2, look.marker.y - s.size.height / 2) > NET_PX) await hunter.aimAt(look.marker, KNIFE_METRES);
-      const what = await net.cast(fingers, huntButton);
-      if (what && what !== 'refused') got.caught = what;
-      continue;
-    }
     const sight = sightOf(look.sight);
     if (sight && await actOn(sight, look.enemyLife)) continue;
     // a struck animal flees straight away from the diver, along the view, where a look for what moves
@@ -510,6 +487,11 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       }
     }
     if (acted) continue;
+    if (!wantsKill()) {
+      // only the catch is left: a look round the aim for the name, else a swim toward it for a nearer look
+      s.timeline.note('something swims there: look round the aim');
+      if (await hunter.probe(async () => !!sightOf((await lookAtSeaNow(s)).sight))) continue;
+    }
     // a far animal is a thin mark: the diver swims toward it, watching the crosshair for its name, and
     // the next look finds it nearer the middle, bigger
     await stroke(s, fingers, SWIM_TO_SPOT_MS, true);
@@ -523,8 +505,8 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
  * where the animals swim; null when so much moved that the view was still turning (the player looks again).
  */
 async function swimmingSpots(spotter: MotionSpotter, hunter: CrosshairHunter, band: 'far' | 'near' | 'any' = 'far'): Promise<MovingSpot[] | null> {
-  const { up, down } = band === 'near' ? NEAR_BAND_DEG : SWIM_BAND_DEG;
-  const inBand = (p: MovingSpot) => band === 'any' || (hunter.elevation(p) <= up && hunter.elevation(p) >= -down);
+  const down = band === 'near' ? NEAR_BAND_DOWN_DEG : SWIM_BAND_DEG.down;
+  const inBand = (p: MovingSpot) => band === 'any' || (hunter.elevation(p) <= SWIM_BAND_DEG.up && hunter.elevation(p) >= -down);
   const spots = (await spotter.spots(SWIM_LOOK_GAP_MS)).filter(inBand);
   return spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING ? null : spots;
 }

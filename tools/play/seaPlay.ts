@@ -4,8 +4,11 @@ import { Fingers } from '../../test/browser/hudKit';
 import { MarkerHunter } from '../../test/browser/seaKit';
 import { anchorOfShown, centreOfShown, pathSel } from '../../test/browser/tutorialKit';
 import type { PlaySession } from './PlaySession';
-import type { CrosshairHunter } from './CrosshairHunter';
-import { catchWithKnife, huntWithGun } from './KillHunter';
+import { CrosshairHunter, sightOf } from './CrosshairHunter';
+import { MotionSpotter } from './MotionSpotter';
+import { oxygenFullAtHome } from './homeRoad';
+import { huntWithGun, startNoticesClosed } from './KillHunter';
+import { CATCH_METRES, NET_PX, NetHunter, gainGone } from './NetHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -289,6 +292,12 @@ export async function freeHuntFromModeChoice(s: PlaySession): Promise<string[] |
   return s.stuckReasons('no stick at sea', 'free-sea');
 }
 
+/** Oxygen the player turns home at, before it runs out. */
+const OXYGEN_LOW = 15;
+
+/** Depth in metres under which the sea's surface ripples over the view: the player turns to nothing above level there. */
+const SHALLOW_METRES = 16;
+
 /** Degrees the view tilts down while the diver sinks to the seabed. */
 const SINK_TILT = 45;
 /**
@@ -324,25 +333,309 @@ export async function sinkToFloor(s: PlaySession, fingers: Fingers, hunter: Cros
   await hunter.level();
 }
 
-/** Share of the hunt's time the catch with the knife may take before the gun is taken for the kill. */
+/** Bitten with nothing in reach ahead: the player turns the view round in eighths until the knife's marker shows. */
+async function scanForBiter(s: PlaySession, hunter: CrosshairHunter): Promise<void> {
+  s.timeline.note('bitten: look round for the biter');
+  for (let k = 0; k < 8 && !await knifeMarker(s); k++) await hunter.turn(45, 0);
+}
+
+/** The knife's target marker: an animal within reach ahead of the diver, where the screen shows it. */
+const knifeMarker = (s: PlaySession) => s.anchor(HUD, 'targetPoint');
+
+/** Turns and casts of the net at one animal in the knife's reach before the player strikes it instead. */
+const NET_TRIES = 3;
+/** Real ms after an aim within which the spot nearest the middle is taken for the same animal. */
+const TRACK_MS = 6000;
+/** Real ms of one swim toward what the player turned to. */
+const SWIM_MS = 1500;
+/** Real ms after the knife's marker last showed within which the player chases the struck animal that fled it. */
+const CHASE_MS = 4000;
+/** Real ms the diver swims after a struck animal before giving it up. */
+const CHASE_SWIM_MS = 4000;
+/** Pixels from the middle beyond which the player turns to where a fleeing animal last showed before swimming after it. */
+const CHASE_TURN_PX = 120;
+/** Pixels from the middle beyond which the diver turns to face a struck animal. */
+const FACE_PX = 30;
+/** Metres from the camera at which the knife's marker shows an animal, about. */
+const KNIFE_METRES = 3.3;
+/** Metres from the view within which the diver closes in on a named animal for the net in short strokes. */
+const NET_STROKE_METRES = 12;
+/** Real ms of one short stroke of the stick. */
+const STROKE_MS = 200;
+/** Real ms after the crosshair last named an animal within which the player looks round for it before anything else. */
+const LOST_MS = 2500;
+/** Metres from the view within which the diver closes in on a named animal in short strokes. */
+const STROKE_METRES = 7;
+/** More moving than this on a still view means the view was still turning: the player looks again. */
+const TOO_MUCH_MOVING = 1500;
+
+/** Share of the hunt's time the knife's hunt for the catch may take before the gun is taken for the kill. */
 const CATCH_SHARE = 0.45;
 
 /**
  * Free hunt hunted until a catch and a kill, by what the screen shows and two thumbs. The catch first,
- * with the knife in hand as the dive begins, among the animals swimming about where the diver came in
- * (see `catchWithKnife`), within a share of the time; then the gun from the bag for the kill, which it
- * makes at any distance, the net cast on the way at what comes within its reach while the catch is still
- * wanted (see `huntWithGun`). Ends at home. Answers null when both came within `ms` real ms, else the reasons.
+ * with the knife in hand as the dive begins, down on the seabed where the diver came in: the animals are
+ * made round the diver as it comes, some metres off, and swim slowly, so they are nearest there (see
+ * `huntWithKnife`), within a share of the time; then the gun from the bag for the kill (unless the knife
+ * made it), which the gun makes at any distance, the net cast on the way at what comes within its reach
+ * while the catch is still wanted (see `huntWithGun`). Ends at home. Answers null when both came within
+ * `ms` real ms, else the reasons.
  */
 export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[] | null> {
   const end = Date.now() + ms;
-  let caught = await catchWithKnife(s, ms * CATCH_SHARE);
-  const gun = await huntWithGun(s, end - Date.now(), { kills: 1, catch: !caught }, { putAway: true, started: true });
-  if ('stuck' in gun) return gun.stuck;
-  caught ||= gun.caught;
-  if (!(caught && gun.kills)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${gun.kills ? 'a kill with the gun' : 'no kill'} in ${ms / 1000} s`, 'free-hunt');
+  const knife = await huntWithKnife(s, ms * CATCH_SHARE);
+  if ('stuck' in knife) return knife.stuck;
+  let { caught, killed } = knife;
+  if (!(caught && killed)) {
+    const gun = await huntWithGun(s, end - Date.now(), { kills: killed ? 0 : 1, catch: !caught }, { putAway: true, started: true });
+    if ('stuck' in gun) return gun.stuck;
+    caught ||= gun.caught;
+    killed ||= gun.kills ? 'a kill with the gun' : '';
+  }
+  if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${ms / 1000} s`, 'free-hunt');
   await goHome(s);
   return null;
+}
+
+/**
+ * Free hunt hunted with the knife in hand for a catch, by what the screen shows, within `ms` real ms: the
+ * diver sinks to the seabed first. With the view
+ * still, the player looks for what swims (two looks a moment apart), turns the view to it with the right
+ * thumb and swims toward it with the left, again and again as it comes nearer; when the crosshair names
+ * an animal, the player swims on to it. Within the net's reach (the crosshair's metres, or the knife's
+ * marker) the player takes it with the catch button; one the net failed to take a few times (some may not
+ * be caught) the player strikes, following it as it flees, until it dies (a kill on the way). Nothing
+ * swimming in sight turns the view on a sixth. A bite with nothing ahead turns the view round for the
+ * biter; low oxygen takes the diver home to breathe and back (twice at most). A gain that flies to the
+ * bag after a catch or a strike counts it. Ends at the catch: answers what it caught and killed ('' for
+ * none), or the reasons it could not hunt.
+ */
+async function huntWithKnife(s: PlaySession, ms: number): Promise<{ caught: string; killed: string } | { stuck: string[] }> {
+  const end = Date.now() + ms;
+  await startNoticesClosed(s);
+  const fingers = await Fingers.on(s.g.page);
+  const hunter = new CrosshairHunter(s, fingers);
+  const spotter = new MotionSpotter(s);
+  const net = new NetHunter(s);
+  let caught = '', killed = '';
+  let last: 'catch' | 'strike' | null = null;
+  let held = false;
+  let lastLife = NaN;
+  let breaths = 0;
+  let aimedAt = 0;
+  let stillAt = 0;
+  let netCasts = 0;
+  let markedAt = 0;
+  let struckAt = 0;
+  let lastMark: { x: number; y: number } | null = null;
+  let shotAt = Date.now();
+  let sightAt = 0;
+  // the crosshair names an animal, or one is within the knife's reach
+  const named = async () => { const l = await lookAtSeaNow(s); return !!sightOf(l.sight) || !!l.marker; };
+  if (Date.now() < end) await sinkToFloor(s, fingers, hunter);
+  const lift = async () => { if (held) { await fingers.lift(1); held = false; stillAt = Date.now() + 400; } };
+  // the gain names what the catch or the kill brought; with the bag full the game says so instead
+  const counted = (gain: string, fullBag: boolean): boolean => {
+    const what = gain || (fullBag ? 'nothing: the bag is full' : '');
+    if (!what) return false;
+    if (last === 'catch' && !caught) { caught = what; s.timeline.note(`caught: ${what}`); return true; }
+    if (last === 'strike' && !killed) { killed = what; s.timeline.note(`killed: ${what}`); return true; }
+    return false;
+  };
+  // a catch's gain flies to the bag for some 1.5 s (the full bag's notice stays as long): it is let go
+  // by before anything else is done, so that a blow that follows is not credited with it
+  const catchGainGone = async () => {
+    await gainGone(s);
+    last = null;
+  };
+  // a catch's net flies out after its clip and a strike lands 500 ms after the press: the player watches
+  // for the gain that flies to the bag (or the refusal, or the struck animal's life bar) before moving on
+  const gainAfter = async (waitMs: number) => {
+    const by = Date.now() + waitMs;
+    let lifeBar: number | null = null;
+    while (Date.now() < by) {
+      const { gain, enemyLife, fullBag, refused } = await lookAtSeaNow(s);
+      lifeBar = enemyLife ?? lifeBar;
+      if (counted(gain, fullBag)) { if (last === 'catch') await catchGainGone(); return; }
+      if (last === 'catch' && refused) { s.timeline.note('that one may not be caught'); netCasts = NET_TRIES; if (netAt) uncatchable.add(netAt); return; }
+      // a kill may drop nothing: the struck animal's life bar then shows empty
+      if (last === 'strike' && !killed && enemyLife !== null && enemyLife <= 0) { killed = 'its life bar empty'; s.timeline.note('killed: the life bar shows empty'); return; }
+      await s.g.page.waitForTimeout(150);
+    }
+    if (last === 'strike' && lifeBar !== null) s.timeline.note(`its life bar: ${lifeBar} %`);
+  };
+  // the catch and attack buttons stand still: a player's thumb knows where they are, and presses at once
+  // (the game's gate on taps opened long since: a catch or a blow waits longer than it), before the
+  // animal swims off the crosshair or out of reach
+  const buttons = new Map<string, { x: number; y: number }>();
+  const press = async (name: 'hunt' | 'attack'): Promise<boolean> => {
+    const at = buttons.get(name) ?? await s.at(HUD, name);
+    if (!at) return false;
+    buttons.set(name, at);
+    await fingers.press(3, at);
+    await fingers.lift(3);
+    return true;
+  };
+  /** kinds the net was refused for, by the crosshair's name, and the kind in the net now */
+  const uncatchable = new Set<string>();
+  let netAt = '';
+  let stick: { x: number; y: number } | null = null;
+  let jitter = 1;
+  // the stick steers only while its touch is the latest: the thumb on it moves a pixel now and then
+  const nudge = async () => { if (held && stick) { jitter = -jitter; await fingers.move(1, { x: stick.x + jitter, y: stick.y - 50 }); } };
+  const hold = async () => {
+    stick ??= await s.at(HUD, 'knobbg');
+    if (!stick || held) return;
+    await fingers.press(1, stick);
+    await fingers.move(1, { x: stick.x, y: stick.y - 50 });
+    held = true;
+  };
+  try {
+    while (Date.now() < end && !caught) {
+      await s.g.page.waitForTimeout(100);
+      if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
+      // one look takes in the whole HUD; only something over play needs a closer look
+      const look = await lookAtSeaNow(s);
+      counted(look.gain, look.fullBag);
+      if (look.over) {
+        await lift();
+        if (await s.clearAds()) continue;
+        if (await s.tapChild(LOSE, 'giveUp', 'died: give up')) { last = null; continue; }
+        if (await closeNotice(s)) continue;
+      }
+      const { life } = look;
+      if (life < lastLife && !look.marker) { await lift(); await scanForBiter(s, hunter); }
+      lastLife = life;
+      if (breaths < 2 && look.oxygen <= OXYGEN_LOW) {
+        breaths++;
+        await lift();
+        s.timeline.note('oxygen low: home to breathe, and back');
+        await goHome(s);
+        await oxygenFullAtHome(s);
+        const stuck = await enterFreeHunt(s);
+        if (stuck) return { stuck };
+        await sinkToFloor(s, fingers, hunter);
+        continue;
+      }
+      const target = look.marker;
+      if (target) {
+        await lift();
+        markedAt = Date.now();
+        lastMark = target;
+        const offMiddle = Math.hypot(target.x - s.size.width / 2, target.y - s.size.height / 2);
+        // the net first: an animal in reach is turned to the middle and netted; one the net failed to take
+        // within a few tries (some may not be caught) is struck (the knife needs no aim), and so is one
+        // already struck
+        const chasing = !killed && Date.now() - struckAt < CHASE_MS;
+        if (!caught && (killed || (netCasts < NET_TRIES && !chasing))) {
+          // the net takes what lies under the crosshair or its corner marks: the animal is turned that near first
+          if (offMiddle > NET_PX) {
+            netCasts++;
+            s.timeline.note('an animal within reach: turn it to the middle');
+            await hunter.aimAt(target, KNIFE_METRES);
+            continue;
+          }
+          // cast only once it holds still there: the net takes what is under the crosshair 0.7 s later
+          netCasts++;
+          if (await net.steady(CATCH_METRES, NET_PX) && await press('hunt')) { s.timeline.note('catch'); last = 'catch'; await gainAfter(3500); }
+          continue;
+        }
+        if (!killed) {
+          // the knife takes the animal within its cone, wherever it lies in it
+          if (await press('attack')) { s.timeline.note('strike'); last = 'strike'; struckAt = Date.now(); await gainAfter(900); }
+          // a struck animal flees straight away from the diver: the diver turns to face it (as the blow's
+          // swing ends), so that it flees straight ahead, where short strokes catch it up
+          const mark = (await lookAtSeaNow(s)).marker ?? target;
+          if (!killed && Math.hypot(mark.x - s.size.width / 2, mark.y - s.size.height / 2) > FACE_PX) {
+            await hunter.faceAt(mark, KNIFE_METRES);
+            lastMark = { x: s.size.width / 2, y: s.size.height / 2 };
+          }
+          continue;
+        }
+        continue;
+      }
+      netCasts = 0;
+      // a struck animal flees straight away from the diver: turned to where the marker last showed it, the
+      // diver swims on after it, about eight times as fast, until the marker shows it in reach again
+      if (lastMark && Date.now() - markedAt < CHASE_MS && Date.now() - struckAt < CHASE_MS && !killed) {
+        s.timeline.note('the struck animal flees: after it');
+        if (Math.hypot(lastMark.x - s.size.width / 2, lastMark.y - s.size.height / 2) > CHASE_TURN_PX) {
+          await hunter.aimAt(lastMark, KNIFE_METRES);
+        }
+        lastMark = null;
+        // in short strokes, each looked at with the diver still: it swims some metres in a look, and a
+        // long swim would pass the animal by
+        const chaseEnd = Date.now() + CHASE_SWIM_MS;
+        while (Date.now() < chaseEnd) {
+          await hold();
+          await s.g.page.waitForTimeout(STROKE_MS);
+          await lift();
+          if ((await lookAtSeaNow(s)).marker) break;
+        }
+        continue;
+      }
+      const sight = sightOf(look.sight);
+      if (sight && !caught && sight.metres <= CATCH_METRES && !uncatchable.has(sight.name)) {
+        await lift();
+        const still = await net.steady(CATCH_METRES, NET_PX);
+        if (!still) { sightAt = Date.now(); continue; } // it swam off the crosshair: a look round the aim follows
+        const at = still.sight ?? sight;
+        if (await press('hunt')) {
+          s.timeline.note(`catch: the crosshair names a ${at.name} ${at.metres} m away, still`);
+          last = 'catch'; netAt = at.name; await gainAfter(3500); netAt = '';
+        }
+        continue;
+      }
+      if (sight) {
+        if (!held) s.timeline.note(`swim to the ${sight.name} the crosshair names ${sight.metres} m away`);
+        aimedAt = sightAt = Date.now();
+        await hold();
+        // near it (nearer for the knife than for the net), in short strokes: the diver swims some metres in
+        // each look and would pass it by, and a fish is a thin mark that a long swim sways off the crosshair;
+        // farther off, strokes gain too little on a fish that swims away
+        if (sight.metres <= (caught ? STROKE_METRES : NET_STROKE_METRES)) { await s.g.page.waitForTimeout(STROKE_MS); await lift(); }
+        continue;
+      }
+      // the named animal left the crosshair as the diver swam to it: it is near, a probe round the aim finds it
+      if (Date.now() - sightAt < LOST_MS) {
+        sightAt = 0;
+        await lift();
+        await s.g.page.waitForTimeout(300);
+        s.timeline.note('it left the crosshair: look round the aim');
+        if (await hunter.probe(named)) continue;
+      }
+      // nothing in reach, nothing under the crosshair: with the view still, look for what swims
+      await lift();
+      await s.g.page.waitForTimeout(Math.max(0, stillAt - Date.now()));
+      const nearSurface = look.depth < SHALLOW_METRES;
+      const spots = (await spotter.spots()).filter((p) => hunter.lowEnough(p, nearSurface));
+      if (spots.reduce((n, p) => n + p.size, 0) > TOO_MUCH_MOVING) {
+        s.timeline.note('too much moves: the view levels');
+        await hunter.level();
+        stillAt = Date.now() + 900;
+        continue;
+      }
+      const aim = (Date.now() - aimedAt < TRACK_MS ? hunter.nearestMiddle(spots, 160, nearSurface) : null) ?? spots[0] ?? null;
+      if (!aim) {
+        s.timeline.note('nothing swims in sight: turn on');
+        await hunter.turnOn();
+        continue;
+      }
+      s.timeline.note('something swims there: turn to it');
+      await hunter.aimAt(aim);
+      aimedAt = Date.now();
+      // before the net's catch, a look round the aim first: a fish is a thin mark, which an aim misses up or down
+      if (!caught && await hunter.probe(named)) continue;
+      await hold();
+      const swimEnd = Date.now() + SWIM_MS;
+      let seen = await lookAtSeaNow(s);
+      while (Date.now() < swimEnd && !seen.marker && !seen.sight) { await nudge(); seen = await lookAtSeaNow(s); }
+      if (!seen.sight || seen.marker) await lift();
+    }
+  } finally {
+    await lift();
+  }
+  return { caught, killed };
 }
 
 /** The HUD's home button and its confirmation, back to the base. */
