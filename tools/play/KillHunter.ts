@@ -64,11 +64,8 @@ const LEAD_SHARE = 0.7;
 const MAX_LEAD_PX = 50;
 /** Turns of the view after a struck animal that drifted off the rays within one volley. */
 const VOLLEY_FOLLOWS = 3;
-/**
- * The gun's charge, in shots, at which the player fills it first, for the start of a volley (a spent
- * charge has its own offer, and each fill is a video of seconds).
- */
-const CHARGE_LOW = 2;
+/** The gun's charge, in shots, at which the player fills it first: a fan of three and a volley after it must fit. */
+const CHARGE_LOW = 5;
 /** Oxygen at which the player takes the one-key restore's video. */
 const OXYGEN_LOW = 20;
 

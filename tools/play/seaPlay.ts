@@ -368,6 +368,10 @@ const LOST_MS = 2500;
 const STROKE_METRES = 7;
 /** More moving than this on a still view means the view was still turning: the player looks again. */
 const TOO_MUCH_MOVING = 1500;
+/** Real ms the player watches the crosshair after an aim for the name of what it turned to. */
+const NAME_WATCH_MS = 500;
+/** Pixels from the middle within which the knife's marker counts wherever it shows on the screen. */
+const MARKER_ANYWHERE_PX = 1000;
 
 /** Share of the hunt's time the knife's hunt for the catch may take before the gun is taken for the kill. */
 const CATCH_SHARE = 0.45;
@@ -624,8 +628,9 @@ async function huntWithKnife(s: PlaySession, ms: number): Promise<{ caught: stri
       s.timeline.note('something swims there: turn to it');
       await hunter.aimAt(aim);
       aimedAt = Date.now();
-      // before the net's catch, a look round the aim first: a fish is a thin mark, which an aim misses up or down
-      if (!caught && await hunter.probe(named)) continue;
+      // the crosshair watched a moment for the name of what it turned to, or the knife's marker (the label is
+      // drawn anew only every other frame); the next look acts on either
+      if (await net.steady(Infinity, MARKER_ANYWHERE_PX, 0, NAME_WATCH_MS)) continue;
       await hold();
       const swimEnd = Date.now() + SWIM_MS;
       let seen = await lookAtSeaNow(s);
