@@ -370,6 +370,12 @@ const STROKE_METRES = 7;
 const TOO_MUCH_MOVING = 1500;
 /** Real ms the player watches the crosshair after an aim for the name of what it turned to. */
 const NAME_WATCH_MS = 500;
+/**
+ * Pixels from the middle within which the knife's marker lies for the net to take its animal: one within
+ * the knife's reach (a few metres) is big on the screen, its body over the crosshair or a corner mark
+ * when its middle lies this near.
+ */
+const MARKED_NET_PX = 80;
 /** Pixels from the middle within which the knife's marker counts wherever it shows on the screen. */
 const MARKER_ANYWHERE_PX = 1000;
 
@@ -533,7 +539,7 @@ async function huntWithKnife(s: PlaySession, ms: number): Promise<{ caught: stri
         const chasing = !killed && Date.now() - struckAt < CHASE_MS;
         if (!caught && (killed || (netCasts < NET_TRIES && !chasing))) {
           // the net takes what lies under the crosshair or its corner marks: the animal is turned that near first
-          if (offMiddle > NET_PX) {
+          if (offMiddle > MARKED_NET_PX) {
             netCasts++;
             s.timeline.note('an animal within reach: turn it to the middle');
             await hunter.aimAt(target, KNIFE_METRES);
@@ -541,7 +547,7 @@ async function huntWithKnife(s: PlaySession, ms: number): Promise<{ caught: stri
           }
           // cast only once it holds still there: the net takes what is under the crosshair 0.7 s later
           netCasts++;
-          if (await net.steady(CATCH_METRES, NET_PX) && await press('hunt')) { s.timeline.note('catch'); last = 'catch'; await gainAfter(3500); }
+          if (await net.steady(CATCH_METRES, MARKED_NET_PX) && await press('hunt')) { s.timeline.note('catch'); last = 'catch'; await gainAfter(3500); }
           continue;
         }
         if (!killed) {
