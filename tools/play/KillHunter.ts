@@ -168,7 +168,7 @@ const START_NOTICES_MS = 6000;
  * The notices that open over the first seconds at sea closed, before the bag is opened under them: until
  * one was closed and a moment passed without another, or `START_NOTICES_MS` passed.
  */
-async function startNoticesClosed(s: PlaySession): Promise<void> {
+export async function startNoticesClosed(s: PlaySession): Promise<void> {
   const end = Date.now() + START_NOTICES_MS;
   let closedAt = 0;
   while (Date.now() < end && !(closedAt && Date.now() - closedAt > 1500)) {
@@ -199,12 +199,12 @@ export interface GunHuntGot { kills: number; caught: string }
 /**
  * At sea in free hunt: the gun taken in hand from the bag (when the bag holds none, the player goes home
  * to make one and comes back), the diver sunk to the seabed, and the hunt of `gunHunt` until it has what
- * it `wants` or `ms` real ms passed; `putAway`: the knife is in hand again at the end and the view level.
- * Answers what it got, or the reasons it could not hunt.
+ * it `wants` or `ms` real ms passed; `putAway`: the knife is in hand again at the end and the view level;
+ * `started`: the dive's first notices were closed already. Answers what it got, or the reasons it could not hunt.
  */
-export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWants, opts: { putAway?: boolean } = {}): Promise<GunHuntGot | { stuck: string[] }> {
+export async function huntWithGun(s: PlaySession, ms: number, wants: GunHuntWants, opts: { putAway?: boolean; started?: boolean } = {}): Promise<GunHuntGot | { stuck: string[] }> {
   const end = Date.now() + ms;
-  await startNoticesClosed(s);
+  if (!opts.started) await startNoticesClosed(s);
   if (!await gunFromBag(s, true)) {
     s.timeline.note('no gun in the bag: home to make one');
     await goHome(s);

@@ -7,7 +7,7 @@ import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
 import { oxygenFullAtHome } from './homeRoad';
-import { huntWithGun } from './KillHunter';
+import { huntWithGun, startNoticesClosed } from './KillHunter';
 import { CATCH_METRES, NET_PX, NetHunter, gainGone } from './NetHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
@@ -379,32 +379,37 @@ const MARKED_NET_PX = 80;
 /** Pixels from the middle within which the knife's marker counts wherever it shows on the screen. */
 const MARKER_ANYWHERE_PX = 1000;
 
+/** Share of the hunt's time the knife's hunt for the catch may take before the gun is taken for the kill. */
+const CATCH_SHARE = 0.45;
+
 /**
- * Free hunt hunted until a catch and a kill, by what the screen shows and two thumbs. The kill first,
- * with the gun from the bag, which makes it at any distance, within half the time, the net cast on the
- * way at what the crosshair names within its reach (see `huntWithGun`); then, as soon as it has killed,
- * the knife in hand, whose marker shows what is within the net's reach too, for what is left (see
- * `huntWithKnife`). Ends at home. Answers null when both came within `ms` real ms, else the reasons.
+ * Free hunt hunted until a catch and a kill, by what the screen shows and two thumbs. The catch first,
+ * with the knife in hand as the dive begins, down on the seabed where the diver came in: the animals are
+ * made round the diver as it comes, some metres off, and swim slowly, so they are nearest there (see
+ * `huntWithKnife`), within a share of the time; then the gun from the bag for the kill (unless the knife
+ * made it), which the gun makes at any distance, the net cast on the way at what comes within its reach
+ * while the catch is still wanted (see `huntWithGun`). Ends at home. Answers null when both came within
+ * `ms` real ms, else the reasons.
  */
 export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[] | null> {
   const end = Date.now() + ms;
-  const gun = await huntWithGun(s, ms / 2, { kills: 1, catch: true, catchOnTheWay: true }, { putAway: true });
-  if ('stuck' in gun) return gun.stuck;
-  let got = { caught: gun.caught, killed: gun.kills ? 'a kill with the gun' : '' };
-  if (!(got.caught && got.killed)) {
-    const knife = await huntWithKnife(s, end - Date.now(), got);
-    if ('stuck' in knife) return knife.stuck;
-    got = knife;
+  const knife = await huntWithKnife(s, ms * CATCH_SHARE);
+  if ('stuck' in knife) return knife.stuck;
+  let { caught, killed } = knife;
+  if (!(caught && killed)) {
+    const gun = await huntWithGun(s, end - Date.now(), { kills: killed ? 0 : 1, catch: !caught }, { putAway: true, started: true });
+    if ('stuck' in gun) return gun.stuck;
+    caught ||= gun.caught;
+    killed ||= gun.kills ? 'a kill with the gun' : '';
   }
-  const { caught, killed } = got;
   if (!(caught && killed)) return s.stuckReasons(`free hunt: ${caught ? `caught ${caught}` : 'no catch'}, ${killed ? `killed for ${killed}` : 'no kill'} in ${ms / 1000} s`, 'free-hunt');
   await goHome(s);
   return null;
 }
 
 /**
- * Free hunt hunted with the knife in hand until a catch and a kill (besides what it `got` already), by
- * what the screen shows, within `ms` real ms: the diver sinks to the seabed first. With the view
+ * Free hunt hunted with the knife in hand for a catch, by what the screen shows, within `ms` real ms: the
+ * diver sinks to the seabed first. With the view
  * still, the player looks for what swims (two looks a moment apart), turns the view to it with the right
  * thumb and swims toward it with the left, again and again as it comes nearer; when the crosshair names
  * an animal, the player swims on to it. Within the net's reach (the crosshair's metres, or the knife's
@@ -412,16 +417,17 @@ export async function huntAndCatch(s: PlaySession, ms: number): Promise<string[]
  * be caught) the player strikes, following it as it flees, until it dies (a kill on the way). Nothing
  * swimming in sight turns the view on a sixth. A bite with nothing ahead turns the view round for the
  * biter; low oxygen takes the diver home to breathe and back (twice at most). A gain that flies to the
- * bag after a catch or a strike counts it. Answers what it caught and killed ('' for none), or the
- * reasons it could not hunt.
+ * bag after a catch or a strike counts it. Ends at the catch: answers what it caught and killed ('' for
+ * none), or the reasons it could not hunt.
  */
-async function huntWithKnife(s: PlaySession, ms: number, got: { caught: string; killed: string }): Promise<{ caught: string; killed: string } | { stuck: string[] }> {
+async function huntWithKnife(s: PlaySession, ms: number): Promise<{ caught: string; killed: string } | { stuck: string[] }> {
   const end = Date.now() + ms;
+  await startNoticesClosed(s);
   const fingers = await Fingers.on(s.g.page);
   const hunter = new CrosshairHunter(s, fingers);
   const spotter = new MotionSpotter(s);
   const net = new NetHunter(s);
-  let { caught, killed } = got;
+  let caught = '', killed = '';
   let last: 'catch' | 'strike' | null = null;
   let held = false;
   let lastLife = NaN;
@@ -495,7 +501,7 @@ async function huntWithKnife(s: PlaySession, ms: number, got: { caught: string; 
     held = true;
   };
   try {
-    while (Date.now() < end && !(caught && killed)) {
+    while (Date.now() < end && !caught) {
       await s.g.page.waitForTimeout(100);
       if (Date.now() - shotAt > 30000) { shotAt = Date.now(); await s.g.shot(`play-free-hunt-${s.timeline.seconds}s`); }
       // one look takes in the whole HUD; only something over play needs a closer look
