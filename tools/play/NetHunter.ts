@@ -17,11 +17,12 @@ const STEADY_MS = 450;
 const WATCH_MS = 1500;
 /**
  * Metres from the view within which the player casts the net at an animal the crosshair names: the net's
- * rays reach 10 m from the view, to the animal's near side, the label counts whole metres to its middle,
- * and the animal swims on for the 0.7 s the net takes to fly; casts named at 8 m missed as often as not,
- * but a cast costs a couple of seconds, a turn and a look for another animal more.
+ * rays reach 10 m from the view, to the animal's near side, and the label counts whole metres to its
+ * middle (9: 9 to 10 m); the animal swims on for the 0.7 s the net takes to fly, so casts at 8 or 9 m miss
+ * more often than nearer ones, but a cast costs a couple of seconds, and closing in more often loses the
+ * animal off the crosshair.
  */
-export const CATCH_METRES = 8;
+export const CATCH_METRES = 9;
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
 export const NET_PX = 40;
 /** Real ms after a cast within which the gain of a catch, or the refusal, shows (the net flies 0.7 s, the gain a moment later). */
