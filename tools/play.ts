@@ -18,9 +18,9 @@ import { leaveStoryLevel, toHome } from './play/homeRoad.ts';
  * Stages that may not pass today, each because of a fault another change owns: the player still plays
  * them (briefly) and prints their reasons, but they do not fail the run. Empty when the whole first hour
  * plays. Free hunt: the player finds the fish by what moves on the screen, nets the catch first where it
- * came into the sea and then kills with the gun, both within the stage's time in about half the dives on a
- * busy machine (each look at the screen and turn takes a second or two there, and the far fish are specks
- * among the swaying plants).
+ * came into the sea and then kills with the gun: the kill in two dives of three, the catch in about half,
+ * both within the stage's time in a third, on a busy machine (each look at the screen and turn takes a
+ * second or two there, and the far fish are specks among the swaying plants).
  */
 const EXPECTED_STUCK: readonly string[] = ['free hunt: a catch and a kill'];
 
