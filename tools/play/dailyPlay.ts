@@ -59,9 +59,10 @@ const GATHER_SHARE: Readonly<Record<string, number>> = {
 /**
  * Real seconds, about, each goods takes whose plants the diver looks around for by their glints (seen up
  * to some 40 m off, where the others show only as dark patches): the lithium rocks are twice as common as
- * the gold rocks; the tube coral's purple and the polyp bush's pink show less far than the crystals.
+ * the gold rocks; the polyp bush's pale pink shows as far as the crystals, the tube coral's dark purple
+ * less far.
  */
-const GLINT_SECONDS: Readonly<Record<string, number>> = { 锂: 50, 金: 90, 管珊瑚: 150, 海英草: 150 };
+const GLINT_SECONDS: Readonly<Record<string, number>> = { 锂: 50, 金: 90, 管珊瑚: 150, 海英草: 60 };
 
 /** The story level whose goal is catching: its fish are marked, and each catch counts for the daily catch tasks. */
 const CATCH_LEVEL = 3;
