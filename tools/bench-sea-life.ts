@@ -75,9 +75,12 @@ const map = hub.mapCtrl!;
 await h.until(() => map.enemysLoadFinish, 600);
 // the survival bars would end a long run: the bench keeps the diver alive and fed
 const keepAlive = () => { GameData.CurLife = 100; GameData.CurHungryVal = 100; GameData.CurWaterVal = 100; };
-// a tip window over play stops every animal (as it should): the bench closes such windows as a player would
+// a tip window over play stops every animal (as it should): the bench closes such windows as a player would,
+// looking them up by key (a list of the windows' entries each second was the run's largest garbage of the
+// bench's own, feeding the collections the run charges to the frames they fall in)
 function uncover(): void {
-  for (const [id, w] of Object.entries(UIWind.mWinds)) if (w.isShowing && id !== UIDef.GamingUI && id !== UIDef.ToastUI) UIWind.hide(id);
+  const winds = UIWind.mWinds;
+  for (const id in winds) if (winds[id].isShowing && id !== UIDef.GamingUI && id !== UIDef.ToastUI) UIWind.hide(id);
 }
 
 function poolLine(): string {
