@@ -39,6 +39,11 @@ interface Stage {
   ms: number;
   /** the stage only reads what the stage before it did: played again, that one is played again first */
   readsPrevious?: true;
+  /**
+   * what a try of the stage gets done stays in the game's own save (a daily task's progress, as a player's
+   * next session keeps it): played again after it was stuck, it goes on from the save kept at its end
+   */
+  keepsProgress?: true;
   /** null when reached within `ms`, else the reasons it is stuck */
   play(s: PlaySession, ms: number): Promise<string[] | null>;
 }
@@ -126,7 +131,7 @@ const STAGES: readonly Stage[] = [
   { name: 'a shop purchase', ms: 0, async play(s) { await toHome(s); return buyInShop(s); } },
   { name: 'a sign-in', ms: 0, async play(s) { await toHome(s); return signIn(s); } },
   { name: 'a turntable spin', ms: 0, async play(s) { await toHome(s); return spinTurntable(s); } },
-  { name: 'a daily task claimed', ms: 480000, async play(s, ms) { await toHome(s); return claimDailyTask(s, ms); } },
+  { name: 'a daily task claimed', ms: 480000, keepsProgress: true, async play(s, ms) { await toHome(s); return claimDailyTask(s, ms); } },
   { name: 'an achievement claimed', ms: 0, async play(s) { await toHome(s); return claimAchievement(s); } },
 ];
 
@@ -137,16 +142,21 @@ const dist = process.env.PLAY_DIST ?? join(root, 'out', 'play-dist');
 /** Where each run keeps the save as it stood before each stage, for `--only` and `play:daily` (PLAY_SAVES: another folder). */
 const saves = process.env.PLAY_SAVES ?? join(root, 'out', 'play-saves');
 const saveOf = (stage: number) => join(saves, `before-stage-${stage}.json`);
-/** What the last run left: its first stage not reached (null: none) and its seconds, build included. */
+/** The save as it stood when a stage that keeps its progress ended stuck. */
+const saveAfter = (stage: number) => join(saves, `after-stage-${stage}.json`);
+/**
+ * What the last run left: its first stage not reached (null: none), its seconds, build included, and
+ * whether that stage keeps its progress and its save at its end was kept.
+ */
 const lastRunFile = join(saves, 'last-run.json');
-interface LastRun { firstStuck: number | null; seconds: number }
+interface LastRun { firstStuck: number | null; seconds: number; keptAtEnd?: boolean }
 const argAfter = (flag: string): string | null => { const at = process.argv.indexOf(flag); return at >= 0 ? process.argv[at + 1] ?? '' : null; };
 /** `--only <words>`: the stages whose names hold the words, from the save an earlier run kept before the first of them. */
 const only = argAfter('--only');
 /**
  * `--again <s>`: the last run played once more from the save it kept before its first stage not reached
- * (the stage before that one when it only reads it), to the end, within what is left of `s` seconds
- * after the last run's own.
+ * (the stage before that one when it only reads it; the save at its end when it keeps its progress), to
+ * the end, within what is left of `s` seconds after the last run's own.
  */
 const again = argAfter('--again');
 const lastRun: LastRun | null = again !== null && existsSync(lastRunFile) ? JSON.parse(readFileSync(lastRunFile, 'utf8')) as LastRun : null;
@@ -158,11 +168,13 @@ const againFrom = (run: LastRun | null): number => {
   return k > 0 && STAGES[k]?.readsPrevious ? k - 1 : k;
 };
 const first = only !== null ? STAGES.findIndex((st) => st.name.includes(only)) : again !== null ? againFrom(lastRun) : 0;
+/** The save the run starts from: the one kept before its first stage, or the one kept at that stage's end. */
+const firstSave = again !== null && lastRun?.keptAtEnd && lastRun.firstStuck === first && existsSync(saveAfter(first)) ? saveAfter(first) : saveOf(first);
 /** The stage is played in this run. */
 const inRun = (k: number, stage: Stage) => only !== null ? stage.name.includes(only) : k >= first;
 if (Number.isNaN(budgetS)) { console.error('--budget and --again take a number of seconds'); process.exit(1); }
 if (first < 0) { console.error(`no stage is named like "${only}"`); process.exit(1); }
-if (first > 0 && !existsSync(saveOf(first))) { console.error(`no save kept before "${STAGES[first].name}": play the whole hour once first`); process.exit(1); }
+if (first > 0 && !existsSync(firstSave)) { console.error(`no save kept before "${STAGES[first].name}": play the whole hour once first`); process.exit(1); }
 if (!findChromium()) { console.error('no Chromium found (PATH or CHROMIUM_PATH)'); process.exit(1); }
 delete process.env.VITE_PAGE_HANDLES; // the players' build
 await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
@@ -175,7 +187,7 @@ if (first > 0) {
     sessionStorage.setItem('play-save', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-  }, JSON.parse(readFileSync(saveOf(first), 'utf8')) as Record<string, string>);
+  }, JSON.parse(readFileSync(firstSave, 'utf8')) as Record<string, string>);
   await g.page.reload();
 }
 // tsx names the functions it compiles through a helper the page lacks; the page's copies need it too
@@ -185,10 +197,11 @@ const s = new PlaySession(g);
 const failures: string[] = [];
 /** The first stage of this run not reached; a console error alone makes the whole hour worth playing again. */
 let firstStuck: number | null = null;
+let keptAtEnd = false;
 try {
   if (await g.page.evaluate(() => Object.keys(globalThis).some((k) => k.startsWith('__deepSea')))) failures.push('the players\' build carries page handles');
   if (first > 0 && !await s.tapWhenShown('ui://MainPack/MainUI', 'start', 90000)) failures.push('the start window shows no start');
-  if (again !== null) s.timeline.note(`played again from "${STAGES[first].name}", within ${Math.round(budgetS)} s`);
+  if (again !== null) s.timeline.note(`played again from "${STAGES[first].name}"${firstSave === saveOf(first) ? '' : ', going on from where it stood at its end'}, within ${Math.round(budgetS)} s`);
   mkdirSync(saves, { recursive: true });
   for (const [k, stage] of STAGES.entries()) {
     if (!inRun(k, stage)) continue;
@@ -202,8 +215,10 @@ try {
     }
     s.timeline.mark(`stage: ${stage.name}`);
     const expected = EXPECTED_STUCK.includes(stage.name);
-    // a stage played alone gets its whole time, listed or not; no stage runs past the run's budget
-    const ms = Math.min(expected && only === null ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms || Infinity, left);
+    // a stage played alone gets its whole time, listed or not; no stage runs past the run's budget, nor
+    // into the time the short stages after it need
+    const shortAfter = STAGES.filter((st, j) => j > k && inRun(j, st) && !st.ms).length * MIN_STAGE_MS;
+    const ms = Math.min(expected && only === null ? Math.min(stage.ms, EXPECTED_STUCK_MS) : stage.ms || Infinity, stage.ms ? left - shortAfter : left);
     const reasons = await stage.play(s, Number.isFinite(ms) ? ms : 0).catch(async (err: unknown) => s.stuckReasons(`the player failed: ${err instanceof Error ? err.message : String(err)}`, 'error'));
     if (!reasons) {
       s.timeline.mark(`reached: ${stage.name}${expected ? ' (listed as expected-stuck: take it off the list)' : ''}`);
@@ -211,14 +226,21 @@ try {
     }
     s.timeline.mark(`STUCK${expected ? ' (expected)' : ''}: ${stage.name}`);
     for (const r of reasons) console.log(`        - ${r}`);
-    if (!expected) { failures.push(`stuck: ${stage.name}`); firstStuck ??= k; }
+    if (expected) continue;
+    failures.push(`stuck: ${stage.name}`);
+    if (firstStuck === null && stage.keepsProgress && only === null) {
+      const save = await g.page.evaluate(() => ({ ...localStorage })).catch(() => null);
+      if (save) writeFileSync(saveAfter(k), JSON.stringify(save));
+      keptAtEnd = !!save;
+    }
+    firstStuck ??= k;
   }
   failures.push(...s.errors.map((e) => `console: ${e}`));
 } finally {
   await g.close();
 }
 if (failures.length) firstStuck ??= first;
-const run: LastRun = { firstStuck, seconds: Math.round((Date.now() - startedAt) / 1000) };
+const run: LastRun = { firstStuck, seconds: Math.round((Date.now() - startedAt) / 1000), keptAtEnd };
 if (only === null) writeFileSync(lastRunFile, JSON.stringify(run));
 console.log(`\n${failures.length ? `play FAILED after ${s.timeline.seconds} s:\n  ${failures.join('\n  ')}` : `play passed in ${s.timeline.seconds} s`}`);
 process.exit(failures.length ? 1 : 0);

@@ -36,12 +36,18 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
   const ACID_MIN = 3, ROCK_WIDE = 1.2, ROCK_GREY = 0.45, TALL = 1.5;
   // a glint: this many pixels of its colour in neighbouring cells (the crystals are small; one pixel may be a fish's fleck)
   const GLINT_MIN = 2;
+  // the lithium crystals' lilac is bluer than red, the polyps' pale pink redder than blue; the tubes' purple
+  // is dark
   const GLINTS: ReadonlyArray<[PlantLook, (r: number, g: number, b: number) => boolean]> = [
     ['gold', (r, g, b) => r > 150 && g > 130 && b < 100 && r - g > -10 && r - g < 30 && r - b > 90],
-    ['lilac', (r, g, b) => r > 160 && b > 170 && r - g > 25 && b - g > 35],
-    ['tube', (r, g, b) => r <= 160 && b > g + 35 && r > g + 15],
-    ['pink', (r, g, b) => r > 150 && r - g > 45 && b > g + 15 && b <= 170],
+    ['lilac', (r, g, b) => r > 160 && b > 170 && r - g > 25 && b - g > 35 && b >= r + 8],
+    ['tube', (r, g, b) => r <= 125 && r >= g + 8 && b >= g + 35],
+    ['pink', (r, g, b) => r > 190 && g > 110 && r - g > 35 && b - g > 20 && r - b > 8],
   ];
+  // page pixels within which two glints of different colours are one thing: a purple chest's brass trim
+  // beside its purple, the lithium rock's shaded crystals beside its lit ones
+  const BESIDE_PX = 40;
+  const SHOWS_WITH: Readonly<Partial<Record<PlantLook, readonly PlantLook[]>>> = { tube: ['gold', 'lilac'], gold: ['tube'] };
   const blob = await (await fetch(`data:image/png;base64,${a.shot}`)).blob();
   const bitmap = await createImageBitmap(blob);
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -149,6 +155,7 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
   }
   // the glints: each group of cells of one glint colour is one plant of that look; its crystals or tips
   // stand on it, so its foot lies a cell lower
+  const glinted: PlantSpot[] = [];
   GLINTS.forEach(([look], k) => {
     for (const cells of groupsOf(glints[k], 1)) {
       let size = 0, sx = 0, bottom = 0;
@@ -156,9 +163,11 @@ async function plantPatches(a: PlantArgs): Promise<PlantSpot[]> {
         size += glints[k][c]; sx += glints[k][c] * ((c % cols) + 0.5) * CELL * 2;
         bottom = Math.max(bottom, (Math.floor(c / cols) + 2) * CELL * 2);
       }
-      if (size >= GLINT_MIN) spots.push({ x: sx / size, bottom: Math.min(bottom, H * 2), size, look });
+      if (size >= GLINT_MIN) glinted.push({ x: sx / size, bottom: Math.min(bottom, H * 2), size, look });
     }
   });
+  const beside = (p: PlantSpot, q: PlantSpot) => Math.abs(p.x - q.x) <= BESIDE_PX && Math.abs(p.bottom - q.bottom) <= BESIDE_PX;
+  spots.push(...glinted.filter((p) => !glinted.some((q) => SHOWS_WITH[p.look]?.includes(q.look) && beside(p, q))));
   // the nearest first: the lowest, a plant off to the side counted as far as the turn to it costs
   const middle = W; // in page pixels: the half-size image is as wide as half the page
   const cost = (p: PlantSpot) => -p.bottom + Math.abs(p.x - middle) * SIDEWAYS_COST;

@@ -59,15 +59,26 @@ const GATHER_SHARE: Readonly<Record<string, number>> = {
 /**
  * Real seconds, about, each goods takes whose plants the diver looks around for by their glints (seen up
  * to some 40 m off, where the others show only as dark patches): the lithium rocks are twice as common as
- * the gold rocks; the tube coral's purple and the polyp bush's pink show less far than the crystals.
+ * the gold rocks; the polyp bush's pale pink shows as far as the crystals, the tube coral's dark purple
+ * less far.
  */
-const GLINT_SECONDS: Readonly<Record<string, number>> = { 锂: 50, 金: 90, 管珊瑚: 150, 海英草: 150 };
+const GLINT_SECONDS: Readonly<Record<string, number>> = { 锂: 50, 金: 90, 管珊瑚: 150, 海英草: 60 };
 
 /** The story level whose goal is catching: its fish are marked, and each catch counts for the daily catch tasks. */
 const CATCH_LEVEL = 3;
 
 /** Real seconds, about, from home to play at sea and back home again. */
 const SEA_TRIP_S = 30;
+/**
+ * The stays: the game counts each whole minute of a dive in free hunt from the dive's start; the minute
+ * under way when the diver goes home is lost, the minutes counted stay in the save, and every dive in free
+ * hunt counts (for kills and gatherings too). Real ms a stay dive goes on past its last minute, for a
+ * late frame; real seconds, about, from the "go" to the sea and home again; real ms kept back from a stay
+ * for the way home and the claim (it ends at home, with no plant to reach first).
+ */
+const STAY_PAST_MS = 4000;
+const STAY_TRIP_S = 12;
+const STAY_HOME_MS = 12000;
 /** Real seconds, about, one plant costs along the seabed: the look for it, the swim to it and the collect's 2 s fill. */
 const PER_PLANT_S = 20;
 
@@ -81,7 +92,7 @@ function expectedSeconds(a: TaskAsk, left: number): number {
   switch (a.kind) {
     case 'make': return 20;
     case 'catch': return 60 + 50 * left;
-    case 'stay': return SEA_TRIP_S + left * 60 + 15;
+    case 'stay': return STAY_TRIP_S + left * 60 + STAY_PAST_MS / 1000;
     case 'gather': return SEA_TRIP_S + left * (GLINT_SECONDS[a.what] ?? PER_PLANT_S / (GATHER_SHARE[a.what] ?? 0.02));
     default: return 240 * left;
   }
@@ -109,15 +120,15 @@ async function openDaily(s: PlaySession): Promise<TaskRow[] | null> {
   return s.g.page.evaluate(taskRows, { list: `[data-window="${DAILY}"] [data-name="list"]`, centre: centreOfElement.toString() });
 }
 
-/** A shown claim button pressed and its prize confirmed; the window closed. */
-async function claimShown(s: PlaySession, rows: readonly TaskRow[]): Promise<boolean> {
+/** A shown claim button pressed and its prize confirmed ('paid'; a full bag pays nothing), the window closed; or 'none' shown. */
+async function claimShown(s: PlaySession, rows: readonly TaskRow[]): Promise<'paid' | 'unpaid' | 'none'> {
   const row = rows.find((r) => r.get);
-  if (!row) return false;
+  if (!row) return 'none';
   s.timeline.note(`DailyTaskUI: claim "${row.desc}"`);
   await tap(s.g, row.get!);
   const paid = await confirmAward(s);
   await s.tapChild(DAILY, 'close');
-  return paid;
+  return paid ? 'paid' : 'unpaid';
 }
 
 /** One task of the three as the window shows it. */
@@ -137,7 +148,7 @@ function tryMs(t: Task): number {
     case 'make': return 30000;
     case 'catch': return LEVEL_TRY_MS + HOME_AND_CLAIM_MS;
     case 'kill': return KILL_TRY_MS + HOME_AND_CLAIM_MS;
-    case 'stay': return expectedSeconds(t.ask, t.left) * 1000 + HOME_AND_CLAIM_MS;
+    case 'stay': return expectedSeconds(t.ask, t.left) * 1000 + STAY_HOME_MS;
     default: return GATHER_TRY_MS + HOME_AND_CLAIM_MS;
   }
 }
@@ -146,15 +157,18 @@ function tryMs(t: Task): number {
  * The task to try next: the least tried, then the soonest done; never one that cannot be done in the
  * `leftMs` real ms left (a stay needs its minutes, any other try at sea a minute); null when none is left
  * to try. A stay is sure to be done once begun: it goes first when a try at the other task would leave
- * too little time for it.
+ * too little time for it. When nothing else is left to try, a stay too long for the time left is begun
+ * all the same: the minutes it gets stay in the save for the next time the tasks are played.
  */
 function nextTask(tasks: readonly Task[], tries: ReadonlyMap<string, number>, leftMs: number): Task | null {
-  const fits = (t: Task, ms: number) => HOME_AND_CLAIM_MS + (t.ask.kind === 'stay' ? expectedSeconds(t.ask, t.left) * 1000 : t.ask.kind === 'make' ? 0 : SHORTEST_TRY_MS) <= ms;
-  const open = tasks.filter((t) => (tries.get(t.row.desc) ?? 0) < TRIES && fits(t, leftMs));
+  const fits = (t: Task, ms: number) => (t.ask.kind === 'stay' ? STAY_HOME_MS + expectedSeconds(t.ask, t.left) * 1000 : HOME_AND_CLAIM_MS + (t.ask.kind === 'make' ? 0 : SHORTEST_TRY_MS)) <= ms;
+  const untried = tasks.filter((t) => (tries.get(t.row.desc) ?? 0) < TRIES);
+  const open = untried.filter((t) => fits(t, leftMs));
   const key = (t: Task) => (tries.get(t.row.desc) ?? 0) * 10000 + expectedSeconds(t.ask, t.left);
   const first = open.sort((a, b) => key(a) - key(b))[0] ?? null;
   const stay = open.find((t) => t.ask.kind === 'stay');
-  return first && stay && first !== stay && !fits(stay, leftMs - tryMs(first)) ? stay : first;
+  if (first) return stay && first !== stay && !fits(stay, leftMs - tryMs(first)) ? stay : first;
+  return untried.find((t) => t.ask.kind === 'stay' && fits({ ...t, left: 1 }, leftMs)) ?? null;
 }
 
 /**
@@ -173,30 +187,41 @@ export async function claimDailyTask(s: PlaySession, ms = DAILY_MS): Promise<str
   const ways = { catchLevel: true };
   let last: Task | null = null;
   let fromSea = false;
+  let ready = false;
+  let unpaid = 0;
   for (;;) {
-    await roomInBag(s);
     const rows = await openDaily(s);
     if (!rows) return s.stuckReasons('the daily tasks do not open from the HUD', 'daily');
-    if (await claimShown(s, rows)) return null;
+    const claim = await claimShown(s, rows);
+    if (claim === 'paid') return null;
+    if (claim === 'unpaid') {
+      if (++unpaid > 2) { notes.push('a claim paid nothing three times (the bag full)'); break; }
+      await roomInBag(s);
+      continue;
+    }
     // a try that got part of its task done does not count: the task keeps its turn
     const again = last && rows.find((r) => r.desc === last!.row.desc);
     if (again && again.progress > last!.row.progress) { tries.set(again.desc, (tries.get(again.desc) ?? 1) - 1); last = null; }
     const tasks = tasksShown(rows);
     const task = nextTask(tasks, tries, end - Date.now());
     if (!task) break;
-    // the next dive begins with full oxygen: the last may have come home short of it (a claim needs none)
-    if (fromSea && task.ask.kind !== 'make') {
-      fromSea = false;
+    // before a task, not before a claim: room in the bag (a claim that a full bag did not pay is pressed
+    // again after it), and the next dive with full oxygen (the last may have come home short of it)
+    if (!ready) {
+      ready = true;
       await s.tapChild(DAILY, 'close');
-      await oxygenFullAtHome(s);
+      await roomInBag(s);
+      if (fromSea && task.ask.kind !== 'make') await oxygenFullAtHome(s);
+      fromSea = false;
       continue;
     }
+    ready = false;
     fromSea = task.ask.kind !== 'make';
     last = task;
     tries.set(task.row.desc, (tries.get(task.row.desc) ?? 0) + 1);
     s.timeline.note(`DailyTaskUI: go "${task.row.desc}" (${task.row.progress} done)`);
     await tap(s.g, task.row.go!);
-    const why = await playTask(s, task, tasks, end - Date.now() - HOME_AND_CLAIM_MS, ways);
+    const why = await playTask(s, task, tasks, end - Date.now() - (task.ask.kind === 'stay' ? STAY_HOME_MS : HOME_AND_CLAIM_MS), ways);
     notes.push(`${task.row.desc}: ${why ?? 'played, not done'}`);
     await toHome(s);
   }
@@ -227,6 +252,7 @@ async function roomInBag(s: PlaySession): Promise<void> {
  */
 async function playTask(s: PlaySession, t: Task, all: readonly Task[], ms: number, ways: { catchLevel: boolean }): Promise<string | null> {
   const { ask, left } = t;
+  const until = Date.now() + ms;
   if (ask.kind === 'make') return makeAtFactory(s, ask.what, left);
   if (ask.kind === 'catch' && ways.catchLevel) {
     const stuck = await storyLevelFromModeChoice(s, CATCH_LEVEL);
@@ -249,13 +275,14 @@ async function playTask(s: PlaySession, t: Task, all: readonly Task[], ms: numbe
   // seconds each
   const wanted = all.filter((a) => a.ask.kind === 'gather' && (!seenFromAfar(ask.what) || seenFromAfar(a.ask.what))).map((a) => ({ name: a.ask.what, count: a.left }));
   if (ask.kind === 'stay') {
-    // the minute under way when the diver goes home is lost: a quarter minute more
-    s.timeline.note(`stay at sea ${left} min, collecting what grows on the way`);
-    await gatherAlongSeabed(s, Math.min(left * 60000 + 15000, ms), wanted);
-    return null;
+    // the dive's minutes count from its start, before the stick showed: the last one is whole by then
+    const stayMs = Math.min(left * 60000 + STAY_PAST_MS, until - Date.now());
+    s.timeline.note(`stay at sea ${Math.floor(stayMs / 60000)} of ${left} min, collecting what grows on the way`);
+    const gathered = await gatherAlongSeabed(s, stayMs, wanted);
+    return gathered ? null : stayMs < left * 60000 ? 'its minutes kept for the next time' : null;
   }
   s.timeline.note(`along the seabed for ${wanted.map((w) => `${w.count} ${w.name}`).join(', ')}`);
-  const done = await gatherAlongSeabed(s, Math.min(GATHER_TRY_MS, ms), wanted);
+  const done = await gatherAlongSeabed(s, Math.min(GATHER_TRY_MS, until - Date.now()), wanted);
   return done ? null : 'not all gathered';
 }
 
