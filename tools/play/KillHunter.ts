@@ -7,7 +7,7 @@ import type { PlaySession } from './PlaySession';
 import { CrosshairHunter, sightOf, type CrosshairSight } from './CrosshairHunter';
 import { MotionSpotter, type MovingSpot } from './MotionSpotter';
 import { closeNotice, enterFreeHunt, goHome, lookAtSeaNow, sinkToFloor } from './seaPlay';
-import { CATCH_METRES, NetHunter } from './NetHunter';
+import { CATCH_METRES, NAME_WATCH_MS, NetHunter } from './NetHunter';
 import { confirmAward, entriesWithout, openFromHud } from './homePlay';
 
 const HUD = 'ui://OtherPack/GamingUI';
@@ -55,8 +55,6 @@ const FOLLOW_PX = 120;
 const TRACK_PX = 200;
 /** Pixels added to a spot's way from the middle when spots are weighed by their size against it. */
 const NEAR_WEIGHT_PX = 40;
-/** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn every sixth frame). */
-const NAME_WATCH_MS = 500;
 /** Aims at one moving spot: the first look's, then the next looks' while they find it by the middle. */
 const AIMS_AT_A_SPOT = 3;
 /** Share of a spot's drift since it was first seen by which a second aim leads it, and the most pixels it leads by. */
@@ -376,7 +374,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
    * is wanted (and its kind was not refused), else shoots while a kill is wanted, else (only the catch
    * left) makes it flee along the view with one shot, or swims to it. False when it does nothing.
    */
-  const actOn = async (sight: CrosshairSight, enemyLife: number | null): Promise<boolean> => {
+  const actOn = async (sight: CrosshairSight): Promise<boolean> => {
     if (!attack || !huntButton) return false;
     const netFor = wantsCatch() && (netMisses.get(sight.name) ?? 0) < (wantsKill() ? NET_TRIES : Infinity);
     if (netFor && sight.metres <= CATCH_METRES) {
@@ -434,7 +432,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
     huntButton ??= await s.at(HUD, 'hunt');
     if (!attack || !huntButton) { await s.g.page.waitForTimeout(200); continue; }
     const sight = sightOf(look.sight);
-    if (sight && await actOn(sight, look.enemyLife)) continue;
+    if (sight && await actOn(sight)) continue;
     // a struck animal flees straight away from the diver, along the view, where a look for what moves
     // across the view does not see it: the diver swims after it, watching the crosshair for its name
     if (Date.now() - struckAt < CHASE_MS && chases < CHASES) {
@@ -477,7 +475,7 @@ async function gunHunt(s: PlaySession, fingers: Fingers, hunter: CrosshairHunter
       stillAt = Date.now() + 300;
       if (named) {
         s.timeline.note(`something swims there: aimed, the crosshair names the ${named.name} ${named.metres} m away`);
-        acted = await actOn(named, null);
+        acted = await actOn(named);
       } else if (wantsKill()) {
         s.timeline.note('something swims there: aimed, shoot where it was');
         acted = await shotHits();

@@ -25,6 +25,8 @@ const WATCH_MS = 1500;
 export const CATCH_METRES = 9;
 /** Pixels from the middle within which an animal in reach lies under the crosshair or one of its corner marks. */
 export const NET_PX = 40;
+/** Real ms the player watches the crosshair after an aim for the name of what it turned to (the label is drawn anew only every few frames). */
+export const NAME_WATCH_MS = 500;
 /** Real ms after a cast within which the gain of a catch, or the refusal, shows (the net flies 0.7 s, the gain a moment later). */
 const CAST_SHOWN_MS = 3500;
 /** Real ms at most that a catch's gain flying to the bag, or the full bag's notice, stays on the screen. */

@@ -8,7 +8,7 @@ import { CrosshairHunter, sightOf } from './CrosshairHunter';
 import { MotionSpotter } from './MotionSpotter';
 import { oxygenFullAtHome } from './homeRoad';
 import { huntWithGun, startNoticesClosed } from './KillHunter';
-import { CATCH_METRES, NET_PX, NetHunter, gainGone } from './NetHunter';
+import { CATCH_METRES, NAME_WATCH_MS, NET_PX, NetHunter, gainGone } from './NetHunter';
 
 export const HUD = 'ui://OtherPack/GamingUI';
 const MODE = 'ui://OtherPack/SelectModelUI';
@@ -368,8 +368,6 @@ const LOST_MS = 2500;
 const STROKE_METRES = 7;
 /** More moving than this on a still view means the view was still turning: the player looks again. */
 const TOO_MUCH_MOVING = 1500;
-/** Real ms the player watches the crosshair after an aim for the name of what it turned to. */
-const NAME_WATCH_MS = 500;
 /**
  * Pixels from the middle within which the knife's marker lies for the net to take its animal: one within
  * the knife's reach (a few metres) is big on the screen, its body over the crosshair or a corner mark
